@@ -1,0 +1,65 @@
+// Build-time settings of the app. Everything here may be overridden by EXPO_PUBLIC_* variables at
+// build time; nothing is read from a settings file at run time.
+
+declare const window: { location?: { origin?: string } } | undefined;
+
+// EXPO_PUBLIC_* values are inlined at build time, so each is read by its full name.
+function env(v: string | undefined): string | undefined {
+  return v === undefined || v === '' ? undefined : v;
+}
+
+function pageOrigin(): string | undefined {
+  try {
+    if (typeof window !== 'undefined' && window?.location?.origin) {
+      const o = window.location.origin;
+      return o && o !== 'null' ? o : undefined;
+    }
+  } catch {
+    // not in a browser
+  }
+  return undefined;
+}
+
+/** Origin (scheme, host and port) of the back-end that serves the user, back-office and shop services. */
+export const apiOrigin: string =
+  env(process.env.EXPO_PUBLIC_API_ORIGIN) ?? pageOrigin() ?? 'https://api.bramol.com';
+
+/** Origin of the file service; in production the API host on port 8443. */
+export const fileOrigin: string =
+  env(process.env.EXPO_PUBLIC_FILE_ORIGIN) ??
+  (env(process.env.EXPO_PUBLIC_API_ORIGIN) || !pageOrigin() ? withPort(apiOrigin, '8443') : apiOrigin);
+
+/** Base of the mock server (its requests add `?uri=/name`); it lives on our own API origin. */
+export const mockServerBase: string = env(process.env.EXPO_PUBLIC_MOCK_BASE) ?? `${apiOrigin}/mock-server/api`;
+
+/** Project id of the second mock server's `room` path. */
+export const mockProjectId: string = env(process.env.EXPO_PUBLIC_MOCK_PROJECT) ?? '5b0d2c1e';
+
+/** Origin of the QR-code service of the shop's mini-program code. */
+export const qrOrigin: string = env(process.env.EXPO_PUBLIC_QR_ORIGIN) ?? apiOrigin;
+
+/** Modulus of the token stamp; the back-end checks stamps with the same number. */
+export const tokenStampModulus: number = Number(env(process.env.EXPO_PUBLIC_TOKEN_MODULUS) ?? 7);
+
+/** WeChat application ids per platform. */
+export const wechatAppIds = {
+  android: env(process.env.EXPO_PUBLIC_WECHAT_ANDROID_ID) ?? 'wx6a1b2c3d4e5f6071',
+  ios: env(process.env.EXPO_PUBLIC_WECHAT_IOS_ID) ?? 'wx6a1b2c3d4e5f6072',
+};
+
+/** Version sent with every sign-in. */
+export const appVersion = '1.0.8';
+
+/** Time limit of requests that screens send directly, unless a screen names its own. */
+export const defaultRequestTimeoutMs = 15000;
+
+function withPort(origin: string, port: string): string {
+  const m = /^(https?:\/\/[^/:]+)(:\d+)?/.exec(origin);
+  return m ? `${m[1]}:${port}` : origin;
+}
+
+/** Host name of the API origin, for the token cookie. */
+export function hostOf(origin: string): string {
+  const m = /^https?:\/\/([^/:]+)/.exec(origin);
+  return m ? m[1] : origin;
+}
