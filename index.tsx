@@ -1,5 +1,12 @@
-import { AppRegistry, Text } from 'react-native';
-function AppRoot() {
-  return <Text>hi</Text>;
-}
+// The entry: registers the root component under the name the host application looks for.
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './app/AppRoot';
+import { holdSplash } from './platform/splash';
+
+holdSplash();
 AppRegistry.registerComponent('PelladonAndroid', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('PelladonAndroid', { rootTag: document.getElementById('root') });
+}

@@ -27,10 +27,13 @@ export const apiOrigin: string =
 /** Origin of the file service; in production the API host on port 8443. */
 export const fileOrigin: string =
   env(process.env.EXPO_PUBLIC_FILE_ORIGIN) ??
-  (env(process.env.EXPO_PUBLIC_API_ORIGIN) || !pageOrigin() ? withPort(apiOrigin, '8443') : apiOrigin);
+  (env(process.env.EXPO_PUBLIC_API_ORIGIN) || !pageOrigin()
+    ? withPort(apiOrigin, '8443')
+    : apiOrigin);
 
 /** Base of the mock server (its requests add `?uri=/name`); it lives on our own API origin. */
-export const mockServerBase: string = env(process.env.EXPO_PUBLIC_MOCK_BASE) ?? `${apiOrigin}/mock-server/api`;
+export const mockServerBase: string =
+  env(process.env.EXPO_PUBLIC_MOCK_BASE) ?? `${apiOrigin}/mock-server/api`;
 
 /** Project id of the second mock server's `room` path. */
 export const mockProjectId: string = env(process.env.EXPO_PUBLIC_MOCK_PROJECT) ?? '5b0d2c1e';

@@ -1,0 +1,104 @@
+// Asks the update service for a new package once per start and, unless one is being downloaded
+// or installed, shows the stack navigator.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { sync, SyncStatus } from '../platform/updates';
+import { silenceDiagnostics } from '../services/diagnostics';
+import { routes } from '../services/navigator';
+import { Container } from '../share/kit/Container';
+import { ProgressBar } from '../share/kit/ProgressBar';
+import { useKitTheme } from '../share/kit/theme';
+import type { RouteParams } from './routeParams';
+import StackNav from './StackNav';
+
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+export type UpdateState = {
+  showDownloadingModal: boolean;
+  showInstalling: boolean;
+  downloadProgress: number;
+};
+
+export const initialUpdateState: UpdateState = {
+  showDownloadingModal: false,
+  showInstalling: false,
+  downloadProgress: 0,
+};
+
+/** How a status of the update service changes what the wrapper shows. */
+export function onSyncStatus(state: UpdateState, status: SyncStatus): UpdateState {
+  switch (status) {
+    case SyncStatus.DOWNLOADING_PACKAGE:
+      return { ...state, showDownloadingModal: true };
+    case SyncStatus.INSTALLING_UPDATE:
+      return { ...state, showInstalling: true };
+    case SyncStatus.UPDATE_INSTALLED:
+    case SyncStatus.UNKNOWN_ERROR:
+      return state.showDownloadingModal
+        ? { ...state, showDownloadingModal: false, showInstalling: false }
+        : state;
+    default:
+      return state;
+  }
+}
+
+function UpdateScreen({ installing, progress }: { installing: boolean; progress: number }) {
+  const { variables } = useKitTheme();
+  const color = variables.brandPrimary;
+  return (
+    <Container>
+      <StatusBar hidden />
+      <Modal transparent visible animationType="none">
+        <View style={styles.centre}>
+          <View style={styles.box}>
+            {installing ? (
+              <Text style={[styles.text, { color }]}>Installing update...</Text>
+            ) : (
+              <>
+                <Text
+                  style={[styles.text, { color }]}
+                >{`Downloading update... ${Math.trunc(progress)} %`}</Text>
+                <ProgressBar progress={progress / 100} color={color} />
+              </>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </Container>
+  );
+}
+
+export default function HotUpdateWrapper() {
+  const [state, setState] = useState<UpdateState>(initialUpdateState);
+  silenceDiagnostics();
+
+  useEffect(() => {
+    routes.ref = navigationRef;
+    sync(
+      { updateDialog: true, installImmediately: true },
+      (status) => setState((s) => onSyncStatus(s, status)),
+      ({ receivedBytes, totalBytes }) =>
+        setState((s) => ({
+          ...s,
+          downloadProgress: totalBytes > 0 ? (receivedBytes / totalBytes) * 100 : 0,
+        })),
+    );
+  }, []);
+
+  if (state.showDownloadingModal) {
+    return <UpdateScreen installing={state.showInstalling} progress={state.downloadProgress} />;
+  }
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <StackNav />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 300, width: 300, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 15, textAlign: 'center', marginBottom: 15 },
+});

@@ -1,0 +1,36 @@
+// The first route: the still launch picture, the stored model's colour, then GifLaunch.
+import { useEffect } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import { hideSplash } from '../platform/splash';
+import ThemeStore from '../services/ThemeStore';
+import type { ScreenProps } from './routeParams';
+
+export const LAUNCH_MS = 1000;
+
+export default function LaunchScreen({ navigation }: ScreenProps<'LaunchScreen'>) {
+  useEffect(() => {
+    void ThemeStore.setColorByLocalStorage();
+    const timer = setTimeout(() => {
+      hideSplash();
+      navigation.push('GifLaunch');
+    }, LAUNCH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="launch-still">
+      <StatusBar hidden />
+      <Image
+        source={require('../share/images/launch.png')}
+        style={styles.picture}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#e84c58' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,438 @@
+// Route name → the params its screen takes. Screens not built yet take whatever they are given.
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { KeyChain } from '../services/routeKeys';
+
+/** Params of a screen that is not built yet. */
+export type OpenParams = Record<string, unknown> | undefined;
+
+/** The page Home shows first, and whether its house-source page starts on centralised housing. */
+export type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | ''; type?: number };
+
+export type RouteParams = {
+  // App shell and sign-in
+  LaunchScreen: undefined;
+  GifLaunch: undefined;
+  Login: OpenParams;
+  UserAgreement: OpenParams;
+  ChoseApartment: OpenParams;
+  InitAddCompany: OpenParams;
+  registfirst: OpenParams;
+  setpassword: OpenParams;
+  overregist: OpenParams;
+  loginbypwd: OpenParams;
+  loginbycheckcode: OpenParams;
+  verifyphone: OpenParams;
+  resetpwd: OpenParams;
+  chufangren: OpenParams;
+  // Home
+  Home: HomeParams | undefined;
+  // House-source entry
+  selectliveareas: OpenParams;
+  fensanhouseluru: OpenParams;
+  houseDetail: OpenParams;
+  addHouse: OpenParams;
+  FocusAddSuccess: OpenParams;
+  centralizedhousefourth: OpenParams;
+  houseInfo: OpenParams;
+  editfangxing: OpenParams;
+  searchareas: OpenParams;
+  creatareas: OpenParams;
+  addnewapart: OpenParams;
+  centralizedhousefirst: OpenParams;
+  centralizedhousesecond: OpenParams;
+  selectmode: OpenParams;
+  fangxingedit: OpenParams;
+  editmode: OpenParams;
+  addnewmodesecond: OpenParams;
+  addsuccess: OpenParams;
+  // Room detail, room editing and marketing images
+  ServiceBulletin: OpenParams;
+  ChoseServiceBulletin: OpenParams;
+  roomfilter: OpenParams;
+  RoomDetail: OpenParams;
+  rentstatusedit: OpenParams;
+  addNewRoom: OpenParams;
+  editRoomInfo: OpenParams;
+  piclabel: OpenParams;
+  suxiaohaibao: OpenParams;
+  opaHistory: OpenParams;
+  searchHouse: OpenParams;
+  // Tenant contracts
+  certificateset: OpenParams;
+  zukeContract: OpenParams;
+  rentercontractdetail: OpenParams;
+  rentercontractadd: OpenParams;
+  rentercontracthousesearch: OpenParams;
+  rentercontractedit: OpenParams;
+  rentercontractsearch: OpenParams;
+  tenantbilllist: OpenParams;
+  tenantbilllistagent: OpenParams;
+  renterbilladjust: OpenParams;
+  confirmshoukuan: OpenParams;
+  rentercontractaddsuccess: OpenParams;
+  renterbilllist: OpenParams;
+  addnewcontract: OpenParams;
+  renterbilllistagent: OpenParams;
+  // Tenant check-out settlement
+  rentercheckingout: OpenParams;
+  rentercheckingoutagent: OpenParams;
+  renternocheckout: OpenParams;
+  tuifangrentallist: OpenParams;
+  tuifangdepositlist: OpenParams;
+  tuifangotherlist: OpenParams;
+  tuifangaddbill: OpenParams;
+  checkoutbill: OpenParams;
+  tuifangjiezhangdan: OpenParams;
+  // Owner contracts
+  yezhuContract: OpenParams;
+  ownercontractdetail: OpenParams;
+  ownercontractsearch: OpenParams;
+  ownerContractadd: OpenParams;
+  rentfreeset: OpenParams;
+  rentriseset: OpenParams;
+  ownerbilllist: OpenParams;
+  ownercheckingout: OpenParams;
+  searchNewContractRoom: OpenParams;
+  ownerContractsuccess: OpenParams;
+  modifyOwnerBill: OpenParams;
+  editOwnerContract: OpenParams;
+  zdmxxq: OpenParams;
+  YzOverDetail: OpenParams;
+  YezhuBillConfirm: OpenParams;
+  EndOwnerContract: OpenParams;
+  EndOwnerStaff: OpenParams;
+  EndOwnerQtmx: OpenParams;
+  EndOwnerYjmx: OpenParams;
+  EndOwnerZjmx: OpenParams;
+  ownerNotCheckOut: OpenParams;
+  overAndnewbill: OpenParams;
+  YezhuCheckoutBill: OpenParams;
+  // Bills and financial flows
+  finance: OpenParams;
+  fSearch: OpenParams;
+  fDetail: OpenParams;
+  fAdd: OpenParams;
+  ownerBill: OpenParams;
+  OwnerBillSearch: OpenParams;
+  ownerBillDetail: OpenParams;
+  ownerBilladd: OpenParams;
+  editOwnerBill: OpenParams;
+  renterBillAgent: OpenParams;
+  renterBill: OpenParams;
+  RenterBillSearch: OpenParams;
+  renterBillDetail: OpenParams;
+  watchbilldetail: OpenParams;
+  billadjust: OpenParams;
+  billconfirm: OpenParams;
+  billrescheduled: OpenParams;
+  renterBilladd: OpenParams;
+  renterbillhousesearch: OpenParams;
+  editRenterBill: OpenParams;
+  YzBillAdd: OpenParams;
+  OwnerBillHouseSearch: OpenParams;
+  YBillConfirm: OpenParams;
+  // Company organisation and account settings
+  myAddnewApartment: OpenParams;
+  accountSetting: OpenParams;
+  accountSecurity: OpenParams;
+  changeAccount: OpenParams;
+  changePassword: OpenParams;
+  aboutBramol: OpenParams;
+  informationSetting: OpenParams;
+  feedback: OpenParams;
+  contactUs: OpenParams;
+  myApartment: OpenParams;
+  ApartmentList: OpenParams;
+  staffManagement: OpenParams;
+  addStaff: OpenParams;
+  editStaff: OpenParams;
+  managerRange: OpenParams;
+  managerRangeTwo: OpenParams;
+  subbranchManagement: OpenParams;
+  addSubbranch: OpenParams;
+  houseDistribution: OpenParams;
+  subbranchDetail: OpenParams;
+  jurisdictionSetting: OpenParams;
+  accountIdentification: OpenParams;
+  emailAddressBindings: OpenParams;
+  credentialsBindings: OpenParams;
+  bankCardBindings: OpenParams;
+  editFenDian: OpenParams;
+  // Micro shop
+  MicroShop: OpenParams;
+  ShopManeger: OpenParams;
+  Subscriber: OpenParams;
+  ShopRoom: OpenParams;
+  ShopSetting: OpenParams;
+  ShopSub: OpenParams;
+  MicroShopSearch: OpenParams;
+  MicroShopDetail: OpenParams;
+  ShopSettingPre: OpenParams;
+  ShopSubhaibaoshare: OpenParams;
+  // Dashboard feature screens
+  AgendaDetail: OpenParams;
+  addRemarks: OpenParams;
+  caishenDetail: OpenParams;
+  marketvalue: OpenParams;
+  myrank: OpenParams;
+  doctorDetail: OpenParams;
+  huojiDetail: OpenParams;
+  mailDetail: OpenParams;
+  tally: OpenParams;
+  brandSite: OpenParams;
+  bramolguanwang: OpenParams;
+  exportsearch: OpenParams;
+  ablazeHouse: OpenParams;
+  setUpRules: OpenParams;
+  messageDetail: OpenParams;
+  remarkDetail: OpenParams;
+  aroundNet: OpenParams;
+  intermediary: OpenParams;
+  revise: OpenParams;
+  fServer: OpenParams;
+  // Repair requests and smart meters
+  someRepair: OpenParams;
+  repairDetail: OpenParams;
+  repairSearch: OpenParams;
+  Intelligence: OpenParams;
+  IntellDetail: OpenParams;
+  bindDevices: OpenParams;
+  dianBiao: OpenParams;
+  biaoDetail: OpenParams;
+  biaohistory: OpenParams;
+  hasbiaosave: OpenParams;
+  eleAdd: OpenParams;
+  eleAddDetail: OpenParams;
+  coalAdd: OpenParams;
+  waterAdd: OpenParams;
+  chaoBiaoList: OpenParams;
+  // Tenant relations
+  tenantManagement: OpenParams;
+  taglabel: OpenParams;
+  edittag: OpenParams;
+  addnewtag: OpenParams;
+  renterlist: OpenParams;
+  renterlistsecond: OpenParams;
+  messagesend: OpenParams;
+  remind: OpenParams;
+  tenantDetail: OpenParams;
+};
+
+export type RouteName = keyof RouteParams;
+
+export type ScreenProps<R extends RouteName> = StackScreenProps<RouteParams, R>;
+
+/** Keys of a multi-step flow, handed on from step to step. */
+export type { KeyChain };
+
+/** Every route name, grouped as above. */
+export const ROUTE_NAMES = [
+  // App shell and sign-in
+  'LaunchScreen',
+  'GifLaunch',
+  'Login',
+  'UserAgreement',
+  'ChoseApartment',
+  'InitAddCompany',
+  'registfirst',
+  'setpassword',
+  'overregist',
+  'loginbypwd',
+  'loginbycheckcode',
+  'verifyphone',
+  'resetpwd',
+  'chufangren',
+  // Home
+  'Home',
+  // House-source entry
+  'selectliveareas',
+  'fensanhouseluru',
+  'houseDetail',
+  'addHouse',
+  'FocusAddSuccess',
+  'centralizedhousefourth',
+  'houseInfo',
+  'editfangxing',
+  'searchareas',
+  'creatareas',
+  'addnewapart',
+  'centralizedhousefirst',
+  'centralizedhousesecond',
+  'selectmode',
+  'fangxingedit',
+  'editmode',
+  'addnewmodesecond',
+  'addsuccess',
+  // Room detail, room editing and marketing images
+  'ServiceBulletin',
+  'ChoseServiceBulletin',
+  'roomfilter',
+  'RoomDetail',
+  'rentstatusedit',
+  'addNewRoom',
+  'editRoomInfo',
+  'piclabel',
+  'suxiaohaibao',
+  'opaHistory',
+  'searchHouse',
+  // Tenant contracts
+  'certificateset',
+  'zukeContract',
+  'rentercontractdetail',
+  'rentercontractadd',
+  'rentercontracthousesearch',
+  'rentercontractedit',
+  'rentercontractsearch',
+  'tenantbilllist',
+  'tenantbilllistagent',
+  'renterbilladjust',
+  'confirmshoukuan',
+  'rentercontractaddsuccess',
+  'renterbilllist',
+  'addnewcontract',
+  'renterbilllistagent',
+  // Tenant check-out settlement
+  'rentercheckingout',
+  'rentercheckingoutagent',
+  'renternocheckout',
+  'tuifangrentallist',
+  'tuifangdepositlist',
+  'tuifangotherlist',
+  'tuifangaddbill',
+  'checkoutbill',
+  'tuifangjiezhangdan',
+  // Owner contracts
+  'yezhuContract',
+  'ownercontractdetail',
+  'ownercontractsearch',
+  'ownerContractadd',
+  'rentfreeset',
+  'rentriseset',
+  'ownerbilllist',
+  'ownercheckingout',
+  'searchNewContractRoom',
+  'ownerContractsuccess',
+  'modifyOwnerBill',
+  'editOwnerContract',
+  'zdmxxq',
+  'YzOverDetail',
+  'YezhuBillConfirm',
+  'EndOwnerContract',
+  'EndOwnerStaff',
+  'EndOwnerQtmx',
+  'EndOwnerYjmx',
+  'EndOwnerZjmx',
+  'ownerNotCheckOut',
+  'overAndnewbill',
+  'YezhuCheckoutBill',
+  // Bills and financial flows
+  'finance',
+  'fSearch',
+  'fDetail',
+  'fAdd',
+  'ownerBill',
+  'OwnerBillSearch',
+  'ownerBillDetail',
+  'ownerBilladd',
+  'editOwnerBill',
+  'renterBillAgent',
+  'renterBill',
+  'RenterBillSearch',
+  'renterBillDetail',
+  'watchbilldetail',
+  'billadjust',
+  'billconfirm',
+  'billrescheduled',
+  'renterBilladd',
+  'renterbillhousesearch',
+  'editRenterBill',
+  'YzBillAdd',
+  'OwnerBillHouseSearch',
+  'YBillConfirm',
+  // Company organisation and account settings
+  'myAddnewApartment',
+  'accountSetting',
+  'accountSecurity',
+  'changeAccount',
+  'changePassword',
+  'aboutBramol',
+  'informationSetting',
+  'feedback',
+  'contactUs',
+  'myApartment',
+  'ApartmentList',
+  'staffManagement',
+  'addStaff',
+  'editStaff',
+  'managerRange',
+  'managerRangeTwo',
+  'subbranchManagement',
+  'addSubbranch',
+  'houseDistribution',
+  'subbranchDetail',
+  'jurisdictionSetting',
+  'accountIdentification',
+  'emailAddressBindings',
+  'credentialsBindings',
+  'bankCardBindings',
+  'editFenDian',
+  // Micro shop
+  'MicroShop',
+  'ShopManeger',
+  'Subscriber',
+  'ShopRoom',
+  'ShopSetting',
+  'ShopSub',
+  'MicroShopSearch',
+  'MicroShopDetail',
+  'ShopSettingPre',
+  'ShopSubhaibaoshare',
+  // Dashboard feature screens
+  'AgendaDetail',
+  'addRemarks',
+  'caishenDetail',
+  'marketvalue',
+  'myrank',
+  'doctorDetail',
+  'huojiDetail',
+  'mailDetail',
+  'tally',
+  'brandSite',
+  'bramolguanwang',
+  'exportsearch',
+  'ablazeHouse',
+  'setUpRules',
+  'messageDetail',
+  'remarkDetail',
+  'aroundNet',
+  'intermediary',
+  'revise',
+  'fServer',
+  // Repair requests and smart meters
+  'someRepair',
+  'repairDetail',
+  'repairSearch',
+  'Intelligence',
+  'IntellDetail',
+  'bindDevices',
+  'dianBiao',
+  'biaoDetail',
+  'biaohistory',
+  'hasbiaosave',
+  'eleAdd',
+  'eleAddDetail',
+  'coalAdd',
+  'waterAdd',
+  'chaoBiaoList',
+  // Tenant relations
+  'tenantManagement',
+  'taglabel',
+  'edittag',
+  'addnewtag',
+  'renterlist',
+  'renterlistsecond',
+  'messagesend',
+  'remind',
+  'tenantDetail',
+] as const satisfies readonly RouteName[];

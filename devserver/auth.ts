@@ -1,0 +1,82 @@
+// Who is asking: the token stamp in the "token" cookie, checked like the real back-end does.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { tokenStampModulus } from '../services/config';
+import { parseStamp, stampIsGenuine } from '../services/tokenStamp';
+import { NO_PERMISSION, refuse, tokenInvalid } from './reply';
+import type { SeedCompany, SeedEmployee, SeedUser } from './seed/users';
+import type { DevStore, Session } from './store';
+
+/** A stamp lives as long as the cookie that carries it. */
+export const STAMP_LIFETIME_MS = 10_800_000;
+/** Clock skew tolerated for stamps from the future. */
+const FUTURE_SKEW_MS = 60_000;
+
+export type Ctx = {
+  session: Session;
+  user: SeedUser;
+  company: SeedCompany | undefined;
+  employee: SeedEmployee | undefined;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    ctx: Ctx;
+  }
+  interface FastifyContextConfig {
+    /** Answered without a sign-in. */
+    open?: boolean;
+  }
+}
+
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const i = part.indexOf('=');
+    if (i < 0) continue;
+    if (part.slice(0, i).trim() === name) {
+      try {
+        return decodeURIComponent(part.slice(i + 1).trim());
+      } catch {
+        return undefined;
+      }
+    }
+  }
+  return undefined;
+}
+
+export function authenticate(store: DevStore, cookie: string | undefined, now: number): Ctx | null {
+  const stamp = cookieValue(cookie, 'token');
+  if (!stamp) return null;
+  const parsed = parseStamp(stamp);
+  if (!parsed || !stampIsGenuine(parsed, tokenStampModulus)) return null;
+  if (now - parsed.time > STAMP_LIFETIME_MS || parsed.time - now > FUTURE_SKEW_MS) return null;
+  const session = store.sessions.get(parsed.token);
+  if (!session) return null;
+  const user = store.user(session.userId);
+  if (!user) return null;
+  return {
+    session,
+    user,
+    company: store.company(user.currentComId),
+    employee: store.employee(user.id, user.currentComId),
+  };
+}
+
+/** A preHandler that answers "token无效!" unless the route is open or the stamp is good. */
+export function signInGuard(store: DevStore, now: () => number) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.routeOptions.config?.open) return;
+    const ctx = authenticate(store, req.headers.cookie, now());
+    if (!ctx) {
+      await reply.send(tokenInvalid());
+      return reply;
+    }
+    req.ctx = ctx;
+  };
+}
+
+/** The refusal for an employee who lacks the code, or null when the code is held. */
+export function lacks(req: FastifyRequest, code: string) {
+  return req.ctx.employee?.permissions.includes(code) ? null : refuse(NO_PERMISSION);
+}

@@ -1,0 +1,173 @@
+// Demo companies, users and employees. The passwords are demo data, printed at start-up.
+import { ALL_PERMISSIONS } from '../permissions';
+
+export type SeedCompany = {
+  id: string;
+  comCode: string;
+  comName: string;
+  addr: string;
+  logoUrl: string | null;
+  cooperationModel: 'agent' | 'contract';
+};
+
+export type SeedUser = {
+  id: string;
+  username: string;
+  password: string;
+  realName: string;
+  avatar: string | null;
+  sex: number;
+  /** The company the user works in now; null when none is chosen. */
+  currentComId: string | null;
+};
+
+export type SeedEmployee = {
+  employeeId: string;
+  userId: string;
+  comId: string;
+  title: string;
+  permissions: string[];
+  storeId: string | null;
+};
+
+export type DemoAccount = { username: string; password: string; what: string };
+
+const without = (...codes: string[]) => ALL_PERMISSIONS.filter((c) => !codes.includes(c));
+
+export function seedUsers() {
+  const companies: SeedCompany[] = [
+    {
+      id: 'c1',
+      comCode: 'BRM001',
+      comName: '安居公寓',
+      addr: '上海市徐汇区漕溪北路88号',
+      logoUrl: null,
+      cooperationModel: 'contract',
+    },
+    {
+      id: 'c2',
+      comCode: 'BRM002',
+      comName: '乐家托管',
+      addr: '上海市浦东新区张杨路500号',
+      logoUrl: null,
+      cooperationModel: 'agent',
+    },
+    {
+      id: 'c3',
+      comCode: 'BRM003',
+      comName: '青舍公寓',
+      addr: '杭州市西湖区文三路90号',
+      logoUrl: null,
+      cooperationModel: 'contract',
+    },
+  ];
+  const users: SeedUser[] = [
+    {
+      id: 'u1',
+      username: '13800000001',
+      password: 'demo1234',
+      realName: '王经理',
+      avatar: '/dev-assets/avatar.png',
+      sex: 1,
+      currentComId: 'c1',
+    },
+    {
+      id: 'u2',
+      username: '13800000002',
+      password: 'demo1234',
+      realName: '李托管',
+      avatar: null,
+      sex: 0,
+      currentComId: 'c2',
+    },
+    {
+      id: 'u3',
+      username: '13800000003',
+      password: 'demo1234',
+      realName: '赵新人',
+      avatar: null,
+      sex: 1,
+      currentComId: null,
+    },
+    {
+      id: 'u4',
+      username: '13800000004',
+      password: 'demo1234',
+      realName: '钱双栖',
+      avatar: null,
+      sex: 0,
+      currentComId: null,
+    },
+    {
+      id: 'u5',
+      username: '13800000005',
+      password: 'demo1234',
+      realName: '孙管家',
+      avatar: null,
+      sex: 1,
+      currentComId: 'c1',
+    },
+  ];
+  const employees: SeedEmployee[] = [
+    {
+      employeeId: 'e1',
+      userId: 'u1',
+      comId: 'c1',
+      title: '店长',
+      permissions: [...ALL_PERMISSIONS],
+      storeId: null,
+    },
+    {
+      employeeId: 'e2',
+      userId: 'u2',
+      comId: 'c2',
+      title: '店长',
+      permissions: [...ALL_PERMISSIONS],
+      storeId: null,
+    },
+    {
+      employeeId: 'e3',
+      userId: 'u4',
+      comId: 'c1',
+      title: '管家',
+      permissions: [...ALL_PERMISSIONS],
+      storeId: null,
+    },
+    {
+      employeeId: 'e4',
+      userId: 'u4',
+      comId: 'c3',
+      title: '店长',
+      permissions: [...ALL_PERMISSIONS],
+      storeId: null,
+    },
+    {
+      employeeId: 'e5',
+      userId: 'u5',
+      comId: 'c1',
+      title: '管家',
+      permissions: without('CONTRACT.CREATE_MODIFY', 'BILLINGS.CREATE_MODIFY'),
+      storeId: null,
+    },
+  ];
+  const accounts: DemoAccount[] = [
+    {
+      username: '13800000001',
+      password: 'demo1234',
+      what: '包租（contract）公司“安居公寓”的店长，全部权限，有头像',
+    },
+    {
+      username: '13800000002',
+      password: 'demo1234',
+      what: '托管（agent）公司“乐家托管”的店长，全部权限',
+    },
+    { username: '13800000003', password: 'demo1234', what: '尚无公司的新用户' },
+    { username: '13800000004', password: 'demo1234', what: '在两家公司任职，尚未选择公司' },
+    {
+      username: '13800000005',
+      password: 'demo1234',
+      what: '“安居公寓”的管家，没有新建合同和账单的权限',
+    },
+  ];
+  return { companies, users, employees, accounts };
+}

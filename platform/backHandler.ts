@@ -1,0 +1,13 @@
+// The Android back button: handlers are asked newest first; one that returns true consumes the
+// press; when none does, the stack navigator goes back one screen.
+import { BackHandler } from 'react-native';
+
+export type BackHandlerHandle = { remove(): void };
+
+export function addBackHandler(handler: () => boolean): BackHandlerHandle {
+  return BackHandler.addEventListener('hardwareBackPress', handler);
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

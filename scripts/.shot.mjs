@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const [,, url, out, waitMs, ...steps] = process.argv;
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking','--disable-component-update','--disable-sync','--no-first-run'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', m => console.log('console:', m.type(), m.text()));
+page.on('pageerror', e => console.log('pageerror:', e.message));
+await page.goto(url);
+await page.waitForTimeout(Number(waitMs || 1000));
+await page.screenshot({ path: out });
+console.log('text:', (await page.innerText('body')).slice(0, 400));
+await browser.close();

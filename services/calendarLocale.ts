@@ -1,0 +1,16 @@
+// Every month calendar of the app shows Chinese month and weekday names; weeks start on Sunday.
+import { LocaleConfig } from 'react-native-calendars';
+
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+
+LocaleConfig.locales.zh = {
+  monthNames: MONTHS,
+  monthNamesShort: MONTHS,
+  dayNames: WEEK,
+  dayNamesShort: WEEK,
+  today: '今天',
+};
+LocaleConfig.defaultLocale = 'zh';
+
+export const CALENDAR_LOCALE = 'zh';

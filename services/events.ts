@@ -1,0 +1,108 @@
+import mitt from 'mitt';
+import { useEffect, useRef } from 'react';
+
+/**
+ * App-wide events and their payloads. Payload types owned by later subsystems are kept open
+ * here and narrowed by their owners.
+ */
+export type HouseListFilter = {
+  queryCriteria: string;
+  hasPic: '' | boolean;
+  rentType: '' | '0' | '1';
+  rentChannel: string;
+};
+
+export type BillFilter = {
+  _roomNo: string;
+  _expDueDateStrat: string;
+  _expDueDateEnd: string;
+  _selectshoukuandateindex: number | '';
+  _expItemName: '' | '1' | '2';
+  _selectpaytypeindex: number | '';
+  _rentstartday: string;
+  _rentendday: string;
+};
+
+export type AppEvents = {
+  model_open: { msg: 'openModel' | 'closeModel' };
+  flash_theme: { themeColor: string };
+  updateresblockId: string | number;
+  updatqueryobj: HouseListFilter;
+  refreshroomlistbyaddnewroom: undefined;
+  refreshdetail: undefined;
+  refreshmgrOverview: undefined;
+  searchcontract: Record<string, unknown>;
+  refreshlist: undefined;
+  refreshrentercontractdetail: undefined;
+  setcontractareaname: Record<string, unknown>;
+  setareaname: Record<string, unknown>;
+  refreshbyaddnewbill: undefined;
+  refreshbilllist: BillFilter;
+  refreshbillldetail: undefined;
+  refreshtenantbillllist: undefined;
+  refreshliushuilist: Record<string, unknown>;
+  refreshprecheckoutdata: undefined;
+  refreshotherfeedata: undefined;
+};
+
+export type AppEventName = keyof AppEvents;
+
+export const APP_EVENT_NAMES: readonly AppEventName[] = [
+  'model_open',
+  'flash_theme',
+  'updateresblockId',
+  'updatqueryobj',
+  'refreshroomlistbyaddnewroom',
+  'refreshdetail',
+  'refreshmgrOverview',
+  'searchcontract',
+  'refreshlist',
+  'refreshrentercontractdetail',
+  'setcontractareaname',
+  'setareaname',
+  'refreshbyaddnewbill',
+  'refreshbilllist',
+  'refreshbillldetail',
+  'refreshtenantbillllist',
+  'refreshliushuilist',
+  'refreshprecheckoutdata',
+  'refreshotherfeedata',
+];
+
+export type EventHandle = { remove(): void };
+
+const hub = mitt<AppEvents>();
+
+/** Delivers at once to the current listeners, in the order they were added; nothing is queued. */
+export function emit<K extends AppEventName>(
+  name: K,
+  ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]
+): void {
+  hub.emit(name, payload[0] as AppEvents[K]);
+}
+
+export function addListener<K extends AppEventName>(
+  name: K,
+  listener: (payload: AppEvents[K]) => void,
+): EventHandle {
+  const fn = (p: AppEvents[K]) => listener(p);
+  hub.on(name, fn);
+  return { remove: () => hub.off(name, fn) };
+}
+
+/** Listens while the calling screen is mounted; the newest handler is always the one called. */
+export function useAppEvent<K extends AppEventName>(
+  name: K,
+  listener: (payload: AppEvents[K]) => void,
+): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const handle = addListener(name, (p) => latest.current(p));
+    return () => handle.remove();
+  }, [name]);
+}
+
+export const events = { emit, addListener };

@@ -1,0 +1,138 @@
+// The records the app keeps of the signed-in user, and the decisions every sign-in road shares.
+import { clearAll as clearCookies } from '../platform/cookies';
+import { downloadToCache } from '../platform/fileCache';
+import { requestDirect, setTokenCookie } from './request';
+import { serverurl } from './serverurl';
+import { setLogintoken } from './session';
+import { storage, storageHelper } from './storage';
+import ThemeStore from './ThemeStore';
+import type { ExtProps, LoginContent, SessionUser } from './types';
+
+export const RECORD_KEYS = [
+  'userInfoKey',
+  'model',
+  'permissions',
+  'localAvatar',
+  'logininfo',
+  'city',
+  'dashboardData',
+] as const;
+export type RecordKey = (typeof RECORD_KEYS)[number];
+
+export type UserInfoRecord = { sessionUser: SessionUser; token: string };
+export type ModelRecord = { model: string };
+export type PermissionsRecord = { permissions: string[] };
+export type AvatarRecord = {
+  loaclAvatar: string | null;
+  url?: string | null;
+  username?: string;
+  realname?: string;
+  currentRole?: string;
+  comId?: string | number;
+  title?: string;
+};
+export type LoginInfoRecord = { username: string };
+
+export type SignInRoute = 'InitAddCompany' | 'ChoseApartment' | 'Home';
+export type StartRoute = 'Login' | SignInRoute;
+
+/** Where a user goes by the current company. */
+export function companyRule(ext: ExtProps): SignInRoute {
+  const code = ext.comCode;
+  if (code === undefined || code === null || code === '' || code === 'undefind') {
+    return (ext.companys ?? []).length === 0 ? 'InitAddCompany' : 'ChoseApartment';
+  }
+  return 'Home';
+}
+
+/** Where the app goes at start: from the sign-in flag and the stored sign-in; sets `logintoken`. */
+export async function startupDecision(): Promise<StartRoute> {
+  try {
+    const flag = await storageHelper.getStorgeAsync('hasLogin');
+    if (!flag) return 'Login';
+    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    if (!rec || !rec.token) return 'Login';
+    setLogintoken(rec.token);
+    const ext = rec.sessionUser?.extProps;
+    if (!ext) return 'Login';
+    return companyRule(ext);
+  } catch {
+    return 'Login';
+  }
+}
+
+function quietly(p: Promise<unknown>): void {
+  p.catch(() => undefined);
+}
+
+/** Writes the avatar record: after the picture has been downloaded, or at once without one. */
+export async function storeAvatarRecord(user: SessionUser): Promise<void> {
+  const ext = user.extProps ?? {};
+  const base = {
+    url: user.avatar ?? null,
+    username: user.username,
+    realname: user.realName,
+    currentRole: ext.comName,
+    comId: ext.comId,
+    title: ext.title,
+  };
+  if (user.avatar) {
+    let path: string;
+    try {
+      path = await downloadToCache(user.avatar, 'png');
+    } catch {
+      return; // the record stored before stays
+    }
+    await storage.save('localAvatar', { loaclAvatar: path, ...base } satisfies AvatarRecord);
+  } else {
+    await storage.save('localAvatar', { loaclAvatar: null, ...base } satisfies AvatarRecord);
+  }
+}
+
+/** Stores a password sign-in and yields the route the company rule gives. */
+export function saveSignIn(content: LoginContent): SignInRoute {
+  const { token, sessionUser } = content;
+  const ext = sessionUser.extProps ?? {};
+  setLogintoken(token);
+  quietly(setTokenCookie(token));
+  quietly(storage.save('userInfoKey', { sessionUser, token } satisfies UserInfoRecord));
+  quietly(
+    storage.save('model', { model: String(ext.cooperationModel ?? '') } satisfies ModelRecord),
+  );
+  ThemeStore.setColorByLogin(ext.cooperationModel);
+  quietly(storeAvatarRecord(sessionUser));
+  quietly(
+    storage.save('permissions', {
+      permissions: sessionUser.permissions ?? [],
+    } satisfies PermissionsRecord),
+  );
+  quietly(storageHelper.setStorgeAsync('hasLogin', 'true'));
+  return companyRule(ext);
+}
+
+/** Params each sign-in route is opened with. */
+export function signInParams(route: SignInRoute): { active: 'bramol' } | undefined {
+  return route === 'Home' ? { active: 'bramol' } : undefined;
+}
+
+/**
+ * Ends the sign-in: tells the server first, then clears the sign-in flag, the user's records,
+ * the cookies and the token in memory. `permissions`, `logininfo` and `city` stay.
+ */
+export async function signOut(): Promise<void> {
+  // The reply is of no interest; only that the request went out with the cookie still set.
+  await requestDirect(serverurl.logout, { timeoutMs: 5000 }).catch(() => undefined);
+  await Promise.allSettled([
+    storageHelper.setStorgeAsync('hasLogin', ''),
+    storage.remove('userInfoKey'),
+    storage.remove('model'),
+    storage.remove('dashboardData'),
+    storage.remove('localAvatar'),
+  ]);
+  try {
+    await clearCookies();
+  } catch {
+    // nothing more to clear
+  }
+  setLogintoken('');
+}

@@ -1,0 +1,163 @@
+import { showAlert } from '../platform/alert';
+import { setCookie } from '../platform/cookies';
+import { showToast } from '../platform/toast';
+import { encrypttoken } from './commonUtils';
+import { defaultRequestTimeoutMs } from './config';
+import Navigator from './navigator';
+import { serverurl } from './serverurl';
+import { logintoken } from './session';
+import type { ServerReply } from './types';
+
+// Replies are read field by field by each caller; by default their content is left open.
+type Open = any;
+
+export type OnSuccess<T = Open> = (reply: ServerReply<T>) => void;
+export type OnFail = () => void;
+
+/** Lifetime of the token cookie. */
+export const TOKEN_COOKIE_MS = 10_800_000;
+export const TOKEN_INVALID = 'token无效!';
+export const TIMEOUT_MESSAGE = '请求超时';
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** Completes like the given result within ms; otherwise fails with "请求超时". */
+export function fetchTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), ms);
+    pending.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** Stamps the token and stores it as the token cookie of the API host. */
+export async function setTokenCookie(token: string): Promise<void> {
+  await setCookie(serverurl.domain, 'token', encrypttoken(token), {
+    path: '/',
+    version: '1',
+    origin: '',
+    expiresMs: TOKEN_COOKIE_MS,
+  });
+}
+
+function isTokenInvalid(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const content = (reply as { content?: unknown }).content;
+  return (
+    !!content && typeof content === 'object' && (content as { msg?: unknown }).msg === TOKEN_INVALID
+  );
+}
+
+type Req = { method: 'GET' | 'POST' | 'DELETE'; url: string; body?: string };
+
+function failed(onFail: OnFail): void {
+  showAlert('网络错误');
+  onFail();
+}
+
+async function send(
+  req: Req,
+  onSuccess: OnSuccess,
+  onFail: OnFail,
+  recover: boolean,
+  repeated: boolean,
+): Promise<void> {
+  let res: Response;
+  try {
+    res = await fetchTimeout(
+      fetch(req.url, { method: req.method, headers: JSON_HEADERS, body: req.body }),
+      defaultRequestTimeoutMs,
+    );
+  } catch {
+    failed(onFail);
+    return;
+  }
+  if (res.status < 200 || res.status > 299) {
+    failed(onFail);
+    return;
+  }
+  let reply: ServerReply;
+  try {
+    reply = (await res.json()) as ServerReply;
+  } catch {
+    failed(onFail);
+    return;
+  }
+  if (recover && isTokenInvalid(reply)) {
+    if (logintoken && !repeated) {
+      try {
+        await setTokenCookie(logintoken);
+      } catch {
+        // the repetition tells whether the cookie took
+      }
+      await send(req, onSuccess, onFail, recover, true);
+      return;
+    }
+    showToast('请重新登录');
+    Navigator.getInstance().navigation?.push('Login');
+    return;
+  }
+  onSuccess(reply);
+}
+
+/** GET through the request functions: token recovery and the "网络错误" alert. */
+export function fetchcommon<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
+  void send({ method: 'GET', url }, onSuccess, onFail, true, false);
+}
+
+/** POST of a JSON text body through the request functions. */
+export function fetchpost<T = Open>(
+  url: string,
+  onSuccess: OnSuccess<T>,
+  onFail: OnFail,
+  body: string,
+): void {
+  void send({ method: 'POST', url, body }, onSuccess, onFail, true, false);
+}
+
+/** DELETE: any readable reply goes to onSuccess; no token recovery. */
+export function fetchdelete<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
+  void send({ method: 'DELETE', url }, onSuccess, onFail, false, false);
+}
+
+export type DirectOptions = {
+  method?: 'GET' | 'POST';
+  /** A JSON text body. */
+  body?: string;
+  /** "json" sends the JSON headers; "none" sends a body without any header. */
+  headers?: 'json' | 'none';
+  timeoutMs?: number;
+};
+
+/**
+ * A request the screen reads itself: no token recovery and no alert. Fails (rejects) when no
+ * readable reply arrives within the time limit.
+ */
+export async function requestDirect<T = Open>(
+  url: string,
+  opts: DirectOptions = {},
+): Promise<ServerReply<T>> {
+  const headers = opts.headers === 'none' ? undefined : JSON_HEADERS;
+  const res = await fetchTimeout(
+    fetch(url, { method: opts.method ?? 'GET', headers, body: opts.body }),
+    opts.timeoutMs ?? defaultRequestTimeoutMs,
+  );
+  return (await res.json()) as ServerReply<T>;
+}
+
+/** Percent-encodes a query: values travel whole whatever characters they hold. */
+export function query(
+  params: Record<string, string | number | boolean | null | undefined>,
+): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`)
+    .join('&');
+}

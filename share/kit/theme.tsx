@@ -1,0 +1,42 @@
+// The control kit's theme: the default background and the primary brand colour, and the style
+// set the kit builds from them.
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+export type KitVariables = { defaultBackground: string; brandPrimary: string; textColor: string };
+
+export const defaultVariables: KitVariables = {
+  defaultBackground: '#f5f5f5',
+  brandPrimary: '#33a3eb',
+  textColor: '#333333',
+};
+
+function buildStyles(v: KitVariables) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: v.defaultBackground },
+    brandText: { color: v.brandPrimary },
+    text: { color: v.textColor },
+  });
+}
+
+export type KitTheme = { variables: KitVariables; styles: ReturnType<typeof buildStyles> };
+
+const Ctx = createContext<KitTheme>({
+  variables: defaultVariables,
+  styles: buildStyles(defaultVariables),
+});
+
+export function KitThemeProvider({
+  variables = defaultVariables,
+  children,
+}: {
+  variables?: KitVariables;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ variables, styles: buildStyles(variables) }), [variables]);
+  return <Ctx.Provider value={value}>{children}</Ctx.Provider>;
+}
+
+export function useKitTheme(): KitTheme {
+  return useContext(Ctx);
+}
