@@ -20,6 +20,8 @@ export type BuildOptions = {
   webRoot?: string | null;
   /** Where log lines go; silent when not given. */
   log?: (line: string) => void;
+  /** More routes behind the sign-in check (tests). */
+  routes?: (api: FastifyInstance) => void;
 };
 
 export type ServiceOptions = { dev: boolean; now: () => number; log: (line: string) => void };
@@ -66,6 +68,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     userService(api, store, serviceOptions);
     devAssets(api);
     if (options.dev) devRoutes(api, store);
+    options.routes?.(api);
   });
 
   if (options.webRoot !== null) {

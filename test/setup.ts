@@ -1,4 +1,34 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Every test runs against the fakes of the platform layer and a fresh store.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('../platform/cookies', () => require('../platform/cookies.fake'));
+jest.mock('../platform/alert', () => require('../platform/alert.fake'));
+jest.mock('../platform/toast', () => require('../platform/toast.fake'));
+jest.mock('../platform/backHandler', () => require('../platform/backHandler.fake'));
+jest.mock('../platform/splash', () => require('../platform/splash.fake'));
+jest.mock('../platform/fileCache', () => require('../platform/fileCache.fake'));
+jest.mock('../platform/updates', () => require('../platform/updates.fake'));
+jest.mock('../platform/interactions', () => ({
+  runAfterInteractions: (work: () => void) => {
+    const t = setTimeout(work, 0);
+    return { cancel: () => clearTimeout(t) };
+  },
+}));
+
+afterEach(async () => {
+  require('../platform/cookies.fake').resetFake();
+  require('../platform/alert.fake').resetFake();
+  require('../platform/toast.fake').resetFake();
+  require('../platform/backHandler.fake').resetFake();
+  require('../platform/splash.fake').resetFake();
+  require('../platform/fileCache.fake').resetFake();
+  require('../platform/updates.fake').resetFake();
+  require('../services/storage').storage.clearCache();
+  require('../services/ThemeStore').default.reset();
+  require('../services/session').setLogintoken('');
+  await require('@react-native-async-storage/async-storage').clear();
+});

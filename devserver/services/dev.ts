@@ -11,6 +11,10 @@ export function devRoutes(app: FastifyInstance, store: DevStore) {
     if (!last) return reply.code(404).send({ error: 'no code sent to this number' });
     return last;
   });
+  // A page of the app's origin without the app, for tests that prepare its storage.
+  app.get('/__dev/blank', open, async (_req, reply) =>
+    reply.type('text/html').send('<!doctype html><title>blank</title>'),
+  );
   app.post('/__dev/reset', open, async () => {
     store.reset();
     return { reset: true };

@@ -1,0 +1,42 @@
+// Shared steps of the browser tests: a fresh seed per test file, and a stored sign-in.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__dev/reset');
+  expect(res.ok()).toBe(true);
+}
+
+/** The last SMS code the devserver sent to a number. */
+export async function lastSmsCode(request: APIRequestContext, mp: string): Promise<string> {
+  const res = await request.get(`/__dev/sms?mp=${mp}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/**
+ * Signs in through the user service and leaves the page with the records a password sign-in
+ * writes, so the next start of the app finds a stored sign-in.
+ */
+export async function storeSignIn(
+  page: Page,
+  username: string,
+  password = 'demo1234',
+): Promise<void> {
+  await page.goto('/__dev/blank');
+  await page.evaluate(
+    async ({ username, password }) => {
+      const q = `username=${username}&password=${encodeURIComponent(password)}&appSys=Android&version=1.0.8`;
+      const reply = await (await fetch(`/unified-user//api/user/login?${q}`)).json();
+      if (!reply.isSuccess) throw new Error('sign-in refused');
+      const { token, sessionUser } = reply.content;
+      const expires = Date.now() + 86_400_000;
+      const put = (key: string, rawData: unknown) =>
+        localStorage.setItem(`record:${key}`, JSON.stringify({ rawData, expires }));
+      put('userInfoKey', { sessionUser, token });
+      put('model', { model: sessionUser.extProps.cooperationModel });
+      put('permissions', { permissions: sessionUser.permissions });
+      localStorage.setItem('hasLogin', 'true');
+    },
+    { username, password },
+  );
+}

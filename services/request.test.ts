@@ -1,0 +1,177 @@
+import { alerts } from '../platform/alert.fake';
+import { jar } from '../platform/cookies.fake';
+import { toasts } from '../platform/toast.fake';
+import { startServer, type InProcessServer } from '../test/devserver';
+import { signInAs } from '../test/signIn';
+import { tokenStampModulus } from './config';
+import Navigator from './navigator';
+import { fetchcommon, fetchdelete, fetchpost, fetchTimeout, requestDirect } from './request';
+import { serverurl } from './serverurl';
+import { setLogintoken } from './session';
+import { makeStamp } from './tokenStamp';
+import type { ServerReply } from './types';
+
+let server: InProcessServer;
+const push = jest.fn();
+
+const TEST_PATH = '/bramol-backstage/test';
+
+beforeEach(async () => {
+  server = await startServer({
+    routes: (api) => {
+      api.get(`${TEST_PATH}/text-content`, async () => ({
+        isSuccess: false,
+        content: 'token无效!',
+        errorMessage: '',
+      }));
+      api.delete(`${TEST_PATH}/thing/:id`, async () => ({
+        isSuccess: true,
+        content: null,
+        errorMessage: '',
+      }));
+    },
+  });
+  push.mockReset();
+  Navigator.getInstance().navigation = { push, goBack: jest.fn() };
+});
+afterEach(() => server.close());
+
+type Outcome = { ok?: ServerReply; failed?: true } | 'none';
+
+/** Sends through a request function and tells which callback ran, or 'none'. */
+function outcome(send: (ok: (r: ServerReply) => void, fail: () => void) => void): Promise<Outcome> {
+  return new Promise((resolve) => {
+    send(
+      (r) => resolve({ ok: r }),
+      () => resolve({ failed: true }),
+    );
+    setTimeout(() => resolve('none'), 300);
+  });
+}
+
+const get = (url: string) => outcome((ok, fail) => fetchcommon(url, ok, fail));
+const post = (url: string, body: string) => outcome((ok, fail) => fetchpost(url, ok, fail, body));
+
+function staleCookie(token: string) {
+  const stamp = makeStamp(token, Date.now() - 10_800_001, tokenStampModulus);
+  jar.set('token', { value: stamp, host: serverurl.domain, opts: {} as never });
+}
+
+describe('token recovery', () => {
+  it('re-sets a stale cookie and repeats once; the caller sees only the second reply', async () => {
+    const content = await signInAs(server, '13800000001');
+    staleCookie(content.token);
+    server.sent.length = 0;
+
+    const result = await get(serverurl.getSessionInfo);
+
+    expect(server.sent).toHaveLength(2);
+    expect(result).toMatchObject({ ok: { isSuccess: true, content: { username: '13800000001' } } });
+    expect(server.sent[0].cookie).not.toBe(server.sent[1].cookie);
+    expect(toasts).toEqual([]);
+  });
+
+  it('with a token the server refuses: exactly two requests, then "请重新登录" and Login', async () => {
+    const content = await signInAs(server, '13800000001');
+    server.store.closeSession(content.token);
+    server.sent.length = 0;
+
+    const result = await get(serverurl.getSessionInfo);
+
+    expect(result).toBe('none');
+    expect(server.sent).toHaveLength(2);
+    expect(toasts).toEqual(['请重新登录']);
+    expect(push).toHaveBeenCalledWith('Login');
+  });
+
+  it('without a token in memory it does not repeat', async () => {
+    setLogintoken('');
+    const result = await get(serverurl.getSessionInfo);
+    expect(result).toBe('none');
+    expect(server.sent).toHaveLength(1);
+    expect(toasts).toEqual(['请重新登录']);
+    expect(push).toHaveBeenCalledWith('Login');
+  });
+
+  it('repeats a refused POST with the same body', async () => {
+    const content = await signInAs(server, '13800000003');
+    staleCookie(content.token);
+    server.sent.length = 0;
+    const body = JSON.stringify({ comName: '新公司 & 朋友' });
+
+    const result = await post(serverurl.registerCompany, body);
+
+    expect(result).toMatchObject({ ok: { isSuccess: true } });
+    expect(server.sent.map((s) => s.body)).toEqual([body, body]);
+    expect(server.store.data.companies.filter((c) => c.comName === '新公司 & 朋友')).toHaveLength(
+      1,
+    );
+  });
+
+  it('treats only an object content with msg "token无效!" as a token failure', async () => {
+    await signInAs(server, '13800000001');
+    server.sent.length = 0;
+    const result = await get(`http://devserver.test${TEST_PATH}/text-content`);
+    expect(result).toMatchObject({ ok: { content: 'token无效!' } });
+    expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('replies and failures', () => {
+  beforeEach(() => signInAs(server, '13800000001'));
+
+  it('hands a refusal sent with HTTP 200 to onSuccess', async () => {
+    const result = await get(`${serverurl.switchCompany}/c2`);
+    expect(result).toMatchObject({ ok: { isSuccess: false, errorMessage: '您不是该公司的员工' } });
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP status that is not OK', 500 as const],
+    ['no connection', 'offline' as const],
+    ['a body that is not JSON', 'not-json' as const],
+  ])('on %s shows "网络错误" and calls onFail', async (_what, outage) => {
+    server.failNext(outage);
+    const result = await get(serverurl.getSessionInfo);
+    expect(result).toEqual({ failed: true });
+    expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
+  });
+
+  it('DELETE passes any readable reply on and never repeats, not even for "token无效!"', async () => {
+    const url = `http://devserver.test${TEST_PATH}/thing/7`;
+    expect(await outcome((ok, fail) => fetchdelete(url, ok, fail))).toMatchObject({
+      ok: { isSuccess: true },
+    });
+    jar.clear();
+    server.sent.length = 0;
+    const refused = await outcome((ok, fail) => fetchdelete(url, ok, fail));
+    expect(refused).toMatchObject({ ok: { content: { msg: 'token无效!' } } });
+    expect(server.sent).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('fetchTimeout', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails with "请求超时" when the result comes after the limit, even a success', async () => {
+    jest.useFakeTimers();
+    const late = new Promise((r) => setTimeout(() => r('ok'), 5001));
+    const raced = fetchTimeout(late, 5000);
+    jest.advanceTimersByTime(5000);
+    await expect(raced).rejects.toThrow('请求超时');
+  });
+
+  it('completes like the given result within the limit', async () => {
+    await expect(fetchTimeout(Promise.resolve(7), 5000)).resolves.toBe(7);
+    await expect(fetchTimeout(Promise.reject(new Error('x')), 5000)).rejects.toThrow('x');
+  });
+});
+
+it('a direct request reads the reply itself and fails on no connection, without alert', async () => {
+  const reply = await requestDirect(`${serverurl.login}?username=13800000001&password=wrong`);
+  expect(reply).toMatchObject({ isSuccess: false, content: { msg: '用户名或密码错误' } });
+  server.failNext('offline');
+  await expect(requestDirect(serverurl.login)).rejects.toThrow();
+  expect(alerts).toEqual([]);
+});

@@ -1,0 +1,97 @@
+// The devserver in-process: `fetch` of the app goes to `app.inject()`, with the cookies of the
+// fake cookie store, so screens and services are tested against the same handlers as the browser.
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp, type BuildOptions } from '../devserver/app';
+import type { DevStore } from '../devserver/store';
+import { cookieHeader } from '../platform/cookies.fake';
+
+export const TEST_ORIGIN = 'http://devserver.test';
+
+export type SentRequest = { method: string; url: string; body?: string; cookie: string };
+
+export type Outage = 'offline' | 'not-json' | number;
+
+export type InProcessServer = {
+  app: FastifyInstance;
+  store: DevStore;
+  /** Every request that reached the server or the outage, in order. */
+  sent: SentRequest[];
+  /** Makes the next n requests fail: no connection, a body that is not JSON, or an HTTP status. */
+  failNext(outage: Outage, n?: number): void;
+  /** Holds replies until `release` is called (for stale-reply and double-tap tests). */
+  hold(): { release(): Promise<void> };
+  close(): Promise<void>;
+};
+
+type FakeResponse = {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+  text(): Promise<string>;
+};
+
+export async function startServer(options: BuildOptions = {}): Promise<InProcessServer> {
+  const app = await buildApp({ dev: true, webRoot: null, ...options });
+  const sent: SentRequest[] = [];
+  const outages: Outage[] = [];
+  let gate: Promise<void> | null = null;
+
+  const fetchImpl = async (input: string, init: RequestInit = {}): Promise<FakeResponse> => {
+    const url = new URL(String(input));
+    if (url.origin !== TEST_ORIGIN) throw new TypeError(`Network request failed: ${url.origin}`);
+    const method = (init.method ?? 'GET').toUpperCase();
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    const cookie = cookieHeader();
+    const path = String(input).slice(TEST_ORIGIN.length);
+    sent.push({ method, url: path, body, cookie });
+    const outage = outages.shift();
+    if (outage === 'offline') throw new TypeError('Network request failed');
+    if (outage === 'not-json') {
+      return { ok: true, status: 200, json: async () => JSON.parse('<html>'), text: async () => '<html>' };
+    }
+    if (typeof outage === 'number') {
+      return { ok: false, status: outage, json: async () => ({}), text: async () => '' };
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries((init.headers as Record<string, string>) ?? {})) headers[k.toLowerCase()] = v;
+    if (body !== undefined && !headers['content-type']) headers['content-type'] = 'text/plain;charset=UTF-8';
+    if (cookie) headers.cookie = cookie;
+    const res = await app.inject({ method: method as 'GET', url: path, headers, payload: body });
+    if (gate) await gate;
+    const text = res.body;
+    return {
+      ok: res.statusCode >= 200 && res.statusCode < 300,
+      status: res.statusCode,
+      json: async () => JSON.parse(text),
+      text: async () => text,
+    };
+  };
+
+  const previous = global.fetch;
+  global.fetch = fetchImpl as unknown as typeof fetch;
+
+  return {
+    app,
+    store: app.store,
+    sent,
+    failNext(outage, n = 1) {
+      for (let i = 0; i < n; i++) outages.push(outage);
+    },
+    hold() {
+      let open!: () => void;
+      gate = new Promise<void>((r) => (open = r));
+      return {
+        release: async () => {
+          gate = null;
+          open();
+          await Promise.resolve();
+        },
+      };
+    },
+    async close() {
+      global.fetch = previous;
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+// Renders the app's real stack navigator with a given stack of routes, the way screens meet it.
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import type { RouteName, RouteParams } from '../app/routeParams';
+import StackNav from '../app/StackNav';
+import Navigator, { routes } from '../services/navigator';
+import { KitThemeProvider } from '../share/kit/theme';
+
+export type StackEntry = { name: RouteName; params?: object };
+
+export function renderScreen<R extends RouteName>(name: R, params?: RouteParams[R], below: StackEntry[] = []) {
+  const nav = createNavigationContainerRef<RouteParams>();
+  routes.ref = nav as unknown as typeof routes.ref;
+  Navigator.getInstance().navigation = {
+    push: (n: string, p?: object) => nav.dispatch(StackActions.push(n, p)),
+    goBack: () => nav.goBack(),
+  };
+  const stack = [...below, { name, params }];
+  const initialState = {
+    index: stack.length - 1,
+    routes: stack.map((r, i) => ({ key: `${r.name}-${i}`, name: r.name, params: r.params })),
+  };
+  const utils = render(
+    <KitThemeProvider>
+      <NavigationContainer ref={nav} initialState={initialState as never}>
+        <StackNav />
+      </NavigationContainer>
+    </KitThemeProvider>,
+  );
+  return {
+    ...utils,
+    nav,
+    /** The route on top of the stack. */
+    top: () => nav.getCurrentRoute(),
+    /** The route names on the stack, bottom first. */
+    stackNames: () => (nav.getRootState()?.routes ?? []).map((r) => r.name),
+  };
+}
+
+/** Lets pending promises and timers of 0 ms run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (jest.isMockFunction(setTimeout) || (setTimeout as unknown as { clock?: unknown }).clock) {
+      await jest.advanceTimersByTimeAsync(ms);
+    } else {
+      await new Promise((r) => setTimeout(r, ms));
+    }
+  });
+}
