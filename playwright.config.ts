@@ -6,6 +6,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
+  outputDir: 'test-results/e2e-artifacts',
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

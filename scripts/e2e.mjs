@@ -16,6 +16,10 @@ function freePort() {
   });
 }
 
+const setup = spawnSync('bash', [new URL('./install-browser.sh', import.meta.url).pathname], {
+  stdio: 'inherit',
+});
+if (setup.status !== 0) process.exit(setup.status ?? 1);
 ensureWebBuild();
 const port = await freePort();
 const res = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
