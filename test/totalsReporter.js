@@ -4,7 +4,7 @@ const path = require('node:path');
 
 class TotalsReporter {
   onRunComplete(_contexts, results) {
-    const dir = path.resolve(__dirname, '..', 'test-results');
+    const dir = path.resolve(process.cwd(), 'test-results');
     fs.mkdirSync(dir, { recursive: true });
     fs.writeFileSync(
       path.join(dir, 'jest-totals.json'),
