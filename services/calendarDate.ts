@@ -65,7 +65,9 @@ export function fromDayNumber(dayNumber: number): CalendarDate {
   const z = dayNumber + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
-  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
   const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
   const mp = Math.floor((5 * doy + 2) / 153);
   const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
@@ -80,7 +82,8 @@ export function fromDayNumber(dayNumber: number): CalendarDate {
  */
 export function calendarDate(year: number, month: number, day: number): CalendarDate {
   const ym = shiftMonth({ year, month: 1 }, month - 1);
-  if (day >= 1 && day <= daysInMonth(ym.year, ym.month)) return { year: ym.year, month: ym.month, day };
+  if (day >= 1 && day <= daysInMonth(ym.year, ym.month))
+    return { year: ym.year, month: ym.month, day };
   return fromDayNumber(dayNumberOf(ym.year, ym.month, 1) + day - 1);
 }
 
@@ -166,5 +169,7 @@ export function addMonths(
   overflow: 'rollover' | 'clamp',
 ): CalendarDate {
   const ym = shiftMonth(date, count);
-  return overflow === 'clamp' ? clampedDate(ym, date.day) : calendarDate(ym.year, ym.month, date.day);
+  return overflow === 'clamp'
+    ? clampedDate(ym, date.day)
+    : calendarDate(ym.year, ym.month, date.day);
 }

@@ -37,12 +37,13 @@ export interface ScheduleFeeItem {
 
 /** A contract form that schedules cannot be computed from (the form lets none through). */
 export class ScheduleInputError extends Error {
-  constructor(
-    readonly field: string,
-    message: string,
-  ) {
+  /** The form field that could not be read. */
+  readonly field: string;
+
+  constructor(field: string, message: string) {
     super(`${field}: ${message}`);
     this.name = 'ScheduleInputError';
+    this.field = field;
   }
 }
 
