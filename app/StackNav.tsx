@@ -10,7 +10,10 @@ const names = Object.keys(routeTable) as (keyof RouteParams)[];
 /** The one stack navigator of the app; every screen hides the navigator's header. */
 export default function StackNav() {
   return (
-    <Stack.Navigator initialRouteName="LaunchScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="LaunchScreen"
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    >
       {names.map((name) => (
         <Stack.Screen
           key={name}

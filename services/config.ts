@@ -46,8 +46,8 @@ export const tokenStampModulus: number = Number(env(process.env.EXPO_PUBLIC_TOKE
 
 /** WeChat application ids per platform. */
 export const wechatAppIds = {
-  android: env(process.env.EXPO_PUBLIC_WECHAT_ANDROID_ID) ?? 'wx6a1b2c3d4e5f6071',
-  ios: env(process.env.EXPO_PUBLIC_WECHAT_IOS_ID) ?? 'wx6a1b2c3d4e5f6072',
+  android: env(process.env.EXPO_PUBLIC_WECHAT_ANDROID_ID) ?? 'wx7d2e09c1ab84f3e6',
+  ios: env(process.env.EXPO_PUBLIC_WECHAT_IOS_ID) ?? 'wx90c4fa27e61d0b5c',
 };
 
 /** Version sent with every sign-in. */

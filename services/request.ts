@@ -130,8 +130,8 @@ export function fetchdelete<T = Open>(url: string, onSuccess: OnSuccess<T>, onFa
 
 export type DirectOptions = {
   method?: 'GET' | 'POST';
-  /** A JSON text body. */
-  body?: string;
+  /** A JSON text body, or a multipart form (sent with the form's own content type). */
+  body?: string | FormData;
   /** "json" sends the JSON headers; "none" sends a body without any header. */
   headers?: 'json' | 'none';
   timeoutMs?: number;
@@ -145,7 +145,9 @@ export async function requestDirect<T = Open>(
   url: string,
   opts: DirectOptions = {},
 ): Promise<ServerReply<T>> {
-  const headers = opts.headers === 'none' ? undefined : JSON_HEADERS;
+  const form = typeof FormData !== 'undefined' && opts.body instanceof FormData;
+  const headers =
+    opts.headers === 'none' ? undefined : form ? { Accept: 'application/json' } : JSON_HEADERS;
   const res = await fetchTimeout(
     fetch(url, { method: opts.method ?? 'GET', headers, body: opts.body }),
     opts.timeoutMs ?? defaultRequestTimeoutMs,

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 /** The route keys of a multi-step flow's earlier steps. */
 export type KeyChain = { A_key?: string; B_key?: string; C_key?: string; D_key?: string };
@@ -13,8 +13,20 @@ export function chainKeys(
   return { ...(received ?? {}), [letter]: ownKey };
 }
 
-/** Closes the screen with that route key and every screen above it. */
+/**
+ * Closes the screen with that route key and every screen above it, so that the screen below it
+ * is shown. A key that is not on the stack closes nothing.
+ */
 export function goBackFrom(navigation: NavigationProp<ParamListBase>, key: string): void {
   const state = navigation.getState();
-  navigation.dispatch({ ...CommonActions.goBack(), source: key, target: state?.key });
+  if (!state) return;
+  const index = state.routes.findIndex((r) => r.key === key);
+  const top = state.routes[state.routes.length - 1];
+  if (index < 1 || !top) return;
+  // Popped from the top route: a screen's own navigation would otherwise count from itself.
+  navigation.dispatch({
+    ...StackActions.pop(state.routes.length - index),
+    source: top.key,
+    target: state.key,
+  });
 }

@@ -1,9 +1,11 @@
 // Renders the app's real stack navigator with a given stack of routes, the way screens meet it.
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { RouteName, RouteParams } from '../app/routeParams';
 import StackNav from '../app/StackNav';
+import { createAppStore } from '../services/formStore';
 import Navigator, { routes } from '../services/navigator';
 import { KitThemeProvider } from '../share/kit/theme';
 
@@ -21,16 +23,20 @@ export function renderScreen<R extends RouteName>(name: R, params?: RouteParams[
     index: stack.length - 1,
     routes: stack.map((r, i) => ({ key: `${r.name}-${i}`, name: r.name, params: r.params })),
   };
+  const { store } = createAppStore();
   const utils = render(
     <KitThemeProvider>
-      <NavigationContainer ref={nav} initialState={initialState as never}>
-        <StackNav />
-      </NavigationContainer>
+      <Provider store={store}>
+        <NavigationContainer ref={nav} initialState={initialState as never}>
+          <StackNav />
+        </NavigationContainer>
+      </Provider>
     </KitThemeProvider>,
   );
   return {
     ...utils,
     nav,
+    store,
     /** The route on top of the stack. */
     top: () => nav.getCurrentRoute(),
     /** The route names on the stack, bottom first. */

@@ -1,4 +1,5 @@
 // react-native-web has no alert of its own: a small host drawn by the root shows them.
+// (Reached through alert.web.ts, so that the bundler prefers it over alert.ts on web.)
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,0 +1,1 @@
+export { AlertHost, showAlert, type AlertButton } from './alertHost.web';
