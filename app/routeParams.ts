@@ -9,22 +9,25 @@ export type OpenParams = Record<string, unknown> | undefined;
 /** The page Home shows first, and whether its house-source page starts on centralised housing. */
 export type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | ''; type?: number };
 
+/** The phone number and the SMS code that an earlier step has proved. */
+export type SignUpCodeParams = { phonenumber: string; verifyCode: string };
+
 export type RouteParams = {
   // App shell and sign-in
   LaunchScreen: undefined;
   GifLaunch: undefined;
-  Login: OpenParams;
-  UserAgreement: OpenParams;
-  ChoseApartment: OpenParams;
-  InitAddCompany: OpenParams;
-  registfirst: OpenParams;
-  setpassword: OpenParams;
-  overregist: OpenParams;
-  loginbypwd: OpenParams;
-  loginbycheckcode: OpenParams;
-  verifyphone: OpenParams;
-  resetpwd: OpenParams;
-  chufangren: OpenParams;
+  Login: Pick<HomeParams, 'active'> | undefined;
+  UserAgreement: undefined;
+  ChoseApartment: Pick<HomeParams, 'active'> | undefined;
+  InitAddCompany: Pick<HomeParams, 'active'> | undefined;
+  registfirst: undefined;
+  setpassword: SignUpCodeParams;
+  overregist: undefined;
+  loginbypwd: undefined;
+  loginbycheckcode: undefined;
+  verifyphone: undefined;
+  resetpwd: SignUpCodeParams;
+  chufangren: import('../pages/common/types').ChufangrenParams | undefined;
   // Home
   Home: HomeParams | undefined;
   // House-source entry

@@ -5,6 +5,19 @@ import '../services/calendarLocale';
 import GifLaunch from './GifLaunch';
 import LaunchScreen from './LaunchScreen';
 import NotBuilt from './NotBuilt';
+import chufangren from '../pages/common/chufangren';
+import UserAgreement from '../pages/signup/UserAgreement';
+import overregist from '../pages/signup/overregist';
+import registfirst from '../pages/signup/registfirst';
+import resetpwd from '../pages/signup/resetpwd';
+import setpassword from '../pages/signup/setpassword';
+import verifyphone from '../pages/signup/verifyphone';
+import Home from '../pages/home/Home';
+import ChoseApartment from '../pages/signin/ChoseApartment';
+import InitAddCompany from '../pages/signin/InitAddCompany';
+import Login from '../pages/signin/Login';
+import loginbycheckcode from '../pages/signin/loginbycheckcode';
+import loginbypwd from '../pages/signin/loginbypwd';
 import type { RouteName } from './routeParams';
 
 type AnyScreen = ComponentType<any>;
@@ -13,20 +26,20 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   // App shell and sign-in
   LaunchScreen: LaunchScreen,
   GifLaunch: GifLaunch,
-  Login: NotBuilt,
-  UserAgreement: NotBuilt,
-  ChoseApartment: NotBuilt,
-  InitAddCompany: NotBuilt,
-  registfirst: NotBuilt,
-  setpassword: NotBuilt,
-  overregist: NotBuilt,
-  loginbypwd: NotBuilt,
-  loginbycheckcode: NotBuilt,
-  verifyphone: NotBuilt,
-  resetpwd: NotBuilt,
-  chufangren: NotBuilt,
+  Login: Login,
+  UserAgreement: UserAgreement,
+  ChoseApartment: ChoseApartment,
+  InitAddCompany: InitAddCompany,
+  registfirst: registfirst,
+  setpassword: setpassword,
+  overregist: overregist,
+  loginbypwd: loginbypwd,
+  loginbycheckcode: loginbycheckcode,
+  verifyphone: verifyphone,
+  resetpwd: resetpwd,
+  chufangren: chufangren,
   // Home
-  Home: NotBuilt,
+  Home: Home,
   // House-source entry
   selectliveareas: NotBuilt,
   fensanhouseluru: NotBuilt,

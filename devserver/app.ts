@@ -7,6 +7,10 @@ import { signInGuard } from './auth';
 import { redactBody, redactUrl } from './log';
 import { devRoutes } from './services/dev';
 import { devAssets } from './services/assets';
+import { backofficeHome } from './services/backoffice-home';
+import { mockServer } from './services/mock';
+import { signupService } from './services/signup';
+import { staffService } from './services/staff';
 import { userService } from './services/user';
 import { webBuild } from './services/web';
 import { DevStore } from './store';
@@ -66,7 +70,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(async (api) => {
     api.addHook('preHandler', signInGuard(store, now));
     userService(api, store, serviceOptions);
+    staffService(api, store);
+    signupService(api, store, serviceOptions);
     devAssets(api);
+    backofficeHome(api, store, serviceOptions);
+    mockServer(api, store, serviceOptions);
     if (options.dev) devRoutes(api, store);
     options.routes?.(api);
   });

@@ -3,7 +3,7 @@ import { clearAll as clearCookies } from '../platform/cookies';
 import { downloadToCache } from '../platform/fileCache';
 import { requestDirect, setTokenCookie } from './request';
 import { serverurl } from './serverurl';
-import { setLogintoken } from './session';
+import { logintoken, setLogintoken } from './session';
 import { storage, storageHelper } from './storage';
 import ThemeStore from './ThemeStore';
 import type { ExtProps, LoginContent, SessionUser } from './types';
@@ -110,6 +110,25 @@ export function saveSignIn(content: LoginContent): SignInRoute {
   return companyRule(ext);
 }
 
+/**
+ * Stores the sign-in context the server describes after a company was chosen or created (the
+ * `getSessionInfo` content): `userInfoKey` with the token of the current sign-in, `model` and
+ * `permissions`, and the theme. Resolves when the writes have ended (a failed write is not
+ * reported) with the route of the company rule.
+ */
+export async function saveSessionInfo(sessionUser: SessionUser): Promise<SignInRoute> {
+  const ext = sessionUser.extProps ?? {};
+  ThemeStore.setColorByLogin(ext.cooperationModel);
+  await Promise.allSettled([
+    storage.save('userInfoKey', { sessionUser, token: logintoken } satisfies UserInfoRecord),
+    storage.save('model', { model: String(ext.cooperationModel ?? '') } satisfies ModelRecord),
+    storage.save('permissions', {
+      permissions: sessionUser.permissions ?? [],
+    } satisfies PermissionsRecord),
+  ]);
+  return companyRule(ext);
+}
+
 /** Params each sign-in route is opened with. */
 export function signInParams(route: SignInRoute): { active: 'bramol' } | undefined {
   return route === 'Home' ? { active: 'bramol' } : undefined;
@@ -135,4 +154,26 @@ export async function signOut(): Promise<void> {
     // nothing more to clear
   }
   setLogintoken('');
+}
+
+/**
+ * Stores the automatic sign-in that follows a sign-up: the token, its cookie, `userInfoKey` and
+ * the avatar record. The model, the permissions and the sign-in flag wait for the first company.
+ */
+export function saveSignUpSignIn(content: LoginContent): void {
+  const { token, sessionUser } = content;
+  setLogintoken(token);
+  quietly(setTokenCookie(token));
+  quietly(storage.save('userInfoKey', { sessionUser, token } satisfies UserInfoRecord));
+  quietly(storeAvatarRecord(sessionUser));
+}
+
+/**
+ * Stores the sign-in context after sign-up's first company (the `getSessionInfo` content), then
+ * sets the sign-in flag, so that the next start goes past `Login`.
+ */
+export async function saveSignUpCompany(sessionUser: SessionUser): Promise<SignInRoute> {
+  const route = await saveSessionInfo(sessionUser);
+  await storageHelper.setStorgeAsync('hasLogin', 'true').catch(() => undefined);
+  return route;
 }

@@ -12,6 +12,8 @@ jest.mock('../platform/backHandler', () => require('../platform/backHandler.fake
 jest.mock('../platform/splash', () => require('../platform/splash.fake'));
 jest.mock('../platform/fileCache', () => require('../platform/fileCache.fake'));
 jest.mock('../platform/updates', () => require('../platform/updates.fake'));
+jest.mock('../platform/wechat', () => require('../platform/wechat.fake'));
+jest.mock('../platform/netinfo', () => require('../platform/netinfo.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -27,6 +29,8 @@ afterEach(async () => {
   require('../platform/splash.fake').resetFake();
   require('../platform/fileCache.fake').resetFake();
   require('../platform/updates.fake').resetFake();
+  require('../platform/wechat.fake').resetFake();
+  require('../platform/netinfo.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

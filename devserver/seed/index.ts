@@ -1,9 +1,13 @@
 // All demo data of the development back-end, area by area.
+import { seedBusiness } from './business';
+import { seedStaff } from './staff';
 import { seedUsers } from './users';
 
 export function seed() {
   return {
     ...seedUsers(),
+    ...seedStaff(),
+    ...seedBusiness(),
   };
 }
 

@@ -58,7 +58,8 @@ export function smsSender(store: DevStore, opts: ServiceOptions, purpose: SmsPur
     opts.log(
       `验证码已发送至 ${maskPhone(mp)}${opts.dev ? '（开发模式：GET /__dev/sms?mp=…）' : ''}`,
     );
-    return ok({ msg: '验证码已发送' });
+    // The screens toast the content itself: it is the message text.
+    return ok('验证码已发送');
   };
 }
 
@@ -75,7 +76,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     const q = req.query as Q;
     if (q.verifyCode !== undefined || q.mp !== undefined) {
       const mp = q.mp ?? '';
-      if (!store.checkSms('login', mp, q.verifyCode ?? '')) return refuse('验证码错误');
+      if (!store.checkSms('login', mp, q.verifyCode ?? '')) return refuse('验证码错误或已失效');
       const user = store.userByName(mp);
       if (!user) return refuse('该手机号尚未注册');
       store.useSms('login', mp);

@@ -1,0 +1,121 @@
+// Sign-up and password reset of the user service: their SMS codes, the code checks, the new
+// account and the new password. Everything here is answered without a sign-in.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServiceOptions } from '../app';
+import { ok, refuse } from '../reply';
+import type { SeedUser } from '../seed/users';
+import type { DevStore } from '../store';
+import { smsSender } from './user';
+
+type Q = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+
+const PHONE = /^\d{11}$/;
+
+export const ALREADY_REGISTERED = '该手机号已注册';
+export const NOT_REGISTERED = '该手机号尚未注册';
+export const CODE_INVALID = '验证码错误或已失效';
+export const PASSWORD_MISSING = '请设置登录密码';
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+}
+
+/** A multipart form read into its text fields (the older password step sends one). */
+async function formFields(buffer: Buffer, contentType: string): Promise<Body> {
+  const form = await new Response(new Uint8Array(buffer), {
+    headers: { 'content-type': contentType },
+  }).formData();
+  // Node's form is iterable; the app's type of FormData (React Native's) does not say so.
+  const out: Body = {};
+  for (const [k, v] of form as unknown as Iterable<[string, unknown]>) {
+    if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+}
+
+export function signupService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const open = { config: { open: true } };
+  const U = '/unified-user';
+
+  const sendRegisterCode = smsSender(store, opts, 'register');
+  app.get(`${U}/api/user/regSendVerifyCode`, open, async (req) => {
+    const mp = (req.query as Q).mp;
+    if (mp && PHONE.test(mp) && store.userByName(mp)) return refuse(ALREADY_REGISTERED);
+    return sendRegisterCode(mp);
+  });
+
+  app.get(`${U}/api/user/regVerifyCodeCheck`, open, async (req) => {
+    const q = req.query as Q;
+    return ok(store.checkSms('register', q.mp ?? '', q.verifyCode ?? ''));
+  });
+
+  // The account: JSON text from the sign-up form, a multipart form from the older password step.
+  void app.register(async (scope) => {
+    if (scope.hasContentTypeParser('multipart/form-data')) {
+      scope.removeContentTypeParser('multipart/form-data');
+    }
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
+      formFields(body as Buffer, String(req.headers['content-type'])).then(
+        (fields) => done(null, fields),
+        (err: Error) => done(err, undefined),
+      );
+    });
+
+    scope.post(`${U}/api/user/register`, open, async (req) => {
+      const b = bodyOf(req);
+      const mp = text(b.mp);
+      const password = text(b.password);
+      if (!PHONE.test(mp)) return refuse('请输入正确的手机号');
+      if (store.userByName(mp)) return refuse(ALREADY_REGISTERED);
+      if (!store.checkSms('register', mp, text(b.verifyCode))) return refuse(CODE_INVALID);
+      if (password === '') return refuse(PASSWORD_MISSING);
+      const user: SeedUser = {
+        id: store.nextId('u'),
+        username: mp,
+        password,
+        realName: '',
+        avatar: null,
+        sex: 0,
+        currentComId: null,
+      };
+      store.data.users.push(user);
+      store.useSms('register', mp);
+      opts.log(`新用户已注册（${user.id}）`);
+      return ok({ msg: '注册成功' });
+    });
+  });
+
+  const sendResetCode = smsSender(store, opts, 'reset');
+  app.get(`${U}//api/user/restPwdSendVerifyCode`, open, async (req) => {
+    const mp = (req.query as Q).mp;
+    if (mp && PHONE.test(mp) && !store.userByName(mp)) return refuse(NOT_REGISTERED);
+    return sendResetCode(mp);
+  });
+
+  app.get(`${U}//api/user/restPwdSendVerifyCodeCheck`, open, async (req) => {
+    const q = req.query as Q;
+    return ok(store.checkSms('reset', q.mp ?? '', q.verifyCode ?? ''));
+  });
+
+  // The code stays valid after a refusal, so the form can be sent again with a password.
+  app.post(`${U}/api/user/restPwd`, open, async (req) => {
+    const b = bodyOf(req);
+    const mp = text(b.mp);
+    const user = store.userByName(mp);
+    if (!user) return refuse(NOT_REGISTERED);
+    if (!store.checkSms('reset', mp, text(b.verifyCode))) return refuse(CODE_INVALID);
+    // Without a password (or with an empty one) the old password stays.
+    const password = text(b.password);
+    if (password === '') return refuse(PASSWORD_MISSING);
+    user.password = password;
+    store.useSms('reset', mp);
+    return ok({ msg: '修改成功' });
+  });
+}

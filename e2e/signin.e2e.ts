@@ -1,0 +1,146 @@
+// Sign-in in the browser against the devserver: the landing, password and SMS-code sign-in,
+// company choice and the first company, and what a reload finds afterwards.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { lastSmsCode, resetServer } from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+// Screens further down the stack stay in the page: only what is shown counts.
+const shown = (l: Locator) => l.filter({ visible: true });
+const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
+const byId = (page: Page, id: string) => shown(page.getByTestId(id));
+
+const BLUE = 'rgb(51, 163, 235)';
+const RED = 'rgb(230, 78, 91)';
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(text(page, '欢迎您')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Home with active "bramol": its first page, or the placeholder while Home is not built. */
+async function expectHome(page: Page) {
+  const home = byId(page, 'expert-page').or(byId(page, 'notbuilt-route'));
+  await expect(home.first()).toBeVisible({ timeout: 10_000 });
+  if (await byId(page, 'notbuilt-route').count()) {
+    await expect(byId(page, 'notbuilt-route')).toHaveText('Home');
+    await expect(byId(page, 'notbuilt-params')).toContainText('"active": "bramol"');
+  }
+}
+
+/** The theme as the user meets it on Home (its 专家 button), and as stored for the next start. */
+async function expectTheme(page: Page, model: 'agent' | 'contract') {
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('record:model') ?? 'null')?.rawData?.model,
+  );
+  expect(stored).toBe(model);
+  const button = byId(page, 'expert-button');
+  if (await button.count()) {
+    await expect(button).toHaveCSS('background-color', model === 'agent' ? BLUE : RED);
+  }
+}
+
+async function signInByPassword(page: Page, phone: string, password = 'demo1234') {
+  await text(page, '登陆').click();
+  await expect(text(page, '密码登录')).toBeVisible();
+  await byId(page, 'loginbypwd-phone').fill(phone);
+  await byId(page, 'loginbypwd-password').fill(password);
+  await byId(page, 'loginbypwd-submit').click();
+}
+
+async function signInByCode(page: Page, request: Parameters<typeof lastSmsCode>[0], mp: string) {
+  await text(page, '登陆').click();
+  await text(page, ' 使用验证码登录').click();
+  await expect(text(page, '验证码登录')).toBeVisible();
+  await byId(page, 'loginbycheckcode-phone').fill(mp);
+  await text(page, '获取验证码').click();
+  await expect(text(page, '验证码已发送')).toBeVisible();
+  await expect(text(page, '重新获取59').or(text(page, '重新获取58')).first()).toBeVisible();
+  await byId(page, 'loginbycheckcode-code').fill(await lastSmsCode(request, mp));
+  await page.screenshot({ path: 'test-results/signin-code.png' });
+  await text(page, '登录').click();
+}
+
+test('a first start reaches the landing; "登陆" opens the password sign-in', async ({ page }) => {
+  await openLogin(page);
+  await expect(text(page, '注册')).toBeVisible();
+  await expect(text(page, '登陆')).toBeVisible();
+  await expect(byId(page, 'login-words')).toHaveCSS('opacity', '1', { timeout: 3000 });
+  await page.screenshot({ path: 'test-results/signin-landing.png' });
+  await text(page, '登陆').click();
+  await expect(text(page, '密码登录')).toBeVisible();
+  await expect(text(page, '登录手机号')).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-password.png' });
+});
+
+test('the contract-model user signs in, lands on Home in red, and a reload skips Login', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signInByPassword(page, '13800000001');
+  await expectHome(page);
+  await expectTheme(page, 'contract');
+  await page.screenshot({ path: 'test-results/signin-home-contract.png' });
+
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByText('欢迎您', { exact: true })).toHaveCount(0);
+});
+
+test('the agent-model user gets the blue theme', async ({ page }) => {
+  await openLogin(page);
+  await signInByPassword(page, '13800000002');
+  await expectHome(page);
+  await expectTheme(page, 'agent');
+  await page.screenshot({ path: 'test-results/signin-home-agent.png' });
+});
+
+test('the password sign-in refuses a wrong password and a short number', async ({ page }) => {
+  await openLogin(page);
+  await signInByPassword(page, '1380000000');
+  await expect(text(page, '请输入正确的手机号')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await byId(page, 'loginbypwd-phone').fill('13800000001');
+  await byId(page, 'loginbypwd-password').fill('wrong');
+  await byId(page, 'loginbypwd-submit').click();
+  await expect(text(page, '用户名或密码错误')).toBeVisible();
+  await expect(text(page, '登录')).toBeVisible();
+});
+
+test('by SMS code, a user with two companies chooses one; the next start goes to Home', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await signInByCode(page, request, '13800000004');
+  await expect(text(page, '请选择公寓')).toBeVisible({ timeout: 10_000 });
+  await expect(text(page, '杭州市西湖区文三路90号')).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-chose.png' });
+  await text(page, '青舍公寓').click();
+  await expectHome(page);
+  await expectTheme(page, 'contract');
+
+  await page.reload();
+  await expectHome(page);
+});
+
+test('by SMS code, a user without a company creates the first one and reaches Home', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await signInByCode(page, request, '13800000003');
+  await expect(text(page, '添加公寓')).toBeVisible({ timeout: 10_000 });
+  await text(page, '完成').click();
+  await expect(text(page, '请输入公寓')).toBeVisible();
+  await byId(page, 'initaddcompany-name').fill('静安小筑');
+  await page.screenshot({ path: 'test-results/signin-first-company.png' });
+  await page.waitForTimeout(1100);
+  await text(page, '完成').click();
+  await expect(text(page, '添加成功')).toBeVisible();
+  await expectHome(page);
+
+  await page.reload();
+  await expectHome(page);
+});

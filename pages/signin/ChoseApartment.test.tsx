@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { toasts } from '../../platform/toast.fake';
+import { startupDecision } from '../../services/records';
+import { storage } from '../../services/storage';
+import { startServer, type InProcessServer } from '../../test/devserver';
+import { renderScreen } from '../../test/renderScreen';
+import { signInAs } from '../../test/signIn';
+
+let server: InProcessServer;
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+async function open(username: string) {
+  await signInAs(server, username);
+  const view = renderScreen('ChoseApartment');
+  await settle();
+  return view;
+}
+
+describe('company choice', () => {
+  it('lists the companies with logo or default picture, name and address', async () => {
+    server.store.company('c3')!.logoUrl = 'http://devserver.test/dev-assets/avatar.png';
+    await open('13800000004');
+    expect(screen.getByText('请选择公寓')).toBeTruthy();
+    expect(screen.getByText('安居公寓')).toBeTruthy();
+    expect(screen.getByText('上海市徐汇区漕溪北路88号')).toBeTruthy();
+    expect(screen.getByText('青舍公寓')).toBeTruthy();
+    expect(screen.getAllByTestId('company-logo')).toHaveLength(1);
+    expect(screen.getAllByTestId('company-logo-default')).toHaveLength(1);
+  });
+
+  it('a tap makes the company current, stores the new context and opens Home', async () => {
+    const view = await open('13800000004');
+    fireEvent.press(screen.getByText('青舍公寓'));
+    await settle();
+    expect(view.top()).toMatchObject({ name: 'Home', params: { active: 'bramol' } });
+    expect(await storage.load('model')).toEqual({ model: 'contract' });
+    expect(await startupDecision()).toBe('Home');
+  });
+
+  it('a refused switch shows the message and stays; another row can be tried', async () => {
+    const view = await open('13800000004');
+    // the user has left 青舍公寓 since the list was read
+    server.store.data.employees = server.store.data.employees.filter((e) => e.comId !== 'c3');
+    fireEvent.press(screen.getByText('青舍公寓'));
+    await settle();
+    expect(toasts).toEqual(['您不是该公司的员工']);
+    expect(view.top()?.name).toBe('ChoseApartment');
+    expect(await startupDecision()).toBe('ChoseApartment');
+
+    fireEvent.press(screen.getByText('安居公寓'));
+    await settle();
+    expect(view.top()?.name).toBe('Home');
+  });
+
+  it('a user without companies sees the title only', async () => {
+    await open('13800000003');
+    expect(screen.getByText('请选择公寓')).toBeTruthy();
+    expect(screen.queryAllByTestId(/company-logo/)).toHaveLength(0);
+  });
+});

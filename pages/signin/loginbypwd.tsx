@@ -1,0 +1,175 @@
+// Sign-in with mobile number and password.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { saveSignIn, signInParams, type LoginInfoRecord } from '../../services/records';
+import { storage } from '../../services/storage';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { passwordSignInCheck, phoneInput } from './inputRules';
+import { PASSWORD_SIGN_IN_MS, passwordLoginUrl, signIn } from './signInRequests';
+import { useMounted, useStoredPhone } from './useSignInForm';
+
+const W = layoutConstants.deviceWidth;
+const RED = layoutConstants.colorred;
+/** After a failed attempt the network message waits this long. */
+export const NETWORK_MESSAGE_DELAY_MS = 5000;
+
+type LoginState = 'login' | 'logining' | 'logined';
+
+export default function Loginbypwd({ navigation }: ScreenProps<'loginbypwd'>) {
+  const [username, setUsername] = useStoredPhone();
+  const [password, setPassword] = useState('');
+  const [isLogin, setIsLogin] = useState<LoginState>('login');
+  // The press guard reads the newest state, also between two renders.
+  const logining = useRef(false);
+  const networkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const mounted = useMounted();
+
+  useEffect(
+    () => () => {
+      if (networkTimer.current) clearTimeout(networkTimer.current);
+    },
+    [],
+  );
+
+  const changeUsername = (text: string) => {
+    const change = phoneInput(username, text);
+    if (change.toast) showToast(change.toast);
+    else setUsername(change.value);
+  };
+
+  const pressLogin = useCallback(async () => {
+    if (logining.current) return;
+    Keyboard.dismiss();
+    const refusal = passwordSignInCheck(username, password);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    logining.current = true;
+    setIsLogin('logining');
+    storage.save('logininfo', { username } satisfies LoginInfoRecord).catch(() => undefined);
+    try {
+      const reply = await signIn(passwordLoginUrl(username, password), PASSWORD_SIGN_IN_MS);
+      if (!mounted.current) return;
+      if (reply.kind === 'refused') {
+        if (reply.msg) showToast(reply.msg);
+        logining.current = false;
+        setIsLogin('login');
+        return;
+      }
+      const route = saveSignIn(reply.content);
+      logining.current = false;
+      setIsLogin('logined');
+      navigation.push(route, signInParams(route));
+    } catch {
+      if (!mounted.current) return;
+      networkTimer.current = setTimeout(() => {
+        networkTimer.current = null;
+        showToast('请检查网络');
+        logining.current = false;
+        setIsLogin('login');
+      }, NETWORK_MESSAGE_DELAY_MS);
+    }
+  }, [username, password, navigation, mounted]);
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle="" showleftbutton={false} />
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.page}>
+        <View style={styles.form}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>密码登录</Text>
+            <DebounceTouchable onPress={() => navigation.push('registfirst')}>
+              <Text style={styles.link}>注册</Text>
+            </DebounceTouchable>
+          </View>
+
+          <Text style={styles.label}>登录手机号</Text>
+          <View style={styles.underline}>
+            <ThemedTextInput
+              testID="loginbypwd-phone"
+              inputwidth={W - 60}
+              fontSize={0.06 * W}
+              keyboardType="numeric"
+              selectionColor={RED}
+              value={username}
+              onChangeText={changeUsername}
+              onFocus={() => scroll.current?.scrollTo({ y: 50 })}
+            />
+          </View>
+
+          <Text style={styles.label}>密码</Text>
+          <View style={[styles.underline, styles.passwordRow]}>
+            <ThemedTextInput
+              testID="loginbypwd-password"
+              inputwidth={0.6 * (W - 60)}
+              fontSize={0.04 * W}
+              secureTextEntry
+              returnKeyType="done"
+              selectionColor={RED}
+              value={password}
+              onChangeText={setPassword}
+              onFocus={() => scroll.current?.scrollTo({ y: 100 })}
+              onSubmitEditing={() => scroll.current?.scrollTo({ y: 0 })}
+            />
+            <DebounceTouchable onPress={() => navigation.push('verifyphone')}>
+              <Text style={styles.link}>忘记密码</Text>
+            </DebounceTouchable>
+          </View>
+
+          <DebounceTouchable testID="loginbypwd-submit" onPress={pressLogin} style={styles.button}>
+            {isLogin === 'login' ? (
+              <Text style={styles.buttonText}>登录</Text>
+            ) : isLogin === 'logining' ? (
+              <ActivityIndicator color="white" testID="loginbypwd-busy" />
+            ) : (
+              <Iconfont code={0xe63a} size={0.05 * W} color="white" />
+            )}
+          </DebounceTouchable>
+
+          <DebounceTouchable
+            onPress={() => navigation.push('loginbycheckcode')}
+            style={styles.switchLink}
+          >
+            <Text style={styles.link}> 使用验证码登录</Text>
+          </DebounceTouchable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  form: { paddingHorizontal: 30, paddingBottom: 40 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 40,
+  },
+  title: { fontSize: 0.08 * W, color: '#333333' },
+  link: { fontSize: 0.04 * W, color: RED },
+  label: { fontSize: 0.035 * W, color: '#444444', marginTop: 20 },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#AAAAAA' },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  button: {
+    marginTop: 50,
+    height: 0.12 * W,
+    borderRadius: 4,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 0.045 * W },
+  switchLink: { marginTop: 20, alignSelf: 'center', padding: 6 },
+});

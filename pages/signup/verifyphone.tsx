@@ -1,0 +1,107 @@
+// Password reset, step 1 of 2: the phone number, proved by an SMS code that the server checks.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { codeInput, phoneInput } from '../signin/inputRules';
+import {
+  CodeButton,
+  FieldLabel,
+  FormInput,
+  PAD,
+  StepTitle,
+  SubmitButton,
+  formStyles,
+  useFormScroll,
+} from './signupParts';
+import { phoneAndCodeCheck } from './signupRules';
+import { checkCode, resetCheckUrl, resetCodeUrl } from './signupSteps';
+import { say, useCodeRequest, useMounted } from './useCodeRequest';
+
+const LINE = layoutConstants.deviceWidth - 2 * PAD;
+
+export default function VerifyPhone({ navigation }: ScreenProps<'verifyphone'>) {
+  const [phonenumber, setPhonenumber] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const { content, isSend, presscode } = useCodeRequest(resetCodeUrl);
+  const { ref, scrollTo } = useFormScroll();
+  const mounted = useMounted();
+  const busy = useRef(false);
+
+  const changePhone = (text: string) => {
+    const change = phoneInput(phonenumber, text);
+    if (change.toast) showToast(change.toast);
+    setPhonenumber(change.value);
+  };
+  const changeCode = (text: string) => {
+    const change = codeInput(verifyCode, text);
+    if (change.toast) showToast(change.toast);
+    setVerifyCode(change.value);
+  };
+
+  const presstonext = async () => {
+    if (busy.current) return;
+    const refused = phoneAndCodeCheck(phonenumber, verifyCode);
+    if (refused) {
+      showToast(refused);
+      return;
+    }
+    busy.current = true;
+    try {
+      const check = await checkCode(resetCheckUrl(phonenumber, verifyCode));
+      if (!mounted.current) return;
+      if (check === 'right') navigation.push('resetpwd', { phonenumber, verifyCode });
+      else if (check.kind === 'toast') say(check.text);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <CommonHeader headtitle="" pressleftbutton={() => navigation.goBack()} />
+      <ScrollView
+        ref={ref}
+        contentContainerStyle={formStyles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <StepTitle title="验证手机" step={1} of={2} />
+        <FieldLabel text="输入手机号" />
+        <FormInput
+          testID="phone-input"
+          keyboardType="numeric"
+          value={phonenumber}
+          onChangeText={changePhone}
+          onFocus={() => scrollTo(50)}
+        />
+        <FieldLabel text="验证码" />
+        <FormInput
+          testID="code-input"
+          keyboardType="numeric"
+          widthShare={0.6}
+          value={verifyCode}
+          onChangeText={changeCode}
+          onFocus={() => scrollTo(100)}
+          right={
+            <View style={styles.codeSlot}>
+              <CodeButton
+                content={content}
+                isSend={isSend}
+                width={0.36 * LINE}
+                onPress={() => void presscode(phonenumber)}
+              />
+            </View>
+          }
+        />
+        <SubmitButton text="下一步" onPress={() => void presstonext()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeSlot: { flex: 1, alignItems: 'flex-end' },
+});

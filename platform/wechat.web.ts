@@ -1,0 +1,14 @@
+// Browsers have no WeChat SDK: registering does nothing and WeChat counts as not installed.
+import { wechatAppIds } from '../services/config';
+
+export function wechatAppId(): string {
+  return wechatAppIds.android;
+}
+
+export async function registerApp(_appId: string): Promise<boolean> {
+  return false;
+}
+
+export async function isWXAppInstalled(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,102 @@
+// One row of a form: a title at the left and, at the right, a tappable value with a chevron
+// (opens a picker or a screen) or a text input.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { DebounceTouchable } from './DebounceTouchable';
+import { Iconfont } from './Iconfont';
+
+const W = layoutConstants.deviceWidth;
+const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
+
+export type FormRowProps = {
+  firsttitle: string;
+  buttoninput?: boolean;
+  value?: string;
+  valuetextcolor?: string;
+  pushnext?: () => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  marginTop?: number;
+  testID?: string;
+};
+
+export function FormRow({
+  firsttitle = '',
+  buttoninput = true,
+  value = '',
+  valuetextcolor = '#444444',
+  pushnext,
+  placeholder = '',
+  placeholderTextColor = '#b0b0b0',
+  keyboardType = 'default',
+  editable = true,
+  onChangeText,
+  onFocus,
+  onBlur,
+  marginTop = 0,
+  testID,
+}: FormRowProps) {
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  return (
+    <View style={[styles.row, { marginTop }]}>
+      <View style={styles.titleCell}>
+        <Text style={styles.title}>{firsttitle}</Text>
+      </View>
+      {buttoninput ? (
+        <DebounceTouchable style={styles.valueCell} onPress={pushnext} testID={testID}>
+          <Text style={[styles.value, { color: valuetextcolor }]}>{value}</Text>
+          <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
+        </DebounceTouchable>
+      ) : (
+        <TextInput
+          testID={testID}
+          style={[styles.input, { color: valuetextcolor }]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          editable={editable}
+          selectionColor={themeColor}
+          underlineColorAndroid="transparent"
+          onChangeText={(text) => onChangeText?.(text)}
+          onFocus={() => onFocus?.()}
+          onBlur={() => onBlur?.()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: W,
+    height: heightfifty,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleCell: { width: 0.3 * W, paddingLeft: marginfifteen },
+  title: { fontSize: commonfontsize, color: '#444444' },
+  valueCell: {
+    width: 0.7 * W,
+    height: heightfifty,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: marginfifteen,
+  },
+  value: { fontSize: commonfontsize },
+  input: { width: 0.7 * W, height: heightfifty, fontSize: commonfontsize, padding: 0 },
+});
+
+export default FormRow;

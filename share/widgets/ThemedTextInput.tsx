@@ -1,0 +1,99 @@
+// A text input box of a given size in the app's light font, with the cursor in the theme colour.
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { appFont } from './fonts';
+
+const W = layoutConstants.deviceWidth;
+
+export type ThemedTextInputProps = {
+  inputwidth?: number;
+  inputheight?: number;
+  value?: string;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  fontSize?: number;
+  textcolor?: string;
+  multiline?: boolean;
+  textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  selectionColor?: string;
+  backgroundColor?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: () => void;
+  testID?: string;
+};
+
+export function ThemedTextInput({
+  inputwidth = 100,
+  inputheight = 0.11 * W,
+  value = '',
+  placeholder = '',
+  placeholderTextColor = '#b0b0b0',
+  fontSize = 0.038 * W,
+  textcolor = '#333333',
+  multiline = false,
+  textAlignVertical = 'center',
+  keyboardType = 'default',
+  secureTextEntry = false,
+  returnKeyType,
+  selectionColor,
+  backgroundColor,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  testID,
+}: ThemedTextInputProps) {
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  return (
+    <View style={[styles.box, { width: inputwidth, height: inputheight, backgroundColor }]}>
+      <TextInput
+        testID={testID}
+        style={[
+          styles.input,
+          {
+            width: inputwidth - 5,
+            height: inputheight,
+            fontSize,
+            color: textcolor,
+            textAlignVertical,
+            fontFamily: appFont('Rubik-Light'),
+          },
+        ]}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        multiline={multiline}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        returnKeyType={returnKeyType}
+        selectionColor={selectionColor ?? themeColor}
+        underlineColorAndroid="transparent"
+        onChangeText={(text) => onChangeText?.(text)}
+        onFocus={() => onFocus?.()}
+        onBlur={() => onBlur?.()}
+        onSubmitEditing={() => onSubmitEditing?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', alignItems: 'flex-start' },
+  input: { marginLeft: 5, padding: 0 },
+});
+
+export default ThemedTextInput;
