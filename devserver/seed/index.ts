@@ -1,5 +1,6 @@
 // All demo data of the development back-end, area by area.
 import { seedBusiness } from './business';
+import { seedHouses } from './houses';
 import { seedStaff } from './staff';
 import { seedUsers } from './users';
 
@@ -8,6 +9,7 @@ export function seed() {
     ...seedUsers(),
     ...seedStaff(),
     ...seedBusiness(),
+    ...seedHouses(),
   };
 }
 

@@ -119,7 +119,11 @@ describe('companies', () => {
   it('switches to a company of the user; the session then describes it', async () => {
     const { token } = (await passwordSignIn('13800000004')).content;
     const sw = await get(`${U}/api/user/switchCompany/c3`, token);
-    expect(sw).toMatchObject({ isSuccess: true, content: { comId: 'c3', comName: '青舍公寓' } });
+    expect(sw).toMatchObject({
+      isSuccess: true,
+      content: { extProps: { comId: 'c3', comName: '青舍公寓' } },
+    });
+    expect(sw.content.permissions.length).toBeGreaterThan(0);
     const info = await get(`${U}/api/user/getSessionInfo`, token);
     expect(info.content.extProps).toMatchObject({
       comCode: 'BRM003',

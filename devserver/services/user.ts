@@ -107,7 +107,8 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     const user = req.ctx.user;
     if (!store.employee(user.id, comId)) return refuse('您不是该公司的员工');
     user.currentComId = comId;
-    return ok(sessionUser(store, user, originOf(req)).extProps);
+    // The user as the chosen company sees them: its permissions and its company context.
+    return ok(sessionUser(store, user, originOf(req)));
   });
 
   app.post(`${U}/api/user/registerCompany`, async (req) => {

@@ -1,7 +1,202 @@
-// Home's page for the house-source page (房源); it takes the props Home hands it.
-import type { HouseSourceTabProps } from './homePages';
-import PagePlaceholder from './PagePlaceholder';
+// Home's house-source page (房源): the status tabs and lists of the housing type shown, narrowed
+// by a compound chosen in the drop-down panel and by the room filter.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-export default function HouseSourceTab(_props: HouseSourceTabProps) {
-  return <PagePlaceholder name="HouseSourceTab" />;
+import type { RouteParams } from '../../app/routeParams';
+import { emit, useAppEvent, type HouseListFilter } from '../../services/events';
+import { layoutConstants } from '../../services/commonUtils';
+import { requestDirect } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { storageHelper } from '../../services/storage';
+import ThemeStore from '../../services/ThemeStore';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { openRoute, type HouseSourceTabProps } from './homePages';
+import { EMPTY_FILTER } from './houseListQuery';
+import HouseStatusTabs from './HouseStatusTabs';
+import ResblockPanel, { HOUSING_TYPES } from './ResblockPanel';
+import type { PanelResblock, ResblockAreaGroup } from './types';
+
+const W = layoutConstants.deviceWidth;
+const FADE_MS = 200;
+
+/** Remembers the housing type chosen last; nothing reads it back. */
+function storeHousingType(index: number): void {
+  storageHelper
+    .setStorgeAsync('HOUSYINGTYPE', String(index))
+    .catch(() => console.log('HOUSYINGTYPE 保存失败'));
 }
+
+/** Whether Home's `type` opens the page on centralised housing. */
+export function opensCentralised(type: unknown): boolean {
+  return type === 1 || type === '1';
+}
+
+export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: HouseSourceTabProps) {
+  const route = useRoute<RouteProp<RouteParams, 'Home'>>();
+  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  // Home's `type` 1 opens the page as if "集中式房源" had been chosen at once.
+  const [startType] = useState(() => (opensCentralised(route.params?.type) ? 1 : 0));
+  const [housingType, setHousingType] = useState(startType);
+  const [selectCategory, setSelectCategory] = useState<string>(HOUSING_TYPES[startType]);
+  const [datalist, setDatalist] = useState<ResblockAreaGroup[]>([]);
+  const [resblocks, setResblocks] = useState<PanelResblock[]>([]);
+  const [areaMark, setAreaMark] = useState<number | null>(null);
+  const [resblockMark, setResblockMark] = useState<number | null>(null);
+  const resblockId = useRef('');
+  const [showModal, setShowModal] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [gloabobj, setGloabobj] = useState<HouseListFilter>(
+    () => homeFilter ?? { ...EMPTY_FILTER },
+  );
+  const newestPanel = useRef(0);
+  const mounted = useRef(true);
+
+  const initshuzu = (content: ResblockAreaGroup[]) => {
+    const groups = Array.isArray(content) ? content : [];
+    setDatalist(groups);
+    setAreaMark(null);
+    setResblocks(groups[0]?.resblocks ?? []);
+    setResblockMark(null);
+  };
+
+  // Only the reply to the newest request fills the panel: the housing type may change again
+  // before an older reply arrives.
+  const getResblockList = useCallback((index: number) => {
+    const asked = ++newestPanel.current;
+    requestDirect<ResblockAreaGroup[]>(`${serverurl.getResblockList}?housingType=${index}`, {
+      headers: 'none',
+    }).then(
+      (reply) => {
+        if (!mounted.current || asked !== newestPanel.current) return;
+        if (reply?.isSuccess) initshuzu(reply.content);
+        else console.log('小区列表获取失败');
+      },
+      () => console.log('小区列表获取失败'),
+    );
+  }, []);
+
+  const selecthousetype = (label: string, index: number) => {
+    storeHousingType(index);
+    setSelectCategory(label);
+    setHousingType(index);
+    getResblockList(index);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Exactly one load at creation, for the housing type shown.
+    if (startType === 1) storeHousingType(1);
+    getResblockList(startType);
+    return () => {
+      mounted.current = false;
+    };
+  }, [startType, getResblockList]);
+
+  // The lists hear the filter themselves; the page keeps it for the next opening of the filter.
+  useAppEvent('updatqueryobj', (filter) => setGloabobj(filter ?? { ...EMPTY_FILTER }));
+
+  const closeModal = () => {
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+      () => {
+        if (mounted.current) setShowModal(false);
+      },
+    );
+  };
+
+  const clickBuilding = () => {
+    if (showModal) {
+      closeModal();
+      return;
+    }
+    setShowModal(true);
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  };
+
+  const selectareaName = (index: number, compounds: PanelResblock[]) => {
+    setAreaMark(index);
+    setResblocks(compounds);
+    setResblockMark(null);
+  };
+
+  const pressxiaoqu = (index: number, compound: PanelResblock) => {
+    setResblockMark(index);
+    resblockId.current = compound.resblockId;
+    closeModal();
+    emit('updateresblockId', compound.resblockId);
+  };
+
+  const pushroomfilter = () => {
+    openRoute(navigation, 'roomfilter', { objvalue: gloabobj, getparams: () => undefined });
+  };
+
+  const headerHeight = Platform.OS === 'ios' ? 66 : 44;
+  return (
+    <View style={styles.page} testID="home-page-HouseSourceTab">
+      <StatusBar hidden={false} backgroundColor="white" barStyle="dark-content" />
+      <View style={[styles.header, { height: headerHeight }]}>
+        <TouchableOpacity
+          style={styles.titleButton}
+          onPress={clickBuilding}
+          accessibilityRole="button"
+          accessibilityLabel="选择房源类型和小区"
+        >
+          <Text style={styles.title}>{selectCategory}</Text>
+          <Iconfont code={0xe61a} size={8} color={THEMECOLOR} style={styles.caret} />
+        </TouchableOpacity>
+        <DebounceTouchable
+          style={styles.search}
+          onPress={pushroomfilter}
+          accessibilityLabel="房源筛选"
+        >
+          <Iconfont code={0xe60c} size={0.045 * W} color="#333333" />
+        </DebounceTouchable>
+      </View>
+      <View style={styles.body}>
+        <HouseStatusTabs navigation={navigation} housingType={housingType} gloabobj={gloabobj} />
+        {showModal ? (
+          <ResblockPanel
+            opacity={opacity}
+            themeColor={THEMECOLOR}
+            housingType={housingType}
+            datalist={datalist}
+            resblocks={resblocks}
+            areaMark={areaMark}
+            resblockMark={resblockMark}
+            selecthousetype={selecthousetype}
+            selectareaName={selectareaName}
+            pressxiaoqu={pressxiaoqu}
+            closeModal={closeModal}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: {
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingLeft: 15,
+  },
+  titleButton: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  caret: { marginLeft: 4 },
+  search: { height: 44, width: 50, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});

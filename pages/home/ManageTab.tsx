@@ -1,7 +1,222 @@
-// Home's page for the management overview (管理); it takes the props Home hands it.
-import type { ManageTabProps } from './homePages';
-import PagePlaceholder from './PagePlaceholder';
+// Home's management overview (管理): the month's bill figures with a ring of collected against
+// due bills, and the overdue bills and contracts; every figure opens the list that it counts.
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ManageTab(_props: ManageTabProps) {
-  return <PagePlaceholder name="ManageTab" />;
+import { layoutConstants } from '../../services/commonUtils';
+import { useAppEvent } from '../../services/events';
+import type { ModelRecord } from '../../services/records';
+import { fetchcommon } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { storage } from '../../services/storage';
+import ThemeStore from '../../services/ThemeStore';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { openRoute, type ManageTabProps } from './homePages';
+import {
+  overviewFigures,
+  overviewTarget,
+  ringOf,
+  ZERO_FIGURES,
+  type OverviewControl,
+  type OverviewFigures,
+} from './overviewFilters';
+import ProgressRing from './ProgressRing';
+import type { DashboardRecord, ManagementOverview } from './types';
+
+const W = layoutConstants.deviceWidth;
+const PICTURE_HEIGHT = 215;
+// The gradient runs from the top to 2.2 picture heights: transparent until 0.1 of it, the theme
+// colour from 0.45 of it. Drawn as bands of rising opacity.
+const GRADIENT_FROM = 0.1 * 2.2 * PICTURE_HEIGHT;
+const GRADIENT_TO = Math.min(0.45 * 2.2 * PICTURE_HEIGHT, PICTURE_HEIGHT);
+const BANDS = Array.from({ length: 24 }, (_, i) => {
+  const at = (k: number) => Math.round(GRADIENT_FROM + ((GRADIENT_TO - GRADIENT_FROM) * k) / 24);
+  // Whole points, edge to edge, so that no two bands overlap.
+  return { top: at(i), height: at(i + 1) - at(i), opacity: (i + 1) / 24 };
+});
+
+export default function ManageTab({ navigation }: ManageTabProps) {
+  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [APP_ROLE, setRole] = useState(() => new ThemeStore().backrole());
+  const [figures, setFigures] = useState<OverviewFigures>(ZERO_FIGURES);
+  const [loaded, setLoaded] = useState(false);
+  const newest = useRef(0);
+  const mounted = useRef(true);
+
+  const getOverview = useCallback(() => {
+    const asked = ++newest.current;
+    fetchcommon<ManagementOverview>(
+      serverurl.mgrOverview,
+      (reply) => {
+        if (!mounted.current || asked !== newest.current || !reply.isSuccess) return;
+        setFigures(overviewFigures(reply.content));
+        setLoaded(true);
+        storage
+          .save('dashboardData', { dashboardData: reply.content } satisfies DashboardRecord)
+          .catch(() => undefined);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    storage.load<ModelRecord>('model').then(
+      (rec) => {
+        if (mounted.current && rec?.model) setRole(rec.model);
+      },
+      () => undefined,
+    );
+    getOverview();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getOverview]);
+
+  useAppEvent('refreshmgrOverview', getOverview);
+
+  const push = (control: OverviewControl) => {
+    const target = overviewTarget(control, APP_ROLE, new Date());
+    openRoute(navigation, target.route, target.params);
+  };
+
+  const ring = ringOf(figures);
+  const figure = (label: OverviewControl, value: number) => (
+    <DebounceTouchable style={styles.figure} onPress={() => push(label)} accessibilityLabel={label}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </DebounceTouchable>
+  );
+  const cell = (label: OverviewControl, value: number | '') => (
+    <DebounceTouchable style={styles.cell} onPress={() => push(label)} accessibilityLabel={label}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={styles.cellValue}>
+        <Text style={{ color: THEMECOLOR }}>{value}</Text>逾期
+      </Text>
+    </DebounceTouchable>
+  );
+  const section = (code: number, title: string, children: ReactNode) => (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Iconfont code={code} size={16} color={THEMECOLOR} />
+        <Text style={styles.sectionTitle}>{title}</Text>
+      </View>
+      <View style={styles.cells}>{children}</View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="home-page-ManageTab">
+      <CommonHeader
+        headtitle="Bramol房东"
+        showleftbutton={false}
+        showrightbutton
+        rigthbuttontext="流水"
+        rigthbuttonColor={THEMECOLOR}
+        pressrightbutton={() => push('流水')}
+      />
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={
+          // The spinner is not kept turning while the request runs.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={getOverview}
+            title="加载中..."
+            titleColor="#888888"
+            tintColor="#888888"
+            colors={['#888888']}
+          />
+        }
+      >
+        <View style={styles.top}>
+          <Image
+            source={require('./images/overview-header.png')}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+          {BANDS.map(({ top, height, opacity }) => (
+            <View
+              key={top}
+              style={[styles.band, { top, height, backgroundColor: THEMECOLOR, opacity }]}
+            />
+          ))}
+          <View
+            style={[styles.band, { top: GRADIENT_TO, bottom: 0, backgroundColor: THEMECOLOR }]}
+          />
+          <View style={styles.ringArea} testID="overview-ring-area">
+            {!loaded ? null : ring ? (
+              <ProgressRing
+                progress={ring.progress}
+                total={ring.total}
+                size={0.3 * W}
+                label="本月已收/应收"
+              />
+            ) : (
+              <Text style={styles.none}>暂无</Text>
+            )}
+          </View>
+          <View style={styles.figures}>
+            {figure('本月已收', figures.finishBillCount)}
+            <View style={styles.divider} />
+            {figure('本月待收', figures.dueBillCount)}
+            <View style={styles.divider} />
+            {figure('历史未收', figures.overBillCount)}
+          </View>
+        </View>
+        {section(
+          0xe6d0,
+          '账单功能',
+          <>
+            {cell('业主账单', figures.overOwnerBill)}
+            {cell('租客账单', figures.overRenterBill)}
+          </>,
+        )}
+        {section(
+          0xe6d1,
+          '合同功能',
+          <>
+            {cell('业主合同', figures.overOwneCount)}
+            {cell('租客合同', figures.overRenterCount)}
+          </>,
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { flex: 1, backgroundColor: '#f2f2f2' },
+  top: { width: W, height: PICTURE_HEIGHT, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0 },
+  ringArea: {
+    height: 0.4 * W,
+    maxHeight: PICTURE_HEIGHT - 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  none: { color: 'white', fontSize: 0.06 * W },
+  figures: {
+    width: 0.8 * W,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLabel: { color: 'white', fontSize: 0.032 * W },
+  figureValue: { color: 'white', fontSize: 0.05 * W, fontWeight: 'bold', marginTop: 2 },
+  divider: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: 'white' },
+  section: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  sectionTitle: { color: '#999999', fontSize: 0.035 * W, marginLeft: 6 },
+  cells: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  cellLabel: { color: '#333333', fontSize: 0.04 * W },
+  cellValue: { color: '#999999', fontSize: 0.034 * W, marginTop: 6 },
+});

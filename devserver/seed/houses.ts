@@ -1,0 +1,433 @@
+// Demo house sources: compounds (scattered housing) and apartment buildings (centralised
+// housing), their buildings and houses, and the rent units of the houses in every status. The
+// contract company 安居公寓 (c1) holds a few thousand units so that the house lists are used at
+// size. The numbers come from a generator with a fixed seed: every seed is the same data. Units
+// let under a tenant contract of business.ts carry that contract's tenant and rent.
+import { dayAt, dateText, seedBusiness, type SeedBill, type SeedLetContract } from './business';
+
+/** "0" scattered housing (houses in residential compounds), "1" centralised apartments. */
+export type HousingType = '0' | '1';
+
+export type SeedResblock = {
+  resblockId: string;
+  hdResblockId: string;
+  resblockName: string;
+  cityName: string;
+  areaName: string;
+  addr: string;
+  housingType: HousingType;
+};
+
+export type SeedBuilding = {
+  buildingId: string;
+  hdBuildingId: string;
+  resblockId: string;
+  buildingNum: string;
+};
+
+export type SeedHouse = {
+  houseId: string;
+  hdHouseId: string;
+  comId: string;
+  resblockId: string;
+  buildingId: string;
+  housingType: HousingType;
+  unit: string;
+  floor: number;
+  floorName: string;
+  roomNo: string;
+  room: number;
+  hall: number;
+  toilet: number;
+  buildSize: number;
+  houseAddr: string;
+};
+
+export type SeedRoomImage = { url: string; tagName: string };
+
+/** A rent unit with the fields of the entry forms (whole rent: one per house; shared: one per room). */
+export type SeedRentUnit = {
+  unitId: string;
+  houseId: string;
+  comId: string;
+  /** "0" whole rent, "1" shared rent. */
+  rentType: '0' | '1';
+  unitName: string;
+  /** "1" not let, "2" let, "3" under renovation. */
+  unitStatus: '1' | '2' | '3';
+  /** Local midnight of the day the present status began. */
+  statusChangeAt: number;
+  rental: number;
+  deposit: number;
+  fkfsYa: number;
+  fkfsFu: number;
+  /** Index of the rent channel, "0" to "4". */
+  rentChannel: '0' | '1' | '2' | '3' | '4';
+  rentCost: number;
+  startdateFitment: string;
+  plancostFitment: number | '';
+  /** The tenant of a let unit; null while not recorded. */
+  renter: string | null;
+  contractId: string;
+  imgs: SeedRoomImage[];
+  room: number;
+  hall: number;
+  toilet: number;
+  unitSize: number;
+};
+
+export const UNIT_STATUS_NAMES: Record<SeedRentUnit['unitStatus'], string> = {
+  '1': '未出租',
+  '2': '已出租',
+  '3': '装修中',
+};
+
+/** A small generator with a fixed seed (mulberry32). */
+function generator(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)),
+    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
+  };
+}
+
+type CompoundPlan = {
+  key: string;
+  comId: string;
+  name: string;
+  city: string;
+  area: string;
+  addr: string;
+  housingType: HousingType;
+  /** Scattered: building count. Centralised: one building, the apartment itself. */
+  buildings: number;
+  floors: [first: number, last: number];
+  perFloor: number;
+  /** Share of houses let by the room (scattered only). */
+  shared: number;
+};
+
+const COMPOUNDS: CompoundPlan[] = [
+  // 安居公寓 (contract model): eight compounds and two apartment buildings in Shanghai
+  plan('jaxc', 'c1', '静安新城', '上海市', '静安区', '共和新路1888弄', '0', 8, [1, 18], 2, 0.35),
+  plan('gbhy', 'c1', '古北花园', '上海市', '长宁区', '古北路1500弄', '0', 12, [1, 16], 2, 0.35),
+  plan('xhy', 'c1', '新华苑', '上海市', '长宁区', '新华路360弄', '0', 6, [1, 12], 2, 0.4),
+  plan('xhuy', 'c1', '徐汇苑', '上海市', '徐汇区', '漕宝路70弄', '0', 8, [1, 14], 2, 0.3),
+  plan('kqbd', 'c1', '康桥半岛', '上海市', '浦东新区', '秀沿路1999弄', '0', 10, [1, 11], 2, 0.3),
+  plan('hpxy', 'c1', '黄浦新苑', '上海市', '黄浦区', '制造局路668弄', '0', 6, [1, 20], 2, 0.35),
+  plan('sbjy', 'c1', '世博家园', '上海市', '浦东新区', '林展路288弄', '0', 8, [1, 15], 2, 0.35),
+  plan('dnhy', 'c1', '大宁花园', '上海市', '静安区', '广中西路777弄', '0', 6, [1, 18], 2, 0.4),
+  plan('chjgy', 'c1', '漕河泾公寓', '上海市', '徐汇区', '宜山路900号', '1', 1, [2, 20], 10, 0),
+  plan('jays', 'c1', '静安寓所', '上海市', '静安区', '江宁路1158号', '1', 1, [1, 12], 12, 0),
+  // 乐家托管 (agent model)
+  plan('sjhy', 'c2', '世纪花园', '上海市', '浦东新区', '锦绣路2580弄', '0', 6, [1, 8], 2, 0.3),
+  plan('ljzgy', 'c2', '陆家嘴公寓', '上海市', '浦东新区', '东方路3601号', '1', 1, [16, 24], 8, 0),
+  // 青舍公寓
+  plan('xxcy', 'c3', '西溪诚园', '杭州市', '西湖区', '五常大道181号', '0', 10, [1, 6], 2, 0.3),
+];
+
+function plan(
+  key: string,
+  comId: string,
+  name: string,
+  city: string,
+  area: string,
+  addr: string,
+  housingType: HousingType,
+  buildings: number,
+  floors: [number, number],
+  perFloor: number,
+  shared: number,
+): CompoundPlan {
+  return { key, comId, name, city, area, addr, housingType, buildings, floors, perFloor, shared };
+}
+
+const SURNAMES = [
+  ...'张王李赵刘陈杨黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯董程曹袁邓许沈曾彭吕苏卢蒋蔡丁魏叶余潘杜戴夏钟汪田任姜范方石姚谭廖邹熊金陆郝孔白崔康毛邱秦江史顾侯邵孟龙万段钱汤尹黎常武乔贺赖龚文',
+];
+const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '丽',
+  '强',
+  '磊',
+  '军',
+  '洋',
+  '勇',
+  '艳',
+  '杰',
+  '娟',
+  '涛',
+  '明',
+  '超',
+  '秀英',
+  '霞',
+  '平',
+  '刚',
+  '浩',
+  '宇',
+  '欣',
+  '婷',
+  '雪',
+  '琳',
+  '晨',
+  '悦',
+  '佳怡',
+  '子轩',
+  '梓涵',
+  '一鸣',
+  '思远',
+];
+const TAGS = ['客厅', '卧室', '厨房', '卫生间', '阳台'];
+const PAY_WAYS: [number, number][] = [
+  [1, 3],
+  [1, 1],
+  [2, 1],
+  [1, 6],
+];
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+const roomCode = (n: number) =>
+  `${String.fromCharCode(65 + (n % 26))}${Math.floor(n / 26) ? Math.floor(n / 26) : ''}`;
+
+export type SeedHouses = {
+  resblocks: SeedResblock[];
+  buildings: SeedBuilding[];
+  houses: SeedHouse[];
+  rentUnits: SeedRentUnit[];
+};
+
+/**
+ * The house sources of the demo companies. `lets` and `bills` are the tenant contracts and bills
+ * of the business seed: each unit let under a contract in force carries its tenant and rent.
+ */
+export function seedHouses(
+  now: number = Date.now(),
+  business: { letContracts: SeedLetContract[]; bills: SeedBill[] } = seedBusiness(now),
+): SeedHouses {
+  const today = dayAt(now, 0);
+  const rng = generator(20240601);
+  const out: SeedHouses = { resblocks: [], buildings: [], houses: [], rentUnits: [] };
+  let unitSeq = 0;
+
+  const newUnit = (house: SeedHouse, rentType: '0' | '1', unitName: string): SeedRentUnit => {
+    unitSeq += 1;
+    const roll = rng.next();
+    const unitStatus: SeedRentUnit['unitStatus'] = roll < 0.35 ? '1' : roll < 0.85 ? '2' : '3';
+    const since = dayAt(today, -rng.int(0, 420));
+    const [fkfsYa, fkfsFu] = rng.pick(PAY_WAYS);
+    const rental = rentType === '1' ? rng.int(12, 35) * 100 : rng.int(30, 95) * 100;
+    const pictures = rng.next() < 0.6 ? rng.int(1, 4) : 0;
+    const size = rentType === '1' ? rng.int(10, 25) : house.buildSize;
+    return {
+      unitId: `ru${String(unitSeq).padStart(5, '0')}`,
+      houseId: house.houseId,
+      comId: house.comId,
+      rentType,
+      unitName,
+      unitStatus,
+      statusChangeAt: since,
+      rental,
+      deposit: rental * fkfsYa,
+      fkfsYa,
+      fkfsFu,
+      rentChannel: String(rng.int(0, 4)) as SeedRentUnit['rentChannel'],
+      rentCost: unitStatus === '2' ? rng.int(0, 10) * 50 : 0,
+      startdateFitment: unitStatus === '3' ? dateText(since) : '',
+      plancostFitment: unitStatus === '3' ? rng.int(5, 30) * 1000 : '',
+      renter:
+        unitStatus === '2' && rng.next() < 0.8 ? `${rng.pick(SURNAMES)}${rng.pick(GIVEN)}` : null,
+      contractId: '',
+      imgs: Array.from({ length: pictures }, (_, i) => ({
+        url: `/dev-assets/room-${((unitSeq + i) % 6) + 1}.png`,
+        tagName: TAGS[i % TAGS.length],
+      })),
+      room: rentType === '1' ? 1 : house.room,
+      hall: rentType === '1' ? 0 : house.hall,
+      toilet: rentType === '1' ? 0 : house.toilet,
+      unitSize: size,
+    };
+  };
+
+  const unitsOf = (house: SeedHouse, shared: boolean): SeedRentUnit[] =>
+    shared
+      ? Array.from({ length: Math.max(2, house.room) }, (_, n) => newUnit(house, '1', roomCode(n)))
+      : [newUnit(house, '0', '')];
+
+  const addHouse = (
+    c: CompoundPlan,
+    resblock: SeedResblock,
+    building: SeedBuilding,
+    floor: number,
+    roomNo: string,
+  ): SeedHouse => {
+    const room = rng.int(1, 4);
+    const house: SeedHouse = {
+      houseId: `h${c.key}-${building.buildingNum}-${roomNo}`,
+      hdHouseId: `hd-h${c.key}-${building.buildingNum}-${roomNo}`,
+      comId: c.comId,
+      resblockId: resblock.resblockId,
+      buildingId: building.buildingId,
+      housingType: c.housingType,
+      unit: '',
+      floor,
+      floorName: `${floor}层`,
+      roomNo,
+      room: c.housingType === '1' ? 1 : room,
+      hall: c.housingType === '1' ? 0 : Math.min(room, 2),
+      toilet: c.housingType === '1' ? 1 : room > 2 ? 2 : 1,
+      buildSize: c.housingType === '1' ? rng.int(25, 45) : 35 + room * rng.int(18, 28),
+      houseAddr:
+        c.housingType === '1' ? `${c.name}-${roomNo}` : `${building.buildingNum}-${roomNo}`,
+    };
+    out.houses.push(house);
+    const shared = c.housingType === '0' && room >= 2 && rng.next() < c.shared;
+    out.rentUnits.push(...unitsOf(house, shared));
+    return house;
+  };
+
+  for (const c of COMPOUNDS) {
+    const resblock: SeedResblock = {
+      resblockId: `rb-${c.key}`,
+      hdResblockId: `hd-rb-${c.key}`,
+      resblockName: c.name,
+      cityName: c.city,
+      areaName: c.area,
+      addr: c.addr,
+      housingType: c.housingType,
+    };
+    out.resblocks.push(resblock);
+    for (let b = 1; b <= c.buildings; b++) {
+      const building: SeedBuilding = {
+        buildingId: `bd-${c.key}-${b}`,
+        hdBuildingId: `hd-bd-${c.key}-${b}`,
+        resblockId: resblock.resblockId,
+        buildingNum: c.housingType === '1' ? c.name : String(b),
+      };
+      out.buildings.push(building);
+      for (let f = c.floors[0]; f <= c.floors[1]; f++) {
+        for (let k = 1; k <= c.perFloor; k++) addHouse(c, resblock, building, f, pad2(f) + pad2(k));
+      }
+    }
+  }
+
+  linkContracts(out, business, today, (c, r, b, floor, roomNo) => addHouse(c, r, b, floor, roomNo));
+  return out;
+}
+
+/** Numbers by value, other texts after them in code order. */
+function byNumber(a: string, b: string): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isFinite(x) && Number.isFinite(y)) return x - y;
+  if (Number.isFinite(x) !== Number.isFinite(y)) return Number.isFinite(x) ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+type HouseAdder = (
+  c: CompoundPlan,
+  resblock: SeedResblock,
+  building: SeedBuilding,
+  floor: number,
+  roomNo: string,
+) => SeedHouse;
+
+/** Lets the units of the tenant contracts; a contract that ended leaves its unit vacant. */
+function linkContracts(
+  out: SeedHouses,
+  business: { letContracts: SeedLetContract[]; bills: SeedBill[] },
+  today: number,
+  addHouse: HouseAdder,
+): void {
+  for (const contract of business.letContracts) {
+    const c = COMPOUNDS.find((x) => x.name === contract.dicName && x.comId === contract.comId);
+    if (!c) continue;
+    const resblock = out.resblocks.find((r) => r.resblockId === `rb-${c.key}`)!;
+    const buildingNum = c.housingType === '1' ? c.name : contract.buildingName;
+    let building = out.buildings.find(
+      (b) => b.resblockId === resblock.resblockId && b.buildingNum === buildingNum,
+    );
+    if (!building) {
+      building = {
+        buildingId: `bd-${c.key}-${buildingNum}`,
+        hdBuildingId: `hd-bd-${c.key}-${buildingNum}`,
+        resblockId: resblock.resblockId,
+        buildingNum,
+      };
+      out.buildings.push(building);
+    }
+    const floor = Number(contract.roomName.slice(0, 2));
+    let house = out.houses.find(
+      (h) => h.buildingId === building.buildingId && h.roomNo === contract.roomName,
+    );
+    if (!house) house = addHouse(c, resblock, building, floor, contract.roomName);
+    const shared = contract.rentUnitType === '合租';
+    let units = out.rentUnits.filter((u) => u.houseId === house.houseId);
+    if (
+      (units[0]?.rentType === '1') !== shared ||
+      (shared && !units.some((u) => u.unitName === contract.unitName))
+    ) {
+      // The house is let the way the contract says: rebuild its units in that form.
+      const template = units[0];
+      out.rentUnits = out.rentUnits.filter((u) => u.houseId !== house.houseId);
+      const names = shared ? ['A', 'B', 'C'] : [''];
+      units = names.map((unitName, i) => ({
+        ...template,
+        unitId: `${template.unitId}${i ? `-${i}` : ''}`,
+        rentType: shared ? '1' : '0',
+        unitName,
+        ...(i > 0 ? { unitStatus: '1' as const, renter: null, contractId: '' } : {}),
+      }));
+      out.rentUnits.push(...units);
+    }
+    const unit = units.find((u) => u.unitName === contract.unitName) ?? units[0];
+    const rent = business.bills.find(
+      (b) => b.contractId === contract.contractId && b.expItem === 'RENT',
+    );
+    if (contract.contractStatus === '生效') {
+      Object.assign(unit, {
+        unitStatus: '2',
+        statusChangeAt: contract.startDateContract,
+        renter: contract.renterName,
+        rental: rent?.expAmount ?? unit.rental,
+        contractId: contract.contractId,
+        startdateFitment: '',
+        plancostFitment: '',
+      } satisfies Partial<SeedRentUnit>);
+    } else {
+      Object.assign(unit, {
+        unitStatus: '1',
+        statusChangeAt: Math.min(contract.endDateContract, today),
+        renter: null,
+        contractId: '',
+        startdateFitment: '',
+        plancostFitment: '',
+      } satisfies Partial<SeedRentUnit>);
+    }
+  }
+  // Buildings by number within their compound, houses by floor and room number.
+  const compoundAt = new Map(out.resblocks.map((r, i) => [r.resblockId, i]));
+  out.buildings.sort(
+    (a, b) =>
+      compoundAt.get(a.resblockId)! - compoundAt.get(b.resblockId)! ||
+      byNumber(a.buildingNum, b.buildingNum),
+  );
+  const buildingAt = new Map(out.buildings.map((b, i) => [b.buildingId, i]));
+  out.houses.sort(
+    (a, b) =>
+      buildingAt.get(a.buildingId)! - buildingAt.get(b.buildingId)! ||
+      a.floor - b.floor ||
+      byNumber(a.roomNo, b.roomNo),
+  );
+}

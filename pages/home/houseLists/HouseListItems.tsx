@@ -1,0 +1,156 @@
+// The drawn parts of the house lists: headings, scattered house cards with one line per rent
+// unit, and centralised unit cards. Each is memoised: a row redraws only when its data changes.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { layoutConstants } from '../../../services/commonUtils';
+import { DebounceTouchable } from '../../../share/widgets/DebounceTouchable';
+import {
+  CARD_GAP,
+  HEADING_HEIGHT,
+  LINE_HEIGHT,
+  TEXT_COLOR,
+  unitLine,
+  type ListItem,
+} from '../houseListRows';
+import type { HouseListUnit } from '../types';
+
+const W = layoutConstants.deviceWidth;
+const FONT = 0.036 * W;
+
+type LineProps = {
+  unit: HouseListUnit;
+  notLetColor: string;
+  /** Scattered lists end each line with a marker bar. */
+  marker: boolean;
+  /** Draws the thin rule above the line (every line after a house's first). */
+  rule: boolean;
+  onPress: (unit: HouseListUnit) => void;
+};
+
+const UnitLineView = memo(function UnitLineView({
+  unit,
+  notLetColor,
+  marker,
+  rule,
+  onPress,
+}: LineProps) {
+  const line = unitLine(unit, notLetColor);
+  return (
+    <DebounceTouchable
+      style={[styles.line, rule ? styles.rule : null]}
+      onPress={() => onPress(unit)}
+      testID={`house-unit-${String(unit.unitId)}`}
+    >
+      <Text style={[styles.col, styles.first]} numberOfLines={1}>
+        {line.first}
+      </Text>
+      <Text style={[styles.col, styles.second]} numberOfLines={1}>
+        {line.second}
+      </Text>
+      <Text
+        style={[styles.col, styles.third, line.thirdColor ? { color: line.thirdColor } : null]}
+        numberOfLines={1}
+      >
+        {line.third}
+      </Text>
+      {marker ? <View style={[styles.marker, { backgroundColor: line.marker }]} /> : null}
+    </DebounceTouchable>
+  );
+});
+
+type ItemProps = {
+  item: ListItem;
+  notLetColor: string;
+  onPress: (unit: HouseListUnit) => void;
+};
+
+export const HouseListItem = memo(function HouseListItem({
+  item,
+  notLetColor,
+  onPress,
+}: ItemProps) {
+  if (item.kind === 'heading') {
+    return (
+      <View style={styles.heading}>
+        <Text style={styles.headingText} numberOfLines={1}>
+          {item.title}
+        </Text>
+      </View>
+    );
+  }
+  if (item.kind === 'unit') {
+    return (
+      <View style={[styles.card, { height: LINE_HEIGHT }]}>
+        <View style={styles.roomCell}>
+          <Text style={styles.roomNo} numberOfLines={1}>
+            {item.roomNo}
+          </Text>
+        </View>
+        <View style={styles.lines}>
+          <UnitLineView
+            unit={item.unit}
+            notLetColor={notLetColor}
+            marker={false}
+            rule={false}
+            onPress={onPress}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, { height: Math.max(1, item.units.length) * LINE_HEIGHT }]}>
+      <View style={styles.roomCell}>
+        <Text style={styles.roomNo} numberOfLines={1}>
+          {item.roomNo}
+        </Text>
+      </View>
+      <View style={styles.lines}>
+        {item.units.map((unit, i) => (
+          <UnitLineView
+            key={`${String(unit.unitId)}-${i}`}
+            unit={unit}
+            notLetColor={notLetColor}
+            marker
+            rule={i > 0}
+            onPress={onPress}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    height: HEADING_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  headingText: { fontSize: FONT, color: '#666666', fontWeight: 'bold' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    marginBottom: CARD_GAP,
+    marginHorizontal: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  roomCell: {
+    width: '25%',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: '#EEEEEE',
+  },
+  roomNo: { fontSize: FONT, color: TEXT_COLOR, fontWeight: 'bold' },
+  lines: { width: '75%' },
+  line: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  col: { fontSize: FONT },
+  first: { flex: 2, color: TEXT_COLOR },
+  second: { flex: 3, color: TEXT_COLOR },
+  third: { flex: 2, textAlign: 'right', paddingRight: 12 },
+  marker: { width: 3, height: LINE_HEIGHT * 0.5, borderRadius: 1.5, marginRight: 4 },
+});

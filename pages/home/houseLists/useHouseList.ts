@@ -1,0 +1,125 @@
+// The data of one house-status list: its loads and their triggers (creation, the page's compound
+// and filter events, a pull, a deletion on the room detail). Only the reply to the newest load is
+// applied, and every load that ends also ends a running pull.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { HouseListFilter } from '../../../services/events';
+import { addListener } from '../../../services/events';
+import { fetchcommon } from '../../../services/request';
+import {
+  EMPTY_FILTER,
+  houseListRequest,
+  houseListUrl,
+  type HousingTypeCode,
+  type UnitStatusCode,
+} from '../houseListQuery';
+import { openRoute, type HomeNavigation } from '../homePages';
+import type { HouseListContent, HouseListRow, HouseListUnit } from '../types';
+
+/** Delay between a pull and its load. */
+export const PULL_DELAY_MS = 500;
+
+export type HouseListSetup = {
+  navigation: HomeNavigation;
+  housingType: HousingTypeCode;
+  unitStatus: UnitStatusCode;
+  /** The initial filter (the scattered 全部 list); the others load with the empty filter. */
+  initialFilter?: HouseListFilter;
+  /** Reloads on `refreshroomlistbyaddnewroom` (the scattered 全部 list). */
+  hearsNewRoom?: boolean;
+};
+
+export function useHouseList({
+  navigation,
+  housingType,
+  unitStatus,
+  initialFilter,
+  hearsNewRoom = false,
+}: HouseListSetup) {
+  const [rows, setRows] = useState<HouseListRow[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read once, when the list is created.
+  const [own] = useState(() => ({
+    initial: initialFilter ?? EMPTY_FILTER,
+    housingType,
+    unitStatus,
+    hearsNewRoom,
+  }));
+  const newest = useRef(0);
+  const mounted = useRef(false);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const load = useCallback(
+    (resblockId: string, filter: HouseListFilter) => {
+      if (!mounted.current) return;
+      const asked = ++newest.current;
+      const url = houseListUrl(
+        houseListRequest(own.housingType, own.unitStatus, resblockId, filter),
+      );
+      // An answer to an older load, or one that comes after the list has gone, is dropped.
+      const current = () => mounted.current && asked === newest.current;
+      const ended = () => {
+        if (pullTimer.current === null) setRefreshing(false);
+      };
+      fetchcommon<HouseListContent>(
+        url,
+        (reply) => {
+          if (!current()) return;
+          if (reply.isSuccess) {
+            const list = reply.content?.rows;
+            setRows(Array.isArray(list) ? list : []);
+            setLoaded(true);
+          }
+          ended();
+        },
+        () => {
+          if (current()) ended();
+        },
+      );
+    },
+    [own],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    load('', own.initial);
+    const handles = [
+      addListener('updateresblockId', (id) =>
+        load(id === undefined || id === null ? '' : String(id), own.initial),
+      ),
+      addListener('updatqueryobj', (filter) => load('', filter ?? EMPTY_FILTER)),
+    ];
+    if (own.hearsNewRoom) {
+      handles.push(addListener('refreshroomlistbyaddnewroom', () => load('', own.initial)));
+    }
+    return () => {
+      mounted.current = false;
+      for (const h of handles) h.remove();
+      if (pullTimer.current !== null) clearTimeout(pullTimer.current);
+      pullTimer.current = null;
+    };
+  }, [load, own]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    if (pullTimer.current !== null) clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => {
+      pullTimer.current = null;
+      load('', EMPTY_FILTER);
+    }, PULL_DELAY_MS);
+  }, [load]);
+
+  const pushdetail = useCallback(
+    (item: HouseListUnit) => {
+      openRoute(navigation, 'RoomDetail', {
+        item,
+        // After a deletion there: all compounds, no filter.
+        getparams: () => load('', EMPTY_FILTER),
+      });
+    },
+    [navigation, load],
+  );
+
+  return { rows, loaded, refreshing, onRefresh, pushdetail };
+}
