@@ -32,6 +32,13 @@ export type AvatarRecord = {
   title?: string;
 };
 export type LoginInfoRecord = { username: string };
+/** A district of a city, and a city with its districts, as house entry chooses them. */
+export type District = { areaId: string; areaName: string; areaCode: string };
+export type City = { cityId: string; cityCode: string; cityName: string; areas: District[] };
+/** The cached city and district list under `city`. */
+export type CityListRecord = { city: City[] };
+/** The last management overview that loaded, under `dashboardData`. */
+export type DashboardDataRecord<T = unknown> = { dashboardData: T };
 
 export type SignInRoute = 'InitAddCompany' | 'ChoseApartment' | 'Home';
 export type StartRoute = 'Login' | SignInRoute;

@@ -1,6 +1,7 @@
 // Home's management overview (管理): the month's bill figures with a ring of collected against
 // due bills, and the overdue bills and contracts; every figure opens the list that it counts.
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,15 +29,16 @@ import type { DashboardRecord, ManagementOverview } from './types';
 
 const W = layoutConstants.deviceWidth;
 const PICTURE_HEIGHT = 215;
-// The gradient runs from the top to 2.2 picture heights: transparent until 0.1 of it, the theme
-// colour from 0.45 of it. Drawn as bands of rising opacity.
-const GRADIENT_FROM = 0.1 * 2.2 * PICTURE_HEIGHT;
-const GRADIENT_TO = Math.min(0.45 * 2.2 * PICTURE_HEIGHT, PICTURE_HEIGHT);
-const BANDS = Array.from({ length: 24 }, (_, i) => {
-  const at = (k: number) => Math.round(GRADIENT_FROM + ((GRADIENT_TO - GRADIENT_FROM) * k) / 24);
-  // Whole points, edge to edge, so that no two bands overlap.
-  return { top: at(i), height: at(i + 1) - at(i), opacity: (i + 1) / 24 };
-});
+// The gradient line runs from the top to 2.2 picture heights: transparent at 0.1 of it, the theme
+// colour from 0.45 of it.
+const GRADIENT = { start: { x: 0, y: 0 }, end: { x: 0, y: 2.2 }, locations: [0.1, 0.45] as const };
+
+/** The colour with no opacity, so the gradient fades in the colour itself, never through black. */
+function clear(colour: string): string {
+  const rgb = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(colour);
+  if (rgb) return `rgba(${rgb[1]},${rgb[2]},${rgb[3]},0)`;
+  return /^#[0-9a-f]{6}$/i.test(colour) ? `${colour}00` : 'transparent';
+}
 
 export default function ManageTab({ navigation }: ManageTabProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
@@ -138,14 +140,12 @@ export default function ManageTab({ navigation }: ManageTabProps) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
           />
-          {BANDS.map(({ top, height, opacity }) => (
-            <View
-              key={top}
-              style={[styles.band, { top, height, backgroundColor: THEMECOLOR, opacity }]}
-            />
-          ))}
-          <View
-            style={[styles.band, { top: GRADIENT_TO, bottom: 0, backgroundColor: THEMECOLOR }]}
+          <LinearGradient
+            colors={[clear(THEMECOLOR), THEMECOLOR]}
+            locations={GRADIENT.locations}
+            start={GRADIENT.start}
+            end={GRADIENT.end}
+            style={StyleSheet.absoluteFill}
           />
           <View style={styles.ringArea} testID="overview-ring-area">
             {!loaded ? null : ring ? (
@@ -192,7 +192,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { flex: 1, backgroundColor: '#f2f2f2' },
   top: { width: W, height: PICTURE_HEIGHT, overflow: 'hidden' },
-  band: { position: 'absolute', left: 0, right: 0 },
   ringArea: {
     height: 0.4 * W,
     maxHeight: PICTURE_HEIGHT - 60,

@@ -5,10 +5,9 @@ import { fetchcommon } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { storage } from '../../services/storage';
 
-export type District = { areaId: string; areaName: string; areaCode: string };
-export type City = { cityId: string; cityCode: string; cityName: string; areas: District[] };
-/** The record stored under `city`. */
-export type CityListRecord = { city: City[] };
+import type { City, CityListRecord } from '../../services/records';
+
+export type { City, CityListRecord, District } from '../../services/records';
 
 export const defaultCityList: readonly City[] = Object.freeze([
   {

@@ -1,5 +1,7 @@
 // Replies that the house-source page, its lists and the management overview read.
 
+import type { DashboardDataRecord } from '../../services/records';
+
 /** One rent unit of the house lists, as the back-office service sends it. */
 export type HouseListUnit = {
   unitId: string | number;
@@ -60,4 +62,4 @@ export type ManagementOverview = {
 };
 
 /** The record `dashboardData`: the last overview that loaded. */
-export type DashboardRecord = { dashboardData: ManagementOverview };
+export type DashboardRecord = DashboardDataRecord<ManagementOverview>;
