@@ -1,16 +1,14 @@
 // Sign-up, step 2 of 2: the first company, then the session it gives, stored as the sign-in.
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import {
   FieldLabel,
   FormInput,
+  FormPage,
   StepTitle,
   SubmitButton,
-  formStyles,
   useFormScroll,
 } from './signupParts';
 import { createCompany, storeCompanySignIn } from './signupSteps';
@@ -52,24 +50,17 @@ export default function OverRegist({ navigation }: ScreenProps<'overregist'>) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <CommonHeader headtitle="" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView
-        ref={ref}
-        contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StepTitle title="创建公寓" step={2} of={2} />
-        <FieldLabel text="请输入您管理的公寓名" />
-        <FormInput
-          testID="company-input"
-          value={comName}
-          onChangeText={setComName}
-          onFocus={() => scrollTo(100)}
-          onSubmitEditing={() => scrollTo(0)}
-        />
-        <SubmitButton text="完成" onPress={() => void pressfinish()} />
-      </ScrollView>
-    </View>
+    <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
+      <StepTitle title="创建公寓" step={2} of={2} />
+      <FieldLabel text="请输入您管理的公寓名" />
+      <FormInput
+        testID="company-input"
+        value={comName}
+        onChangeText={setComName}
+        onFocus={() => scrollTo(100)}
+        onSubmitEditing={() => scrollTo(0)}
+      />
+      <SubmitButton text="完成" onPress={() => void pressfinish()} />
+    </FormPage>
   );
 }

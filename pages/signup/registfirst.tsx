@@ -1,11 +1,10 @@
 // Sign-up, step 1 of 2: phone, SMS code and password; the account is then signed in at once.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { codeInput, phoneInput } from '../signin/inputRules';
 import {
@@ -13,10 +12,10 @@ import {
   CodeButton,
   FieldLabel,
   FormInput,
+  FormPage,
   PAD,
   StepTitle,
   SubmitButton,
-  formStyles,
   useFormScroll,
 } from './signupParts';
 import { phoneAndCodeCheck } from './signupRules';
@@ -70,59 +69,52 @@ export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) 
   };
 
   return (
-    <View style={formStyles.page}>
-      <CommonHeader headtitle="" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView
-        ref={ref}
-        contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StepTitle title="免费注册" step={1} of={2} />
-        <FieldLabel text="手机号" />
-        <FormInput
-          testID="phone-input"
-          keyboardType="numeric"
-          value={phonenumber}
-          onChangeText={changePhone}
-          onFocus={() => scrollTo(50)}
-        />
-        <FieldLabel text="验证码" />
-        <FormInput
-          testID="code-input"
-          keyboardType="numeric"
-          widthShare={0.62}
-          value={verifyCode}
-          onChangeText={changeCode}
-          onFocus={() => scrollTo(100)}
-          right={
-            <View style={styles.codeSlot}>
-              <CodeButton
-                content={content}
-                isSend={isSend}
-                width={0.34 * LINE}
-                onPress={() => void presscode(phonenumber)}
-              />
-            </View>
-          }
-        />
-        <FieldLabel text="请设置您的登录密码" />
-        <FormInput
-          testID="password-input"
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          onFocus={() => scrollTo(160)}
-          onSubmitEditing={() => scrollTo(0)}
-        />
-        <SubmitButton text="注册" onPress={() => void pressregist()} />
-        <View style={styles.agreeLine}>
-          <Text style={styles.agreeText}>点击注册表示您同意我们的</Text>
-          <DebounceTouchable onPress={() => navigation.push('UserAgreement')}>
-            <Text style={[styles.agreeText, styles.link]}>用户协议</Text>
-          </DebounceTouchable>
-        </View>
-      </ScrollView>
-    </View>
+    <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
+      <StepTitle title="免费注册" step={1} of={2} />
+      <FieldLabel text="手机号" />
+      <FormInput
+        testID="phone-input"
+        keyboardType="numeric"
+        value={phonenumber}
+        onChangeText={changePhone}
+        onFocus={() => scrollTo(50)}
+      />
+      <FieldLabel text="验证码" />
+      <FormInput
+        testID="code-input"
+        keyboardType="numeric"
+        widthShare={0.62}
+        value={verifyCode}
+        onChangeText={changeCode}
+        onFocus={() => scrollTo(100)}
+        right={
+          <View style={styles.codeSlot}>
+            <CodeButton
+              content={content}
+              isSend={isSend}
+              width={0.34 * LINE}
+              onPress={() => void presscode(phonenumber)}
+            />
+          </View>
+        }
+      />
+      <FieldLabel text="请设置您的登录密码" />
+      <FormInput
+        testID="password-input"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        onFocus={() => scrollTo(160)}
+        onSubmitEditing={() => scrollTo(0)}
+      />
+      <SubmitButton text="注册" onPress={() => void pressregist()} />
+      <View style={styles.agreeLine}>
+        <Text style={styles.agreeText}>点击注册表示您同意我们的</Text>
+        <DebounceTouchable onPress={() => navigation.push('UserAgreement')}>
+          <Text style={[styles.agreeText, styles.link]}>用户协议</Text>
+        </DebounceTouchable>
+      </View>
+    </FormPage>
   );
 }
 

@@ -1,15 +1,13 @@
 // Password reset, step 2 of 2: the new password, sent with the phone and code proved before.
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import {
   FieldLabel,
   FormInput,
+  FormPage,
   StepTitle,
   SubmitButton,
-  formStyles,
   useFormScroll,
 } from './signupParts';
 import { resetPassword } from './signupSteps';
@@ -39,25 +37,18 @@ export default function ResetPwd({ navigation, route }: ScreenProps<'resetpwd'>)
   };
 
   return (
-    <View style={formStyles.page}>
-      <CommonHeader headtitle="" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView
-        ref={ref}
-        contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StepTitle title="重置密码" step={2} of={2} />
-        <FieldLabel text="请重新设置您的登录密码" />
-        <FormInput
-          testID="password-input"
-          secureTextEntry
-          value={password ?? ''}
-          onChangeText={setPassword}
-          onFocus={() => scrollTo(100)}
-          onSubmitEditing={() => scrollTo(0)}
-        />
-        <SubmitButton text="完成" onPress={() => void pressfinish()} />
-      </ScrollView>
-    </View>
+    <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
+      <StepTitle title="重置密码" step={2} of={2} />
+      <FieldLabel text="请重新设置您的登录密码" />
+      <FormInput
+        testID="password-input"
+        secureTextEntry
+        value={password ?? ''}
+        onChangeText={setPassword}
+        onFocus={() => scrollTo(100)}
+        onSubmitEditing={() => scrollTo(0)}
+      />
+      <SubmitButton text="完成" onPress={() => void pressfinish()} />
+    </FormPage>
   );
 }

@@ -1,16 +1,14 @@
 // The older password step of sign-up (2 of 3): the account is created with the phone and code it
 // is given. Kept registered; no screen opens it.
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import {
   FieldLabel,
   FormInput,
+  FormPage,
   StepTitle,
   SubmitButton,
-  formStyles,
   useFormScroll,
 } from './signupParts';
 import { registerByForm } from './signupSteps';
@@ -41,25 +39,18 @@ export default function SetPassword({ navigation, route }: ScreenProps<'setpassw
   };
 
   return (
-    <View style={formStyles.page}>
-      <CommonHeader headtitle="" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView
-        ref={ref}
-        contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StepTitle title="设置密码" step={2} of={3} />
-        <FieldLabel text="请输入您的登录密码" />
-        <FormInput
-          testID="password-input"
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          onFocus={() => scrollTo(100)}
-          onSubmitEditing={() => scrollTo(0)}
-        />
-        <SubmitButton text="下一步" onPress={() => void pressnext()} />
-      </ScrollView>
-    </View>
+    <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
+      <StepTitle title="设置密码" step={2} of={3} />
+      <FieldLabel text="请输入您的登录密码" />
+      <FormInput
+        testID="password-input"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        onFocus={() => scrollTo(100)}
+        onSubmitEditing={() => scrollTo(0)}
+      />
+      <SubmitButton text="下一步" onPress={() => void pressnext()} />
+    </FormPage>
   );
 }

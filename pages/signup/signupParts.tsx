@@ -1,9 +1,10 @@
 // The pieces the sign-up and reset forms share: the step title, labelled fields, the code button
 // and the red button at the foot of the form.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { ThemedTextInput, type ThemedTextInputProps } from '../../share/widgets/ThemedTextInput';
 
@@ -20,6 +21,30 @@ export function useFormScroll() {
     [],
   );
   return { ref, scrollTo };
+}
+
+/** A form page: the header with its back button over the form's scroll view. */
+export function FormPage({
+  scrollRef,
+  onBack,
+  children,
+}: {
+  scrollRef: RefObject<ScrollView | null>;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={formStyles.page}>
+      <CommonHeader headtitle="" pressleftbutton={onBack} />
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={formStyles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
 }
 
 export function StepTitle({ title, step, of }: { title: string; step: number; of: number }) {

@@ -1,20 +1,19 @@
 // Password reset, step 1 of 2: the phone number, proved by an SMS code that the server checks.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { codeInput, phoneInput } from '../signin/inputRules';
 import {
   CodeButton,
   FieldLabel,
   FormInput,
+  FormPage,
   PAD,
   StepTitle,
   SubmitButton,
-  formStyles,
   useFormScroll,
 } from './signupParts';
 import { phoneAndCodeCheck } from './signupRules';
@@ -61,44 +60,37 @@ export default function VerifyPhone({ navigation }: ScreenProps<'verifyphone'>) 
   };
 
   return (
-    <View style={formStyles.page}>
-      <CommonHeader headtitle="" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView
-        ref={ref}
-        contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <StepTitle title="验证手机" step={1} of={2} />
-        <FieldLabel text="输入手机号" />
-        <FormInput
-          testID="phone-input"
-          keyboardType="numeric"
-          value={phonenumber}
-          onChangeText={changePhone}
-          onFocus={() => scrollTo(50)}
-        />
-        <FieldLabel text="验证码" />
-        <FormInput
-          testID="code-input"
-          keyboardType="numeric"
-          widthShare={0.6}
-          value={verifyCode}
-          onChangeText={changeCode}
-          onFocus={() => scrollTo(100)}
-          right={
-            <View style={styles.codeSlot}>
-              <CodeButton
-                content={content}
-                isSend={isSend}
-                width={0.36 * LINE}
-                onPress={() => void presscode(phonenumber)}
-              />
-            </View>
-          }
-        />
-        <SubmitButton text="下一步" onPress={() => void presstonext()} />
-      </ScrollView>
-    </View>
+    <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
+      <StepTitle title="验证手机" step={1} of={2} />
+      <FieldLabel text="输入手机号" />
+      <FormInput
+        testID="phone-input"
+        keyboardType="numeric"
+        value={phonenumber}
+        onChangeText={changePhone}
+        onFocus={() => scrollTo(50)}
+      />
+      <FieldLabel text="验证码" />
+      <FormInput
+        testID="code-input"
+        keyboardType="numeric"
+        widthShare={0.6}
+        value={verifyCode}
+        onChangeText={changeCode}
+        onFocus={() => scrollTo(100)}
+        right={
+          <View style={styles.codeSlot}>
+            <CodeButton
+              content={content}
+              isSend={isSend}
+              width={0.36 * LINE}
+              onPress={() => void presscode(phonenumber)}
+            />
+          </View>
+        }
+      />
+      <SubmitButton text="下一步" onPress={() => void presstonext()} />
+    </FormPage>
   );
 }
 
