@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: a fresh seed per test file, and a stored sign-in.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__dev/reset');
@@ -39,4 +39,22 @@ export async function storeSignIn(
     },
     { username, password },
   );
+}
+
+// Screens further down the stack stay in the page: only what is shown counts.
+export const shown = (l: Locator) => l.filter({ visible: true });
+/** The shown text, exact when a string is given. */
+export const text = (page: Page, t: string | RegExp) =>
+  shown(page.getByText(t, { exact: typeof t === 'string' }));
+export const byId = (page: Page, id: string) => shown(page.getByTestId(id));
+
+/** A first start: the launch pictures, then the landing. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(text(page, '欢迎您')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Home on its first page. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 10_000 });
 }

@@ -1,14 +1,11 @@
 // Home's pages in the browser: the house-source lists against the seeded houses, the management
 // overview against the seeded bills, and the "my" tab's switches.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, storeSignIn } from './helpers';
+import { resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string | RegExp) =>
-  shown(page.getByText(t, { exact: typeof t === 'string' }));
 const routeName = (page: Page) => shown(page.getByTestId('notbuilt-route'));
 const routeParams = (page: Page) => shown(page.getByTestId('notbuilt-params'));
 

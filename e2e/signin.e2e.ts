@@ -1,33 +1,13 @@
 // Sign-in in the browser against the devserver: the landing, password and SMS-code sign-in,
 // company choice and the first company, and what a reload finds afterwards.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { lastSmsCode, resetServer } from './helpers';
+import { byId, expectHome, lastSmsCode, openLogin, resetServer, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-// Screens further down the stack stay in the page: only what is shown counts.
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
-const byId = (page: Page, id: string) => shown(page.getByTestId(id));
-
 const BLUE = 'rgb(51, 163, 235)';
 const RED = 'rgb(230, 78, 91)';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(text(page, '欢迎您')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Home with active "bramol": its first page, or the placeholder while Home is not built. */
-async function expectHome(page: Page) {
-  const home = byId(page, 'expert-page').or(byId(page, 'notbuilt-route'));
-  await expect(home.first()).toBeVisible({ timeout: 10_000 });
-  if (await byId(page, 'notbuilt-route').count()) {
-    await expect(byId(page, 'notbuilt-route')).toHaveText('Home');
-    await expect(byId(page, 'notbuilt-params')).toContainText('"active": "bramol"');
-  }
-}
 
 /** The theme as the user meets it on Home (its 专家 button), and as stored for the next start. */
 async function expectTheme(page: Page, model: 'agent' | 'contract') {

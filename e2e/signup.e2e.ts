@@ -1,34 +1,15 @@
 // Sign-up, password reset and the agreement in the browser, against the devserver.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { lastSmsCode, resetServer } from './helpers';
+import { byId, expectHome, lastSmsCode, openLogin, resetServer, text } from './helpers';
 
 const NEW = '13912340001';
 const NEW_PASSWORD = 'new&pw=1';
 
 test.beforeAll(async ({ request }) => resetServer(request));
 
-// Screens further down the stack stay in the page: only what is shown counts.
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
-const byId = (page: Page, id: string) => shown(page.getByTestId(id));
 /** A button takes a second tap only a second after the first. */
 const debounce = (page: Page) => page.waitForTimeout(1100);
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(text(page, '欢迎您')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Home with active "bramol": its own first page, or the placeholder while Home is not built. */
-async function expectHome(page: Page) {
-  const home = byId(page, 'expert-page').or(byId(page, 'notbuilt-route'));
-  await expect(home.first()).toBeVisible({ timeout: 10_000 });
-  if (await byId(page, 'notbuilt-route').count()) {
-    await expect(byId(page, 'notbuilt-route')).toHaveText('Home');
-    await expect(byId(page, 'notbuilt-params')).toContainText('"active": "bramol"');
-  }
-}
 
 async function signInByPassword(page: Page, phone: string, password: string) {
   await expect(text(page, '密码登录')).toBeVisible();
