@@ -20,6 +20,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { codeInput, codeRequestCheck, codeSignInCheck, phoneInput } from './inputRules';
+import { signInStyles } from './signInStyles';
 import { codeLoginUrl, refusalText, sendCodeUrl, signIn } from './signInRequests';
 import { useMounted, useStoredPhone } from './useSignInForm';
 
@@ -188,21 +189,7 @@ export default function Loginbycheckcode({ navigation }: ScreenProps<'loginbyche
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  form: { paddingHorizontal: 30, paddingBottom: 40 },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 20,
-    marginBottom: 40,
-  },
-  title: { fontSize: 0.08 * W, color: '#333333' },
-  link: { fontSize: 0.04 * W, color: RED },
-  label: { fontSize: 0.035 * W, color: '#444444', marginTop: 20 },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#AAAAAA' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+const own = StyleSheet.create({
   codeButton: {
     borderWidth: 1,
     borderRadius: 4,
@@ -213,16 +200,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   codeButtonText: { fontSize: 0.035 * W },
-  button: {
-    marginTop: 50,
-    height: 0.12 * W,
-    borderRadius: 4,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 0.045 * W },
-  switchLink: { marginTop: 20, alignSelf: 'center', padding: 6 },
   overlay: { flex: 1, backgroundColor: 'transparent', alignItems: 'center' },
   loading: {
     position: 'absolute',
@@ -235,3 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const styles = { ...signInStyles, codeRow: signInStyles.fieldRow, ...own };

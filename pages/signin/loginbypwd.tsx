@@ -1,6 +1,6 @@
 // Sign-in with mobile number and password.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
@@ -12,6 +12,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { passwordSignInCheck, phoneInput } from './inputRules';
+import { signInStyles } from './signInStyles';
 import { PASSWORD_SIGN_IN_MS, passwordLoginUrl, signIn } from './signInRequests';
 import { useMounted, useStoredPhone } from './useSignInForm';
 
@@ -147,29 +148,4 @@ export default function Loginbypwd({ navigation }: ScreenProps<'loginbypwd'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  form: { paddingHorizontal: 30, paddingBottom: 40 },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 20,
-    marginBottom: 40,
-  },
-  title: { fontSize: 0.08 * W, color: '#333333' },
-  link: { fontSize: 0.04 * W, color: RED },
-  label: { fontSize: 0.035 * W, color: '#444444', marginTop: 20 },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#AAAAAA' },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  button: {
-    marginTop: 50,
-    height: 0.12 * W,
-    borderRadius: 4,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 0.045 * W },
-  switchLink: { marginTop: 20, alignSelf: 'center', padding: 6 },
-});
+const styles = { ...signInStyles, passwordRow: signInStyles.fieldRow };
