@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenStampModulus } from '../services/config';
 import { parseStamp, stampIsGenuine } from '../services/tokenStamp';
+import type { PermissionCode } from './permissions';
 import { NO_PERMISSION, refuse, tokenInvalid } from './reply';
 import type { SeedCompany, SeedEmployee, SeedUser } from './seed/users';
 import type { DevStore, Session } from './store';
@@ -26,6 +27,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Answered without a sign-in. */
     open?: boolean;
+    /** The permission code the signed-in employee needs; refused with "暂无权限" without it. */
+    permission?: PermissionCode;
   }
 }
 
@@ -73,6 +76,14 @@ export function signInGuard(store: DevStore, now: () => number) {
       return reply;
     }
     req.ctx = ctx;
+    const code = req.routeOptions.config?.permission;
+    if (code) {
+      const refusal = lacks(req, code);
+      if (refusal) {
+        await reply.send(refusal);
+        return reply;
+      }
+    }
   };
 }
 

@@ -8,11 +8,14 @@ import { serverurl } from './serverurl';
 import { logintoken } from './session';
 import type { ServerReply } from './types';
 
-// Replies are read field by field by each caller; by default their content is left open.
+// Callback forms keep an open content type for the screens written against them; the promise
+// forms below default to `unknown`, so their callers name the content they read.
 type Open = any;
 
 export type OnSuccess<T = Open> = (reply: ServerReply<T>) => void;
 export type OnFail = () => void;
+/** Called instead of either callback when token recovery gave up and opened `Login`. */
+type OnLost = () => void;
 
 /** Lifetime of the token cookie. */
 export const TOKEN_COOKIE_MS = 10_800_000;
@@ -69,6 +72,7 @@ async function send(
   onFail: OnFail,
   recover: boolean,
   repeated: boolean,
+  onLost?: OnLost,
 ): Promise<void> {
   let res: Response;
   try {
@@ -98,11 +102,12 @@ async function send(
       } catch {
         // the repetition tells whether the cookie took
       }
-      await send(req, onSuccess, onFail, recover, true);
+      await send(req, onSuccess, onFail, recover, true, onLost);
       return;
     }
     showToast('请重新登录');
     Navigator.getInstance().navigation?.push('Login');
+    onLost?.();
     return;
   }
   onSuccess(reply);
@@ -126,6 +131,64 @@ export function fetchpost<T = Open>(
 /** DELETE: any readable reply goes to onSuccess; no token recovery. */
 export function fetchdelete<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
   void send({ method: 'DELETE', url }, onSuccess, onFail, false, false);
+}
+
+/**
+ * The promise forms: the reply, or null when the request ended without a readable reply (the
+ * "网络错误" alert has been shown by then) or when the sign-in was lost and `Login` opened.
+ */
+export function getReply<T = unknown>(url: string): Promise<ServerReply<T> | null> {
+  return new Promise((resolve) => {
+    const none = () => resolve(null);
+    void send({ method: 'GET', url }, resolve as OnSuccess, none, true, false, none);
+  });
+}
+
+/** POST of a body (an object is sent as its JSON text); settles like `getReply`. */
+export function postReply<T = unknown>(
+  url: string,
+  body: string | object,
+): Promise<ServerReply<T> | null> {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve) => {
+    const none = () => resolve(null);
+    void send({ method: 'POST', url, body: text }, resolve as OnSuccess, none, true, false, none);
+  });
+}
+
+/** DELETE: any readable reply, or null; no token recovery. */
+export function deleteReply<T = unknown>(url: string): Promise<ServerReply<T> | null> {
+  return new Promise((resolve) => {
+    const none = () => resolve(null);
+    void send({ method: 'DELETE', url }, resolve as OnSuccess, none, false, false, none);
+  });
+}
+
+/** Where a refusal keeps the text to show. */
+export type RefusalField = 'errorMessage' | 'msg';
+
+/**
+ * The text a refusal shows: the first non-empty of the given fields (`msg` is `content.msg`, or
+ * the content itself when it is a text). Screens whose definition names another order pass it.
+ */
+export function refusalOf(
+  reply: ServerReply<unknown> | null | undefined,
+  order: readonly RefusalField[] = ['errorMessage', 'msg'],
+): string {
+  if (!reply) return '';
+  for (const field of order) {
+    if (field === 'errorMessage') {
+      if (typeof reply.errorMessage === 'string' && reply.errorMessage) return reply.errorMessage;
+    } else {
+      const c = reply.content as unknown;
+      if (typeof c === 'string' && c) return c;
+      if (c && typeof c === 'object') {
+        const msg = (c as { msg?: unknown }).msg;
+        if (typeof msg === 'string' && msg) return msg;
+      }
+    }
+  }
+  return '';
 }
 
 export type DirectOptions = {
