@@ -8,6 +8,7 @@ import { sync, SyncStatus } from '../platform/updates';
 import { silenceDiagnostics } from '../services/diagnostics';
 import { routes } from '../services/navigator';
 import { Container } from '../share/kit/Container';
+import { installRouteOpener } from './routeOpener';
 import { ProgressBar } from '../share/kit/ProgressBar';
 import { useKitTheme } from '../share/kit/theme';
 import type { RouteParams } from './routeParams';
@@ -76,6 +77,7 @@ export default function HotUpdateWrapper() {
 
   useEffect(() => {
     routes.ref = navigationRef;
+    installRouteOpener();
     sync(
       { updateDialog: true, installImmediately: true },
       (status) => setState((s) => onSyncStatus(s, status)),

@@ -9,6 +9,7 @@ import { devRoutes } from './services/dev';
 import { devAssets } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { cooperationService } from './services/cooperation';
+import { FileShelf, fileService } from './services/files';
 import { housesService } from './services/houses';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
@@ -36,6 +37,7 @@ export type ServiceOptions = { dev: boolean; now: () => number; log: (line: stri
 declare module 'fastify' {
   interface FastifyInstance {
     store: DevStore;
+    files: FileShelf;
   }
 }
 
@@ -45,6 +47,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const store = new DevStore(now);
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   app.decorate('store', store);
+  const files = new FileShelf();
+  app.decorate('files', files);
 
   // Some requests carry a JSON text without a content type: read any text body as JSON.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
@@ -80,6 +84,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     housesService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     cooperationService(api, store);
+    fileService(api, files);
     mockServer(api, store, serviceOptions);
     if (options.dev) devRoutes(api, store);
     options.routes?.(api);

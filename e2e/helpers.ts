@@ -58,3 +58,37 @@ export async function openLogin(page: Page): Promise<void> {
 export async function expectHome(page: Page): Promise<void> {
   await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 10_000 });
 }
+
+/**
+ * Opens a route by name through the development route opener of the web build (for screens that
+ * no control opens). Params given as the text "function" become recording stubs.
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  const opened = await page.evaluate(
+    ({ name, params }) =>
+      (window as unknown as { __openRoute?: (n: string, p: object) => boolean }).__openRoute?.(
+        name,
+        params,
+      ) ?? false,
+    { name, params },
+  );
+  expect(opened).toBe(true);
+}
+
+/** What the stubbed function params of opened routes were called with. */
+export async function routeOpenerCalls(
+  page: Page,
+): Promise<{ route: string; param: string; args: unknown[] }[]> {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __routeOpenerCalls?: { route: string; param: string; args: unknown[] }[];
+        }
+      ).__routeOpenerCalls ?? [],
+  );
+}

@@ -37,7 +37,8 @@ export function ensureWebBuild({ force = false } = {}) {
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // the development route opener is part of this build (never of phone builds for users)
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ROUTE_OPENER: '1' },
   });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }

@@ -8,7 +8,13 @@ import { cookieHeader } from '../platform/cookies.fake';
 
 export const TEST_ORIGIN = 'http://devserver.test';
 
-export type SentRequest = { method: string; url: string; body?: string; cookie: string };
+export type SentRequest = {
+  method: string;
+  url: string;
+  body?: string;
+  form?: FormData;
+  cookie: string;
+};
 
 export type Outage = 'offline' | 'not-json' | number;
 
@@ -41,23 +47,39 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     const url = new URL(String(input));
     if (url.origin !== TEST_ORIGIN) throw new TypeError(`Network request failed: ${url.origin}`);
     const method = (init.method ?? 'GET').toUpperCase();
+    const form =
+      typeof FormData !== 'undefined' && init.body instanceof FormData ? init.body : null;
     const body = typeof init.body === 'string' ? init.body : undefined;
     const cookie = cookieHeader();
     const path = String(input).slice(TEST_ORIGIN.length);
-    sent.push({ method, url: path, body, cookie });
+    sent.push({ method, url: path, body, form: form ?? undefined, cookie });
     const outage = outages.shift();
     if (outage === 'offline') throw new TypeError('Network request failed');
     if (outage === 'not-json') {
-      return { ok: true, status: 200, json: async () => JSON.parse('<html>'), text: async () => '<html>' };
+      return {
+        ok: true,
+        status: 200,
+        json: async () => JSON.parse('<html>'),
+        text: async () => '<html>',
+      };
     }
     if (typeof outage === 'number') {
       return { ok: false, status: outage, json: async () => ({}), text: async () => '' };
     }
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries((init.headers as Record<string, string>) ?? {})) headers[k.toLowerCase()] = v;
-    if (body !== undefined && !headers['content-type']) headers['content-type'] = 'text/plain;charset=UTF-8';
+    for (const [k, v] of Object.entries((init.headers as Record<string, string>) ?? {}))
+      headers[k.toLowerCase()] = v;
+    if (body !== undefined && !headers['content-type'])
+      headers['content-type'] = 'text/plain;charset=UTF-8';
     if (cookie) headers.cookie = cookie;
-    const res = await app.inject({ method: method as 'GET', url: path, headers, payload: body });
+    let payload: string | Buffer | undefined = body;
+    if (form) {
+      // a multipart form travels as the browser would send it, with its boundary
+      const encoded = new Response(form);
+      headers['content-type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+      payload = Buffer.from(await encoded.arrayBuffer());
+    }
+    const res = await app.inject({ method: method as 'GET', url: path, headers, payload });
     if (gate) await gate;
     const text = res.body;
     return {

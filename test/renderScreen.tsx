@@ -1,5 +1,9 @@
 // Renders the app's real stack navigator with a given stack of routes, the way screens meet it.
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -11,7 +15,11 @@ import { KitThemeProvider } from '../share/kit/theme';
 
 export type StackEntry = { name: RouteName; params?: object };
 
-export function renderScreen<R extends RouteName>(name: R, params?: RouteParams[R], below: StackEntry[] = []) {
+export function renderScreen<R extends RouteName>(
+  name: R,
+  params?: RouteParams[R],
+  below: StackEntry[] = [],
+) {
   const nav = createNavigationContainerRef<RouteParams>();
   routes.ref = nav as unknown as typeof routes.ref;
   Navigator.getInstance().navigation = {

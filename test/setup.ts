@@ -14,6 +14,9 @@ jest.mock('../platform/fileCache', () => require('../platform/fileCache.fake'));
 jest.mock('../platform/updates', () => require('../platform/updates.fake'));
 jest.mock('../platform/wechat', () => require('../platform/wechat.fake'));
 jest.mock('../platform/netinfo', () => require('../platform/netinfo.fake'));
+jest.mock('../platform/imagePicker', () => require('../platform/imagePicker.fake'));
+jest.mock('../platform/filePart', () => require('../platform/filePart.fake'));
+jest.mock('../platform/linking', () => require('../platform/linking.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -31,6 +34,8 @@ afterEach(async () => {
   require('../platform/updates.fake').resetFake();
   require('../platform/wechat.fake').resetFake();
   require('../platform/netinfo.fake').resetFake();
+  require('../platform/imagePicker.fake').resetFake();
+  require('../platform/linking.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

@@ -3,7 +3,11 @@ import { saveSignIn } from '../services/records';
 import type { LoginContent } from '../services/types';
 import type { InProcessServer } from './devserver';
 
-export async function signInAs(server: InProcessServer, username: string, password = 'demo1234'): Promise<LoginContent> {
+export async function signInAs(
+  server: InProcessServer,
+  username: string,
+  password = 'demo1234',
+): Promise<LoginContent> {
   const res = await server.app.inject({
     method: 'GET',
     url: `/unified-user//api/user/login?username=${username}&password=${encodeURIComponent(password)}&appSys=Android&version=1.0.8`,
