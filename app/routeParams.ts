@@ -174,8 +174,8 @@ export type RouteParams = {
   ShopSettingPre: OpenParams;
   ShopSubhaibaoshare: OpenParams;
   // Dashboard feature screens
-  AgendaDetail: OpenParams;
-  addRemarks: OpenParams;
+  AgendaDetail: undefined;
+  addRemarks: import('../pages/dashboard/types').AddRemarksParams;
   caishenDetail: OpenParams;
   marketvalue: OpenParams;
   myrank: OpenParams;
@@ -189,7 +189,7 @@ export type RouteParams = {
   ablazeHouse: OpenParams;
   setUpRules: OpenParams;
   messageDetail: OpenParams;
-  remarkDetail: OpenParams;
+  remarkDetail: import('../pages/dashboard/types').RemarkDetailParams;
   aroundNet: OpenParams;
   intermediary: OpenParams;
   revise: OpenParams;

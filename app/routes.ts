@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import '../services/calendarLocale';
 import GifLaunch from './GifLaunch';
 import LaunchScreen from './LaunchScreen';
+import { lazyScreen } from './lazyScreen';
 import NotBuilt from './NotBuilt';
 import chufangren from '../pages/common/chufangren';
 import UserAgreement from '../pages/signup/UserAgreement';
@@ -184,8 +185,8 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   ShopSettingPre: NotBuilt,
   ShopSubhaibaoshare: NotBuilt,
   // Dashboard feature screens
-  AgendaDetail: NotBuilt,
-  addRemarks: NotBuilt,
+  AgendaDetail: lazyScreen(() => import('../pages/dashboard/AgendaDetail')),
+  addRemarks: lazyScreen(() => import('../pages/dashboard/addRemarks')),
   caishenDetail: NotBuilt,
   marketvalue: NotBuilt,
   myrank: NotBuilt,
@@ -199,7 +200,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   ablazeHouse: NotBuilt,
   setUpRules: NotBuilt,
   messageDetail: NotBuilt,
-  remarkDetail: NotBuilt,
+  remarkDetail: lazyScreen(() => import('../pages/dashboard/remarkDetail')),
   aroundNet: NotBuilt,
   intermediary: NotBuilt,
   revise: NotBuilt,

@@ -1,0 +1,148 @@
+// The agenda's month calendar: the weekday row over a pager of three month grids (the month
+// before, the month in view, the month after). A swipe to a neighbour page moves one month and
+// the pager jumps back to the middle page, so paging never runs out in either direction.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import { BOARD_HEIGHT, CELL, MonthDateBoard, ROW_INSET } from './MonthDateBoard';
+import {
+  isLeap,
+  nextMonth,
+  prev,
+  restingOffset,
+  stateFrom,
+  swipeDecision,
+  type CalendarState,
+} from './monthCalendar';
+
+const W = layoutConstants.deviceWidth;
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+/** The browser reports no end of momentum: scrolling that has been still this long has ended. */
+const WEB_SCROLL_END_MS = 120;
+/** Nothing fills the busy days. */
+const NO_BUSY_DAYS: number[] = [];
+
+export type LunarMonthCalendarProps = {
+  /** Its year and month are shown first and its day is selected; read once. */
+  date: Date;
+  /** The new month's text ("2017年9月") after every month change. */
+  callback?: (text: string) => void;
+  /** The tapped day of the month. */
+  callbackday?: (day: number) => void;
+};
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCalendarProps) {
+  const [state, setState] = useState<CalendarState>(() => stateFrom(date));
+  const current = useRef(state);
+  current.current = state;
+  const pager = useRef<ScrollView>(null);
+  const jumpBack = useRef(false);
+  const webTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hooks = useRef({ callback, callbackday });
+  hooks.current = { callback, callbackday };
+
+  const toMiddle = useCallback(() => {
+    pager.current?.scrollTo({ x: W, y: 0, animated: false });
+  }, []);
+
+  const selectDay = useCallback((day: number) => {
+    setState((s) => ({ ...s, date: day }));
+    hooks.current.callbackday?.(day);
+  }, []);
+
+  const myScroll = useCallback((offset: number) => {
+    const decision = swipeDecision(offset, W);
+    if (decision === 'none') return;
+    const move = decision === 'next' ? nextMonth(current.current) : prev(current.current);
+    current.current = move.state;
+    jumpBack.current = true;
+    setState(move.state);
+    hooks.current.callback?.(move.text);
+  }, []);
+
+  // The jump back to the middle page waits until the pages show the new month, so the old month
+  // never flashes in the middle.
+  useLayoutEffect(() => {
+    if (!jumpBack.current) return;
+    jumpBack.current = false;
+    toMiddle();
+  }, [state, toMiddle]);
+
+  useEffect(
+    () => () => {
+      if (webTimer.current) clearTimeout(webTimer.current);
+    },
+    [],
+  );
+
+  const onMomentumScrollEnd = (e: ScrollEvent) => myScroll(e.nativeEvent.contentOffset.x);
+  const onWebScroll = (e: ScrollEvent) => {
+    const offset = e.nativeEvent.contentOffset.x;
+    if (webTimer.current) clearTimeout(webTimer.current);
+    webTimer.current = setTimeout(() => {
+      webTimer.current = null;
+      const resting = restingOffset(offset, W);
+      if (resting !== null) myScroll(resting);
+    }, WEB_SCROLL_END_MS);
+  };
+
+  return (
+    <View style={styles.calendar}>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((d) => (
+          <Text key={d} style={styles.weekday}>
+            {d}
+          </Text>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        testID="agenda-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: W, y: 0 }}
+        onLayout={toMiddle}
+        style={styles.pager}
+        {...(Platform.OS === 'web'
+          ? { onScroll: onWebScroll, scrollEventThrottle: 16 }
+          : { onMomentumScrollEnd })}
+      >
+        {[state.month - 1, state.month, state.month + 1].map((month, i) => (
+          <View key={i} style={styles.page}>
+            <MonthDateBoard
+              year={state.year}
+              month={month}
+              date={state.date}
+              busyDay={NO_BUSY_DAYS}
+              selectDay={selectDay}
+              isLeap={isLeap}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default LunarMonthCalendar;
+
+const styles = StyleSheet.create({
+  calendar: { width: W, backgroundColor: 'white' },
+  weekdays: { flexDirection: 'row', paddingLeft: ROW_INSET, height: 30, alignItems: 'center' },
+  weekday: { width: CELL, textAlign: 'center', fontSize: 12, color: '#666666' },
+  pager: { width: W, height: BOARD_HEIGHT, flexGrow: 0 },
+  page: { width: W, height: BOARD_HEIGHT },
+});
