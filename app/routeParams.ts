@@ -176,7 +176,7 @@ export type RouteParams = {
   // Dashboard feature screens
   AgendaDetail: undefined;
   addRemarks: import('../pages/dashboard/types').AddRemarksParams;
-  caishenDetail: OpenParams;
+  caishenDetail: undefined;
   marketvalue: OpenParams;
   myrank: OpenParams;
   doctorDetail: OpenParams;
@@ -192,7 +192,7 @@ export type RouteParams = {
   remarkDetail: import('../pages/dashboard/types').RemarkDetailParams;
   aroundNet: OpenParams;
   intermediary: OpenParams;
-  revise: OpenParams;
+  revise: undefined;
   fServer: OpenParams;
   // Repair requests and smart meters
   someRepair: OpenParams;

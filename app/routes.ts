@@ -187,7 +187,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   // Dashboard feature screens
   AgendaDetail: lazyScreen(() => import('../pages/dashboard/AgendaDetail')),
   addRemarks: lazyScreen(() => import('../pages/dashboard/addRemarks')),
-  caishenDetail: NotBuilt,
+  caishenDetail: lazyScreen(() => import('../pages/dashboard/caishenDetail')),
   marketvalue: NotBuilt,
   myrank: NotBuilt,
   doctorDetail: NotBuilt,
@@ -203,7 +203,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   remarkDetail: lazyScreen(() => import('../pages/dashboard/remarkDetail')),
   aroundNet: NotBuilt,
   intermediary: NotBuilt,
-  revise: NotBuilt,
+  revise: lazyScreen(() => import('../pages/dashboard/revise')),
   fServer: NotBuilt,
   // Repair requests and smart meters
   someRepair: NotBuilt,

@@ -44,20 +44,23 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCalendarProps) {
   const [state, setState] = useState<CalendarState>(() => stateFrom(date));
+  // The state as the handlers last left it (a month change reads it in the same handler).
   const current = useRef(state);
-  current.current = state;
   const pager = useRef<ScrollView>(null);
   const jumpBack = useRef(false);
   const webTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hooks = useRef({ callback, callbackday });
-  hooks.current = { callback, callbackday };
+  useEffect(() => {
+    hooks.current = { callback, callbackday };
+  });
 
   const toMiddle = useCallback(() => {
     pager.current?.scrollTo({ x: W, y: 0, animated: false });
   }, []);
 
   const selectDay = useCallback((day: number) => {
-    setState((s) => ({ ...s, date: day }));
+    current.current = { ...current.current, date: day };
+    setState(current.current);
     hooks.current.callbackday?.(day);
   }, []);
 

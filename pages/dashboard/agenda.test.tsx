@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { renderScreen, settle } from '../../test/renderScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
 
 const W = layoutConstants.deviceWidth;
@@ -14,7 +15,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 async function openAgenda() {
-  const r = renderScreen('AgendaDetail', undefined, [{ name: 'Home' }]);
+  const r = renderScreen('AgendaDetail', undefined, [{ name: 'UserAgreement' }]);
   await screen.findByText('2017年8月');
   return r;
 }
@@ -167,13 +168,13 @@ describe('remarks', () => {
     const r = renderScreen(
       'remarkDetail',
       { info: '2017/09/01', other: '本月收款很号', getparams },
-      [{ name: 'Home' }],
+      [{ name: 'UserAgreement' }],
     );
     await screen.findByText('备注详情');
     if (typed !== null) fireEvent.changeText(screen.getByTestId('remark-text'), typed);
     fireEvent.press(screen.getByTestId('remark-save'));
     await settle();
     expect(getparams).toHaveBeenCalledWith(handed);
-    expect(r.top()?.name).toBe('Home');
+    expect(r.top()?.name).toBe('UserAgreement');
   });
 });

@@ -11,6 +11,8 @@ export function eagerRoutes() {
       AgendaDetail: require('./AgendaDetail').default,
       addRemarks: require('./addRemarks').default,
       remarkDetail: require('./remarkDetail').default,
+      caishenDetail: require('./caishenDetail').default,
+      revise: require('./revise').default,
     },
   };
 }
