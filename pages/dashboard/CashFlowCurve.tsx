@@ -61,7 +61,7 @@ export function CashFlowCurve({
   const redDot = dot === DEFICIT_RED;
 
   return (
-    <View style={styles.panel} testID={`${id}-panel`}>
+    <View style={styles.panel} testID={`${id}-chart`}>
       <Svg width={W + 2 * u} height={H} style={styles.surface}>
         <Defs>
           {/* below the line, from 2 right of the current month's centre to 2 past the right edge */}

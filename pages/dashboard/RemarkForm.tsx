@@ -1,9 +1,11 @@
 // The page of one remark: the day it is for (read-only) and a box for its text, under the
-// agenda's header with a back arrow and a button at the right.
-import type { ReactNode } from 'react';
+// agenda's header with a back arrow and a button at the right. The button hands the box's text
+// to `getparams`, when the caller gave one, and goes back; the arrow goes back without it.
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { TaskStore } from '../../services/taskStore';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { AgendaHeader } from './AgendaHeader';
 
@@ -14,33 +16,44 @@ export type RemarkFormProps = {
   title: string;
   backColor: string;
   info: string;
-  text: string;
-  onChangeText: (text: string) => void;
-  onBack: () => void;
-  onSave: () => void;
-  /** What the right button shows (nothing: a button without a label). */
-  saveLabel?: ReactNode;
+  /** What the box starts with. */
+  initialText?: string;
+  getparams?: (text: string) => void;
+  goBack: () => void;
+  /** The right button's text (none: a button without a label). */
+  saveLabel?: string;
 };
 
 export function RemarkForm({
   title,
   backColor,
   info,
-  text,
-  onChangeText,
-  onBack,
-  onSave,
+  initialText = '',
+  getparams,
+  goBack,
   saveLabel,
 }: RemarkFormProps) {
+  const [text, setText] = useState(initialText);
+
+  useEffect(() => {
+    // brings the store's list up to date with what is stored
+    void TaskStore.instance().getUser(() => undefined);
+  }, []);
+
+  const presssave = () => {
+    getparams?.(text);
+    goBack();
+  };
+
   return (
     <View style={styles.page}>
       <AgendaHeader
         title={title}
         backColor={backColor}
-        onBack={onBack}
+        onBack={goBack}
         right={
           <TouchableOpacity
-            onPress={onSave}
+            onPress={presssave}
             style={styles.save}
             testID="remark-save"
             accessibilityRole="button"
@@ -63,7 +76,7 @@ export function RemarkForm({
           multiline
           textAlignVertical="top"
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={setText}
           selectionColor={RED}
         />
       </View>
