@@ -1,10 +1,17 @@
-// The development back-end: speaks the app's wire protocol over an in-memory store.
+// The development back-end: speaks the app's wire protocol over the store of demo data.
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify';
 
 import { signInGuard } from './auth';
-import { redactBody, redactUrl } from './log';
+import { DataFile, filesDirOf } from './dataFile';
+import { bodyForLog, redactUrl } from './log';
 import { devRoutes } from './services/dev';
 import { devAssets } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
@@ -17,7 +24,13 @@ import { signupService } from './services/signup';
 import { staffService } from './services/staff';
 import { userService } from './services/user';
 import { webBuild } from './services/web';
-import { DevStore } from './store';
+import { DevStore, freshData } from './store';
+
+/** The largest request body (an upload's pictures have a limit of their own). */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** A request whose body has not arrived whole by then is ended. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 export type BuildOptions = {
   /** The clock of stamps, SMS codes and records. */
@@ -28,8 +41,18 @@ export type BuildOptions = {
   webRoot?: string | null;
   /** Where log lines go; silent when not given. */
   log?: (line: string) => void;
+  /** Where warnings go (an unreadable data file); the log when not given. */
+  warn?: (line: string) => void;
   /** More routes behind the sign-in check (tests). */
   routes?: (api: FastifyInstance) => void;
+  /** Sees every route as it is added (tests that walk the route table). */
+  onRoute?: (route: RouteOptions) => void;
+  /** The origin that the addresses it hands out (avatars, files) start with. */
+  origin?: string;
+  /** Keeps the store in this file across restarts, and the uploaded files beside it. */
+  dataFile?: string;
+  /** Ends requests whose body has not arrived by then. */
+  requestTimeoutMs?: number;
 };
 
 export type ServiceOptions = { dev: boolean; now: () => number; log: (line: string) => void };
@@ -38,39 +61,110 @@ declare module 'fastify' {
   interface FastifyInstance {
     store: DevStore;
     files: FileShelf;
+    origin: string;
   }
+}
+
+/**
+ * Query fields, each once; a field given more than once (`rentChannel=1&rentChannel=2`) is read
+ * as the comma list the app sends for several values ("1,2").
+ */
+export function parseQuery(text: string): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(text)) {
+    out[name] = name in out ? `${out[name]},${value}` : value;
+  }
+  return out;
+}
+
+function badRequest(message: string): FastifyError {
+  return Object.assign(new Error(message), {
+    statusCode: 400,
+    code: 'FST_ERR_CTP_INVALID_CONTENT',
+    name: 'BadRequest',
+  }) as FastifyError;
+}
+
+/** A JSON text, or undefined for an empty one; a broken one is a bad request. */
+function jsonBody(empty: unknown) {
+  return (
+    _req: FastifyRequest,
+    body: string | Buffer,
+    done: (e: Error | null, b?: unknown) => void,
+  ) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, empty);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('broken JSON'), undefined);
+    }
+  };
+}
+
+const STATUS_MESSAGES: Record<number, string> = {
+  400: '请求格式错误',
+  404: 'Not Found',
+  408: '请求超时',
+  413: '请求内容过大',
+  415: '不支持的请求格式',
+};
+
+/** Every error ends in the reply envelope: a 4xx as it is, anything else as a 500. */
+function errorReply(log: (line: string) => void) {
+  return (err: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) log(`${req.method} ${redactUrl(req.url)} failed: ${err.message}`);
+    const errorMessage =
+      STATUS_MESSAGES[status] ?? (status === 500 ? '服务器内部错误' : '请求错误');
+    return reply.code(status).send({ isSuccess: false, content: null, errorMessage });
+  };
 }
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
+  const warn = options.warn ?? log;
   const store = new DevStore(now);
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    requestTimeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    routerOptions: { querystringParser: parseQuery },
+  });
+  app.server.headersTimeout = Math.min(
+    app.server.headersTimeout,
+    options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+  );
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   app.decorate('store', store);
-  const files = new FileShelf();
+  app.decorate('origin', (options.origin ?? DEFAULT_ORIGIN).replace(/\/+$/, ''));
+
+  let files: FileShelf;
+  if (options.dataFile) {
+    const keeper = new DataFile(options.dataFile, () => JSON.stringify(store.data, null, 1), warn);
+    store.data = keeper.load(freshData());
+    store.keeper = keeper;
+    keeper.schedule();
+    files = new FileShelf(filesDirOf(options.dataFile));
+    // Any request may have changed the data: the keeper writes it when it did.
+    app.addHook('onResponse', async () => store.changed());
+    app.addHook('onClose', async () => store.save());
+  } else {
+    files = new FileShelf();
+  }
   app.decorate('files', files);
 
+  app.setErrorHandler(errorReply(log));
   // Some requests carry a JSON text without a content type: read any text body as JSON.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      done(null, body);
-    }
-  });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, jsonBody({}));
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    try {
-      done(null, body === '' ? undefined : JSON.parse(body as string));
-    } catch (err) {
-      done(err as Error, undefined);
-    }
-  });
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, jsonBody(undefined));
 
   app.addHook('onResponse', async (req, reply) => {
-    const body =
-      req.body && typeof req.body === 'object' ? ` ${JSON.stringify(redactBody(req.body))}` : '';
-    log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode}${body}`);
+    const body = bodyForLog(req.body);
+    log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode}${body ? ` ${body}` : ''}`);
   });
 
   const serviceOptions: ServiceOptions = { dev: !!options.dev, now, log };

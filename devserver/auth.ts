@@ -18,17 +18,26 @@ export type Ctx = {
   user: SeedUser;
   company: SeedCompany | undefined;
   employee: SeedEmployee | undefined;
+  /** The cooperation model the user works in at the company (his own switch, else the company's). */
+  model: 'agent' | 'contract' | undefined;
 };
 
 declare module 'fastify' {
   interface FastifyRequest {
     ctx: Ctx;
   }
+  // What a route declares of who may call it. A route that changes data declares one of the
+  // three (a test walks the route table for it); a route that only reads needs none.
   interface FastifyContextConfig {
     /** Answered without a sign-in. */
     open?: boolean;
     /** The permission code the signed-in employee needs; refused with "暂无权限" without it. */
     permission?: PermissionCode;
+    /**
+     * Any signed-in user may: it changes only what is his own (his sign-in, his current company,
+     * his own cooperation model, a company he creates, his uploads) and no code guards it.
+     */
+    signedIn?: boolean;
   }
 }
 
@@ -54,7 +63,7 @@ export function authenticate(store: DevStore, cookie: string | undefined, now: n
   const parsed = parseStamp(stamp);
   if (!parsed || !stampIsGenuine(parsed, tokenStampModulus)) return null;
   if (now - parsed.time > STAMP_LIFETIME_MS || parsed.time - now > FUTURE_SKEW_MS) return null;
-  const session = store.sessions.get(parsed.token);
+  const session = store.useSession(parsed.token);
   if (!session) return null;
   const user = store.user(session.userId);
   if (!user) return null;
@@ -63,6 +72,7 @@ export function authenticate(store: DevStore, cookie: string | undefined, now: n
     user,
     company: store.company(user.currentComId),
     employee: store.employee(user.id, user.currentComId),
+    model: store.modelOf(user.id, user.currentComId),
   };
 }
 

@@ -1,31 +1,95 @@
-// In-memory state of the development back-end, seeded from demo data and reset on demand.
-import { randomBytes, randomInt } from 'node:crypto';
+// State of the development back-end, seeded from demo data and reset on demand.
+//
+// Where state lives: every record a service keeps (users, companies, houses, contracts, bills,
+// pictures, sign-ins, …) lives in `store.data`, and nowhere else: not in module variables, not in
+// maps of a service, not in closures. `npm start` writes `store.data` as a whole to its data file
+// after each change and reads it back at the next start, so whatever a service keeps elsewhere is
+// lost at a restart, and whatever `store.data` holds must be plain JSON (objects, lists, texts,
+// numbers, flags, null; times as epoch milliseconds). A new service adds its records to the seed
+// (devserver/seed/<area>.ts, spread into seed()), which also gives them their place in the data
+// file; ids come from `nextId`, whose counter lives in `store.data` too.
+//
+// The one exception is deliberate: SMS codes and the counters of wrong tries and code requests
+// are short-lived secrets of this process, kept below in private fields and never written; a
+// restart spends every code.
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
+import { STAMP_LIFETIME_MS } from './auth';
 import { seed, type SeedData } from './seed';
 import type { SeedCompany, SeedEmployee, SeedUser } from './seed/users';
 
-export type Session = { token: string; userId: string; issuedAt: number };
+/** A sign-in as the store keeps it (under the hash of its token). */
+export type StoredSession = { userId: string; issuedAt: number; lastUsedAt: number };
+/** A sign-in as a request sees it. */
+export type Session = StoredSession & { token: string };
+
+export type StoreData = SeedData & {
+  /** Sign-ins by the SHA-256 of their token: the data file holds no usable token. */
+  sessions: Record<string, StoredSession>;
+  /** The counter behind `nextId`. */
+  seq: number;
+};
+
 export type SmsPurpose = 'login' | 'register' | 'reset' | 'username';
-type SmsEntry = { code: string; sentAt: number };
+/** What a code someone typed turned out to be. */
+export type SmsCheck = 'right' | 'wrong' | 'spent' | 'none';
+
+/** A code is good for 10 minutes and for 5 wrong tries. */
+export const SMS_LIFETIME_MS = 10 * 60_000;
+export const SMS_TRIES = 5;
+/** One code request per number per minute (the app's countdown waits as long). */
+export const SMS_INTERVAL_MS = 60_000;
+/** After 10 wrong passwords in a row a number waits a minute before the next try is checked. */
+export const PASSWORD_TRIES = 10;
+export const PASSWORD_WAIT_MS = 60_000;
+/** How often expired sign-ins, codes and counters are swept away. */
+const SWEEP_EVERY_MS = 60_000;
+
+type SmsEntry = { code: string; sentAt: number; wrongTries: number };
+type PasswordFailures = { count: number; lastAt: number };
+
+/** Writes the data file; set by buildApp when the store is kept in one. */
+export type DataKeeper = { schedule(): void; flush(): Promise<void> };
+
+export function freshData(): StoreData {
+  return { ...seed(), sessions: {}, seq: 1000 };
+}
+
+function tokenKey(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
 
 export class DevStore {
-  data: SeedData = seed();
-  sessions = new Map<string, Session>();
+  data: StoreData = freshData();
+  keeper: DataKeeper | null = null;
   private sms = new Map<string, SmsEntry>();
-  private seq = 1000;
+  private smsSentAt = new Map<string, number>();
+  private passwordFailures = new Map<string, PasswordFailures>();
+  private passwordChecks = new Map<string, Promise<void>>();
+  private lastSweep = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   reset(): void {
-    this.data = seed();
-    this.sessions.clear();
+    this.data = freshData();
     this.sms.clear();
-    this.seq = 1000;
+    this.smsSentAt.clear();
+    this.passwordFailures.clear();
   }
 
   nextId(prefix: string): string {
-    this.seq += 1;
-    return `${prefix}${this.seq}`;
+    this.data.seq += 1;
+    return `${prefix}${this.data.seq}`;
+  }
+
+  /** Something may have changed: the data file is written soon (when there is one). */
+  changed(): void {
+    this.keeper?.schedule();
+  }
+
+  /** Writes the data file now (when there is one). */
+  async save(): Promise<void> {
+    await this.keeper?.flush();
   }
 
   // users and companies
@@ -58,23 +122,59 @@ export class DevStore {
       .filter((c): c is SeedCompany => !!c);
   }
 
+  /** The cooperation model the user works in at that company: his own switch, else the company's. */
+  modelOf(userId: string, comId: string | null | undefined): 'agent' | 'contract' | undefined {
+    const company = this.company(comId);
+    if (!company) return undefined;
+    return this.employee(userId, company.id)?.cooperationModel ?? company.cooperationModel;
+  }
+
   // sign-in
 
   openSession(userId: string): Session {
-    const s = { token: randomBytes(16).toString('hex'), userId, issuedAt: this.now() };
-    this.sessions.set(s.token, s);
-    return s;
+    this.sweep();
+    const token = randomBytes(16).toString('hex');
+    const at = this.now();
+    const stored: StoredSession = { userId, issuedAt: at, lastUsedAt: at };
+    this.data.sessions[tokenKey(token)] = stored;
+    return { ...stored, token };
+  }
+
+  /** The sign-in of a token, marked as used now; undefined when unknown, ended or expired. */
+  useSession(token: string): Session | undefined {
+    this.sweep();
+    const key = tokenKey(token);
+    const stored = Object.prototype.hasOwnProperty.call(this.data.sessions, key)
+      ? this.data.sessions[key]
+      : undefined;
+    if (!stored) return undefined;
+    const at = this.now();
+    if (at - stored.lastUsedAt > STAMP_LIFETIME_MS) {
+      delete this.data.sessions[key];
+      return undefined;
+    }
+    stored.lastUsedAt = at;
+    return { ...stored, token };
   }
 
   closeSession(token: string): void {
-    this.sessions.delete(token);
+    delete this.data.sessions[tokenKey(token)];
   }
 
   // SMS codes: one per request, the last one valid
 
+  /** Milliseconds until the number may ask for another code (0: now). */
+  smsWait(mp: string): number {
+    const sentAt = this.smsSentAt.get(mp);
+    return sentAt === undefined ? 0 : Math.max(0, sentAt + SMS_INTERVAL_MS - this.now());
+  }
+
   sendSms(purpose: SmsPurpose, mp: string): string {
+    this.sweep();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.sms.set(`${purpose}:${mp}`, { code, sentAt: this.now() });
+    const sentAt = this.now();
+    this.sms.set(`${purpose}:${mp}`, { code, sentAt, wrongTries: 0 });
+    this.smsSentAt.set(mp, sentAt);
     return code;
   }
 
@@ -87,12 +187,91 @@ export class DevStore {
     return best && { purpose: best.purpose, code: best.code };
   }
 
+  /**
+   * Checks a typed code. A wrong one counts as a try; the fifth wrong try spends the code, and a
+   * spent code is refused even when right, until a new one is sent.
+   */
+  trySms(purpose: SmsPurpose, mp: string, code: string): SmsCheck {
+    const key = `${purpose}:${mp}`;
+    const e = this.sms.get(key);
+    if (!e || this.now() - e.sentAt >= SMS_LIFETIME_MS) return 'none';
+    if (e.wrongTries >= SMS_TRIES) return 'spent';
+    if (e.code === code) return 'right';
+    e.wrongTries += 1;
+    return e.wrongTries >= SMS_TRIES ? 'spent' : 'wrong';
+  }
+
+  /** `trySms` as a yes or no. */
   checkSms(purpose: SmsPurpose, mp: string, code: string): boolean {
-    const e = this.sms.get(`${purpose}:${mp}`);
-    return !!e && e.code === code && this.now() - e.sentAt < 10 * 60 * 1000;
+    return this.trySms(purpose, mp, code) === 'right';
   }
 
   useSms(purpose: SmsPurpose, mp: string): void {
     this.sms.delete(`${purpose}:${mp}`);
+  }
+
+  // wrong passwords
+
+  /** Milliseconds until the next password of this user is checked (0: now). */
+  passwordWait(userId: string): number {
+    const f = this.passwordFailures.get(userId);
+    if (!f || f.count < PASSWORD_TRIES) return 0;
+    return Math.max(0, f.lastAt + PASSWORD_WAIT_MS - this.now());
+  }
+
+  /**
+   * Checks a password of this user with `matches`, one check per user at a time: the milliseconds
+   * to wait instead when ten wrong ones came in a row (nothing is checked then), else whether it
+   * matched. A wrong one counts; a right one clears the count.
+   */
+  async passwordTry(userId: string, matches: () => Promise<boolean>): Promise<boolean | number> {
+    const before = this.passwordChecks.get(userId) ?? Promise.resolve();
+    const check = before.then(async () => {
+      const wait = this.passwordWait(userId);
+      if (wait > 0) return wait;
+      const right = await matches();
+      if (right) {
+        this.passwordFailures.delete(userId);
+      } else {
+        const f = this.passwordFailures.get(userId) ?? { count: 0, lastAt: 0 };
+        this.passwordFailures.set(userId, { count: f.count + 1, lastAt: this.now() });
+      }
+      return right;
+    });
+    const settled = check.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.passwordChecks.set(userId, settled);
+    try {
+      return await check;
+    } finally {
+      if (this.passwordChecks.get(userId) === settled) this.passwordChecks.delete(userId);
+    }
+  }
+
+  // growth
+
+  /** Removes expired sign-ins, codes and request times (at most once a minute). */
+  sweep(force = false): void {
+    const at = this.now();
+    if (!force && at - this.lastSweep < SWEEP_EVERY_MS) return;
+    this.lastSweep = at;
+    for (const [key, s] of Object.entries(this.data.sessions)) {
+      if (at - s.lastUsedAt > STAMP_LIFETIME_MS) delete this.data.sessions[key];
+    }
+    for (const [key, e] of this.sms) if (at - e.sentAt >= SMS_LIFETIME_MS) this.sms.delete(key);
+    for (const [mp, sentAt] of this.smsSentAt) {
+      if (at - sentAt >= SMS_INTERVAL_MS) this.smsSentAt.delete(mp);
+    }
+  }
+
+  /** How many entries of each kind the store holds (for tests of its growth). */
+  sizes(): { sessions: number; codes: number; codeRequests: number } {
+    return {
+      sessions: Object.keys(this.data.sessions).length,
+      codes: this.sms.size,
+      codeRequests: this.smsSentAt.size,
+    };
   }
 }

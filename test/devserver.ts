@@ -27,6 +27,11 @@ export type InProcessServer = {
   failNext(outage: Outage, n?: number): void;
   /** Holds replies until `release` is called (for stale-reply and double-tap tests). */
   hold(): { release(): Promise<void> };
+  /**
+   * Resolves when the server has answered every request sent so far, in real time (a password
+   * check takes some milliseconds off the event loop, which fake timers do not advance).
+   */
+  settle(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -38,10 +43,11 @@ type FakeResponse = {
 };
 
 export async function startServer(options: BuildOptions = {}): Promise<InProcessServer> {
-  const app = await buildApp({ dev: true, webRoot: null, ...options });
+  const app = await buildApp({ dev: true, webRoot: null, origin: TEST_ORIGIN, ...options });
   const sent: SentRequest[] = [];
   const outages: Outage[] = [];
   let gate: Promise<void> | null = null;
+  const answering = new Set<Promise<unknown>>();
 
   const fetchImpl = async (input: string, init: RequestInit = {}): Promise<FakeResponse> => {
     const url = new URL(String(input));
@@ -79,7 +85,9 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
       headers['content-type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
       payload = Buffer.from(await encoded.arrayBuffer());
     }
-    const res = await app.inject({ method: method as 'GET', url: path, headers, payload });
+    const injected = app.inject({ method: method as 'GET', url: path, headers, payload });
+    answering.add(injected);
+    const res = await injected.finally(() => answering.delete(injected));
     if (gate) await gate;
     const text = res.body;
     return {
@@ -110,6 +118,17 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
           await Promise.resolve();
         },
       };
+    },
+    async settle() {
+      for (let idle = 0; idle < 3;) {
+        await new Promise((r) => setImmediate(r));
+        if (answering.size > 0) {
+          idle = 0;
+          await Promise.allSettled([...answering]);
+        } else {
+          idle += 1;
+        }
+      }
     },
     async close() {
       global.fetch = previous;

@@ -1,4 +1,5 @@
-// Demo companies, users and employees. The passwords are demo data, printed at start-up.
+// Demo companies, users and employees. The passwords are demo data, printed at start-up; the
+// users keep only their hashes, as every user does.
 import { ALL_PERMISSIONS } from '../permissions';
 
 export type SeedCompany = {
@@ -13,7 +14,8 @@ export type SeedCompany = {
 export type SeedUser = {
   id: string;
   username: string;
-  password: string;
+  /** The password as `hashPassword` of devserver/passwords.ts keeps it. */
+  passwordHash: string;
   realName: string;
   avatar: string | null;
   sex: number;
@@ -28,9 +30,18 @@ export type SeedEmployee = {
   title: string;
   permissions: string[];
   storeId: string | null;
+  /**
+   * The cooperation model this employee works in, as he switched it for himself; the company's
+   * model while he has not.
+   */
+  cooperationModel?: 'agent' | 'contract';
 };
 
 export type DemoAccount = { username: string; password: string; what: string };
+
+/** The hash of the demo password "demo1234" (one salt for all demo users, so the seed stays fixed). */
+const DEMO_PASSWORD_HASH =
+  'scrypt$16384$4b9caa422e44884a694fd4aa67307b1a$f2d29e9e9e6d6da206d46a26966a95f90f7b804568421d9d3179a7a3b3355d93';
 
 const without = (...codes: string[]) => ALL_PERMISSIONS.filter((c) => !codes.includes(c));
 
@@ -65,7 +76,7 @@ export function seedUsers() {
     {
       id: 'u1',
       username: '13800000001',
-      password: 'demo1234',
+      passwordHash: DEMO_PASSWORD_HASH,
       realName: '王经理',
       avatar: '/dev-assets/avatar.png',
       sex: 1,
@@ -74,7 +85,7 @@ export function seedUsers() {
     {
       id: 'u2',
       username: '13800000002',
-      password: 'demo1234',
+      passwordHash: DEMO_PASSWORD_HASH,
       realName: '李托管',
       avatar: null,
       sex: 0,
@@ -83,7 +94,7 @@ export function seedUsers() {
     {
       id: 'u3',
       username: '13800000003',
-      password: 'demo1234',
+      passwordHash: DEMO_PASSWORD_HASH,
       realName: '赵新人',
       avatar: null,
       sex: 1,
@@ -92,7 +103,7 @@ export function seedUsers() {
     {
       id: 'u4',
       username: '13800000004',
-      password: 'demo1234',
+      passwordHash: DEMO_PASSWORD_HASH,
       realName: '钱双栖',
       avatar: null,
       sex: 0,
@@ -101,7 +112,7 @@ export function seedUsers() {
     {
       id: 'u5',
       username: '13800000005',
-      password: 'demo1234',
+      passwordHash: DEMO_PASSWORD_HASH,
       realName: '孙管家',
       avatar: null,
       sex: 1,

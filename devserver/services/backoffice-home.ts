@@ -103,7 +103,7 @@ export function backofficeHome(app: FastifyInstance, store: DevStore, opts: Serv
   app.get(`${B}/api/hd/city/`, async () => ok(structuredClone(store.data.cities)));
 
   app.get(`${B}/api/pendingTask/queryCounts`, async (req) => {
-    const { company } = req.ctx;
-    return ok(pendingCounts(store.data, company?.id, company?.cooperationModel, opts.now()));
+    const { company, model } = req.ctx;
+    return ok(pendingCounts(store.data, company?.id, model, opts.now()));
   });
 }

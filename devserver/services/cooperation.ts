@@ -1,4 +1,7 @@
-// The user service's switch of the current company's cooperation model (agent ⇄ contract).
+// The user service's switch of the cooperation model (agent ⇄ contract). No permission code guards
+// it and every employee is offered it, so it switches only the signed-in employee's own model in
+// his current company: what his session, his sign-ins and his company list report from then on.
+// The company and its other employees keep theirs.
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse } from '../reply';
@@ -7,13 +10,17 @@ import type { DevStore } from '../store';
 const MODELS = new Set(['agent', 'contract']);
 
 export function cooperationService(app: FastifyInstance, store: DevStore) {
-  app.get('/unified-user/api/user/switchCooperationModel', async (req) => {
-    const { cooperationModel = '' } = req.query as { cooperationModel?: string };
-    if (!MODELS.has(cooperationModel)) return refuse('合作模式错误');
-    const company = store.company(req.ctx.user.currentComId);
-    if (!company) return refuse('请先选择公司');
-    company.cooperationModel = cooperationModel as 'agent' | 'contract';
-    // The content is the model now in force.
-    return ok(company.cooperationModel);
-  });
+  app.get(
+    '/unified-user/api/user/switchCooperationModel',
+    { config: { signedIn: true } },
+    async (req) => {
+      const { cooperationModel = '' } = req.query as { cooperationModel?: string };
+      if (!MODELS.has(cooperationModel)) return refuse('合作模式错误');
+      const employee = req.ctx.employee;
+      if (!req.ctx.company || !employee) return refuse('请先选择公司');
+      employee.cooperationModel = cooperationModel as 'agent' | 'contract';
+      // The content is the model now in force.
+      return ok(employee.cooperationModel);
+    },
+  );
 }

@@ -15,8 +15,12 @@ export function devRoutes(app: FastifyInstance, store: DevStore) {
   app.get('/__dev/blank', open, async (_req, reply) =>
     reply.type('text/html').send('<!doctype html><title>blank</title>'),
   );
+  // The demo data again, written to the data file (when there is one) before the reply; uploaded
+  // pictures go with the records that pointed at them.
   app.post('/__dev/reset', open, async () => {
     store.reset();
+    app.files.clear();
+    await store.save();
     return { reset: true };
   });
 }

@@ -1,50 +1,103 @@
-// The file service (/oxel-filesvr-web/api/files): pictures uploaded as multipart forms, kept in a
-// temporary folder of this process and served by id, also in the 80 by 80 thumbnail form.
+// The file service (/oxel-filesvr-web/api/files): pictures uploaded as multipart forms, streamed
+// to a folder and served by id, also in the 80 by 80 thumbnail form. Without a data file the
+// folder is a temporary one of this process; with one (`npm start`) it sits beside the data file,
+// so the pictures that records point at survive a restart. Records keep the file id and build the
+// address with `fileUrl` when they reply, so it always names the configured origin.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { originOf } from './user';
 
 const BASE = '/oxel-filesvr-web/api/files';
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_FILES = 20;
+const ID = /^[0-9a-f]{24}$/;
+// Served under their own type only when it is a picture type that cannot carry a script.
+const PICTURE_TYPE = /^image\/(jpeg|jpg|png|gif|webp|bmp|heic|heif)$/;
 
 type StoredFile = { id: string; type: string; size: number };
 
-/** One folder per server; the files go when the process ends. */
 export class FileShelf {
-  readonly dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-files-'));
-  private files = new Map<string, StoredFile>();
+  readonly dir: string;
+  private readonly temporary: boolean;
 
-  put(bytes: Uint8Array, type: string): StoredFile {
-    const id = randomBytes(12).toString('hex');
-    fs.writeFileSync(path.join(this.dir, id), bytes);
-    const f = { id, type, size: bytes.byteLength };
-    this.files.set(id, f);
+  /** Keeps the files in `dir`, or in a temporary folder removed when the server closes. */
+  constructor(dir?: string) {
+    this.temporary = !dir;
+    if (dir) fs.mkdirSync(dir, { recursive: true });
+    this.dir = dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-files-'));
+  }
+
+  private bytesPath(id: string): string {
+    return path.join(this.dir, id);
+  }
+
+  private metaPath(id: string): string {
+    return path.join(this.dir, `${id}.json`);
+  }
+
+  newId(): string {
+    return randomBytes(12).toString('hex');
+  }
+
+  /** Stores the bytes of a stream under a new id; the id and the stream's byte count. */
+  async putStream(stream: NodeJS.ReadableStream): Promise<{ id: string; size: number }> {
+    const id = this.newId();
+    const out = fs.createWriteStream(this.bytesPath(id));
+    await pipeline(stream, out);
+    return { id, size: out.bytesWritten };
+  }
+
+  /** Makes a file stored by `putStream` visible under its id. */
+  describe(id: string, type: string, size: number): StoredFile {
+    const f = { id, type, size };
+    fs.writeFileSync(this.metaPath(id), JSON.stringify(f));
     return f;
   }
 
+  put(bytes: Uint8Array, type: string): StoredFile {
+    const id = this.newId();
+    fs.writeFileSync(this.bytesPath(id), bytes);
+    return this.describe(id, type, bytes.byteLength);
+  }
+
+  file(id: string): StoredFile | undefined {
+    if (!ID.test(id)) return undefined;
+    try {
+      return JSON.parse(fs.readFileSync(this.metaPath(id), 'utf8')) as StoredFile;
+    } catch {
+      return undefined;
+    }
+  }
+
   get(id: string): { file: StoredFile; bytes: Buffer } | undefined {
-    const file = this.files.get(id);
-    if (!file) return undefined;
-    return { file, bytes: fs.readFileSync(path.join(this.dir, id)) };
+    const file = this.file(id);
+    return file && { file, bytes: fs.readFileSync(this.bytesPath(id)) };
   }
 
   has(id: string): boolean {
-    return this.files.has(id);
+    return !!this.file(id);
+  }
+
+  remove(id: string): void {
+    if (!ID.test(id)) return;
+    fs.rmSync(this.metaPath(id), { force: true });
+    fs.rmSync(this.bytesPath(id), { force: true });
   }
 
   clear(): void {
-    for (const id of this.files.keys()) fs.rmSync(path.join(this.dir, id), { force: true });
-    this.files.clear();
+    for (const name of fs.readdirSync(this.dir))
+      fs.rmSync(path.join(this.dir, name), { force: true });
   }
 
   close(): void {
-    fs.rmSync(this.dir, { recursive: true, force: true });
+    if (this.temporary) fs.rmSync(this.dir, { recursive: true, force: true });
   }
 }
 
@@ -53,60 +106,70 @@ export function fileUrl(req: FastifyRequest, id: string): string {
   return `${originOf(req)}${BASE}/${id}`;
 }
 
-async function fileParts(buffer: Buffer, contentType: string): Promise<File[] | null> {
-  try {
-    const form = await new Response(new Uint8Array(buffer), {
-      headers: { 'content-type': contentType },
-    }).formData();
-    // Node's form holds Files; the app's type of FormData (React Native's) does not say so.
-    return (form.getAll('file') as unknown[]).filter((v): v is File => typeof v !== 'string');
-  } catch {
-    return null;
+const uploadRefusal = (errorMessage: string) => ({ isSuccess: false, content: null, errorMessage });
+
+/** Too large or too many parts: 413; anything else that breaks the form: 400. */
+function refuseUpload(reply: FastifyReply, err: unknown) {
+  const code = (err as { code?: string }).code ?? '';
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send(uploadRefusal('图片太大'));
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return reply.code(413).send(uploadRefusal('图片太多'));
   }
+  return reply.code(400).send(uploadRefusal('上传格式错误'));
+}
+
+class FileTooLarge extends Error {
+  code = 'FST_REQ_FILE_TOO_LARGE';
 }
 
 export function fileService(app: FastifyInstance, shelf: FileShelf) {
   app.addHook('onClose', async () => shelf.close());
 
   void app.register(async (scope) => {
-    if (scope.hasContentTypeParser('multipart/form-data')) {
-      scope.removeContentTypeParser('multipart/form-data');
-    }
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MAX_FILES * MAX_FILE_BYTES },
-      (req, body, done) => {
-        fileParts(body as Buffer, String(req.headers['content-type'])).then((files) =>
-          done(null, files ?? { broken: true }),
-        );
+    await scope.register(multipart, {
+      limits: {
+        fileSize: MAX_FILE_BYTES,
+        files: MAX_FILES,
+        parts: 4 * MAX_FILES,
+        fields: 2 * MAX_FILES,
+        fieldSize: 1024,
+        fieldNameSize: 100,
       },
-    );
+    });
 
-    // The reply is a bare list, one entry per "file" part in order, without the envelope.
-    scope.post(BASE, async (req, reply) => {
-      const files = req.body;
-      if (!Array.isArray(files)) {
-        return reply
-          .code(400)
-          .send({ isSuccess: false, content: null, errorMessage: '上传格式错误' });
+    // The reply is a bare list, one entry per "file" part in order, without the envelope. The
+    // form is stored whole or not at all.
+    scope.post(BASE, { config: { signedIn: true } }, async (req, reply) => {
+      const stored: { id: string; size: number; type: string }[] = [];
+      try {
+        for await (const part of req.parts()) {
+          if (part.type !== 'file') continue;
+          if (part.fieldname !== 'file') {
+            part.file.resume();
+            continue;
+          }
+          const f = await shelf.putStream(part.file);
+          stored.push({ ...f, type: part.mimetype || 'image/jpeg' });
+          if (part.file.truncated) throw new FileTooLarge();
+        }
+      } catch (err) {
+        for (const f of stored) shelf.remove(f.id);
+        return refuseUpload(reply, err);
       }
-      if (files.length > MAX_FILES || files.some((f: File) => f.size > MAX_FILE_BYTES)) {
-        return reply.code(413).send({ isSuccess: false, content: null, errorMessage: '图片太大' });
-      }
-      const out = [];
-      for (const f of files as File[]) {
-        const stored = shelf.put(new Uint8Array(await f.arrayBuffer()), f.type || 'image/jpeg');
-        out.push({ id: stored.id, fileType: stored.type, url: fileUrl(req, stored.id) });
-      }
-      return out;
+      return stored.map((f) => {
+        shelf.describe(f.id, f.type, f.size);
+        return { id: f.id, fileType: f.type, url: fileUrl(req, f.id) };
+      });
     });
   });
 
-  const send = (id: string, reply: import('fastify').FastifyReply) => {
-    if (!/^[0-9a-f]{24}$/.test(id)) return reply.code(404).send();
-    const hit = shelf.get(id);
-    if (!hit) return reply.code(404).send();
-    return reply.type(hit.file.type).send(hit.bytes);
+  const send = (id: string, reply: FastifyReply) => {
+    const file = shelf.file(id);
+    if (!file) return reply.code(404).send();
+    return reply
+      .type(PICTURE_TYPE.test(file.type) ? file.type : 'application/octet-stream')
+      .header('x-content-type-options', 'nosniff')
+      .send(fs.createReadStream(path.join(shelf.dir, id)));
   };
   const open = { config: { open: true } };
   app.get(`${BASE}/:id`, open, async (req, reply) =>

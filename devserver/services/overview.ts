@@ -65,7 +65,7 @@ export function overviewCounts(
 
 export function overviewService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   app.get('/bramol-backstage/api/mgrOverview/queryCounts', async (req) => {
-    const { company } = req.ctx;
-    return ok(overviewCounts(store.data, company?.id, company?.cooperationModel, opts.now()));
+    const { company, model } = req.ctx;
+    return ok(overviewCounts(store.data, company?.id, model, opts.now()));
   });
 }

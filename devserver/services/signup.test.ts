@@ -10,16 +10,18 @@ const U = '/unified-user';
 const NEW = '13912345678';
 let app: FastifyInstance;
 let lines: string[];
+let clock: number;
 
 beforeEach(async () => {
   lines = [];
-  app = await buildApp({ dev: true, webRoot: null, log: (l) => lines.push(l) });
+  clock = new Date(2026, 0, 5, 9, 0).getTime();
+  app = await buildApp({ dev: true, webRoot: null, log: (l) => lines.push(l), now: () => clock });
 });
 afterEach(() => app.close());
 
 function cookieOf(token?: string): Record<string, string> {
   return token
-    ? { cookie: `token=${encodeURIComponent(makeStamp(token, Date.now(), tokenStampModulus))}` }
+    ? { cookie: `token=${encodeURIComponent(makeStamp(token, clock, tokenStampModulus))}` }
     : {};
 }
 
@@ -124,6 +126,52 @@ describe('sign-up', () => {
   });
 });
 
+describe('a code cannot be found by trying codes', () => {
+  const otherCode = (code: string, i: number) =>
+    String((Number(code) + i) % 1_000_000).padStart(6, '0');
+  const spent = { isSuccess: false, errorMessage: '验证码错误次数过多，请重新获取验证码' };
+
+  it.each([
+    [
+      'sign-up',
+      NEW,
+      '/api/user/regSendVerifyCode',
+      '/api/user/regVerifyCodeCheck',
+      (code: string) =>
+        post(`${U}/api/user/register`, { mp: NEW, verifyCode: code, password: 'p1' }),
+    ],
+    [
+      'password reset',
+      '13800000002',
+      '//api/user/restPwdSendVerifyCode',
+      '//api/user/restPwdSendVerifyCodeCheck',
+      (code: string) =>
+        post(`${U}/api/user/restPwd`, { mp: '13800000002', verifyCode: code, password: 'p1' }),
+    ],
+  ])('%s: after 5 wrong tries the right code is refused too', async (_f, mp, send, check, use) => {
+    const code = await codeFor(mp, send);
+    const checkCode = (c: string) => get(`${U}${check}?mp=${mp}&verifyCode=${c}`);
+    for (let i = 1; i <= 3; i++) {
+      expect(await checkCode(otherCode(code, i))).toMatchObject({
+        isSuccess: true,
+        content: false,
+      });
+    }
+    // a wrong code in the form counts as a try too
+    expect(await use(otherCode(code, 4))).toMatchObject({ isSuccess: false });
+    expect(await checkCode(otherCode(code, 5))).toMatchObject(spent);
+    expect(await checkCode(code)).toMatchObject(spent);
+    expect(await use(code)).toMatchObject(spent);
+    expect(app.store.data.users.map((u) => u.username)).not.toContain(NEW);
+    expect((await signIn('13800000002', 'demo1234')).isSuccess).toBe(true);
+
+    // a new code works
+    clock += 60_000;
+    const next = await codeFor(mp, send);
+    expect(await checkCode(next)).toMatchObject({ isSuccess: true, content: true });
+  });
+});
+
 describe('password reset', () => {
   const mp = '13800000002';
   const reset = (body: object) => post(`${U}/api/user/restPwd`, body);
@@ -170,6 +218,7 @@ it('keeps passwords and codes out of the log', async () => {
   const code = await codeFor(NEW, '/api/user/regSendVerifyCode');
   await get(`${U}/api/user/regVerifyCodeCheck?mp=${NEW}&verifyCode=${code}`);
   await post(`${U}/api/user/register`, { mp: NEW, verifyCode: code, password: 'Secret&9' });
+  clock += 60_000;
   const resetCode = await codeFor(NEW, '//api/user/restPwdSendVerifyCode');
   await post(`${U}/api/user/restPwd`, { mp: NEW, verifyCode: resetCode, password: 'Other#7' });
   const log = lines.join('\n');

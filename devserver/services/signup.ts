@@ -3,10 +3,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { hashPassword } from '../passwords';
 import { ok, refuse } from '../reply';
 import type { SeedUser } from '../seed/users';
-import type { DevStore } from '../store';
-import { smsSender } from './user';
+import type { DevStore, SmsCheck } from '../store';
+import { CODE_INVALID, CODE_SPENT, smsRefusal, smsSender } from './user';
 
 type Q = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
@@ -15,11 +16,16 @@ const PHONE = /^\d{11}$/;
 
 export const ALREADY_REGISTERED = '该手机号已注册';
 export const NOT_REGISTERED = '该手机号尚未注册';
-export const CODE_INVALID = '验证码错误或已失效';
+export { CODE_INVALID };
 export const PASSWORD_MISSING = '请设置登录密码';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The reply of a code check: true or false, or a refusal once the code is spent. */
+function checkReply(check: SmsCheck) {
+  return check === 'spent' ? refuse(CODE_SPENT) : ok(check === 'right');
 }
 
 function bodyOf(req: FastifyRequest): Body {
@@ -29,9 +35,14 @@ function bodyOf(req: FastifyRequest): Body {
 
 /** A multipart form read into its text fields (the older password step sends one). */
 async function formFields(buffer: Buffer, contentType: string): Promise<Body> {
-  const form = await new Response(new Uint8Array(buffer), {
-    headers: { 'content-type': contentType },
-  }).formData();
+  let form: Awaited<ReturnType<Response['formData']>>;
+  try {
+    form = await new Response(new Uint8Array(buffer), {
+      headers: { 'content-type': contentType },
+    }).formData();
+  } catch {
+    throw Object.assign(new Error('broken multipart form'), { statusCode: 400 });
+  }
   // Node's form is iterable; the app's type of FormData (React Native's) does not say so.
   const out: Body = {};
   for (const [k, v] of form as unknown as Iterable<[string, unknown]>) {
@@ -53,7 +64,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
 
   app.get(`${U}/api/user/regVerifyCodeCheck`, open, async (req) => {
     const q = req.query as Q;
-    return ok(store.checkSms('register', q.mp ?? '', q.verifyCode ?? ''));
+    return checkReply(store.trySms('register', q.mp ?? '', q.verifyCode ?? ''));
   });
 
   // The account: JSON text from the sign-up form, a multipart form from the older password step.
@@ -74,12 +85,16 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
       const password = text(b.password);
       if (!PHONE.test(mp)) return refuse('请输入正确的手机号');
       if (store.userByName(mp)) return refuse(ALREADY_REGISTERED);
-      if (!store.checkSms('register', mp, text(b.verifyCode))) return refuse(CODE_INVALID);
+      const refusal = smsRefusal(store.trySms('register', mp, text(b.verifyCode)));
+      if (refusal) return refusal;
       if (password === '') return refuse(PASSWORD_MISSING);
+      const passwordHash = await hashPassword(password);
+      // the number may have registered while the password was hashed
+      if (store.userByName(mp)) return refuse(ALREADY_REGISTERED);
       const user: SeedUser = {
         id: store.nextId('u'),
         username: mp,
-        password,
+        passwordHash,
         realName: '',
         avatar: null,
         sex: 0,
@@ -101,21 +116,23 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
 
   app.get(`${U}//api/user/restPwdSendVerifyCodeCheck`, open, async (req) => {
     const q = req.query as Q;
-    return ok(store.checkSms('reset', q.mp ?? '', q.verifyCode ?? ''));
+    return checkReply(store.trySms('reset', q.mp ?? '', q.verifyCode ?? ''));
   });
 
-  // The code stays valid after a refusal, so the form can be sent again with a password.
+  // The code stays valid after a refusal for a missing password, so the form can be sent again
+  // with one.
   app.post(`${U}/api/user/restPwd`, open, async (req) => {
     const b = bodyOf(req);
     const mp = text(b.mp);
     const user = store.userByName(mp);
     if (!user) return refuse(NOT_REGISTERED);
-    if (!store.checkSms('reset', mp, text(b.verifyCode))) return refuse(CODE_INVALID);
+    const refusal = smsRefusal(store.trySms('reset', mp, text(b.verifyCode)));
+    if (refusal) return refusal;
     // Without a password (or with an empty one) the old password stays.
     const password = text(b.password);
     if (password === '') return refuse(PASSWORD_MISSING);
-    user.password = password;
     store.useSms('reset', mp);
+    user.passwordHash = await hashPassword(password);
     return ok({ msg: '修改成功' });
   });
 }

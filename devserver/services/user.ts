@@ -2,18 +2,35 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { maskPhone } from '../log';
+import { passwordMatches } from '../passwords';
 import { ALL_PERMISSIONS as ALL_CODES } from '../permissions';
 import { ok, refuse } from '../reply';
 import type { SeedCompany, SeedUser } from '../seed/users';
-import type { DevStore, SmsPurpose } from '../store';
+import type { DevStore, SmsCheck, SmsPurpose } from '../store';
+import { checkName } from '../validate';
 import type { ServiceOptions } from '../app';
 
 type Q = Record<string, string | undefined>;
 
+/**
+ * The origin that the addresses the devserver hands out (avatars, files) start with: the
+ * configured one, never the request's Host or X-Forwarded-* headers.
+ */
 export function originOf(req: FastifyRequest): string {
-  const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? req.protocol ?? 'http';
-  return `${proto}://${req.headers.host ?? 'localhost'}`;
+  return req.server.origin;
 }
+
+export const CODE_INVALID = '验证码错误或已失效';
+export const CODE_SPENT = '验证码错误次数过多，请重新获取验证码';
+
+/** The refusal for a code that is not right, or null for a right one. */
+export function smsRefusal(check: SmsCheck) {
+  if (check === 'right') return null;
+  return refuse(check === 'spent' ? CODE_SPENT : CODE_INVALID);
+}
+
+const secondsOf = (ms: number) => Math.ceil(ms / 1000);
+const passwordWaitText = (ms: number) => `密码错误次数过多，请${secondsOf(ms)}秒后再试`;
 
 function companyView(store: DevStore, userId: string, c: SeedCompany) {
   return {
@@ -22,7 +39,7 @@ function companyView(store: DevStore, userId: string, c: SeedCompany) {
     comName: c.comName,
     addr: c.addr,
     logoUrl: c.logoUrl,
-    cooperationModel: c.cooperationModel,
+    cooperationModel: store.modelOf(userId, c.id) ?? c.cooperationModel,
     title: store.employee(userId, c.id)?.title ?? '',
   };
 }
@@ -42,7 +59,7 @@ export function sessionUser(store: DevStore, user: SeedUser, origin: string) {
       comId: company?.id ?? '',
       comName: company?.comName ?? '',
       title: emp?.title ?? '',
-      cooperationModel: company?.cooperationModel ?? '',
+      cooperationModel: store.modelOf(user.id, company?.id) ?? '',
       companys: store.companiesOf(user.id).map((c) => companyView(store, user.id, c)),
       employeeId: emp?.employeeId ?? '',
     },
@@ -54,6 +71,8 @@ const PHONE = /^\d{11}$/;
 export function smsSender(store: DevStore, opts: ServiceOptions, purpose: SmsPurpose) {
   return (mp: string | undefined) => {
     if (!mp || !PHONE.test(mp)) return refuse('请输入正确的手机号');
+    const wait = store.smsWait(mp);
+    if (wait > 0) return refuse(`获取验证码过于频繁，请${secondsOf(wait)}秒后再试`);
     store.sendSms(purpose, mp);
     opts.log(
       `验证码已发送至 ${maskPhone(mp)}${opts.dev ? '（开发模式：GET /__dev/sms?mp=…）' : ''}`,
@@ -76,14 +95,25 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     const q = req.query as Q;
     if (q.verifyCode !== undefined || q.mp !== undefined) {
       const mp = q.mp ?? '';
-      if (!store.checkSms('login', mp, q.verifyCode ?? '')) return refuse('验证码错误或已失效');
+      const refusal = smsRefusal(store.trySms('login', mp, q.verifyCode ?? ''));
+      if (refusal) return refusal;
       const user = store.userByName(mp);
       if (!user) return refuse('该手机号尚未注册');
       store.useSms('login', mp);
       return signIn(req, user, '登录成功');
     }
     const user = store.userByName(q.username ?? '');
-    if (!user || user.password !== (q.password ?? '')) return refuse('用户名或密码错误');
+    if (!user) return refuse('用户名或密码错误');
+    // After ten wrong passwords in a row the number waits before its next try is checked; the
+    // tries of one number are checked one at a time, so parallel ones cannot pass that limit.
+    const matches = await store.passwordTry(user.id, () =>
+      passwordMatches(q.password ?? '', user.passwordHash),
+    );
+    if (typeof matches === 'number') return refuse(passwordWaitText(matches));
+    if (!matches) {
+      const wait = store.passwordWait(user.id);
+      return refuse(wait > 0 ? passwordWaitText(wait) : '用户名或密码错误');
+    }
     return signIn(req, user, '登录成功');
   });
 
@@ -102,7 +132,9 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     ok(store.companiesOf(req.ctx.user.id).map((c) => companyView(store, req.ctx.user.id, c))),
   );
 
-  app.get(`${U}/api/user/switchCompany/:comId`, async (req) => {
+  const own = { config: { signedIn: true } };
+
+  app.get(`${U}/api/user/switchCompany/:comId`, own, async (req) => {
     const { comId } = req.params as { comId: string };
     const user = req.ctx.user;
     if (!store.employee(user.id, comId)) return refuse('您不是该公司的员工');
@@ -111,8 +143,10 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     return ok(sessionUser(store, user, originOf(req)));
   });
 
-  app.post(`${U}/api/user/registerCompany`, async (req) => {
+  app.post(`${U}/api/user/registerCompany`, own, async (req) => {
     const body = (req.body ?? {}) as { comName?: unknown };
+    const refusal = checkName('公寓名称', body.comName);
+    if (refusal) return refusal;
     const comName = typeof body.comName === 'string' ? body.comName.trim() : '';
     if (!comName) return refuse('请输入公寓');
     const user = req.ctx.user;
@@ -137,7 +171,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     return ok({ msg: '创建成功', comId: company.id });
   });
 
-  app.get(`${U}/logout`, async (req) => {
+  app.get(`${U}/logout`, own, async (req) => {
     store.closeSession(req.ctx.session.token);
     return ok({ msg: '已退出' });
   });

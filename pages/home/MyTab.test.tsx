@@ -77,7 +77,9 @@ describe('my tab', () => {
     expect(view.top()?.params).toEqual({ active: 'bramol' });
     // The new Home draws its tabs in the new colour.
     expect(screen.getByTestId('expert-button')).toHaveStyle({ backgroundColor: AGENT_COLOR });
-    expect(server.store.company('c1')?.cooperationModel).toBe('agent');
+    // the switch is the employee's own: the company keeps its model for the others
+    expect(server.store.modelOf('u1', 'c1')).toBe('agent');
+    expect(server.store.company('c1')?.cooperationModel).toBe('contract');
   });
 
   it.each([

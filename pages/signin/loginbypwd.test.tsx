@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { hashPassword } from '../../devserver/passwords';
 import { toasts } from '../../platform/toast.fake';
 import type { UserInfoRecord } from '../../services/records';
 import { logintoken } from '../../services/session';
@@ -38,6 +39,9 @@ async function pressLogin() {
   await advance(0);
 }
 
+/** The sign-in's reply: the server checks the password in real time. */
+const replied = () => act(() => server.settle());
+
 const phoneValue = () => screen.getByTestId('loginbypwd-phone').props.value;
 
 describe('the phone field', () => {
@@ -74,10 +78,11 @@ describe('checks before sending', () => {
 
 describe('signing in', () => {
   it('sends the password percent-encoded; "a&b#c" arrives whole and the user lands on Home', async () => {
-    server.store.userByName('13800000001')!.password = 'a&b#c';
+    server.store.userByName('13800000001')!.passwordHash = await hashPassword('a&b#c');
     const view = await open();
     type('13800000001', 'a&b#c');
     await pressLogin();
+    await replied();
     await advance(10);
 
     expect(server.sent[0].url).toBe(
@@ -99,6 +104,7 @@ describe('signing in', () => {
     const view = await open();
     type(phone, 'demo1234');
     await pressLogin();
+    await replied();
     await advance(10);
     expect(view.top()?.name).toBe(route);
     expect(view.top()?.params).toBeUndefined();
@@ -108,6 +114,7 @@ describe('signing in', () => {
     await open();
     type('13800000001', 'wrong');
     await pressLogin();
+    await replied();
     await advance(10);
     expect(toasts).toEqual(['用户名或密码错误']);
     expect(screen.getByText('登录')).toBeTruthy();

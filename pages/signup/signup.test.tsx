@@ -3,6 +3,7 @@
 // agreement.
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { passwordMatches } from '../../devserver/passwords';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { startupDecision } from '../../services/records';
@@ -90,7 +91,7 @@ describe('registfirst', () => {
     await waitFor(() => expect(view.top()?.name).toBe('overregist'));
     expect(toasts).toContain('注册成功');
     // the password reaches the server whole
-    expect(server.store.userByName(NEW)?.password).toBe('a&b=c#1');
+    expect(await passwordMatches('a&b=c#1', server.store.userByName(NEW)!.passwordHash)).toBe(true);
     const login = server.sent.find((r) => r.url.includes('/api/user/login?'));
     expect(login?.url).toMatch(
       /^\/unified-user\/\/api\/user\/login\?username=13912345678&password=a%26b%3Dc%231&appSys=\w+&version=1\.0\.8$/,
@@ -243,7 +244,9 @@ describe('setpassword', () => {
     tap('下一步');
     await waitFor(() => expect(view.top()?.name).toBe('overregist'));
     expect(seen.headers).toEqual([undefined]);
-    expect(server.store.userByName(NEW)?.password).toBe('pw&654321');
+    expect(await passwordMatches('pw&654321', server.store.userByName(NEW)!.passwordHash)).toBe(
+      true,
+    );
   });
 
   it('a refusal shows the server’s message', async () => {
