@@ -127,16 +127,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const log = options.log ?? (() => undefined);
   const warn = options.warn ?? log;
   const store = new DevStore(now);
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
-    requestTimeout: options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    requestTimeout,
+    // Node looks for requests past their time at this interval (30 s unless told).
+    http: { connectionsCheckingInterval: Math.min(1000, Math.max(50, requestTimeout / 4)) },
     routerOptions: { querystringParser: parseQuery },
   });
-  app.server.headersTimeout = Math.min(
-    app.server.headersTimeout,
-    options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
-  );
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, requestTimeout);
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
   app.decorate('store', store);
   app.decorate('origin', (options.origin ?? DEFAULT_ORIGIN).replace(/\/+$/, ''));

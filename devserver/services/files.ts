@@ -118,6 +118,20 @@ function refuseUpload(reply: FastifyReply, err: unknown) {
   return reply.code(400).send(uploadRefusal('上传格式错误'));
 }
 
+/** Watches the last bytes of a multipart request for its closing boundary. */
+function formEnding(req: FastifyRequest): { complete(): boolean } {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(String(req.headers['content-type']));
+  const mark = m ? Buffer.from(`--${m[1] ?? m[2]}--`) : null;
+  let tail = Buffer.alloc(0);
+  if (mark) {
+    req.raw.on('data', (chunk: Buffer) => {
+      tail = Buffer.concat([tail, chunk]);
+      if (tail.length > mark.length + 64) tail = tail.subarray(tail.length - mark.length - 64);
+    });
+  }
+  return { complete: () => !!mark && tail.includes(mark) };
+}
+
 class FileTooLarge extends Error {
   code = 'FST_REQ_FILE_TOO_LARGE';
 }
@@ -141,6 +155,7 @@ export function fileService(app: FastifyInstance, shelf: FileShelf) {
     // form is stored whole or not at all.
     scope.post(BASE, { config: { signedIn: true } }, async (req, reply) => {
       const stored: { id: string; size: number; type: string }[] = [];
+      const ending = formEnding(req);
       try {
         for await (const part of req.parts()) {
           if (part.type !== 'file') continue;
@@ -152,6 +167,8 @@ export function fileService(app: FastifyInstance, shelf: FileShelf) {
           stored.push({ ...f, type: part.mimetype || 'image/jpeg' });
           if (part.file.truncated) throw new FileTooLarge();
         }
+        // The parser takes a form cut short for a whole one: it must end with its boundary.
+        if (!ending.complete()) throw new Error('form cut short');
       } catch (err) {
         for (const f of stored) shelf.remove(f.id);
         return refuseUpload(reply, err);
