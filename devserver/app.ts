@@ -143,7 +143,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   let files: FileShelf;
   if (options.dataFile) {
-    const keeper = new DataFile(options.dataFile, () => JSON.stringify(store.data, null, 1), warn);
+    const keeper = new DataFile(options.dataFile, () => JSON.stringify(store.data), warn);
     store.data = keeper.load(freshData());
     store.keeper = keeper;
     keeper.schedule();
