@@ -3,14 +3,7 @@
 // company or model switch, and the Android back button.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { addBackHandler, exitApp } from '../../platform/backHandler';
@@ -22,6 +15,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { addListener, type HouseListFilter } from '../../services/events';
 import { routes } from '../../services/navigator';
 import ThemeStore, { themeColorOf } from '../../services/ThemeStore';
+import { useScreenOnTop } from '../../share/widgets/screenFocus';
 import { cityListForEntry, getcityarea, type City } from './cityList';
 import { startCookieRefresh } from './cookieRefresh';
 import ExpertTab from './ExpertTab';
@@ -61,6 +55,8 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const [sheetShown, setSheetShown] = useState(false);
   const [showNetInfo, setShowNetInfo] = useState(false);
   const [loading, setLoading] = useState(false);
+  // A switch ends by opening Home anew above this one: only the Home on top draws the overlay.
+  const onTop = useScreenOnTop();
   const [strip] = useState(() => new Animated.Value(STRIP_TOP));
   const expertPage = useRef<ExpertTabHandle>(null);
   const current = useRef(state);
@@ -262,7 +258,12 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
           onClose={() => showSheet(false)}
         />
       ) : null}
-      <Modal visible={loading} transparent animationType="none" onRequestClose={() => undefined}>
+      <Modal
+        visible={loading && onTop}
+        transparent
+        animationType="none"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.overlay} testID="home-loading">
           <View style={styles.loadingBox}>
             <Image source={require('./images/loading.gif')} style={styles.loadingPicture} />

@@ -75,6 +75,9 @@ describe('my tab', () => {
     expect(toasts).toEqual(['当前模式：轻托管']);
     expect(view.stackNames()).toEqual(['Home', 'Home']);
     expect(view.top()?.params).toEqual({ active: 'bramol' });
+    // the overlay of the Home below does not stay over the new one (a modal draws above every
+    // screen, also from a screen further down)
+    expect(screen.queryByTestId('home-loading', { includeHiddenElements: true })).toBeNull();
     // The new Home draws its tabs in the new colour.
     expect(screen.getByTestId('expert-button')).toHaveStyle({ backgroundColor: AGENT_COLOR });
     // the switch is the employee's own: the company keeps its model for the others
