@@ -206,6 +206,10 @@ test.describe('my tab', () => {
     await expect(text(page, '当前模式：轻托管')).toBeVisible({ timeout: 5_000 });
     await expect(shown(page.getByTestId('expert-page'))).toBeVisible();
     await expect(shown(page.getByTestId('expert-button'))).toHaveCSS('background-color', BLUE);
+    // the overlay ends with the switch: the new Home takes taps
+    await expect(shown(page.getByTestId('home-loading'))).toHaveCount(0);
+    await text(page, '我的').click();
+    await expect(text(page, '轻托管')).toBeVisible();
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('record:model') ?? 'null')?.rawData?.model,
     );
