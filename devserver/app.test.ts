@@ -64,6 +64,11 @@ describe('bodies', () => {
   it.each([
     ['broken JSON', '{"comName": "安居', 'application/json'],
     ['broken JSON text without a JSON type', '{"comName": ', 'text/plain;charset=UTF-8'],
+    [
+      'JSON that reaches for the prototype',
+      '{"comName":"x","__proto__":{"a":1}}',
+      'application/json',
+    ],
   ])('%s gets a 400 in the envelope and stores nothing', async (_case, payload, type) => {
     const companies = app.store.data.companies.length;
     const res = await registerCompany(payload, type);

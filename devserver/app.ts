@@ -85,20 +85,23 @@ function badRequest(message: string): FastifyError {
   }) as FastifyError;
 }
 
-/** A JSON text, or undefined for an empty one; a broken one is a bad request. */
-function jsonBody(empty: unknown) {
+type JsonParser = ReturnType<FastifyInstance['getDefaultJsonParser']>;
+
+/**
+ * A JSON text (`empty` for an empty one), read by Fastify's own parser, which refuses
+ * `__proto__` and `constructor.prototype` keys; a broken one is a bad request.
+ */
+function jsonBody(secureJson: JsonParser, empty: unknown) {
   return (
-    _req: FastifyRequest,
+    req: FastifyRequest,
     body: string | Buffer,
     done: (e: Error | null, b?: unknown) => void,
   ) => {
     const text = String(body);
     if (text.trim() === '') return done(null, empty);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(badRequest('broken JSON'), undefined);
-    }
+    secureJson(req, text, (err: Error | null, value?: unknown) =>
+      err ? done(badRequest('broken JSON'), undefined) : done(null, value),
+    );
   };
 }
 
@@ -158,9 +161,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   app.setErrorHandler(errorReply(log));
   // Some requests carry a JSON text without a content type: read any text body as JSON.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, jsonBody({}));
+  const secureJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, jsonBody(secureJson, {}));
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, jsonBody(undefined));
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    jsonBody(secureJson, undefined),
+  );
 
   app.addHook('onResponse', async (req, reply) => {
     const body = bodyForLog(req.body);
