@@ -1,17 +1,161 @@
 // Screens that load when first opened: the route table names each with `lazyScreen(() =>
 // import('../pages/<subsystem>/<route>'))`, so the web export puts them in their own chunks.
-import { lazy, Suspense, type ComponentType } from 'react';
+//
+// While a screen's chunk is on its way the screen stays quiet: nothing for QUIET_MS, then the
+// loading picture. A chunk that does not arrive (no connection) leaves a message with a retry on
+// that screen; the rest of the app goes on. Once a chunk has arrived, every later opening of its
+// screens draws at once, without a loading step.
+import { NavigationContext } from '@react-navigation/native';
+import {
+  createContext,
+  createElement,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
+import { CommonHeader } from '../share/widgets/CommonHeader';
+import { everyChunk } from './screenChunks';
 
-export function lazyScreen(load: Loader): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: object) {
+type ScreenModule<P = any> = { default: ComponentType<P> };
+export type ScreenLoader<P = any> = () => Promise<ScreenModule<P>>;
+
+export type LazyComponent<P = any> = ComponentType<P> & {
+  /** Fetches the chunk ahead of the first opening; never fails (the opening retries). */
+  preload(): Promise<void>;
+};
+
+/** How long a loading chunk shows nothing before the loading picture. */
+export const QUIET_MS = 300;
+export const LOAD_FAILED = '页面加载失败，请检查网络后重试';
+export const RETRY = '重试';
+
+/** One chunk: fetched once, kept once it arrived, fetched again after a failure. */
+class Chunk {
+  loaded: ScreenModule | null = null;
+  private pending: Promise<ScreenModule> | null = null;
+
+  constructor(private readonly load: ScreenLoader) {}
+
+  fetch(): Promise<ScreenModule> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.pending ??= this.load().then(
+      (module) => {
+        this.loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+const RetryContext = createContext<() => void>(() => {});
+
+function LoadFailed({ withHeader }: { withHeader: boolean }) {
+  const retry = useContext(RetryContext);
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View style={styles.page} testID="chunk-failed">
+      {withHeader ? (
+        <CommonHeader
+          headtitle=""
+          showleftbutton={canGoBack}
+          pressleftbutton={() => navigation?.goBack()}
+        />
+      ) : null}
+      <View style={styles.centre}>
+        <Text style={styles.message}>{LOAD_FAILED}</Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={retry}>
+          <Text style={styles.retryText}>{RETRY}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const FailedScreen = () => <LoadFailed withHeader />;
+const FailedPart = () => <LoadFailed withHeader={false} />;
+
+/** Nothing at first; the loading picture once the chunk takes longer than QUIET_MS. */
+function QuietFallback() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), QUIET_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <View style={styles.centre} testID="chunk-loading">
+      <Image source={require('../share/images/loading.gif')} style={styles.picture} />
+    </View>
+  );
+}
+
+function lazyComponent<P extends object>(
+  load: ScreenLoader<P>,
+  failed: ComponentType<any>,
+): LazyComponent<P> {
+  const chunk = new Chunk(load);
+  everyChunk.add(chunk);
+  // React keeps a lazy component that failed failed: every attempt gets its own.
+  const attempt = () => lazy(() => chunk.fetch().catch((): ScreenModule => ({ default: failed })));
+
+  function Loading(props: P) {
+    const [Attempt, setAttempt] = useState(attempt);
+    const retry = () => setAttempt(attempt);
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<QuietFallback />}>
+          <Attempt {...props} />
+        </Suspense>
+      </RetryContext.Provider>
     );
   }
+
+  function LazyScreen(props: P) {
+    // Decided once per opening, so that a screen is never drawn twice over when its chunk lands.
+    const [ready] = useState(() => chunk.loaded?.default ?? null);
+    return ready ? createElement(ready, props) : <Loading {...props} />;
+  }
+  LazyScreen.preload = () =>
+    chunk.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
+
+/** A screen of the route table whose code loads when it is first opened. */
+export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyComponent<P> {
+  return lazyComponent(load, FailedScreen);
+}
+
+/** A part of a screen (a tab page) whose code loads when it is first shown; no header of its own. */
+export function lazyPart<P extends object>(load: ScreenLoader<P>): LazyComponent<P> {
+  return lazyComponent(load, FailedPart);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 50, height: 50 },
+  message: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
+  retry: {
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    backgroundColor: '#fff',
+  },
+  retryText: { fontSize: 15, color: '#333' },
+});
