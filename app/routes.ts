@@ -1,21 +1,12 @@
 // The route table: every route of the app and the screen behind it, one line each.
 import type { ComponentType } from 'react';
 
-import '../services/calendarLocale';
 import GifLaunch from './GifLaunch';
+import { lazyScreen } from './lazyScreen';
 import LaunchScreen from './LaunchScreen';
 import { lazyScreen } from './lazyScreen';
 import NotBuilt from './NotBuilt';
-import chufangren from '../pages/common/chufangren';
-import UserAgreement from '../pages/signup/UserAgreement';
-import overregist from '../pages/signup/overregist';
-import registfirst from '../pages/signup/registfirst';
-import resetpwd from '../pages/signup/resetpwd';
-import setpassword from '../pages/signup/setpassword';
-import verifyphone from '../pages/signup/verifyphone';
 import Home from '../pages/home/Home';
-import ChoseApartment from '../pages/signin/ChoseApartment';
-import InitAddCompany from '../pages/signin/InitAddCompany';
 import Login from '../pages/signin/Login';
 import loginbycheckcode from '../pages/signin/loginbycheckcode';
 import loginbypwd from '../pages/signin/loginbypwd';
@@ -28,17 +19,17 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   LaunchScreen: LaunchScreen,
   GifLaunch: GifLaunch,
   Login: Login,
-  UserAgreement: UserAgreement,
-  ChoseApartment: ChoseApartment,
-  InitAddCompany: InitAddCompany,
-  registfirst: registfirst,
-  setpassword: setpassword,
-  overregist: overregist,
+  UserAgreement: lazyScreen(() => import('../pages/signup/UserAgreement')),
+  ChoseApartment: lazyScreen(() => import('../pages/signin/ChoseApartment')),
+  InitAddCompany: lazyScreen(() => import('../pages/signin/InitAddCompany')),
+  registfirst: lazyScreen(() => import('../pages/signup/registfirst')),
+  setpassword: lazyScreen(() => import('../pages/signup/setpassword')),
+  overregist: lazyScreen(() => import('../pages/signup/overregist')),
   loginbypwd: loginbypwd,
   loginbycheckcode: loginbycheckcode,
-  verifyphone: verifyphone,
-  resetpwd: resetpwd,
-  chufangren: chufangren,
+  verifyphone: lazyScreen(() => import('../pages/signup/verifyphone')),
+  resetpwd: lazyScreen(() => import('../pages/signup/resetpwd')),
+  chufangren: lazyScreen(() => import('../pages/common/chufangren')),
   // Home
   Home: Home,
   // House-source entry

@@ -1,10 +1,10 @@
 // Home: where every sign-in ends. One page above a bar of five tabs, the quick-create sheet, and
 // four jobs while mounted: the cookie refresh, the connectivity banner, the loading overlay of a
 // company or model switch, and the Android back button.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { lazyPart } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/routeParams';
 import { addBackHandler, exitApp } from '../../platform/backHandler';
 import { addConnectionListener } from '../../platform/netinfo';
@@ -32,9 +32,6 @@ import {
   type HomeState,
   type HomeTab,
 } from './homeTabs';
-import HouseSourceTab from './HouseSourceTab';
-import ManageTab from './ManageTab';
-import MyTab from './MyTab';
 import QuickCreateSheet from './QuickCreateSheet';
 import {
   checkPermission,
@@ -47,6 +44,11 @@ import {
 } from './quickCreate';
 
 const STRIP_MS = 500;
+
+// The first tab comes with Home; the others load when first chosen, fetched ahead once Home shows.
+const HouseSourceTab = lazyPart(() => import('./HouseSourceTab'));
+const ManageTab = lazyPart(() => import('./ManageTab'));
+const MyTab = lazyPart(() => import('./MyTab'));
 
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   // The theme colour is read once; `flash_theme` changes it without a redraw of its own.
@@ -78,6 +80,10 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     sheetOpen.current = shown;
     setSheetShown(shown);
   };
+
+  useEffect(() => {
+    for (const tab of [HouseSourceTab, ManageTab, MyTab]) void tab.preload();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -6,6 +6,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import './calendarLocale';
 
 /** The day record handed to `callback`: dateString YYYY-MM-DD, timestamp, year, month, day. */
 export type CalendarDay = DateData;

@@ -2,6 +2,7 @@
 import { View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import './calendarLocale';
 import { calendarBaseTheme, calendarStyles, type CalendarDay } from './CalendarPanel';
 
 const RED = 'rgb(230,78,91)';

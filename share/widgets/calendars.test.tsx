@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../services/calendarLocale';
+import './calendarLocale';
 import ThemeStore from '../../services/ThemeStore';
 import { CalendarPanel } from './CalendarPanel';
 import { CalendarSheet } from './CalendarSheet';

@@ -1,4 +1,6 @@
 // Every month calendar of the app shows Chinese month and weekday names; weeks start on Sunday.
+// The calendar widgets import this module, and so does any screen that draws react-native-calendars
+// itself, so the names are set wherever a calendar loads.
 import { LocaleConfig } from 'react-native-calendars';
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
