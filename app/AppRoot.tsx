@@ -1,19 +1,19 @@
 // The root: the kit's theme provider, the state container and the update wrapper.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { createAppStore } from '../services/formStore';
 import { KitThemeProvider } from '../share/kit/theme';
+import { GestureRoot } from './GestureRoot';
 import HotUpdateWrapper from './HotUpdateWrapper';
 
 export default function AppRoot() {
   const [container] = useState(createAppStore);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KitThemeProvider>
         <Provider store={container.store}>
           <HotUpdateWrapper />
@@ -21,7 +21,7 @@ export default function AppRoot() {
           <AlertHost />
         </Provider>
       </KitThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

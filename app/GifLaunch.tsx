@@ -1,8 +1,7 @@
 // The animated launch picture. Decides from the stored sign-in where the user goes, and goes
 // there after 3,600 ms.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { runAfterInteractions } from '../platform/interactions';
 import { hideSplash } from '../platform/splash';
@@ -40,7 +39,7 @@ export default function GifLaunch({ navigation }: ScreenProps<'GifLaunch'>) {
       <Image
         source={require('../share/images/launchLogo.gif')}
         style={styles.picture}
-        contentFit="fill"
+        resizeMode="stretch"
       />
     </View>
   );

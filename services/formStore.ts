@@ -1,38 +1,44 @@
 // The app-wide state container. Only the login landing's little form lives in it; the form
-// state is kept in the persistent key-value store across starts.
+// state is kept in the persistent key-value store across starts. Plain redux: two actions need
+// no toolkit, and the container is part of the code every start loads first.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { combineReducers, legacy_createStore as createStore, type Action } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
 
 export type FormValues = Record<string, string>;
 export type FormState = Record<string, { values: FormValues }>;
 
-const formSlice = createSlice({
-  name: 'form',
-  initialState: {} as FormState,
-  reducers: {
-    change(state, action: PayloadAction<{ form: string; field: string; value: string }>) {
-      const { form, field, value } = action.payload;
-      state[form] = { values: { ...(state[form]?.values ?? {}), [field]: value } };
-    },
-    reset(state, action: PayloadAction<{ form: string }>) {
-      delete state[action.payload.form];
-    },
-  },
-});
+type FormAction =
+  | { type: 'form/change'; payload: { form: string; field: string; value: string } }
+  | { type: 'form/reset'; payload: { form: string } };
 
-export const formActions = formSlice.actions;
+export const formActions = {
+  change: (payload: { form: string; field: string; value: string }): FormAction => ({
+    type: 'form/change',
+    payload,
+  }),
+  reset: (payload: { form: string }): FormAction => ({ type: 'form/reset', payload }),
+};
 
-const rootReducer = combineReducers({ form: formSlice.reducer });
+function formReducer(state: FormState = {}, action: Action): FormState {
+  const a = action as FormAction;
+  switch (a.type) {
+    case 'form/change': {
+      const { form, field, value } = a.payload;
+      return { ...state, [form]: { values: { ...(state[form]?.values ?? {}), [field]: value } } };
+    }
+    case 'form/reset': {
+      if (!(a.payload.form in state)) return state;
+      const rest = { ...state };
+      delete rest[a.payload.form];
+      return rest;
+    }
+    default:
+      return state;
+  }
+}
+
+const rootReducer = combineReducers({ form: formReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -41,13 +47,7 @@ export function createAppStore() {
     { key: 'root', storage: AsyncStorage, whitelist: ['form'] },
     rootReducer,
   );
-  const store = configureStore({
-    reducer: persisted,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = createStore(persisted);
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,8 +1,8 @@
 // The 专家 page of Home: the pending tasks above a picture as high as the window. It tells Home
 // whether the user is at its top or has scrolled down.
-import { Image } from 'expo-image';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Image,
   Platform,
   ScrollView,
   StyleSheet,
@@ -86,7 +86,7 @@ export default function ExpertTab({
         <Image
           source={require('./images/expert-bottom.png')}
           style={styles.picture}
-          contentFit="contain"
+          resizeMode="contain"
         />
       </View>
     </ScrollView>

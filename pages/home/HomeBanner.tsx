@@ -1,8 +1,8 @@
 // The banner of the start page: a looping swiper of the model's pictures, leading to the product
 // website.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -64,7 +64,7 @@ export function HomeBanner({ agent, onPress }: { agent: boolean; onPress: () => 
       >
         {slides.map((src, i) => (
           <DebounceTouchable key={i} onPress={onPress} testID="home-banner">
-            <Image source={src} style={styles.picture} contentFit="cover" />
+            <Image source={src} style={styles.picture} resizeMode="cover" />
           </DebounceTouchable>
         ))}
       </ScrollView>

@@ -5,9 +5,6 @@ import { Provider } from 'react-redux/alternate-renderers';
 import { createAppStore, formActions } from '../../services/formStore';
 import { withForm, type FormProps } from './withForm';
 
-// The state container's builds that jest can load as they are.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-
 function Probe({ values, change, reset }: FormProps) {
   return (
     <>
