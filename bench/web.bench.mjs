@@ -1,10 +1,15 @@
-// The web build against the smallest Expo web page, side by side in one run: the size of the
-// JavaScript each page loads, and how long Chromium takes to draw each page's first screen
-// (for the app also its first usable screen, Login, which waits out the launch pictures).
-import { spawn, spawnSync } from 'node:child_process';
+// Start-up of the web build against its floor, side by side in one run. The floor is the smallest
+// Expo web page with what the app stands on: a two-screen React Navigation stack and AsyncStorage
+// (bench/minimal). Both are served by the same static server and opened in fresh Chromium
+// contexts, floor and app alternating. Printed:
+//   - the JavaScript loaded before the first content (app / floor), as served and gzipped;
+//   - the first content time (app: the launch picture; floor: its text), median of the runs;
+//   - the first usable screen: the landing after the launch pictures;
+//   - all the chunks of the export together, the entry and the common chunk that loads with it.
+// BENCH_RUNS sets the number of runs of each page (at least 7).
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,35 +20,41 @@ import { chromium } from '@playwright/test';
 import { ensureWebBuild } from '../scripts/webbuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 
-function jsBytes(dir) {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of fs.readdirSync(js)) {
-    const buf = fs.readFileSync(path.join(js, f));
-    raw += buf.length;
-    gzip += zlib.gzipSync(buf).length;
-  }
-  return { raw, gzip };
+const FIRST_CONTENT = { app: '[data-testid="launch-still"]', floor: '[data-testid="ready"]' };
+const USABLE = '欢迎您';
+
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ratio = (a, b) => (a / b).toFixed(2);
+
+function jsDir(dir) {
+  return path.join(dir, '_expo', 'static', 'js', 'web');
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
+function gzipSize(file) {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+/** Every chunk of an export: its name, size and gzipped size. */
+function chunksOf(dir) {
+  return fs
+    .readdirSync(jsDir(dir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const file = path.join(jsDir(dir), f);
+      return { name: f, raw: fs.statSync(file).size, gzip: gzipSize(file) };
     });
-  });
 }
 
-function serveStatic(dir, port) {
+function serveStatic(dir) {
   const server = http.createServer((req, res) => {
     const file = path.join(dir, decodeURIComponent(req.url.split('?')[0]));
     const target =
-      fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(dir, 'index.html');
+      file.startsWith(dir) && fs.existsSync(file) && fs.statSync(file).isFile()
+        ? file
+        : path.join(dir, 'index.html');
     res.setHeader(
       'content-type',
       target.endsWith('.js')
@@ -54,59 +65,62 @@ function serveStatic(dir, port) {
     );
     fs.createReadStream(target).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port })),
+  );
 }
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
+// Runs in the page before its scripts: notes the time the selector first matches.
+function watchFirstContent(selector) {
+  const seen = () => {
+    if (window.__firstContent == null && document.querySelector(selector)) {
+      window.__firstContent = performance.now();
     }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no answer from ${url}`);
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
-async function timeTo(browser, url, selector) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const start = Date.now();
+/** One opening of a page in a fresh context: first content time and the scripts before it. */
+async function open(browser, url, selector, dir, usableText) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchFirstContent, selector);
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 30_000 });
-  const ms = Date.now() - start;
-  await page.close();
-  return ms;
+  await page.waitForFunction(() => window.__firstContent != null, null, { timeout: 30_000 });
+  const { at, scripts } = await page.evaluate(() => ({
+    at: window.__firstContent,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+      .map((e) => ({ url: e.name, start: e.startTime, bytes: e.decodedBodySize })),
+  }));
+  let usable = null;
+  if (usableText) {
+    await page.getByText(usableText, { exact: true }).waitFor({ timeout: 30_000 });
+    usable = await page.evaluate(() => performance.now());
+  }
+  await context.close();
+  const before = scripts.filter((s) => s.start <= at);
+  const raw = before.reduce((n, s) => n + s.bytes, 0);
+  const gzip = before.reduce(
+    (n, s) => n + gzipSize(path.join(jsDir(dir), path.basename(new URL(s.url).pathname))),
+    0,
+  );
+  return { at, raw, gzip, files: before.length, usable };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 ensureWebBuild();
-const minimalOut = fs.mkdtempSync(path.join(os.tmpdir(), 'minimal-web-'));
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', minimalOut], {
+const appDir = path.join(root, 'dist');
+const floorDir = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-web-'));
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', floorDir], {
   cwd: path.join(root, 'bench', 'minimal'),
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   stdio: 'ignore',
 });
-if (built.status !== 0) throw new Error('the minimal page did not build');
+if (built.status !== 0) throw new Error('the floor page did not build');
 
-const app = jsBytes(path.join(root, 'dist'));
-const minimal = jsBytes(minimalOut);
-console.log(
-  `bundle: app ${(app.raw / 1024).toFixed(0)} KiB (${(app.gzip / 1024).toFixed(0)} KiB gzip), ` +
-    `minimal ${(minimal.raw / 1024).toFixed(0)} KiB (${(minimal.gzip / 1024).toFixed(0)} KiB gzip); ` +
-    `app / minimal ${(app.gzip / minimal.gzip).toFixed(2)} (gzip)`,
-);
-
-const appPort = await freePort();
-const minimalPort = await freePort();
-const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(appPort), QUIET: '1', TZ: 'Asia/Shanghai' },
-  stdio: 'ignore',
-});
-const staticServer = await serveStatic(minimalOut, minimalPort);
+const appServer = await serveStatic(appDir);
+const floorServer = await serveStatic(floorDir);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [
@@ -117,28 +131,45 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-  const first = [];
-  const usable = [];
-  const base = [];
+  const app = [];
+  const floor = [];
   for (let i = 0; i < RUNS; i++) {
-    base.push(await timeTo(browser, `http://127.0.0.1:${minimalPort}/`, '[data-testid="ready"]'));
-    first.push(
-      await timeTo(browser, `http://127.0.0.1:${appPort}/`, '[data-testid="launch-still"]'),
+    floor.push(
+      await open(browser, `http://127.0.0.1:${floorServer.port}/`, FIRST_CONTENT.floor, floorDir),
+    );
+    app.push(
+      await open(browser, `http://127.0.0.1:${appServer.port}/`, FIRST_CONTENT.app, appDir, USABLE),
     );
   }
-  for (let i = 0; i < Math.min(RUNS, 3); i++) {
-    usable.push(await timeTo(browser, `http://127.0.0.1:${appPort}/`, 'text=欢迎您'));
-  }
+  const a = app[0];
+  const f = floor[0];
+  const appFirst = median(app.map((r) => r.at));
+  const floorFirst = median(floor.map((r) => r.at));
   console.log(
-    `first screen: app ${median(first)} ms, minimal ${median(base)} ms, app / minimal ${(median(first) / median(base)).toFixed(2)} (median of ${RUNS})`,
+    `JavaScript before the first content: app ${kib(a.raw)} in ${a.files} files ` +
+      `(${kib(a.gzip)} gzip), floor ${kib(f.raw)} in ${f.files} (${kib(f.gzip)} gzip); ` +
+      `app / floor ${ratio(a.raw, f.raw)} (gzip ${ratio(a.gzip, f.gzip)})`,
   );
   console.log(
-    `first usable screen (Login, after the 4,600 ms of launch pictures): ${median(usable)} ms`,
+    `first content: app ${appFirst.toFixed(0)} ms, floor ${floorFirst.toFixed(0)} ms; ` +
+      `app / floor ${ratio(appFirst, floorFirst)} (median of ${RUNS} alternating runs)`,
+  );
+  console.log(
+    `first usable screen (the landing, after the 4,600 ms of launch pictures): ` +
+      `${median(app.map((r) => r.usable)).toFixed(0)} ms (median of ${RUNS})`,
+  );
+  const chunks = chunksOf(appDir);
+  const total = chunks.reduce((n, c) => n + c.raw, 0);
+  const named = (prefix) => chunks.filter((c) => c.name.startsWith(prefix));
+  const sum = (cs) => cs.reduce((n, c) => n + c.raw, 0);
+  console.log(
+    `all chunks: ${kib(total)} in ${chunks.length} files; entry ${kib(sum(named('index-')))}, ` +
+      `common ${kib(sum(named('__common-')))} (loads with the entry), ` +
+      `screens ${kib(total - sum(named('index-')) - sum(named('__common-')) - sum(named('__expo-metro-runtime-')))}`,
   );
 } finally {
   await browser.close();
-  staticServer.close();
-  devserver.kill();
-  fs.rmSync(minimalOut, { recursive: true, force: true });
+  appServer.server.close();
+  floorServer.server.close();
+  fs.rmSync(floorDir, { recursive: true, force: true });
 }

@@ -45,10 +45,11 @@ import {
 
 const STRIP_MS = 500;
 
-// The first tab comes with Home; the others load when first chosen, fetched ahead once Home shows.
-const HouseSourceTab = lazyPart(() => import('./HouseSourceTab'));
-const ManageTab = lazyPart(() => import('./ManageTab'));
-const MyTab = lazyPart(() => import('./MyTab'));
+// The first tab comes with Home; the others load together, fetched ahead once Home shows.
+const laterTabs = () => import('./laterTabs');
+const HouseSourceTab = lazyPart(() => laterTabs().then((m) => ({ default: m.HouseSourceTab })));
+const ManageTab = lazyPart(() => laterTabs().then((m) => ({ default: m.ManageTab })));
+const MyTab = lazyPart(() => laterTabs().then((m) => ({ default: m.MyTab })));
 
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   // The theme colour is read once; `flash_theme` changes it without a redraw of its own.
