@@ -1,4 +1,6 @@
 // The entry: registers the root component under the name the host application looks for.
+// Expo's runtime comes first: in the browser it is what loads the screens' chunks when they open.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './app/AppRoot';

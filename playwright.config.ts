@@ -1,6 +1,25 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// Test files run in parallel, one devserver per parallel slot, so that each file's reset of the
+// demo data touches only its own server; the tests inside one file run in order. The slots' ports
+// come from scripts/e2e.mjs (E2E_PORTS); E2E_WORKERS sets how many there are. Every worker loads
+// this file with its slot in TEST_PARALLEL_INDEX and talks to that slot's server.
+export function slotCount(env: NodeJS.ProcessEnv = process.env, cores = os.cpus().length): number {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(4, Math.floor(cores / 2)));
+}
+
+function slotPorts(env: NodeJS.ProcessEnv = process.env): number[] {
+  if (env.E2E_PORTS) return env.E2E_PORTS.split(',').map(Number);
+  const first = Number(env.E2E_PORT ?? 8091);
+  return Array.from({ length: slotCount(env) }, (_, i) => first + i);
+}
+
+const ports = slotPorts();
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % ports.length;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -9,10 +28,10 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 1,
+  workers: ports.length,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${ports[slot]}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -28,11 +47,12 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
+  // One devserver per slot, all serving the one web export in dist/.
+  webServer: ports.map((port) => ({
     command: 'npx tsx devserver/main.ts',
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port), DEV: '1', QUIET: '1', TZ: 'Asia/Shanghai' },
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });
