@@ -1,22 +1,11 @@
-import os from 'node:os';
-
 import { defineConfig } from '@playwright/test';
 
 // Test files run in parallel, one devserver per parallel slot, so that each file's reset of the
-// demo data touches only its own server; the tests inside one file run in order. The slots' ports
-// come from scripts/e2e.mjs (E2E_PORTS); E2E_WORKERS sets how many there are. Every worker loads
-// this file with its slot in TEST_PARALLEL_INDEX and talks to that slot's server.
-export function slotCount(env: NodeJS.ProcessEnv = process.env, cores = os.cpus().length): number {
-  const asked = Number(env.E2E_WORKERS);
-  if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(4, Math.floor(cores / 2)));
-}
-
-function slotPorts(env: NodeJS.ProcessEnv = process.env): number[] {
-  if (env.E2E_PORTS) return env.E2E_PORTS.split(',').map(Number);
-  const first = Number(env.E2E_PORT ?? 8091);
-  return Array.from({ length: slotCount(env) }, (_, i) => first + i);
-}
+// demo data touches only its own server; the tests inside one file run in order. scripts/e2e.mjs
+// picks the slots' ports (E2E_PORTS; without it, one slot on E2E_PORT). Every worker loads this
+// file with its slot in TEST_PARALLEL_INDEX and talks to that slot's server.
+const slotPorts = (env: NodeJS.ProcessEnv = process.env): number[] =>
+  env.E2E_PORTS ? env.E2E_PORTS.split(',').map(Number) : [Number(env.E2E_PORT ?? 8091)];
 
 const ports = slotPorts();
 const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % ports.length;
