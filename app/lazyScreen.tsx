@@ -19,7 +19,7 @@ import {
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonHeader } from '../share/widgets/CommonHeader';
-import { everyChunk } from './screenChunks';
+import { everyChunk } from '../services/lazyChunks';
 
 type ScreenModule<P = any> = { default: ComponentType<P> };
 export type ScreenLoader<P = any> = () => Promise<ScreenModule<P>>;

@@ -26,7 +26,7 @@ jest.mock('../platform/interactions', () => ({
 
 // Screens whose code loads when first opened are loaded before the tests draw them, as they are
 // in the app once their chunks have arrived; app/lazyScreen.test.tsx covers the loading itself.
-beforeAll(() => require('../app/screenChunks').loadEveryScreen());
+beforeAll(() => require('../services/lazyChunks').loadEveryScreen());
 
 afterEach(async () => {
   require('../platform/cookies.fake').resetFake();

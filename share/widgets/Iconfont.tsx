@@ -1,10 +1,12 @@
 // The app's icon font: every glyph code point the screens use, drawn with a glyph of our own
 // choice from the vector icon sets. Unknown code points draw a neutral square.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Font from 'expo-font';
+import type AntDesign from '@expo/vector-icons/AntDesign';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { runAfterInteractions } from '../../platform/interactions';
+import { everyChunk } from '../../services/lazyChunks';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 type AntName = ComponentProps<typeof AntDesign>['name'];
@@ -106,36 +108,38 @@ export function glyphOf(code: number | string | null | undefined): Glyph {
   return GLYPHS[codePointOf(code)] ?? UNKNOWN;
 }
 
-// The glyph fonts load once, when this module loads; until then each icon keeps its place empty.
-const FONTS = { ...Ionicons.font, ...AntDesign.font };
-let fontsReady = Object.keys(FONTS).every((family) => Font.isLoaded(family));
+// The icon sets load in a chunk of their own once the first screen is drawn (or when the first
+// icon shows); until they and their fonts are there, each icon keeps its place empty. A load that
+// failed (no connection) is tried again by the next icon that shows.
+type IconSets = typeof import('./iconSets');
+let sets: IconSets | null = null;
+let loading: Promise<unknown> | null = null;
 const waiting = new Set<() => void>();
-if (!fontsReady) {
-  Font.loadAsync(FONTS).then(
-    () => {
-      fontsReady = true;
+
+function loadIconSets(): Promise<unknown> {
+  loading ??= import('./iconSets').then(
+    async (loaded) => {
+      await loaded.loadFonts();
+      sets = loaded;
       for (const notify of waiting) notify();
     },
-    () => undefined,
+    () => {
+      loading = null;
+    },
   );
+  return loading;
 }
+everyChunk.add({ fetch: loadIconSets });
+runAfterInteractions(() => void loadIconSets());
+
 const subscribe = (notify: () => void) => {
   waiting.add(notify);
+  if (!sets) void loadIconSets();
   return () => {
     waiting.delete(notify);
   };
 };
-const readFontsReady = () => fontsReady;
-
-function drawingOf(glyph: Glyph): { family: string; text: string } {
-  const map = (glyph.set === 'ant' ? AntDesign.glyphMap : Ionicons.glyphMap) as Record<
-    string,
-    number | string
-  >;
-  const family = glyph.set === 'ant' ? AntDesign.getFontFamily() : Ionicons.getFontFamily();
-  const point = map[glyph.name];
-  return { family, text: typeof point === 'number' ? String.fromCodePoint(point) : String(point) };
-}
+const readSets = () => sets;
 
 export type IconfontProps = {
   /** The glyph's code point: 0xe697, "\ue697" or "e697". */
@@ -148,9 +152,9 @@ export type IconfontProps = {
 };
 
 export function Iconfont({ code, size = 16, color = '#333333', style, testID }: IconfontProps) {
-  const ready = useSyncExternalStore(subscribe, readFontsReady, readFontsReady);
+  const ready = useSyncExternalStore(subscribe, readSets, readSets);
   const cp = codePointOf(code);
-  const { family, text } = drawingOf(GLYPHS[cp] ?? UNKNOWN);
+  const { family, text } = ready?.drawingOf(GLYPHS[cp] ?? UNKNOWN) ?? { family: '', text: '' };
   const id = testID ?? `icon-${Number.isNaN(cp) ? 'unknown' : cp.toString(16)}`;
   return (
     <Text
@@ -160,7 +164,7 @@ export function Iconfont({ code, size = 16, color = '#333333', style, testID }: 
       style={[
         { fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
         style,
-        ready ? { fontFamily: family } : styles.waiting,
+        ready ? { fontFamily: family } : [styles.waiting, { width: size }],
       ]}
     >
       {text}

@@ -1,5 +1,5 @@
-// The chunks of the lazily loaded screens made so far (see lazyScreen.tsx). Kept in a module of its
-// own, without React, so the test set-up can reach it cheaply.
+// The chunks of the code that loads when first needed (lazily loaded screens, the icon sets), made
+// so far. Kept in a module of its own, without React, so the test set-up can reach it cheaply.
 
 export type ScreenChunk = { fetch(): Promise<unknown> };
 
