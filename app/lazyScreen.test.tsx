@@ -7,24 +7,25 @@ import { Text } from 'react-native';
 import {
   LOAD_FAILED,
   lazyPart,
-  lazyScreen,
   QUIET_MS,
   RETRY,
   type ScreenLoader,
-} from './lazyScreen';
+} from '../share/widgets/LazyPart';
+import { lazyScreen } from './lazyScreen';
 
-type Module = { default: ComponentType<any> };
+type Props = { who?: string };
+type Module = { default: ComponentType<Props> };
 
 /** A loader whose chunk arrives (or fails) when the test says so. */
 function controlledLoader() {
   const calls: { resolve(m: Module): void; reject(e: Error): void }[] = [];
-  const load: ScreenLoader = jest.fn(
+  const load: ScreenLoader<Props> = jest.fn(
     () => new Promise<Module>((resolve, reject) => calls.push({ resolve, reject })),
   );
   return { load, calls, last: () => calls[calls.length - 1] };
 }
 
-const Greeting = ({ who = '房东' }: { who?: string }) => <Text>{`你好，${who}`}</Text>;
+const Greeting = ({ who = '房东' }: Props) => <Text>{`你好，${who}`}</Text>;
 const greetingModule: Module = { default: Greeting };
 
 const arrive = (fn: () => void) =>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { lazyPart } from '../../app/lazyScreen';
+import { lazyPart } from '../../share/widgets/LazyPart';
 import type { ScreenProps } from '../../app/routeParams';
 import { addBackHandler, exitApp } from '../../platform/backHandler';
 import { addConnectionListener } from '../../platform/netinfo';

@@ -1,27 +1,13 @@
-// A plain month calendar in fixed colours, without a marked day and without bounds.
-import { View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+// A plain month calendar in fixed colours, without a marked day and without bounds. Its drawing
+// loads with the calendar library when a calendar first shows; meanwhile it keeps its place.
+import { lazyPart } from './LazyPart';
+import { calendarStyles, calendarViews, type CalendarSheetProps } from './calendarParts';
 
-import './calendarLocale';
-import { calendarBaseTheme, calendarStyles, type CalendarDay } from './CalendarPanel';
+export type { CalendarSheetProps } from './calendarParts';
 
-const RED = 'rgb(230,78,91)';
-const theme = { ...calendarBaseTheme, todayTextColor: RED, arrowColor: RED, monthTextColor: RED };
-
-export type CalendarSheetProps = { callback?: (day: CalendarDay) => void };
-
-export function CalendarSheet({ callback }: CalendarSheetProps) {
-  return (
-    <View style={calendarStyles.box}>
-      <Calendar
-        testID="calendar-sheet"
-        style={calendarStyles.calendar}
-        firstDay={0}
-        theme={theme}
-        onDayPress={(day) => callback?.(day)}
-      />
-    </View>
-  );
-}
+export const CalendarSheet = lazyPart<CalendarSheetProps>(
+  () => calendarViews().then((m) => ({ default: m.CalendarSheetView })),
+  calendarStyles.box,
+);
 
 export default CalendarSheet;
