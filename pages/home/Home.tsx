@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { lazyPart } from '../../share/widgets/LazyPart';
+import { TabView } from '../../share/widgets/TabView';
 import type { ScreenProps } from '../../app/routeParams';
 import { addBackHandler, exitApp } from '../../platform/backHandler';
 import { addConnectionListener } from '../../platform/netinfo';
@@ -83,7 +84,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   };
 
   useEffect(() => {
-    for (const tab of [HouseSourceTab, ManageTab, MyTab]) void tab.preload();
+    for (const part of [HouseSourceTab, ManageTab, MyTab, TabView]) void part.preload();
   }, []);
 
   useEffect(() => {

@@ -3,12 +3,12 @@
 // type's lists afresh.
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
+import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 import type { HomeNavigation } from './homePages';
 import {
   CentralAllList,
