@@ -2,9 +2,9 @@
 // day last tapped with a red disc and hands it on. No day is disabled, there are no bounds.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { Calendar } from '../../share/widgets/Calendar';
 import {
   calendarBaseTheme,
   calendarStyles,

@@ -1,9 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { useIconSets } from '../widgets/Iconfont';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** A named icon of the kit's icon set. */
+/** A named icon of the kit's icon set; it keeps its place empty until the icon sets have loaded. */
 export function Icon({
   name,
   size = 20,
@@ -13,5 +16,7 @@ export function Icon({
   size?: number;
   color?: string;
 }) {
-  return <Ionicons name={name} size={size} color={color} />;
+  const sets = useIconSets();
+  if (!sets) return <View style={{ width: size, height: size }} />;
+  return <sets.Ionicons name={name} size={size} color={color} />;
 }

@@ -141,6 +141,11 @@ const subscribe = (notify: () => void) => {
 };
 const readSets = () => sets;
 
+/** The icon sets once they and their fonts have loaded; null until then. */
+export function useIconSets(): IconSets | null {
+  return useSyncExternalStore(subscribe, readSets, readSets);
+}
+
 export type IconfontProps = {
   /** The glyph's code point: 0xe697, "\ue697" or "e697". */
   code: number | string;
@@ -152,7 +157,7 @@ export type IconfontProps = {
 };
 
 export function Iconfont({ code, size = 16, color = '#333333', style, testID }: IconfontProps) {
-  const ready = useSyncExternalStore(subscribe, readSets, readSets);
+  const ready = useIconSets();
   const cp = codePointOf(code);
   const { family, text } = ready?.drawingOf(GLYPHS[cp] ?? UNKNOWN) ?? { family: '', text: '' };
   const id = testID ?? `icon-${Number.isNaN(cp) ? 'unknown' : cp.toString(16)}`;

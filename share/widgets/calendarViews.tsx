@@ -1,6 +1,6 @@
 // The drawings of the two month calendars. They stand on react-native-calendars, so they load in a
 // chunk of their own when a calendar first shows (CalendarPanel.tsx, CalendarSheet.tsx); a screen
-// never imports this module or the library itself.
+// never imports this module or the library itself (Calendar.tsx gives them the library's calendar).
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -13,6 +13,8 @@ import {
   type CalendarPanelProps,
   type CalendarSheetProps,
 } from './calendarParts';
+
+export { Calendar };
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const dateOrNone = (d: string | null | undefined) => (d && DATE.test(d) ? d : undefined);

@@ -6,6 +6,9 @@ import * as Font from 'expo-font';
 
 import type { Glyph } from './Iconfont';
 
+/** The kit's icon set (share/kit/Icon). */
+export { Ionicons };
+
 const FONTS = { ...Ionicons.font, ...AntDesign.font };
 
 /** Resolves once the glyph fonts are loaded; never fails (icons then draw in the fallback font). */
