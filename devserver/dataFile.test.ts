@@ -186,9 +186,8 @@ describe('writing', () => {
     keeper.schedule();
     expect(WRITE_DELAY_MS).toBeLessThanOrEqual(200);
     jest.advanceTimersByTime(WRITE_DELAY_MS);
-    for (let i = 0; i < 1000 && !fs.existsSync(file); i++) {
-      await new Promise((r) => setImmediate(r));
-    }
+    // the timer has queued the write; wait for the disk, however slow it is
+    await (keeper as unknown as { writing: Promise<void> }).writing;
     expect(fs.readFileSync(file, 'utf8')).toBe('{"n":1}');
     // the temporary file was renamed over the data file
     expect(fs.readdirSync(dir)).toEqual(['devserver.json']);
