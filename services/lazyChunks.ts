@@ -10,5 +10,12 @@ export const everyChunk = new Set<ScreenChunk>();
  * render, so that screens draw at once there, as they do once their chunks have arrived.
  */
 export async function loadEveryScreen(): Promise<void> {
-  await Promise.all([...everyChunk].map((c) => c.fetch()));
+  // a screen's module may make chunks of its own (a calendar, a chart) as it loads: load those too
+  const loaded = new Set<ScreenChunk>();
+  for (;;) {
+    const pending = [...everyChunk].filter((c) => !loaded.has(c));
+    if (pending.length === 0) return;
+    for (const c of pending) loaded.add(c);
+    await Promise.all(pending.map((c) => c.fetch()));
+  }
 }

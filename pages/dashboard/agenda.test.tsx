@@ -4,9 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { renderScreen, settle } from '../../test/renderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
-
 const W = layoutConstants.deviceWidth;
 // A Thursday, the last day of a 31-day month followed by a 30-day one.
 const NOW = new Date(2017, 7, 31, 10, 0);

@@ -6,9 +6,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { BAR_COLLAPSED, BAR_EXPANDED } from './InvestPanel';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
-
 const W = layoutConstants.deviceWidth;
 const HIDDEN = { includeHiddenElements: true };
 

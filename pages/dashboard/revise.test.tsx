@@ -3,9 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alert.fake';
 import { renderScreen, settle } from '../../test/renderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
