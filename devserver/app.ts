@@ -17,6 +17,7 @@ import { devAssets } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
+import { houseEntryService } from './services/houseEntry';
 import { housesService } from './services/houses';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
@@ -184,6 +185,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     devAssets(api);
     backofficeHome(api, store, serviceOptions);
     housesService(api, store, serviceOptions);
+    houseEntryService(api, store);
     overviewService(api, store, serviceOptions);
     cooperationService(api, store);
     fileService(api, files);

@@ -17,6 +17,8 @@ jest.mock('../platform/netinfo', () => require('../platform/netinfo.fake'));
 jest.mock('../platform/imagePicker', () => require('../platform/imagePicker.fake'));
 jest.mock('../platform/filePart', () => require('../platform/filePart.fake'));
 jest.mock('../platform/linking', () => require('../platform/linking.fake'));
+jest.mock('../platform/location', () => require('../platform/location.fake'));
+jest.mock('../platform/map', () => require('../platform/map.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -40,6 +42,8 @@ afterEach(async () => {
   require('../platform/netinfo.fake').resetFake();
   require('../platform/imagePicker.fake').resetFake();
   require('../platform/linking.fake').resetFake();
+  require('../platform/location.fake').resetFake();
+  require('../platform/map.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

@@ -16,6 +16,11 @@ export type SeedResblock = {
   areaName: string;
   addr: string;
   housingType: HousingType;
+  /** Where the compound lies (degrees); compounds created in the app have no position. */
+  lat: number | null;
+  lng: number | null;
+  /** Where the record comes from: "0" the compound database, "1" created in the app. */
+  source: string;
 };
 
 export type SeedBuilding = {
@@ -23,6 +28,8 @@ export type SeedBuilding = {
   hdBuildingId: string;
   resblockId: string;
   buildingNum: string;
+  /** Floors of a building entered by hand in the app. */
+  totalFloor?: number;
 };
 
 export type SeedHouse = {
@@ -32,6 +39,7 @@ export type SeedHouse = {
   resblockId: string;
   buildingId: string;
   housingType: HousingType;
+  /** The building's unit (scattered houses); the empty text in apartment buildings. */
   unit: string;
   floor: number;
   floorName: string;
@@ -132,7 +140,27 @@ const COMPOUNDS: CompoundPlan[] = [
   plan('ljzgy', 'c2', '陆家嘴公寓', '上海市', '浦东新区', '东方路3601号', '1', 1, [16, 24], 8, 0),
   // 青舍公寓
   plan('xxcy', 'c3', '西溪诚园', '杭州市', '西湖区', '五常大道181号', '0', 10, [1, 6], 2, 0.3),
+  // A compound of the database in which no building has been entered yet
+  plan('myxc', 'c1', '梅园新村', '上海市', '浦东新区', '浦东南路1000弄', '0', 0, [1, 1], 0, 0),
 ];
+
+/** Where the compounds lie (latitude, longitude), by plan key. */
+const POSITIONS: Record<string, [lat: number, lng: number]> = {
+  jaxc: [31.2804, 121.4532],
+  gbhy: [31.1992, 121.4003],
+  xhy: [31.2041, 121.4268],
+  xhuy: [31.1683, 121.4391],
+  kqbd: [31.1402, 121.5797],
+  hpxy: [31.2031, 121.4802],
+  sbjy: [31.1701, 121.4899],
+  dnhy: [31.2779, 121.4561],
+  chjgy: [31.1695, 121.4013],
+  jays: [31.2345, 121.4518],
+  sjhy: [31.2052, 121.5601],
+  ljzgy: [31.2367, 121.5129],
+  xxcy: [30.2803, 120.0602],
+  myxc: [31.2331, 121.5183],
+};
 
 function plan(
   key: string,
@@ -198,6 +226,8 @@ const PAY_WAYS: [number, number][] = [
 ];
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+/** Scattered houses: one house a floor in each unit, the unit numbered by the room's last digits. */
+const unitOf = (roomNo: string) => String(Number(roomNo.slice(-2)));
 const roomCode = (n: number) =>
   `${String.fromCharCode(65 + (n % 26))}${Math.floor(n / 26) ? Math.floor(n / 26) : ''}`;
 
@@ -280,7 +310,7 @@ export function seedHouses(
       resblockId: resblock.resblockId,
       buildingId: building.buildingId,
       housingType: c.housingType,
-      unit: '',
+      unit: c.housingType === '0' ? unitOf(roomNo) : '',
       floor,
       floorName: `${floor}层`,
       roomNo,
@@ -306,6 +336,9 @@ export function seedHouses(
       areaName: c.area,
       addr: c.addr,
       housingType: c.housingType,
+      lat: POSITIONS[c.key]?.[0] ?? null,
+      lng: POSITIONS[c.key]?.[1] ?? null,
+      source: '0',
     };
     out.resblocks.push(resblock);
     for (let b = 1; b <= c.buildings; b++) {

@@ -1,0 +1,65 @@
+// The map view on the phone (react-native-maps: Apple's map on iOS, Google's on Android). Only
+// the events the screens listen to on each platform are passed on: taps on iOS, the end of a
+// change of view made by the user on Android.
+import { Platform } from 'react-native';
+import RNMapView, { Marker, type Camera } from 'react-native-maps';
+
+import { metresPerPoint } from './mapProjection';
+import type { MapViewProps } from './map.types';
+
+export type { LatLng, MapMarker, MapViewProps } from './map.types';
+
+/** Apple's map is placed by camera altitude: about the ground width the zoom level shows. */
+function camera(props: MapViewProps): Camera | undefined {
+  if (!props.center) return undefined;
+  const altitude = metresPerPoint(props.center.latitude, props.zoom) * props.width;
+  return { center: props.center, zoom: props.zoom, altitude, heading: 0, pitch: 0 };
+}
+
+export function MapView(props: MapViewProps) {
+  const { width, height, marker, markers = [], onMapClick, onMapStatusChangeFinish } = props;
+  const shown = [...markers];
+  if (
+    marker &&
+    !shown.some(
+      (m) =>
+        m.latitude === marker.latitude &&
+        m.longitude === marker.longitude &&
+        m.title === marker.title,
+    )
+  )
+    shown.unshift(marker);
+  return (
+    <RNMapView
+      style={{ width, height }}
+      testID={props.testID}
+      mapType="standard"
+      camera={camera(props)}
+      onPress={
+        Platform.OS === 'ios' && onMapClick
+          ? (e) => onMapClick(e.nativeEvent.coordinate)
+          : undefined
+      }
+      onRegionChangeComplete={
+        Platform.OS === 'android' && onMapStatusChangeFinish
+          ? (region, details) => {
+              if (details?.isGesture === false) return;
+              onMapStatusChangeFinish({
+                target: { latitude: region.latitude, longitude: region.longitude },
+              });
+            }
+          : undefined
+      }
+    >
+      {shown.map((m, i) => (
+        <Marker
+          key={`${i}-${m.latitude}-${m.longitude}`}
+          coordinate={{ latitude: m.latitude, longitude: m.longitude }}
+          title={m.title}
+        />
+      ))}
+    </RNMapView>
+  );
+}
+
+export default MapView;
