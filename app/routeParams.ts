@@ -31,16 +31,16 @@ export type RouteParams = {
   // Home
   Home: HomeParams | undefined;
   // House-source entry
-  selectliveareas: OpenParams;
-  fensanhouseluru: OpenParams;
+  selectliveareas: import('../pages/house-entry/types').SelectLiveAreasParams;
+  fensanhouseluru: import('../pages/house-entry/types').FensanHouseLuruParams;
   houseDetail: OpenParams;
   addHouse: OpenParams;
   FocusAddSuccess: OpenParams;
   centralizedhousefourth: OpenParams;
   houseInfo: OpenParams;
   editfangxing: OpenParams;
-  searchareas: OpenParams;
-  creatareas: OpenParams;
+  searchareas: import('../pages/house-entry/types').SearchAreasParams;
+  creatareas: import('../pages/house-entry/types').CreatAreasParams;
   addnewapart: OpenParams;
   centralizedhousefirst: OpenParams;
   centralizedhousesecond: OpenParams;

@@ -29,6 +29,17 @@ function streets(center: LatLng, zoom: number, width: number, height: number) {
   return { xs, ys };
 }
 
+/** Where in the map the pointer was: the event's own offsets, else from the page position. */
+function pointInMap(e: GestureResponderEvent): { x: number; y: number } | null {
+  const { locationX, locationY, pageX, pageY } = e.nativeEvent;
+  if (Number.isFinite(locationX) && Number.isFinite(locationY))
+    return { x: locationX, y: locationY };
+  const node = e.currentTarget as unknown as { getBoundingClientRect?: () => DOMRect };
+  const rect = node?.getBoundingClientRect?.();
+  if (!rect || !Number.isFinite(pageX) || !Number.isFinite(pageY)) return null;
+  return { x: pageX - rect.left - window.scrollX, y: pageY - rect.top - window.scrollY };
+}
+
 function sameMarker(a: MapMarker, b: MapMarker): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude && a.title === b.title;
 }
@@ -49,8 +60,8 @@ export function MapView({
 
   const press = (e: GestureResponderEvent) => {
     if (!center || !onMapClick) return;
-    const { locationX, locationY } = e.nativeEvent;
-    onMapClick(placeAt(center, zoom, size, locationX, locationY));
+    const at = pointInMap(e);
+    if (at) onMapClick(placeAt(center, zoom, size, at.x, at.y));
   };
 
   const grid = center ? streets(center, zoom, width, height) : { xs: [], ys: [] };

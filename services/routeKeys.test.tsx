@@ -28,7 +28,12 @@ describe('key chains', () => {
   });
 
   it('a key that is not on the stack closes nothing', () => {
-    const view = renderScreen('fensanhouseluru', {}, [
+    const compound = {
+      resblockId: 'rb-jaxc',
+      hdResblockId: 'hd-rb-jaxc',
+      resblockName: '静安新城',
+    };
+    const view = renderScreen('fensanhouseluru', { propsdata: compound, frompage: 'searchareas' }, [
       { name: 'selectliveareas' },
       { name: 'searchareas' },
     ]);

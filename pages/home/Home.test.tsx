@@ -283,7 +283,11 @@ describe('Android back button', () => {
     await signInAs(server, '13800000001');
     const view = renderScreen(
       'fensanhouseluru',
-      { frompage: 'creatareas', keys: { A_key: 'selectliveareas-1', C_key: 'creatareas-3' } },
+      {
+        propsdata: { resblockId: 'rb-myxc', hdResblockId: 'hd-rb-myxc', resblockName: '梅园新村' },
+        frompage: 'creatareas',
+        keys: { A_key: 'selectliveareas-1', C_key: 'creatareas-3' },
+      },
       [
         { name: 'Home', params: { active: 'bramol' } },
         { name: 'selectliveareas' },

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
+import { ToastHost } from '../../platform/toast';
 import { useScreenOnTop } from './screenFocus';
 
 export const SHEET_DIM = 'rgba(77,77,77,0.5)';
@@ -105,6 +106,8 @@ export function BottomSheet({
           {children}
         </Animated.View>
       </View>
+      {/* Toasts of the pickers inside show over the sheet, not behind it. */}
+      <ToastHost />
     </Modal>
   );
 }
