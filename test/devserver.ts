@@ -16,14 +16,15 @@ export type SentRequest = {
   cookie: string;
 };
 
-export type Outage = 'offline' | 'not-json' | number;
+/** No connection, a body that is not JSON, an HTTP status, or a refusal in the envelope. */
+export type Outage = 'offline' | 'not-json' | number | { refusal: string };
 
 export type InProcessServer = {
   app: FastifyInstance;
   store: DevStore;
   /** Every request that reached the server or the outage, in order. */
   sent: SentRequest[];
-  /** Makes the next n requests fail: no connection, a body that is not JSON, or an HTTP status. */
+  /** Makes the next n requests fail: no connection, a body that is not JSON, an HTTP status, or a refusal. */
   failNext(outage: Outage, n?: number): void;
   /** Holds replies until `release` is called (for stale-reply and double-tap tests). */
   hold(): { release(): Promise<void> };
@@ -32,6 +33,11 @@ export type InProcessServer = {
    * check takes some milliseconds off the event loop, which fake timers do not advance).
    */
   settle(): Promise<void>;
+  /**
+   * Holds each reply to a request whose path starts with `path`, one by one, so that a test can
+   * let them arrive in any order: `release(i)` lets the i-th held reply (from 0) arrive.
+   */
+  holdEach(path: string): { count(): number; release(i: number): Promise<void> };
   close(): Promise<void>;
 };
 
@@ -48,6 +54,7 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
   const outages: Outage[] = [];
   let gate: Promise<void> | null = null;
   const answering = new Set<Promise<unknown>>();
+  const each: { path: string; gates: (() => void)[] }[] = [];
 
   const fetchImpl = async (input: string, init: RequestInit = {}): Promise<FakeResponse> => {
     const url = new URL(String(input));
@@ -67,6 +74,19 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
         status: 200,
         json: async () => JSON.parse('<html>'),
         text: async () => '<html>',
+      };
+    }
+    if (typeof outage === 'object') {
+      const envelope = {
+        isSuccess: false,
+        content: { msg: outage.refusal },
+        errorMessage: outage.refusal,
+      };
+      return {
+        ok: true,
+        status: 200,
+        json: async () => envelope,
+        text: async () => JSON.stringify(envelope),
       };
     }
     if (typeof outage === 'number') {
@@ -89,6 +109,8 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     answering.add(injected);
     const res = await injected.finally(() => answering.delete(injected));
     if (gate) await gate;
+    const holder = each.find((h) => path.startsWith(h.path));
+    if (holder) await new Promise<void>((open) => holder.gates.push(open));
     const text = res.body;
     return {
       ok: res.statusCode >= 200 && res.statusCode < 300,
@@ -129,6 +151,17 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
           idle += 1;
         }
       }
+    },
+    holdEach(path) {
+      const holder = { path, gates: [] as (() => void)[] };
+      each.push(holder);
+      return {
+        count: () => holder.gates.length,
+        release: async (i) => {
+          holder.gates[i]?.();
+          await Promise.resolve();
+        },
+      };
     },
     async close() {
       global.fetch = previous;
