@@ -28,16 +28,11 @@ describe('key chains', () => {
   });
 
   it('a key that is not on the stack closes nothing', () => {
-    const compound = {
-      resblockId: 'rb-jaxc',
-      hdResblockId: 'hd-rb-jaxc',
-      resblockName: '静安新城',
-    };
-    const view = renderScreen('fensanhouseluru', { propsdata: compound, frompage: 'searchareas' }, [
-      { name: 'selectliveareas' },
-      { name: 'searchareas' },
+    const view = renderScreen('UserAgreement', undefined, [
+      { name: 'UserAgreement' },
+      { name: 'UserAgreement' },
     ]);
     act(() => goBackFrom(view.nav as never, 'gone'));
-    expect(view.stackNames()).toEqual(['selectliveareas', 'searchareas', 'fensanhouseluru']);
+    expect(view.stackNames()).toEqual(['UserAgreement', 'UserAgreement', 'UserAgreement']);
   });
 });

@@ -110,6 +110,7 @@ export function CascadeStep<T>({
               accessibilityRole="button"
               onPress={back.onPress}
               style={styles.backButton}
+              testID={testID ? `${testID}-back` : undefined}
             >
               <Iconfont code={0xe697} size={0.035 * W} color={themeColor} />
               <Text
