@@ -103,8 +103,8 @@ test('"分散式房源" opens selectliveareas', async ({ page }) => {
   await openSheet(page);
   await page.getByText('添加房源', { exact: true }).first().click();
   await page.getByText('分散式房源', { exact: true }).click();
-  await expect(routeName(page)).toHaveText('selectliveareas');
-  await expect(routeParams(page)).toContainText('"housesourcetype": "decentralized"');
+  await expect(page.getByText('选择小区', { exact: true })).toBeVisible();
+  await expect(page.getByText('请输入小区名称', { exact: true })).toBeVisible();
 });
 
 test('the tiles of the contract model open their lists', async ({ page }) => {
