@@ -17,14 +17,10 @@ export const ADDRESS_LIMIT = 200;
 export const NO_UNIT = '无单元';
 
 /** A compound as the search and the creation reply it. */
-export type ResblockRow = {
-  resblockId: string;
-  hdResblockId: string;
-  resblockName: string;
-  cityName: string;
-  areaName: string;
-  addr: string;
-  source: string;
+export type ResblockRow = Pick<
+  SeedResblock,
+  'resblockId' | 'hdResblockId' | 'resblockName' | 'cityName' | 'areaName' | 'addr' | 'source'
+> & {
   /** Metres from the searched point; only in a search near a point. */
   distance?: number;
 };

@@ -21,6 +21,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
 import { nameSearchBody } from './queries';
+import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
 
 const W = layoutConstants.deviceWidth;
@@ -111,8 +112,8 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
   return (
     <View style={styles.page}>
       <CommonHeader headtitle="选择小区" pressleftbutton={() => navigation.goBack()} />
-      <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
+      <View style={searchBarStyles.row}>
+        <View style={searchBarStyles.box}>
           <Iconfont code={0xe60c} size={0.04 * W} color="#b0b0b0" />
           <ThemedTextInput
             testID="search-input"
@@ -148,21 +149,6 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  searchRow: {
-    height: layoutConstants.heightfifty,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#eeeeee',
-  },
-  searchBox: {
-    width: 0.93 * W,
-    height: layoutConstants.heightforty,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 0.03 * W,
-  },
   results: { height: 300, backgroundColor: 'white' },
   row: {
     height: ROW_HEIGHT,

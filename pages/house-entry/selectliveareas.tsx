@@ -27,6 +27,7 @@ import {
   nearSearchBody,
   resblockAddressLine,
 } from './queries';
+import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
 
 const W = layoutConstants.deviceWidth;
@@ -179,8 +180,8 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
           void getlocation();
         }}
       />
-      <View style={styles.searchRow}>
-        <DebounceTouchable style={styles.searchBox} onPress={pushsearch} testID="search-box">
+      <View style={searchBarStyles.row}>
+        <DebounceTouchable style={searchBarStyles.box} onPress={pushsearch} testID="search-box">
           <Iconfont code={0xe60c} size={0.04 * W} color="#b0b0b0" />
           <Text style={styles.searchText}>请输入小区名称</Text>
         </DebounceTouchable>
@@ -203,21 +204,6 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  searchRow: {
-    height: layoutConstants.heightfifty,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#eeeeee',
-  },
-  searchBox: {
-    width: 0.93 * W,
-    height: layoutConstants.heightforty,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 0.03 * W,
-  },
   searchText: { marginLeft: 8, color: '#b0b0b0', fontSize: layoutConstants.commonfontsize },
   list: { flex: 1 },
   loadingBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -9,7 +9,7 @@ import { showToast } from '../../../platform/toast';
 import { layoutConstants } from '../../../services/commonUtils';
 import { getReply, refusalOf } from '../../../services/request';
 import ThemeStore from '../../../services/ThemeStore';
-import { Iconfont } from '../Iconfont';
+import { SheetHeader } from './SheetHeader';
 
 const W = layoutConstants.deviceWidth;
 const GREY = '#b0b0b0';
@@ -103,34 +103,21 @@ export function CascadeStep<T>({
   const chip = layout === 'chips';
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.header}>
-        <View style={styles.side}>
-          {back ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={back.onPress}
-              style={styles.backButton}
-              testID={testID ? `${testID}-back` : undefined}
-            >
-              <Iconfont code={0xe697} size={0.035 * W} color={themeColor} />
-              <Text
-                style={[styles.sideText, styles.backText, { color: themeColor }]}
-                numberOfLines={1}
-              >
-                {back.label}
-              </Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <Text style={styles.title}>{title}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={pressnext}
-          style={[styles.side, styles.right]}
-        >
-          <Text style={[styles.sideText, { color: themeColor }]}>{rightText}</Text>
-        </TouchableOpacity>
-      </View>
+      <SheetHeader
+        title={title}
+        left={
+          back
+            ? {
+                text: back.label,
+                color: themeColor,
+                onPress: back.onPress,
+                glyph: 0xe697,
+                testID: testID ? `${testID}-back` : undefined,
+              }
+            : undefined
+        }
+        right={{ text: rightText, color: themeColor, onPress: pressnext }}
+      />
       <ScrollView contentContainerStyle={[styles.list, chip ? styles.chips : null]}>
         {rows.map((row, i) => {
           const on = marked === i;
@@ -165,29 +152,6 @@ const CHIP_WIDTH = (0.93 * W - 3 * CHIP_GAP) / 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    height: layoutConstants.heightfifty,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  side: { width: 0.3 * W, height: '100%', justifyContent: 'center' },
-  backButton: {
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 0.035 * W,
-  },
-  backText: { marginLeft: 4, flexShrink: 1 },
-  right: { alignItems: 'flex-end', paddingRight: 0.035 * W },
-  sideText: { fontSize: layoutConstants.modalnextfontsize },
-  title: {
-    width: 0.4 * W,
-    textAlign: 'center',
-    fontSize: layoutConstants.modalheaderfontsize,
-    color: '#333333',
-  },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W, paddingBottom: 0.05 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: CHIP_GAP },
   row: {

@@ -3,12 +3,13 @@
 // the districts of the city under it on the right. The wheels stay where they were left from one
 // opening to the next; "取消", the band and the back button change nothing.
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { City } from '../../../services/records';
 import { layoutConstants } from '../../../services/commonUtils';
 import { BottomSheet } from '../BottomSheet';
 import { WheelPicker } from '../WheelPicker';
+import { SheetHeader } from './SheetHeader';
 import {
   chosenDistrict,
   cityTurned,
@@ -41,19 +42,11 @@ export function CityDistrictSheet({ visible, cities, onConfirm, onClose }: CityD
 
   return (
     <BottomSheet visible={visible} onClose={onClose} bands={{ top: 0.6 }} testID="city-sheet">
-      <View style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" onPress={onClose} style={styles.side}>
-          <Text style={styles.cancel}>取消</Text>
-        </TouchableOpacity>
-        <Text style={styles.title}>选择城市</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={confirm}
-          style={[styles.side, styles.right]}
-        >
-          <Text style={styles.confirm}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <SheetHeader
+        title="选择城市"
+        left={{ text: '取消', color: '#b0b0b0', onPress: onClose }}
+        right={{ text: '确定', color: layoutConstants.colorred, onPress: confirm }}
+      />
       <View style={styles.wheels}>
         <WheelPicker
           testID="city-wheel"
@@ -81,23 +74,6 @@ export function CityDistrictSheet({ visible, cities, onConfirm, onClose }: CityD
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: layoutConstants.heightfifty,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  side: { width: 0.3 * W, height: '100%', justifyContent: 'center', paddingLeft: 0.035 * W },
-  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 0.035 * W },
-  cancel: { fontSize: layoutConstants.modalnextfontsize, color: '#b0b0b0' },
-  confirm: { fontSize: layoutConstants.modalnextfontsize, color: layoutConstants.colorred },
-  title: {
-    width: 0.4 * W,
-    textAlign: 'center',
-    fontSize: layoutConstants.modalheaderfontsize,
-    color: '#333333',
-  },
   wheels: { flexDirection: 'row' },
 });
 

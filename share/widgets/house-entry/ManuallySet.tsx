@@ -13,6 +13,7 @@ import ThemeStore from '../../../services/ThemeStore';
 import type { ServerReply } from '../../../services/types';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { ThemedTextInput } from '../ThemedTextInput';
+import { SheetHeader } from './SheetHeader';
 import {
   DETACHED,
   NO_UNIT,
@@ -181,22 +182,11 @@ export function ManuallySet({
 
   return (
     <View style={styles.panel} testID="manually-set">
-      <View style={styles.titleRow}>
-        <TouchableOpacity accessibilityRole="button" onPress={clearalldata} style={styles.side}>
-          <Text style={[styles.sideText, { color: GREY }]}>清空</Text>
-        </TouchableOpacity>
-        <Text style={styles.title}>填写楼层房号</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          onPress={pressdone}
-          style={[styles.side, styles.right]}
-        >
-          <Text style={[styles.sideText, { color: themeColor, opacity: saving ? 0.5 : 1 }]}>
-            完成
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <SheetHeader
+        title="填写楼层房号"
+        left={{ text: '清空', color: GREY, onPress: clearalldata }}
+        right={{ text: '完成', color: themeColor, onPress: pressdone, dimmed: saving }}
+      />
       <View style={styles.body}>
         <Text style={styles.hint}>楼栋号，如“5 号”“B 座”</Text>
         <View style={[styles.box, border('building', form.building)]}>
@@ -261,22 +251,6 @@ export function ManuallySet({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
-  titleRow: {
-    height: layoutConstants.heightfifty,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  side: { width: 0.3 * W, height: '100%', justifyContent: 'center', paddingLeft: 0.035 * W },
-  right: { alignItems: 'flex-end', paddingRight: 0.035 * W, paddingLeft: 0 },
-  sideText: { fontSize: layoutConstants.modalnextfontsize },
-  title: {
-    width: 0.4 * W,
-    textAlign: 'center',
-    fontSize: layoutConstants.modalheaderfontsize,
-    color: '#333333',
-  },
   body: { paddingHorizontal: 0.035 * W },
   hint: { fontSize: 0.032 * W, color: GREY, marginTop: 0.035 * W, marginBottom: 0.02 * W },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
