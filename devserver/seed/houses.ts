@@ -360,7 +360,7 @@ export function seedHouses(
 }
 
 /** Numbers by value, other texts after them in code order. */
-function byNumber(a: string, b: string): number {
+export function byNumber(a: string, b: string): number {
   const x = Number(a);
   const y = Number(b);
   if (Number.isFinite(x) && Number.isFinite(y)) return x - y;

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
-import type { SeedBuilding, SeedHouse, SeedResblock } from '../seed/houses';
+import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
 
 const B = '/bramol-backstage';
@@ -114,14 +114,6 @@ function findBuilding(data: SeedData, buildingId: unknown, hdBuildingId: unknown
 
 /** Units as the lists name them: a house without unit is in "无单元". */
 const unitName = (h: SeedHouse) => h.unit || NO_UNIT;
-
-function byNumber(a: string, b: string): number {
-  const x = Number(a);
-  const y = Number(b);
-  if (Number.isFinite(x) && Number.isFinite(y)) return x - y;
-  if (Number.isFinite(x) !== Number.isFinite(y)) return Number.isFinite(x) ? -1 : 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 const distinct = (list: string[]) => [...new Set(list)];
 
