@@ -84,7 +84,8 @@ describe('the compound form', () => {
     expect(screen.getByText('上海市浦东新区')).toBeTruthy();
     fill('春夏小区', '张杨路500弄');
     fireEvent.press(screen.getByText('确定'));
-    await settle(300);
+    await screen.findByTestId('whole-rent-tab'); // the entry screen has loaded
+    await settle(50);
     expect(created()).toEqual([{ areaId: PUDONG, resblockName: '春夏小区', addr: '张杨路500弄' }]);
     const own = view.nav.getRootState()!.routes[3].key;
     expect(view.top()).toMatchObject({
@@ -117,7 +118,8 @@ describe('the compound form', () => {
     fireEvent.press(screen.getByText('确定'));
     await settle(20);
     await act(() => held.release(1));
-    await settle(500); // the new screen has slid in
+    await screen.findByTestId('whole-rent-tab'); // the entry screen has loaded
+    await settle(300);
     expect(view.top()?.name).toBe('fensanhouseluru');
   });
 

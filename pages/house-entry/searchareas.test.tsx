@@ -81,7 +81,8 @@ describe('search by name', () => {
     type('古北');
     await settle(30);
     fireEvent.press(screen.getByText('古北花园'));
-    await settle(300);
+    await screen.findByTestId('whole-rent-tab'); // the entry screen has loaded
+    await settle(50);
     expect(view.top()).toMatchObject({
       name: 'fensanhouseluru',
       params: { frompage: 'searchareas', propsdata: { resblockId: 'rb-gbhy' } },

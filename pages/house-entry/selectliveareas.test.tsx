@@ -176,7 +176,8 @@ describe('the ways on', () => {
     setPosition(NEAR_JAXC);
     const view = await open();
     fireEvent.press(screen.getByText('静安新城'));
-    await settle(300);
+    await screen.findByTestId('whole-rent-tab'); // the entry screen has loaded
+    await settle(50);
     expect(view.top()).toMatchObject({
       name: 'fensanhouseluru',
       params: {
