@@ -92,6 +92,11 @@ describe('compound creation', () => {
     ['no address', { addr: '' }, '请输入小区详细地址'],
     ['a name of 51 characters', { resblockName: '园'.repeat(51) }, '小区名称不能超过50个字'],
     ['an address of 201 characters', { addr: '路'.repeat(201) }, '小区详细地址不能超过200个字'],
+    [
+      'a name with a control character',
+      { resblockName: '春夏\u0000小区' },
+      '小区名称不能包含控制字符',
+    ],
   ])('refuses %s and stores nothing', async (_c, change, message) => {
     const before = server.store.data.resblocks.length;
     const reply = await create({

@@ -3,16 +3,14 @@
 // the app creates when the lists lack a house.
 import type { FastifyInstance } from 'fastify';
 
-import { ok, refuse } from '../reply';
+import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
+import { checkAddress, checkName } from '../validate';
 
 const B = '/bramol-backstage';
 const EARTH_RADIUS_M = 6_371_000;
-/** Longest texts kept: names and numbers, and addresses. */
-export const NAME_LIMIT = 50;
-export const ADDRESS_LIMIT = 200;
 /** The unit of a building without units, as the app writes it. */
 export const NO_UNIT = '无单元';
 
@@ -87,13 +85,20 @@ export function searchResblocks(data: SeedData, q: ResblockSearch): ResblockRow[
   return pageOf(named, q.page, q.pageSize, 50);
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
-/** The refusal of a text field, or null when it may be stored. */
-function textRefusal(value: string, empty: string, limit: number, label: string): string | null {
-  if (value.trim() === '') return empty;
-  if ([...value].length > limit) return `${label}不能超过${limit}个字`;
-  return null;
+/**
+ * A text the request must fill: the shared checks of stored texts first, then the empty text
+ * (or one of blanks) refused with its own message.
+ */
+function requiredText(
+  value: unknown,
+  empty: string,
+  checked: Reply<unknown> | null,
+): string | null {
+  if (checked) return checked.errorMessage;
+  return text(value).trim() === '' ? empty : null;
 }
 
 function findResblock(data: SeedData, resblockId: unknown, hdResblockId: unknown) {
@@ -179,9 +184,9 @@ export function createHouseFrame(
   const unit = text(body.unit).trim();
   const roomNo = text(body.roomNo).trim();
   const refusal =
-    textRefusal(buildingNum, '请填写楼号', NAME_LIMIT, '楼号') ??
-    textRefusal(unit, '请填写单元', NAME_LIMIT, '单元') ??
-    textRefusal(roomNo, '请填写门牌号', NAME_LIMIT, '门牌号');
+    requiredText(body.buildingNum, '请填写楼号', checkName('楼号', body.buildingNum)) ??
+    requiredText(body.unit, '请填写单元', checkName('单元', body.unit)) ??
+    requiredText(body.roomNo, '请填写门牌号', checkName('门牌号', body.roomNo));
   if (refusal) return refusal;
   const { floor, totalFloor } = body;
   if (!Number.isInteger(floor)) return '请填写楼层';
@@ -258,8 +263,8 @@ export function createResblock(
   const resblockName = text(body.resblockName).trim();
   const addr = text(body.addr).trim();
   const refusal =
-    textRefusal(resblockName, '请输入小区名称', NAME_LIMIT, '小区名称') ??
-    textRefusal(addr, '请输入小区详细地址', ADDRESS_LIMIT, '小区详细地址');
+    requiredText(body.resblockName, '请输入小区名称', checkName('小区名称', body.resblockName)) ??
+    requiredText(body.addr, '请输入小区详细地址', checkAddress('小区详细地址', body.addr));
   if (refusal) return refusal;
   const resblockId = store.nextId('rb-');
   const resblock: SeedResblock = {
@@ -281,7 +286,8 @@ export function createResblock(
 type Query = Record<string, string | undefined>;
 
 export function houseEntryService(app: FastifyInstance, store: DevStore) {
-  app.post(`${B}/api/hm/resblock/search`, async (req) => {
+  // A search changes nothing; any signed-in user may search the compounds.
+  app.post(`${B}/api/hm/resblock/search`, { config: { signedIn: true } }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as ResblockSearch;
     return ok({ rows: searchResblocks(store.data, body) });
   });
