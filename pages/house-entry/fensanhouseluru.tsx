@@ -2,7 +2,7 @@
 // and the tabs "整租" and "合租". Its back button leads to where the compound was chosen.
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
