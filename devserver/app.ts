@@ -12,6 +12,7 @@ import Fastify, {
 import { signInGuard } from './auth';
 import { DataFile, filesDirOf } from './dataFile';
 import { bodyForLog, redactUrl } from './log';
+import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
 import { devAssets } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
@@ -189,6 +190,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     overviewService(api, store, serviceOptions);
     cooperationService(api, store);
     fileService(api, files);
+    accountService(api, store, files, serviceOptions);
     mockServer(api, store, serviceOptions);
     if (options.dev) devRoutes(api, store);
     options.routes?.(api);

@@ -35,7 +35,8 @@ declare module 'fastify' {
     permission?: PermissionCode;
     /**
      * Any signed-in user may: it changes only what is his own (his sign-in, his current company,
-     * his own cooperation model, a company he creates, his uploads) and no code guards it.
+     * his own cooperation model, a company he creates, his uploads, his profile, login phone and
+     * feedback) and no code guards it.
      */
     signedIn?: boolean;
   }

@@ -1,4 +1,5 @@
 // All demo data of the development back-end, area by area.
+import { seedAccount } from './account';
 import { seedBusiness } from './business';
 import { seedHouses } from './houses';
 import { seedStaff } from './staff';
@@ -10,6 +11,7 @@ export function seed() {
     ...seedStaff(),
     ...seedBusiness(),
     ...seedHouses(),
+    ...seedAccount(),
   };
 }
 

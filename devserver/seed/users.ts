@@ -17,11 +17,14 @@ export type SeedUser = {
   /** The password as `hashPassword` of devserver/passwords.ts keeps it. */
   passwordHash: string;
   realName: string;
+  /** A path of this server (its origin is added when sent) or a full address; null for none. */
   avatar: string | null;
-  sex: number;
+  sex: Sex;
   /** The company the user works in now; null when none is chosen. */
   currentComId: string | null;
 };
+
+export type Sex = 'MALE' | 'FEMALE';
 
 export type SeedEmployee = {
   employeeId: string;
@@ -79,7 +82,7 @@ export function seedUsers() {
       passwordHash: DEMO_PASSWORD_HASH,
       realName: '王经理',
       avatar: '/dev-assets/avatar.png',
-      sex: 1,
+      sex: 'MALE',
       currentComId: 'c1',
     },
     {
@@ -88,7 +91,7 @@ export function seedUsers() {
       passwordHash: DEMO_PASSWORD_HASH,
       realName: '李托管',
       avatar: null,
-      sex: 0,
+      sex: 'FEMALE',
       currentComId: 'c2',
     },
     {
@@ -97,7 +100,7 @@ export function seedUsers() {
       passwordHash: DEMO_PASSWORD_HASH,
       realName: '赵新人',
       avatar: null,
-      sex: 1,
+      sex: 'MALE',
       currentComId: null,
     },
     {
@@ -106,7 +109,7 @@ export function seedUsers() {
       passwordHash: DEMO_PASSWORD_HASH,
       realName: '钱双栖',
       avatar: null,
-      sex: 0,
+      sex: 'FEMALE',
       currentComId: null,
     },
     {
@@ -115,7 +118,7 @@ export function seedUsers() {
       passwordHash: DEMO_PASSWORD_HASH,
       realName: '孙管家',
       avatar: null,
-      sex: 1,
+      sex: 'MALE',
       currentComId: 'c1',
     },
   ];

@@ -101,9 +101,14 @@ export class FileShelf {
   }
 }
 
+/** The path of a stored file on this server. */
+export function filePath(id: string): string {
+  return `${BASE}/${id}`;
+}
+
 /** The address a stored file is fetched from (the thumbnail adds "/80_80_f.jpg"). */
 export function fileUrl(req: FastifyRequest, id: string): string {
-  return `${originOf(req)}${BASE}/${id}`;
+  return `${originOf(req)}${filePath(id)}`;
 }
 
 const uploadRefusal = (errorMessage: string) => ({ isSuccess: false, content: null, errorMessage });

@@ -97,7 +97,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
         passwordHash,
         realName: '',
         avatar: null,
-        sex: 0,
+        sex: 'MALE',
         currentComId: null,
       };
       store.data.users.push(user);
