@@ -137,14 +137,15 @@ export type RouteParams = {
   YBillConfirm: OpenParams;
   // Company organisation and account settings
   myAddnewApartment: OpenParams;
-  accountSetting: OpenParams;
-  accountSecurity: OpenParams;
-  changeAccount: OpenParams;
-  changePassword: OpenParams;
-  aboutBramol: OpenParams;
-  informationSetting: OpenParams;
-  feedback: OpenParams;
-  contactUs: OpenParams;
+  accountSetting: undefined;
+  accountSecurity: undefined;
+  changeAccount: undefined;
+  changePassword: undefined;
+  aboutBramol: undefined;
+  /** `callback` is called after a save, just before the profile closes. */
+  informationSetting: { callback: () => void };
+  feedback: undefined;
+  contactUs: undefined;
   myApartment: OpenParams;
   ApartmentList: OpenParams;
   staffManagement: OpenParams;
@@ -157,10 +158,10 @@ export type RouteParams = {
   houseDistribution: OpenParams;
   subbranchDetail: OpenParams;
   jurisdictionSetting: OpenParams;
-  accountIdentification: OpenParams;
-  emailAddressBindings: OpenParams;
-  credentialsBindings: OpenParams;
-  bankCardBindings: OpenParams;
+  accountIdentification: undefined;
+  emailAddressBindings: undefined;
+  credentialsBindings: undefined;
+  bankCardBindings: undefined;
   editFenDian: OpenParams;
   // Micro shop
   MicroShop: OpenParams;

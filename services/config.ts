@@ -50,6 +50,14 @@ export const wechatAppIds = {
   ios: env(process.env.EXPO_PUBLIC_WECHAT_IOS_ID) ?? 'wx90c4fa27e61d0b5c',
 };
 
+/** The support address that the contact screen shows. */
+export const supportEmailAddress: string =
+  env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@bramol.example';
+
+/** The mailbox that the contact screen's mail link writes to (another mailbox than the one shown). */
+export const contactMailbox: string =
+  env(process.env.EXPO_PUBLIC_CONTACT_MAILBOX) ?? 'service@bramol.example';
+
 /** Version sent with every sign-in. */
 export const appVersion = '1.0.8';
 

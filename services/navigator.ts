@@ -1,4 +1,8 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 /** What code outside screens needs of a navigation handle. */
 export type NavigationHandle = {
@@ -36,3 +40,26 @@ export const routes: {
     return s[s.length - 1];
   },
 };
+
+/** The launch screens stay at the bottom of the stack: `Navigator` holds `GifLaunch`'s navigation. */
+const LAUNCH_ROUTES: readonly string[] = ['LaunchScreen', 'GifLaunch'];
+
+/** The stack that shows `name` alone above the launch screens, which keep their route keys. */
+export function stackAbove(
+  current: readonly StackRoute[],
+  name: string,
+  params?: Record<string, unknown>,
+): { index: number; routes: (StackRoute | { name: string; params?: Record<string, unknown> })[] } {
+  const kept = current.filter((r) => LAUNCH_ROUTES.includes(r.name));
+  return { index: kept.length, routes: [...kept, params ? { name, params } : { name }] };
+}
+
+/**
+ * Shows the route as the only screen above the launch screens: every other screen closes, so no
+ * back button or gesture returns to them (after sign-out).
+ */
+export function resetAboveLaunch(name: string, params?: Record<string, unknown>): void {
+  const ref = routes.ref;
+  if (!ref?.isReady()) return;
+  ref.dispatch(CommonActions.reset(stackAbove(routes.stack(), name, params)));
+}

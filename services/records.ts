@@ -96,6 +96,38 @@ export async function storeAvatarRecord(user: SessionUser): Promise<void> {
   }
 }
 
+/** A stored record, or null when none is stored or it has lapsed. */
+function loadOrNull<T>(key: RecordKey): Promise<T | null> {
+  return storage.load<T>(key).catch(() => null);
+}
+
+/** The stored sign-in, or null. */
+export const loadUserInfo = () => loadOrNull<UserInfoRecord>('userInfoKey');
+
+/** The avatar record of the signed-in user, or null. */
+export const loadAvatarRecord = () => loadOrNull<AvatarRecord>('localAvatar');
+
+/**
+ * Stores the account's new login phone after it was changed at the server: `userInfoKey` (the
+ * same token) from the server's current user, or from the stored one with the new phone when
+ * that could not be read, and `logininfo`, so that the code of a password change and the next
+ * sign-in go to the new phone.
+ */
+export async function saveLoginPhone(mp: string, current: SessionUser | null): Promise<void> {
+  const stored = await loadUserInfo();
+  const sessionUser =
+    current?.username === mp ? current : stored ? { ...stored.sessionUser, username: mp } : null;
+  await Promise.allSettled([
+    sessionUser
+      ? storage.save('userInfoKey', {
+          sessionUser,
+          token: logintoken || (stored?.token ?? ''),
+        } satisfies UserInfoRecord)
+      : Promise.resolve(),
+    storage.save('logininfo', { username: mp } satisfies LoginInfoRecord),
+  ]);
+}
+
 /** Stores a password sign-in and yields the route the company rule gives. */
 export function saveSignIn(content: LoginContent): SignInRoute {
   const { token, sessionUser } = content;

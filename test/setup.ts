@@ -19,6 +19,7 @@ jest.mock('../platform/filePart', () => require('../platform/filePart.fake'));
 jest.mock('../platform/linking', () => require('../platform/linking.fake'));
 jest.mock('../platform/location', () => require('../platform/location.fake'));
 jest.mock('../platform/map', () => require('../platform/map.fake'));
+jest.mock('../platform/notifications', () => require('../platform/notifications.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -44,6 +45,7 @@ afterEach(async () => {
   require('../platform/linking.fake').resetFake();
   require('../platform/location.fake').resetFake();
   require('../platform/map.fake').resetFake();
+  require('../platform/notifications.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

@@ -1,7 +1,8 @@
 // The loading overlay of saves and loads: a transparent modal with the loading animation in a
-// white box. It takes every tap; the Android back button closes it (the host's onClose).
+// white box. It takes every tap; the Android back button closes it (the host's onClose), and so
+// does a tap outside the box where the host asks for it (`onPressOutside`).
 import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
 import { useScreenOnTop } from './screenFocus';
@@ -10,12 +11,15 @@ export type LoadingOverlayProps = {
   visible: boolean;
   /** The Android back button while the overlay shows; without it the press is only consumed. */
   onClose?: () => void;
+  /** A tap outside the white box; without it such a tap is only taken. */
+  onPressOutside?: () => void;
   testID?: string;
 };
 
 export function LoadingOverlay({
   visible,
   onClose,
+  onPressOutside,
   testID = 'loading-overlay',
 }: LoadingOverlayProps) {
   const onTop = useScreenOnTop();
@@ -31,11 +35,12 @@ export function LoadingOverlay({
   if (!shown) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onClose?.()}>
-      <View style={styles.layer} testID={testID}>
-        <View style={styles.box}>
+      <Pressable style={styles.layer} testID={testID} onPress={() => onPressOutside?.()}>
+        {/* The box answers its own taps, so they do not reach the layer. */}
+        <View style={styles.box} onStartShouldSetResponder={() => true}>
           <Image source={require('../images/loading.gif')} style={styles.picture} />
         </View>
-      </View>
+      </Pressable>
     </Modal>
   );
 }

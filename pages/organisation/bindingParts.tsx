@@ -1,0 +1,49 @@
+// What the three binding forms of the identification mock-up share: the header whose "确认"
+// goes back like its back button, and a labelled row.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+
+export const bindingStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  row: {
+    height: layoutConstants.heightfifty,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: layoutConstants.marginfifteen,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: {
+    width: 0.25 * layoutConstants.deviceWidth,
+    fontSize: layoutConstants.commonfontsize,
+    color: '#333333',
+  },
+  grey: { fontSize: layoutConstants.commonfontsize, color: '#aaaaaa' },
+  fill: { flex: 1 },
+});
+
+export function BindingHeader({ title, goBack }: { title: string; goBack: () => void }) {
+  return (
+    <CommonHeader
+      headtitle={title}
+      pressleftbutton={goBack}
+      showrightbutton
+      rigthbuttontext="确认"
+      rigthbuttonColor="#333333"
+      pressrightbutton={goBack}
+    />
+  );
+}
+
+export function BindingRow({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <View style={bindingStyles.row} accessibilityLabel={label}>
+      <Text style={bindingStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+// The "获取验证码" button of the login-phone and password changes. The button is grey and inert
+// from the tap: while the request is out and, after a code was sent, while the countdown runs.
+// A request without a readable reply ends with "网络错误" and the button usable again.
+import { useCallback, useRef } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { CODE_BUTTON_IDLE, useCodeButton } from '../../services/countdownTimer';
+import { refusalOf, requestDirect } from '../../services/request';
+import type { ServerReply } from '../../services/types';
+import { useMounted } from '../../share/hooks/useMounted';
+import { codeRequestCheck } from '../signin/inputRules';
+
+export function useAccountCode(codeUrl: (mp: string) => string) {
+  const { content, isSend, setIsSend, dingshiqi } = useCodeButton();
+  const mounted = useMounted();
+  const out = useRef(false);
+
+  const getlogincode = useCallback(
+    async (phone: string) => {
+      if (isSend || out.current) return;
+      const refused = codeRequestCheck(phone);
+      if (refused) {
+        showToast(refused);
+        return;
+      }
+      if (content !== CODE_BUTTON_IDLE) return;
+      out.current = true;
+      setIsSend(true);
+      let reply: ServerReply<unknown> | null;
+      try {
+        reply = await requestDirect<unknown>(codeUrl(phone));
+      } catch {
+        reply = null;
+      } finally {
+        out.current = false;
+      }
+      if (!mounted()) return;
+      if (!reply) {
+        showAlert('网络错误');
+        setIsSend(false);
+      } else if (reply.isSuccess) {
+        dingshiqi();
+        if (typeof reply.content === 'string' && reply.content) showToast(reply.content);
+      } else {
+        const msg = refusalOf(reply, ['errorMessage']);
+        if (msg) showToast(msg);
+        setIsSend(false);
+      }
+    },
+    [isSend, content, codeUrl, setIsSend, dingshiqi, mounted],
+  );
+
+  return { content, isSend, getlogincode };
+}
