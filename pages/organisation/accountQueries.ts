@@ -1,8 +1,9 @@
 // The requests of the account screens: SMS codes, the new login phone and password, the profile
 // and the avatar upload, and feedback.
-import { getReply, postReply, query } from '../../services/request';
+import { showToast } from '../../platform/toast';
+import { getReply, postReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { SessionUser } from '../../services/types';
+import type { ServerReply, SessionUser } from '../../services/types';
 import { uploadPictures } from '../../services/upload';
 import type { FeedbackType, Sex } from './accountRules';
 
@@ -44,3 +45,9 @@ export async function uploadAvatar(path: string): Promise<string | null> {
 /** Sends a feedback text with its type; the content is a message text. */
 export const submitFeedback = (content: string, type: FeedbackType) =>
   postReply<string>(serverurl.submitFeedback, { content, type });
+
+/** Shows the message text of a successful reply (its content, or the content's `msg`). */
+export function toastMessage(reply: ServerReply<unknown>): void {
+  const text = refusalOf(reply, ['msg']);
+  if (text) showToast(text);
+}

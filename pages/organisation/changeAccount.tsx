@@ -18,7 +18,7 @@ import {
   Field,
   SubmitButton,
 } from './accountForm';
-import { getSessionInfo, restUsername, usernameCodeUrl } from './accountQueries';
+import { getSessionInfo, restUsername, toastMessage, usernameCodeUrl } from './accountQueries';
 import { changeAccountCheck } from './accountRules';
 import { useAccountCode } from './useAccountCode';
 
@@ -58,7 +58,7 @@ export default function ChangeAccount({ navigation }: ScreenProps<'changeAccount
       }
       const current = await getSessionInfo();
       await saveLoginPhone(mp, current?.isSuccess ? current.content : null);
-      if (typeof reply.content === 'string' && reply.content) showToast(reply.content);
+      toastMessage(reply);
       if (mounted()) navigation.goBack();
     });
   };

@@ -17,7 +17,7 @@ import {
   Field,
   SubmitButton,
 } from './accountForm';
-import { passwordCodeUrl, restPwd } from './accountQueries';
+import { passwordCodeUrl, restPwd, toastMessage } from './accountQueries';
 import { changePasswordCheck } from './accountRules';
 import { useAccountCode } from './useAccountCode';
 
@@ -57,7 +57,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'changePasswo
         if (msg) showToast(msg);
         return;
       }
-      if (typeof reply.content === 'string' && reply.content) showToast(reply.content);
+      toastMessage(reply);
       if (mounted()) navigation.goBack();
     });
   };

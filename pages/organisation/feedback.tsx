@@ -13,7 +13,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ACCOUNT_RED, SubmitButton } from './accountForm';
-import { submitFeedback } from './accountQueries';
+import { submitFeedback, toastMessage } from './accountQueries';
 import { FEEDBACK_MAX, FEEDBACK_TYPES, limitText, type FeedbackType } from './accountRules';
 
 const W = layoutConstants.deviceWidth;
@@ -44,7 +44,7 @@ export default function Feedback({ navigation }: ScreenProps<'feedback'>) {
         showToast('提交失败');
         return;
       }
-      if (typeof reply.content === 'string' && reply.content) showToast(reply.content);
+      toastMessage(reply);
       if (mounted()) navigation.goBack();
     });
   };

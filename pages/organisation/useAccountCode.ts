@@ -10,6 +10,7 @@ import { refusalOf, requestDirect } from '../../services/request';
 import type { ServerReply } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
 import { codeRequestCheck } from '../signin/inputRules';
+import { toastMessage } from './accountQueries';
 
 export function useAccountCode(codeUrl: (mp: string) => string) {
   const { content, isSend, setIsSend, dingshiqi } = useCodeButton();
@@ -41,7 +42,7 @@ export function useAccountCode(codeUrl: (mp: string) => string) {
         setIsSend(false);
       } else if (reply.isSuccess) {
         dingshiqi();
-        if (typeof reply.content === 'string' && reply.content) showToast(reply.content);
+        toastMessage(reply);
       } else {
         const msg = refusalOf(reply, ['errorMessage']);
         if (msg) showToast(msg);

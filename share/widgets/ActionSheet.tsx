@@ -30,13 +30,17 @@ export type ActionSheetHandle = {
 };
 
 export type ActionSheetProps = {
-  /** Distance of the sheet's lower edge above the layer's; missing or 0 gives 55. */
+  /**
+   * Distance of the sheet's lower edge above the layer's; missing or 0 gives 55. The layer fills
+   * the screen, so a negative offset would push the last rows below its edge, out of reach: the
+   * sheet then rests on the edge.
+   */
   bottom?: number;
   ref?: Ref<ActionSheetHandle>;
 };
 
 export function ActionSheet({ bottom, ref }: ActionSheetProps) {
-  const [lift] = useState(() => bottom || DEFAULT_BOTTOM);
+  const [lift] = useState(() => Math.max(bottom || DEFAULT_BOTTOM, 0));
   const [options, setOptions] = useState<string[]>([]);
   const [shown, setShown] = useState(false);
   const onSelect = useRef<((index: number) => void) | undefined>(undefined);

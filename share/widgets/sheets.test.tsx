@@ -65,8 +65,10 @@ describe('ActionSheet', () => {
   it.each([
     [undefined, 55],
     [0, 55],
-    [-50, -50],
     [70, 70],
+    // a sheet below the layer's edge would hide its last rows
+    [-50, 0],
+    [-6, 0],
   ])('with bottom %s stands %s above the lower edge, at most 300 high', (bottom, expected) => {
     openSheet(['一', '二', '三', '四', '五', '六', '七', '八'], jest.fn(), bottom);
     const sheet = flat(screen.getByTestId('actionsheet'));
