@@ -1,0 +1,29 @@
+// Test helpers of the account screens: a fake clock that the debounce and the countdown follow,
+// typing and tapping as a user does, and what the server received.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { InProcessServer } from '../../test/devserver';
+
+export const T0 = new Date(2024, 4, 6, 9, 0).getTime();
+
+export function useFakeClock(): void {
+  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
+
+/** Lets time pass (1,001 ms by default: past the button debounce), running what falls due. */
+export const advance = (ms = 1001) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+export function type(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+export function tap(text: string): void {
+  fireEvent.press(screen.getByText(text));
+}
+
+/** The requests that reached the server under this path, with their bodies read. */
+export function sentTo(server: InProcessServer, path: string) {
+  return server.sent
+    .filter((r) => r.url.split('?')[0] === path)
+    .map((r) => ({ url: r.url, body: r.body === undefined ? undefined : JSON.parse(r.body) }));
+}
