@@ -10,7 +10,7 @@ import { storage } from '../../services/storage';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { advance, sentTo, tap, type, useFakeClock } from './testKit';
+import { advance, colorOf, failing, sentTo, tap, type, useFakeClock } from './testKit';
 
 const ME = '13800000002';
 const FREE = '13912345678';
@@ -34,20 +34,8 @@ async function open(route: 'changeAccount' | 'changePassword', signedIn = true) 
   return { view, token: content?.token };
 }
 
-/** Requests whose address holds `part` fail as without a connection. */
-function failing(part: string): void {
-  const inner = global.fetch;
-  global.fetch = ((input: string, init?: RequestInit) =>
-    String(input).includes(part)
-      ? Promise.reject(new TypeError('Network request failed'))
-      : inner(input, init)) as typeof fetch;
-}
-
 const smsCode = (mp: string) => server.store.lastSms(mp)!.code;
-const codeButtonColor = (route: string) =>
-  (screen.getByText(/获取验证码|重新获取/).props.style as object[])
-    .flat()
-    .reduce<string | undefined>((c, s) => (s as { color?: string })?.color ?? c, undefined);
+const codeButtonColor = (_route: string) => colorOf(screen.getByText(/获取验证码|重新获取/));
 
 describe('input filters', () => {
   it.each([

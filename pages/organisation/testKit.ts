@@ -1,6 +1,7 @@
 // Test helpers of the account screens: a fake clock that the debounce and the countdown follow,
 // typing and tapping as a user does, and what the server received.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { InProcessServer } from '../../test/devserver';
 
@@ -26,4 +27,19 @@ export function sentTo(server: InProcessServer, path: string) {
   return server.sent
     .filter((r) => r.url.split('?')[0] === path)
     .map((r) => ({ url: r.url, body: r.body === undefined ? undefined : JSON.parse(r.body) }));
+}
+
+/** Requests whose address holds `part` fail from now on, as without a connection. */
+export function failing(part: string): void {
+  const inner = global.fetch;
+  global.fetch = ((input: string, init?: RequestInit) =>
+    String(input).includes(part)
+      ? Promise.reject(new TypeError('Network request failed'))
+      : inner(input, init)) as typeof fetch;
+}
+
+/** The text colour an element is drawn in. */
+export function colorOf(element: { props: { style?: unknown } }): string | undefined {
+  return (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)
+    ?.color;
 }
