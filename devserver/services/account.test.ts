@@ -2,45 +2,20 @@
 // with its SMS code, and feedback.
 import type { FastifyInstance } from 'fastify';
 
-import { tokenStampModulus } from '../../services/config';
-import { makeStamp } from '../../services/tokenStamp';
+import { injectClient } from '../../test/injectClient';
 import { buildApp } from '../app';
 
 const U = '/unified-user';
 const FREE = '13912345678';
 let app: FastifyInstance;
 let lines: string[];
+const { get, post, signIn } = injectClient(() => app);
 
 beforeEach(async () => {
   lines = [];
   app = await buildApp({ dev: true, webRoot: null, log: (l) => lines.push(l) });
 });
 afterEach(() => app.close());
-
-function cookieOf(token?: string): Record<string, string> {
-  return token
-    ? { cookie: `token=${encodeURIComponent(makeStamp(token, Date.now(), tokenStampModulus))}` }
-    : {};
-}
-
-async function get(url: string, token?: string) {
-  return (await app.inject({ method: 'GET', url, headers: cookieOf(token) })).json();
-}
-
-async function post(url: string, body: unknown, token?: string) {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { ...cookieOf(token), 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function signIn(username: string, password = 'demo1234') {
-  const q = new URLSearchParams({ username, password, appSys: 'Android', version: '1.0.8' });
-  return get(`${U}//api/user/login?${q}`);
-}
 
 async function tokenOf(username: string): Promise<string> {
   const reply = await signIn(username);

@@ -97,8 +97,8 @@ export function createItem(
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginTop: 10, backgroundColor: 'white' },
+/** A white row 0.12 of the screen width high with a light rule below: the account screens' row. */
+export const settingsRowStyle = StyleSheet.create({
   row: {
     height: heightfifty,
     flexDirection: 'row',
@@ -109,6 +109,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
+}).row;
+
+const styles = StyleSheet.create({
+  group: { marginTop: 10, backgroundColor: 'white' },
+  row: settingsRowStyle,
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { marginRight: 10 },
   title: { fontSize: commonfontsize, color: '#333333' },

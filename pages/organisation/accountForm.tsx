@@ -1,11 +1,13 @@
 // The parts the login-phone and password changes share: labelled fields, the code row with its
 // button, and the red submit button, locked while its request runs.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import type { AccountCode } from './useAccountCode';
 
 const W = layoutConstants.deviceWidth;
 /** The account forms draw their accents in this red whatever the cooperation model. */
@@ -45,44 +47,57 @@ export function AccountInput({ value, onChangeText, testID, secure, numeric, wid
 }
 
 type CodeRowProps = {
-  value: string;
-  onChangeText: (text: string) => void;
   testID: string;
-  /** The button's text ("获取验证码", or "重新获取" and the seconds left). */
-  content: string;
-  isSend: boolean;
+  /** The code field and button of the screen (`useAccountCode`). */
+  code: AccountCode;
+  /** Where the code is sent. */
+  phone: string;
   /** The button's grey while it is inert. */
   grey: string;
-  onPress: () => void;
 };
 
 /** The code input with the code button at its right. */
-export function CodeRow({
-  value,
-  onChangeText,
-  testID,
-  content,
-  isSend,
-  grey,
-  onPress,
-}: CodeRowProps) {
-  const color = isSend ? grey : ACCOUNT_RED;
+export function CodeRow({ testID, code, phone, grey }: CodeRowProps) {
+  const color = code.isSend ? grey : ACCOUNT_RED;
   return (
     <View style={styles.codeRow}>
       <AccountInput
         testID={testID}
         numeric
         width={0.55 * (W - 60)}
-        value={value}
-        onChangeText={onChangeText}
+        value={code.verifyCode}
+        onChangeText={code.judgeverify}
       />
       <DebounceTouchable
         testID={`${testID}-button`}
         style={[styles.codeButton, { borderColor: color }]}
-        onPress={onPress}
+        onPress={() => void code.getlogincode(phone)}
       >
-        <Text style={[styles.codeText, { color }]}>{content}</Text>
+        <Text style={[styles.codeText, { color }]}>{code.content}</Text>
       </DebounceTouchable>
+    </View>
+  );
+}
+
+/** The page of an account form: its header and the scrolling form below it. */
+export function AccountFormPage({
+  title,
+  goBack,
+  children,
+}: {
+  title: string;
+  goBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={accountFormStyles.page}>
+      <CommonHeader headtitle={title} pressleftbutton={goBack} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={accountFormStyles.form}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }

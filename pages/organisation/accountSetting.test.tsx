@@ -7,22 +7,11 @@ import { stackAbove } from '../../services/navigator';
 import { startupDecision } from '../../services/records';
 import { logintoken } from '../../services/session';
 import { storage, storageHelper } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { advance, tap, useFakeClock } from './testKit';
+import { advance, server, serverPerTest, tap } from './testKit';
 
-let server: InProcessServer;
-
-beforeEach(async () => {
-  useFakeClock();
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await server.close();
-});
+serverPerTest();
 
 async function open() {
   await signInAs(server, '13800000002');

@@ -5,18 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { settingsRowStyle } from './SettingsRowItem';
 
 export const bindingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  row: {
-    height: layoutConstants.heightfifty,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: layoutConstants.marginfifteen,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
+  row: { ...settingsRowStyle, justifyContent: 'flex-start' },
   label: {
     width: 0.25 * layoutConstants.deviceWidth,
     fontSize: layoutConstants.commonfontsize,

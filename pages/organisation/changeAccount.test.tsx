@@ -1,31 +1,21 @@
 // The login-phone and password changes against the in-process devserver: the input filters, the
 // code button with its countdown, the checks before a submit, and what a change leaves stored.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import CountdownTimer from '../../services/countdownTimer';
 import type { LoginInfoRecord, UserInfoRecord } from '../../services/records';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { advance, colorOf, failing, sentTo, tap, type, useFakeClock } from './testKit';
+import { advance, colorOf, failing, sentTo, server, serverPerTest, tap, type } from './testKit';
 
 const ME = '13800000002';
 const FREE = '13912345678';
 const USERNAME_CODE = '/unified-user/api/user/restUsernameSendVerifyCode';
 const PASSWORD_CODE = '/unified-user//api/user/restPwdSendVerifyCode';
-let server: InProcessServer;
-
-beforeEach(async () => {
-  useFakeClock();
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+serverPerTest();
 
 async function open(route: 'changeAccount' | 'changePassword', signedIn = true) {
   const content = signedIn ? await signInAs(server, ME) : null;
@@ -84,7 +74,7 @@ describe('code button', () => {
       tap('获取验证码');
       await hold.release();
       await advance(10);
-      expect(sentTo(server, path).map((r) => r.url)).toEqual([`${path}?mp=${mp}`]);
+      expect(sentTo(path).map((r) => r.url)).toEqual([`${path}?mp=${mp}`]);
       expect(toasts).toEqual(['验证码已发送']);
       expect(smsCode(mp)).toMatch(/^\d{6}$/);
       await advance(1000);
@@ -97,7 +87,7 @@ describe('code button', () => {
       expect(codeButtonColor(route)).toBe('rgb(230,78,91)');
       tap('获取验证码');
       await advance(10);
-      expect(sentTo(server, path)).toHaveLength(2);
+      expect(sentTo(path)).toHaveLength(2);
     },
   );
 
@@ -155,7 +145,7 @@ describe('code button', () => {
     tap('获取验证码');
     await advance(2000);
     expect(CountdownTimer.isRunning()).toBe(true);
-    view.nav.goBack();
+    act(() => view.nav.goBack());
     await advance(1000);
     expect(CountdownTimer.isRunning()).toBe(false);
     await advance(60_000);
@@ -194,7 +184,7 @@ describe('login phone', () => {
     tap('完成');
     await hold.release();
     await advance(10);
-    expect(sentTo(server, '/unified-user/api/user/restUsername').map((r) => r.body)).toEqual([
+    expect(sentTo('/unified-user/api/user/restUsername').map((r) => r.body)).toEqual([
       { mp: FREE, verifyCode: code },
     ]);
     expect(toasts).toEqual(['验证码已发送', '修改成功']);
@@ -211,9 +201,7 @@ describe('login phone', () => {
     expect(screen.getByTestId('changePassword-phone').props.children).toBe(FREE);
     tap('获取验证码');
     await advance(10);
-    expect(sentTo(server, PASSWORD_CODE).map((r) => r.url)).toEqual([
-      `${PASSWORD_CODE}?mp=${FREE}`,
-    ]);
+    expect(sentTo(PASSWORD_CODE).map((r) => r.url)).toEqual([`${PASSWORD_CODE}?mp=${FREE}`]);
   });
 
   it('when the current user cannot be read after the change, the stored one takes the new phone', async () => {
@@ -265,7 +253,7 @@ describe('password', () => {
     type('changePassword-password', 'n3w&pass');
     tap('确认修改');
     await advance(10);
-    expect(sentTo(server, '/unified-user/api/user/restPwd').map((r) => r.body)).toEqual([
+    expect(sentTo('/unified-user/api/user/restPwd').map((r) => r.body)).toEqual([
       { mp: ME, verifyCode: code, password: 'n3w&pass' },
     ]);
     expect(toasts).toEqual(['验证码已发送', '修改成功']);
@@ -314,7 +302,7 @@ describe('password', () => {
     const hold = server.hold();
     tap('确认修改');
     await advance(10);
-    view.nav.goBack();
+    act(() => view.nav.goBack());
     await advance(10);
     await hold.release();
     await advance(10);

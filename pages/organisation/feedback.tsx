@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { ActionSheet, type ActionSheetHandle } from '../../share/widgets/ActionSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -15,6 +14,7 @@ import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ACCOUNT_RED, SubmitButton } from './accountForm';
 import { submitFeedback, toastMessage } from './accountQueries';
 import { FEEDBACK_MAX, FEEDBACK_TYPES, limitText, type FeedbackType } from './accountRules';
+import { useCloseScreen } from './useCloseScreen';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -24,7 +24,7 @@ export default function Feedback({ navigation }: ScreenProps<'feedback'>) {
   const [suggestion, setSuggestion] = useState('');
   const [sending, submit] = useSubmitOnce();
   const sheet = useRef<ActionSheetHandle>(null);
-  const mounted = useMounted();
+  const close = useCloseScreen(navigation);
 
   const clickFeedbackType = () =>
     sheet.current?.actionSheetWithOptions({ options: [...FEEDBACK_TYPES] }, (index) => {
@@ -45,7 +45,7 @@ export default function Feedback({ navigation }: ScreenProps<'feedback'>) {
         return;
       }
       toastMessage(reply);
-      if (mounted()) navigation.goBack();
+      close();
     });
   };
 

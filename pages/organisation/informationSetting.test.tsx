@@ -9,24 +9,16 @@ import { toasts } from '../../platform/toast.fake';
 import type { AvatarRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { advance, colorOf, failing, sentTo, tap, type, useFakeClock } from './testKit';
+import { advance, colorOf, failing, sentTo, server, serverPerTest, tap, type } from './testKit';
 
 const EDIT = '/unified-user/api/user/edit';
 const UPLOAD = '/oxel-filesvr-web/api/files';
-let server: InProcessServer;
 let callback: jest.Mock;
-
+serverPerTest();
 beforeEach(async () => {
-  useFakeClock();
-  server = await startServer();
   callback = jest.fn();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
 });
 
 async function open(user = '13800000002', cached?: AvatarRecord | null) {
@@ -122,7 +114,7 @@ describe('avatar', () => {
     expect(avatarUri()).toBe('/picked/avatar-1.jpg');
     tap('保存');
     await advance(10);
-    const [first] = sentTo(server, EDIT).map((r) => r.body.avatar);
+    const [first] = sentTo(EDIT).map((r) => r.body.avatar);
     expect(server.app.files.has(first)).toBe(true);
   });
 
@@ -140,12 +132,12 @@ describe('avatar', () => {
     fireEvent.press(screen.getByTestId('profile-overlay'));
     tap('保存');
     await advance(10);
-    expect(sentTo(server, EDIT)).toEqual([]);
+    expect(sentTo(EDIT)).toEqual([]);
     await hold.release();
     await advance();
     tap('保存');
     await advance(10);
-    const [sent] = sentTo(server, EDIT).map((r) => r.body);
+    const [sent] = sentTo(EDIT).map((r) => r.body);
     expect(server.app.files.has(sent.avatar)).toBe(true);
   });
 });
@@ -159,7 +151,7 @@ describe('save', () => {
     fireEvent.press(screen.getByTestId('sex-MALE'));
     tap('保存');
     await advance(10);
-    const [body] = sentTo(server, EDIT).map((r) => r.body);
+    const [body] = sentTo(EDIT).map((r) => r.body);
     expect(Object.keys(body)).toEqual(['sex', 'realname', 'avatar']);
     expect(body).toMatchObject({ sex: 'MALE', realname: '李新' });
     expect(toasts).toEqual(['设置成功']);
@@ -182,7 +174,7 @@ describe('save', () => {
     await open();
     tap('保存');
     await advance(10);
-    expect(sentTo(server, EDIT).map((r) => r.body)).toEqual([
+    expect(sentTo(EDIT).map((r) => r.body)).toEqual([
       { sex: 'FEMALE', realname: '李托管', avatar: '' },
     ]);
     expect(await storage.load<AvatarRecord>('localAvatar')).toMatchObject({
@@ -244,6 +236,6 @@ describe('save', () => {
     tap('保存');
     await hold.release();
     await advance(10);
-    expect(sentTo(server, EDIT)).toHaveLength(1);
+    expect(sentTo(EDIT)).toHaveLength(1);
   });
 });

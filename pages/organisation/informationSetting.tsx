@@ -12,11 +12,13 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { SubmitButton } from './accountForm';
+import { settingsRowStyle } from './SettingsRowItem';
 import type { Sex } from './accountRules';
+import { useCloseScreen } from './useCloseScreen';
 import { useInformationSetting } from './useInformationSetting';
 
 const W = layoutConstants.deviceWidth;
-const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
+const { commonfontsize, marginfifteen } = layoutConstants;
 const SEXES: { value: Sex; label: string }[] = [
   { value: 'MALE', label: '男' },
   { value: 'FEMALE', label: '女' },
@@ -28,10 +30,8 @@ export default function InformationSetting({
 }: ScreenProps<'informationSetting'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [callback] = useState(() => route.params?.callback);
-  const p = useInformationSetting(
-    () => callback?.(),
-    () => navigation.goBack(),
-  );
+  const close = useCloseScreen(navigation);
+  const p = useInformationSetting(() => callback?.(), close);
 
   return (
     <View style={styles.page}>
@@ -107,16 +107,7 @@ export default function InformationSetting({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  row: {
-    height: heightfifty,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: marginfifteen,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
+  row: settingsRowStyle,
   avatarRow: { height: 0.2 * W, marginTop: 10 },
   title: { fontSize: commonfontsize, color: '#333333' },
   right: { flexDirection: 'row', alignItems: 'center' },

@@ -3,12 +3,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { InProcessServer } from '../../test/devserver';
+import { startServer, type InProcessServer } from '../../test/devserver';
 
 export const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 
 export function useFakeClock(): void {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
+
+/** The devserver of the running test (see `serverPerTest`). */
+export let server: InProcessServer;
+
+/** Each test of the file gets a fresh in-process devserver and the fake clock. */
+export function serverPerTest(): void {
+  beforeEach(async () => {
+    useFakeClock();
+    server = await startServer();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    await server.close();
+  });
 }
 
 /** Lets time pass (1,001 ms by default: past the button debounce), running what falls due. */
@@ -23,7 +39,7 @@ export function tap(text: string): void {
 }
 
 /** The requests that reached the server under this path, with their bodies read. */
-export function sentTo(server: InProcessServer, path: string) {
+export function sentTo(path: string) {
   return server.sent
     .filter((r) => r.url.split('?')[0] === path)
     .map((r) => ({ url: r.url, body: r.body === undefined ? undefined : JSON.parse(r.body) }));
@@ -35,6 +51,21 @@ export function failing(part: string): void {
   global.fetch = ((input: string, init?: RequestInit) =>
     String(input).includes(part)
       ? Promise.reject(new TypeError('Network request failed'))
+      : inner(input, init)) as typeof fetch;
+}
+
+/** Requests whose address holds `part` are answered with `reply` from now on. */
+export function answering(part: string, reply: object): void {
+  const inner = global.fetch;
+  const text = JSON.stringify(reply);
+  global.fetch = ((input: string, init?: RequestInit) =>
+    String(input).includes(part)
+      ? Promise.resolve({
+          ok: true,
+          status: 200,
+          json: async () => JSON.parse(text),
+          text: async () => text,
+        })
       : inner(input, init)) as typeof fetch;
 }
 

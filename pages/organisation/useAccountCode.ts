@@ -1,7 +1,7 @@
-// The "获取验证码" button of the login-phone and password changes. The button is grey and inert
+// The code field and the "获取验证码" button of the login-phone and password changes. The button is grey and inert
 // from the tap: while the request is out and, after a code was sent, while the countdown runs.
 // A request without a readable reply ends with "网络错误" and the button usable again.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -9,13 +9,23 @@ import { CODE_BUTTON_IDLE, useCodeButton } from '../../services/countdownTimer';
 import { refusalOf, requestDirect } from '../../services/request';
 import type { ServerReply } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
-import { codeRequestCheck } from '../signin/inputRules';
+import { codeInput, codeRequestCheck } from '../signin/inputRules';
 import { toastMessage } from './accountQueries';
+
+export type AccountCode = ReturnType<typeof useAccountCode>;
 
 export function useAccountCode(codeUrl: (mp: string) => string) {
   const { content, isSend, setIsSend, dingshiqi } = useCodeButton();
+  const [verifyCode, setVerifyCode] = useState('');
   const mounted = useMounted();
   const out = useRef(false);
+
+  /** The code keeps the digits typed, at most 6; one more is refused with its toast. */
+  const judgeverify = (text: string) => {
+    const change = codeInput(verifyCode, text);
+    if (change.toast) showToast(change.toast);
+    else setVerifyCode(change.value);
+  };
 
   const getlogincode = useCallback(
     async (phone: string) => {
@@ -52,5 +62,5 @@ export function useAccountCode(codeUrl: (mp: string) => string) {
     [isSend, content, codeUrl, setIsSend, dingshiqi, mounted],
   );
 
-  return { content, isSend, getlogincode };
+  return { content, isSend, getlogincode, verifyCode, judgeverify };
 }

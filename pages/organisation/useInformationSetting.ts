@@ -106,9 +106,9 @@ export function useInformationSetting(onSaved: () => void, goBack: () => void) {
       });
       showToast('设置成功');
       onSaved();
-      if (mounted()) goBack();
+      goBack();
     });
-  }, [uploads, submit, sex, name, avatarId, onSaved, goBack, mounted]);
+  }, [uploads, submit, sex, name, avatarId, onSaved, goBack]);
 
   return {
     sex,
