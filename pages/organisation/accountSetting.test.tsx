@@ -131,7 +131,7 @@ describe('sign-out', () => {
     expect(jar.size).toBe(0);
     expect(logintoken).toBe('');
     // the server ended the sign-in too
-    expect(server.store.sessions.size).toBe(0);
+    expect(server.store.data.sessions).toEqual({});
     storage.clearCache();
     expect(await startupDecision()).toBe('Login');
   });

@@ -9,7 +9,17 @@ import type { LoginInfoRecord, UserInfoRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { advance, colorOf, failing, sentTo, server, serverPerTest, tap, type } from './testKit';
+import {
+  advance,
+  colorOf,
+  failing,
+  sentTo,
+  server,
+  serverPerTest,
+  tap,
+  type,
+  until,
+} from './testKit';
 
 const ME = '13800000002';
 const FREE = '13912345678';
@@ -252,7 +262,7 @@ describe('password', () => {
     type('changePassword-code', code);
     type('changePassword-password', 'n3w&pass');
     tap('确认修改');
-    await advance(10);
+    await until(() => expect(toasts).toContain('修改成功'));
     expect(sentTo('/unified-user/api/user/restPwd').map((r) => r.body)).toEqual([
       { mp: ME, verifyCode: code, password: 'n3w&pass' },
     ]);
@@ -305,7 +315,7 @@ describe('password', () => {
     act(() => view.nav.goBack());
     await advance(10);
     await hold.release();
-    await advance(10);
+    await until(() => expect(toasts).toContain('修改成功'));
     expect(view.stackNames()).toEqual(['accountSecurity']);
   });
 });

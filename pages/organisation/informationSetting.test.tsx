@@ -9,9 +9,20 @@ import { toasts } from '../../platform/toast.fake';
 import type { AvatarRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { advance, colorOf, failing, sentTo, server, serverPerTest, tap, type } from './testKit';
+import {
+  advance,
+  colorOf,
+  failing,
+  sentTo,
+  server,
+  serverPerTest,
+  tap,
+  type,
+  until,
+} from './testKit';
 
 const EDIT = '/unified-user/api/user/edit';
 const UPLOAD = '/oxel-filesvr-web/api/files';
@@ -39,10 +50,12 @@ const avatarUri = () => {
 };
 const overlay = () => screen.queryByTestId('profile-overlay');
 
-async function pickAndUpload() {
+/** Picks a picture and, unless the server holds its replies, waits for the upload's reply. */
+async function pickAndUpload(held = false) {
   setNextPick(fakePictures(1, 'file:///picked/avatar'));
   fireEvent.press(screen.getByLabelText('头像'));
   await advance(10);
+  if (!held) await until(() => expect(avatarUri()).toBe('/picked/avatar-1.jpg'));
 }
 
 describe('opening', () => {
@@ -128,12 +141,13 @@ describe('avatar', () => {
   it('"保存" does nothing while the upload runs, then sends the new picture', async () => {
     await open();
     const hold = server.hold();
-    await pickAndUpload();
+    await pickAndUpload(true);
     fireEvent.press(screen.getByTestId('profile-overlay'));
     tap('保存');
     await advance(10);
     expect(sentTo(EDIT)).toEqual([]);
     await hold.release();
+    await until(() => expect(avatarUri()).toBe('/picked/avatar-1.jpg'));
     await advance();
     tap('保存');
     await advance(10);
@@ -157,7 +171,7 @@ describe('save', () => {
     expect(toasts).toEqual(['设置成功']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(view.stackNames()).toEqual(['accountSecurity']);
-    const avatar = `http://localhost:80/oxel-filesvr-web/api/files/${body.avatar}`;
+    const avatar = `${TEST_ORIGIN}/oxel-filesvr-web/api/files/${body.avatar}`;
     expect(downloads).toEqual([avatar]);
     expect(await storage.load<AvatarRecord>('localAvatar')).toEqual({
       loaclAvatar: expect.stringMatching(/\.png$/),

@@ -6,6 +6,9 @@ import { StyleSheet } from 'react-native';
 import { startServer, type InProcessServer } from '../../test/devserver';
 
 export const T0 = new Date(2024, 4, 6, 9, 0).getTime();
+// Taken before a test fakes the clock: the server's own work (password hashes, files on disk)
+// runs in real time.
+const realSetTimeout = setTimeout;
 
 export function useFakeClock(): void {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -29,6 +32,23 @@ export function serverPerTest(): void {
 
 /** Lets time pass (1,001 ms by default: past the button debounce), running what falls due. */
 export const advance = (ms = 1001) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * Waits until `check` passes, letting both the fake clock and the server's real-time work run
+ * (10 ms of each per try).
+ */
+export async function until(check: () => unknown, tries = 300): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      await check();
+      return;
+    } catch (err) {
+      if (i >= tries) throw err;
+    }
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 10)));
+    await advance(10);
+  }
+}
 
 export function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
