@@ -15,13 +15,13 @@ export const usernameCodeUrl = (mp: string) =>
 export const passwordCodeUrl = (mp: string) =>
   `${serverurl.restPwdSendVerifyCode}?${query({ mp })}`;
 
-/** Makes `mp` the signed-in user's login phone; the content is a message text. */
+/** Makes `mp` the signed-in user's login phone; the content carries a message text. */
 export const restUsername = (mp: string, verifyCode: string) =>
-  postReply<string>(serverurl.restUsername, { mp, verifyCode });
+  postReply<unknown>(serverurl.restUsername, { mp, verifyCode });
 
-/** Sets a new password of the login phone; the content is a message text. */
+/** Sets a new password of the login phone; the content carries a message text. */
 export const restPwd = (mp: string, verifyCode: string, password: string) =>
-  postReply<string>(serverurl.restPwd, { mp, verifyCode, password });
+  postReply<unknown>(serverurl.restPwd, { mp, verifyCode, password });
 
 export const getSessionInfo = () => getReply<SessionUser>(serverurl.getSessionInfo);
 
@@ -42,9 +42,9 @@ export async function uploadAvatar(path: string): Promise<string | null> {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
-/** Sends a feedback text with its type; the content is a message text. */
+/** Sends a feedback text with its type; the content carries a message text. */
 export const submitFeedback = (content: string, type: FeedbackType) =>
-  postReply<string>(serverurl.submitFeedback, { content, type });
+  postReply<unknown>(serverurl.submitFeedback, { content, type });
 
 /** Shows the message text of a successful reply (its content, or the content's `msg`). */
 export function toastMessage(reply: ServerReply<unknown>): void {

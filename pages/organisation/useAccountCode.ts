@@ -1,6 +1,6 @@
-// The code field and the "获取验证码" button of the login-phone and password changes. The button is grey and inert
-// from the tap: while the request is out and, after a code was sent, while the countdown runs.
-// A request without a readable reply ends with "网络错误" and the button usable again.
+// The code field and the "获取验证码" button of the login-phone and password changes. The button
+// is grey and inert from the tap: while the request is out and, after a code was sent, while the
+// countdown runs. A request without a readable reply ends with "网络错误" and the button usable.
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
