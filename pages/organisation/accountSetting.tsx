@@ -49,9 +49,11 @@ export default function AccountSetting({ navigation }: ScreenProps<'accountSetti
   const flipRemind = useCallback(async () => {
     if (asking.current) return;
     asking.current = true;
+    // opentz: the app's page of the system settings; the status once the user is back
+    const opentz = () => openNotificationSettings();
     try {
       let status = await requestNotifications(['alert', 'badge']);
-      if (!remindOn(status)) status = await openNotificationSettings();
+      if (!remindOn(status)) status = await opentz();
       if (mounted()) setIsRemind(remindOn(status));
     } catch {
       // a failing call leaves the switch as it was

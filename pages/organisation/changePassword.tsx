@@ -29,12 +29,13 @@ export default function ChangePassword({ navigation }: ScreenProps<'changePasswo
   const mounted = useMounted();
   const close = useCloseScreen(navigation);
 
-  // loadUserProfile: the login phone of the stored sign-in; none leaves it blank.
+  // The login phone of the stored sign-in; none leaves it blank.
   useEffect(() => {
-    void loadUserInfo().then((rec) => {
-      const phone = rec?.sessionUser?.username;
+    const loadUserProfile = async () => {
+      const phone = (await loadUserInfo())?.sessionUser?.username;
       if (mounted() && typeof phone === 'string') setTelephone(phone);
-    });
+    };
+    void loadUserProfile();
   }, [mounted]);
 
   const _setNewPassword = () => {

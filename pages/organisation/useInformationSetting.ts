@@ -97,13 +97,13 @@ export function useInformationSetting(onSaved: () => void, goBack: () => void) {
         showToast('修改失败');
         return;
       }
-      // getCurrentUser: the stored avatar record follows the server's user; the screen does not
-      // wait for it.
-      void getSessionInfo().then((current) => {
-        if (current?.isSuccess && current.content) {
-          storeAvatarRecord(current.content).catch(() => undefined);
-        }
-      });
+      // The stored avatar record follows the server's user; the screen does not wait for it.
+      const getCurrentUser = async () => {
+        const current = await getSessionInfo();
+        // downLoadImage: the picture into the file cache, then the record
+        if (current?.isSuccess && current.content) await storeAvatarRecord(current.content);
+      };
+      getCurrentUser().catch(() => undefined);
       showToast('设置成功');
       onSaved();
       goBack();
