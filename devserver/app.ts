@@ -16,6 +16,7 @@ import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
 import { devAssets } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
+import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
 import { houseEntryService } from './services/houseEntry';
@@ -181,7 +182,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(async (api) => {
     api.addHook('preHandler', signInGuard(store, now));
     userService(api, store, serviceOptions);
-    staffService(api, store);
+    staffService(api, store, serviceOptions);
+    companyService(api, store);
     signupService(api, store, serviceOptions);
     devAssets(api);
     backofficeHome(api, store, serviceOptions);

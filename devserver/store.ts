@@ -30,7 +30,8 @@ export type StoreData = SeedData & {
   seq: number;
 };
 
-export type SmsPurpose = 'login' | 'register' | 'reset' | 'username';
+/** What an SMS carries: a code for one of the code checks, or the password of a new account. */
+export type SmsPurpose = 'login' | 'register' | 'reset' | 'username' | 'password';
 /** What a code someone typed turned out to be. */
 export type SmsCheck = 'right' | 'wrong' | 'spent' | 'none';
 
@@ -176,6 +177,14 @@ export class DevStore {
     this.sms.set(`${purpose}:${mp}`, { code, sentAt, wrongTries: 0 });
     this.smsSentAt.set(mp, sentAt);
     return code;
+  }
+
+  /**
+   * Sends a text of our own: the password of a new account, which only this SMS carries. Like
+   * the codes it is kept by this process alone and read back only by the DEV route.
+   */
+  sendSmsText(purpose: SmsPurpose, mp: string, text: string): void {
+    this.sms.set(`${purpose}:${mp}`, { code: text, sentAt: this.now(), wrongTries: 0 });
   }
 
   lastSms(mp: string): { purpose: SmsPurpose; code: string } | undefined {

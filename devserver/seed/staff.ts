@@ -1,10 +1,11 @@
 // Demo branches (stores) and the staff of the demo companies who do not sign in to the app, so
 // the staff pickers have a list to choose from. Signed-in employees are in users.ts.
+import type { ManagementRange } from './users';
 
 export type SeedStore = { storeId: string; comId: string; sname: string; scode: string };
 
 /** A staff member without an app account. */
-export type SeedStaff = {
+export type SeedStaff = ManagementRange & {
   employeeId: string;
   comId: string;
   realname: string;
@@ -28,6 +29,9 @@ export function seedStaff() {
       title: '租赁顾问',
       mobile: '13900000101',
       storeId: 's1',
+      houseRoleType: 'STORE',
+      houseIds: [],
+      storeIds: ['s1'],
     },
     {
       employeeId: 'e102',
@@ -36,6 +40,9 @@ export function seedStaff() {
       title: '管家',
       mobile: '13900000102',
       storeId: 's2',
+      houseRoleType: 'STORE',
+      houseIds: [],
+      storeIds: ['s2'],
     },
     {
       employeeId: 'e103',
@@ -44,6 +51,9 @@ export function seedStaff() {
       title: '租赁顾问',
       mobile: '13900000103',
       storeId: 's2',
+      houseRoleType: 'HOUSE',
+      houseIds: ['hjaxc-1-0201'],
+      storeIds: [],
     },
     {
       employeeId: 'e201',
@@ -52,6 +62,9 @@ export function seedStaff() {
       title: '管家',
       mobile: '13900000201',
       storeId: 's3',
+      houseRoleType: 'STORE',
+      houseIds: [],
+      storeIds: ['s3'],
     },
     {
       employeeId: 'e202',
@@ -60,6 +73,9 @@ export function seedStaff() {
       title: '租赁顾问',
       mobile: '13900000202',
       storeId: 's3',
+      houseRoleType: '',
+      houseIds: [],
+      storeIds: [],
     },
     {
       employeeId: 'e301',
@@ -68,6 +84,9 @@ export function seedStaff() {
       title: '管家',
       mobile: '13900000301',
       storeId: 's4',
+      houseRoleType: '',
+      houseIds: [],
+      storeIds: [],
     },
   ];
   /** Branches of the signed-in employees (users.ts), by employeeId. */

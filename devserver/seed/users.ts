@@ -7,6 +7,11 @@ export type SeedCompany = {
   comCode: string;
   comName: string;
   addr: string;
+  /** The company phone, a text. */
+  tel: string;
+  /** File id of the uploaded logo; its address is built when a reply names it. */
+  logo: string | null;
+  /** The logo's address when it is not an uploaded file. */
   logoUrl: string | null;
   cooperationModel: 'agent' | 'contract';
 };
@@ -26,10 +31,22 @@ export type SeedUser = {
 
 export type Sex = 'MALE' | 'FEMALE';
 
-export type SeedEmployee = {
+/** How a staff member's management range is given: by houses, by branches, or not at all. */
+export type HouseRoleType = 'HOUSE' | 'STORE' | '';
+
+/** The houses or branches a staff member manages; only the list of `houseRoleType` counts. */
+export type ManagementRange = {
+  houseRoleType: HouseRoleType;
+  houseIds: string[];
+  storeIds: string[];
+};
+
+export type SeedEmployee = ManagementRange & {
   employeeId: string;
   userId: string;
   comId: string;
+  /** The name the company knows the employee by; the account's name when missing. */
+  realname?: string;
   title: string;
   permissions: string[];
   storeId: string | null;
@@ -39,6 +56,11 @@ export type SeedEmployee = {
    */
   cooperationModel?: 'agent' | 'contract';
 };
+
+/** No management range (fresh lists each time: records never share them). */
+export function noRange(): ManagementRange {
+  return { houseRoleType: '', houseIds: [], storeIds: [] };
+}
 
 export type DemoAccount = { username: string; password: string; what: string };
 
@@ -52,6 +74,8 @@ export function seedUsers() {
   const companies: SeedCompany[] = [
     {
       id: 'c1',
+      tel: '021-64881234',
+      logo: null,
       comCode: 'BRM001',
       comName: '安居公寓',
       addr: '上海市徐汇区漕溪北路88号',
@@ -60,6 +84,8 @@ export function seedUsers() {
     },
     {
       id: 'c2',
+      tel: '021-58306789',
+      logo: null,
       comCode: 'BRM002',
       comName: '乐家托管',
       addr: '上海市浦东新区张杨路500号',
@@ -68,6 +94,8 @@ export function seedUsers() {
     },
     {
       id: 'c3',
+      tel: '0571-8801234',
+      logo: null,
       comCode: 'BRM003',
       comName: '青舍公寓',
       addr: '杭州市西湖区文三路90号',
@@ -130,6 +158,7 @@ export function seedUsers() {
       title: '店长',
       permissions: [...ALL_PERMISSIONS],
       storeId: null,
+      ...noRange(),
     },
     {
       employeeId: 'e2',
@@ -138,6 +167,7 @@ export function seedUsers() {
       title: '店长',
       permissions: [...ALL_PERMISSIONS],
       storeId: null,
+      ...noRange(),
     },
     {
       employeeId: 'e3',
@@ -146,6 +176,9 @@ export function seedUsers() {
       title: '管家',
       permissions: [...ALL_PERMISSIONS],
       storeId: null,
+      houseRoleType: 'STORE',
+      houseIds: [],
+      storeIds: ['s2'],
     },
     {
       employeeId: 'e4',
@@ -154,6 +187,7 @@ export function seedUsers() {
       title: '店长',
       permissions: [...ALL_PERMISSIONS],
       storeId: null,
+      ...noRange(),
     },
     {
       employeeId: 'e5',
@@ -162,6 +196,9 @@ export function seedUsers() {
       title: '管家',
       permissions: without('CONTRACT.CREATE_MODIFY', 'BILLINGS.CREATE_MODIFY'),
       storeId: null,
+      houseRoleType: 'HOUSE',
+      houseIds: ['hjaxc-1-0101', 'hjaxc-1-0102'],
+      storeIds: [],
     },
   ];
   const accounts: DemoAccount[] = [

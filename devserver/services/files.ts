@@ -12,9 +12,10 @@ import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { FILES_PATH } from '../fileAddress';
 import { originOf } from './user';
 
-const BASE = '/oxel-filesvr-web/api/files';
+const BASE = FILES_PATH;
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_FILES = 20;
 const ID = /^[0-9a-f]{24}$/;

@@ -1,8 +1,19 @@
-// Staff of the signed-in user's company, for the staff pickers.
-import type { FastifyInstance } from 'fastify';
+// Staff of the signed-in user's company: the staff pickers' list, the staff list and new staff
+// members with their permissions and management range, the company's branches and the
+// permission tree.
+import { randomBytes } from 'node:crypto';
 
-import { ok } from '../reply';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServiceOptions } from '../app';
+import { maskPhone } from '../log';
+import { hashPassword } from '../passwords';
+import { PERMISSION_TREE, permResource } from '../permissions';
+import { ok, refuse, type Reply } from '../reply';
+import type { HouseRoleType, SeedUser } from '../seed/users';
 import type { DevStore } from '../store';
+import { checkName, firstRefusal } from '../validate';
+import { PHONE } from './user';
 
 /** A staff row as the user service lists it. */
 export type StaffRow = {
@@ -13,6 +24,8 @@ export type StaffRow = {
   scode: string;
   storeId: string;
   mobile: string;
+  /** The login phone (the same as `mobile`). */
+  username: string;
   avatar: string | null;
 };
 
@@ -26,12 +39,13 @@ export function storeUsers(store: DevStore, comId: string): StaffRow[] {
     const b = branch(e.storeId ?? employeeStores[e.employeeId]);
     rows.push({
       employeeId: e.employeeId,
-      realname: user?.realName ?? '',
+      realname: e.realname ?? user?.realName ?? '',
       title: e.title,
       sname: b?.sname ?? '',
       scode: b?.scode ?? '',
       storeId: b?.storeId ?? '',
       mobile: user?.username ?? '',
+      username: user?.username ?? '',
       avatar: null,
     });
   }
@@ -45,13 +59,183 @@ export function storeUsers(store: DevStore, comId: string): StaffRow[] {
       scode: b?.scode ?? '',
       storeId: s.storeId,
       mobile: s.mobile,
+      username: s.mobile,
       avatar: null,
     });
   }
   return rows;
 }
 
-export function staffService(app: FastifyInstance, store: DevStore) {
+type Body = Record<string, unknown>;
+
+function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Whether the phone is already staff of the company, with an account or without. */
+function isStaff(store: DevStore, comId: string, mp: string): boolean {
+  const { employees, staff } = store.data;
+  return (
+    employees.some((e) => e.comId === comId && store.user(e.userId)?.username === mp) ||
+    staff.some((s) => s.comId === comId && s.mobile === mp)
+  );
+}
+
+type NewEmployee = {
+  name: string;
+  title: string;
+  mp: string;
+  storeId: string;
+  codes: string[];
+  houseRoleType: HouseRoleType;
+  houseIds: string[];
+  storeIds: string[];
+};
+
+/** The new staff member as the server takes it, or the refusal (a text, or the reply itself). */
+function newEmployeeOf(store: DevStore, comId: string, b: Body): NewEmployee | string | Reply {
+  const malformed = firstRefusal(checkName('员工姓名', b.name), checkName('员工职位', b.title));
+  if (malformed) return malformed;
+  const name = text(b.name).trim();
+  const title = text(b.title).trim();
+  const mp = text(b.mp);
+  if (!name) return '请填写员工姓名';
+  if (!title) return '请填写员工职位';
+  if (!PHONE.test(mp)) return '请输入正确的手机号';
+  if (isStaff(store, comId, mp)) return '该手机号已是本公司员工';
+  const storeId = b.storeId === undefined ? '' : b.storeId;
+  const branches = store.data.stores.filter((s) => s.comId === comId).map((s) => s.storeId);
+  if (typeof storeId !== 'string' || (storeId !== '' && !branches.includes(storeId))) {
+    return '归属组织不存在';
+  }
+  const perms = b.permResources ?? [];
+  if (!Array.isArray(perms)) return '权限格式错误';
+  const resources = perms.map(permResource);
+  if (resources.some((r) => !r)) return '权限不存在';
+  const type = b.houseRoleType ?? '';
+  if (type !== '' && type !== 'HOUSE' && type !== 'STORE') return '管理范围类型错误';
+  const list = type === 'HOUSE' ? b.houseIds : type === 'STORE' ? b.storeIds : [];
+  const ids = list ?? [];
+  if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) return '管理范围格式错误';
+  if (type === 'HOUSE') {
+    const own = new Set(store.data.houses.filter((h) => h.comId === comId).map((h) => h.houseId));
+    if (ids.some((id) => !own.has(id))) return '管理范围中有不属于本公司的房源';
+  }
+  if (type === 'STORE' && ids.some((id) => !branches.includes(id))) {
+    return '管理范围中有不属于本公司的分店';
+  }
+  return {
+    name,
+    title,
+    mp,
+    storeId,
+    codes: [...new Set(resources.map((r) => r!.code))],
+    houseRoleType: type,
+    houseIds: type === 'HOUSE' ? [...new Set(ids as string[])] : [],
+    storeIds: type === 'STORE' ? [...new Set(ids as string[])] : [],
+  };
+}
+
+/** A password for a new account: only the SMS to the new employee carries it. */
+function randomPassword(): string {
+  return randomBytes(6).toString('base64url');
+}
+
+export function staffService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const U = '/unified-user';
+
+  // The staff list of the current company (a sign-in suffices, as for the staff pickers).
+  app.get(`${U}/api/employee/getByCompany`, async (req) => {
+    const comId = (req.query as Record<string, string | undefined>).comId ?? '';
+    if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的员工');
+    return ok(
+      storeUsers(store, comId).map((r) => ({
+        employeeId: r.employeeId,
+        realname: r.realname,
+        title: r.title,
+        username: r.username,
+        sname: r.sname,
+        storeId: r.storeId,
+        avatar: r.avatar,
+      })),
+    );
+  });
+
+  app.get(`${U}/api/store/getStoreByCompanyId`, async (req) => {
+    const comId = (req.query as Record<string, string | undefined>).companyId ?? '';
+    if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的分店');
+    return ok(
+      store.data.stores
+        .filter((s) => s.comId === comId)
+        .map((s) => ({ id: s.storeId, sname: s.sname, scode: s.scode })),
+    );
+  });
+
+  app.get(`${U}/api/perm/resource/getPermThree`, async () =>
+    ok(
+      PERMISSION_TREE.map((g) =>
+        g.childrens
+          ? {
+              resourceName: g.resourceName,
+              childrens: g.childrens.map((r) => ({ id: r.id, resourceName: r.resourceName })),
+            }
+          : { resourceName: g.resourceName },
+      ),
+    ),
+  );
+
+  app.post(
+    `${U}/api/employee/add`,
+    { config: { permission: 'USER.EMPLOYEE.MANAGEMENT' } },
+    async (req) => {
+      const b = bodyOf(req);
+      const company = req.ctx.company;
+      if (!company || text(b.comId) !== company.id) return refuse('只能为当前公司添加员工');
+      const checked = newEmployeeOf(store, company.id, b);
+      if (typeof checked === 'string') return refuse(checked);
+      if ('isSuccess' in checked) return checked;
+      // A new account's password is hashed first; meanwhile another request may have added the
+      // same phone, so the checks of the store come after it.
+      const password = store.userByName(checked.mp) ? null : randomPassword();
+      const passwordHash = password === null ? null : await hashPassword(password);
+      if (isStaff(store, company.id, checked.mp)) return refuse('该手机号已是本公司员工');
+      let user = store.userByName(checked.mp);
+      if (!user && password !== null && passwordHash !== null) {
+        user = {
+          id: store.nextId('u'),
+          username: checked.mp,
+          passwordHash,
+          realName: checked.name,
+          avatar: null,
+          sex: 'MALE',
+          currentComId: null,
+        } satisfies SeedUser;
+        store.data.users.push(user);
+        store.sendSmsText('password', user.username, password);
+        opts.log(`新员工账号的登录密码已通过短信发送至 ${maskPhone(user.username)}`);
+      }
+      if (!user) return refuse('请稍后重试');
+      store.data.employees.push({
+        employeeId: store.nextId('e'),
+        userId: user.id,
+        comId: company.id,
+        realname: checked.name,
+        title: checked.title,
+        permissions: checked.codes,
+        storeId: checked.storeId || null,
+        houseRoleType: checked.houseRoleType,
+        houseIds: checked.houseIds,
+        storeIds: checked.storeIds,
+      });
+      // Like a first company: it becomes current only for a user who has none.
+      if (!store.company(user.currentComId)) user.currentComId = company.id;
+      return ok('添加成功');
+    },
+  );
+
   // The token cookie alone says whose company is meant; a user without one gets no staff.
   app.get('/unified-user//api/employee/getStoreUser', async (req) => {
     const comId = req.ctx.company?.id;

@@ -5,7 +5,8 @@ import { maskPhone } from '../log';
 import { passwordMatches } from '../passwords';
 import { ALL_PERMISSIONS as ALL_CODES } from '../permissions';
 import { ok, refuse } from '../reply';
-import type { SeedCompany, SeedUser } from '../seed/users';
+import { fileAddress } from '../fileAddress';
+import { noRange, type SeedCompany, type SeedUser } from '../seed/users';
 import type { DevStore, SmsCheck, SmsPurpose } from '../store';
 import { checkName } from '../validate';
 import type { ServiceOptions } from '../app';
@@ -32,13 +33,18 @@ export function smsRefusal(check: SmsCheck) {
 const secondsOf = (ms: number) => Math.ceil(ms / 1000);
 const passwordWaitText = (ms: number) => `密码错误次数过多，请${secondsOf(ms)}秒后再试`;
 
-function companyView(store: DevStore, userId: string, c: SeedCompany) {
+/** The address of a company's logo: its uploaded file, else the address it came with. */
+export function logoUrlOf(origin: string, c: SeedCompany): string | null {
+  return c.logo ? fileAddress(origin, c.logo) : c.logoUrl;
+}
+
+function companyView(store: DevStore, userId: string, c: SeedCompany, origin: string) {
   return {
     id: c.id,
     comCode: c.comCode,
     comName: c.comName,
     addr: c.addr,
-    logoUrl: c.logoUrl,
+    logoUrl: logoUrlOf(origin, c),
     cooperationModel: store.modelOf(userId, c.id) ?? c.cooperationModel,
     title: store.employee(userId, c.id)?.title ?? '',
   };
@@ -60,13 +66,13 @@ export function sessionUser(store: DevStore, user: SeedUser, origin: string) {
       comName: company?.comName ?? '',
       title: emp?.title ?? '',
       cooperationModel: store.modelOf(user.id, company?.id) ?? '',
-      companys: store.companiesOf(user.id).map((c) => companyView(store, user.id, c)),
+      companys: store.companiesOf(user.id).map((c) => companyView(store, user.id, c, origin)),
       employeeId: emp?.employeeId ?? '',
     },
   };
 }
 
-const PHONE = /^\d{11}$/;
+export const PHONE = /^\d{11}$/;
 
 export function smsSender(store: DevStore, opts: ServiceOptions, purpose: SmsPurpose) {
   return (mp: string | undefined) => {
@@ -129,7 +135,11 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
   );
 
   app.get(`${U}/api/company/getUserCompanys`, async (req) =>
-    ok(store.companiesOf(req.ctx.user.id).map((c) => companyView(store, req.ctx.user.id, c))),
+    ok(
+      store
+        .companiesOf(req.ctx.user.id)
+        .map((c) => companyView(store, req.ctx.user.id, c, originOf(req))),
+    ),
   );
 
   const own = { config: { signedIn: true } };
@@ -155,6 +165,8 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
       comCode: store.nextId('BRM'),
       comName,
       addr: '',
+      tel: '',
+      logo: null,
       logoUrl: null,
       cooperationModel: 'contract',
     };
@@ -166,8 +178,11 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
       title: '创始人',
       permissions: [...ALL_CODES],
       storeId: null,
+      ...noRange(),
     });
-    user.currentComId = company.id;
+    // The first company becomes the current one; a further one waits for a switch, so what the
+    // app stored of the current company stays true.
+    if (!store.company(user.currentComId)) user.currentComId = company.id;
     return ok({ msg: '创建成功', comId: company.id });
   });
 

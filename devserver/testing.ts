@@ -1,0 +1,37 @@
+// For the devserver's own tests: requests of a signed-in demo user, with a fresh token stamp each.
+import type { FastifyInstance } from 'fastify';
+
+import { tokenStampModulus } from '../services/config';
+import { makeStamp } from '../services/tokenStamp';
+
+export type Client = {
+  /** The cookie header of a request now. */
+  cookie(): string;
+  get(url: string): Promise<any>;
+  post(url: string, body: unknown): Promise<any>;
+};
+
+export async function signedIn(
+  app: FastifyInstance,
+  username: string,
+  password = 'demo1234',
+): Promise<Client> {
+  const q = new URLSearchParams({ username, password, appSys: 'Android', version: '1.0.8' });
+  const login = (await app.inject({ url: `/unified-user//api/user/login?${q}` })).json();
+  if (!login.isSuccess) throw new Error(`cannot sign in ${username}`);
+  const cookie = () =>
+    `token=${encodeURIComponent(makeStamp(login.content.token, Date.now(), tokenStampModulus))}`;
+  return {
+    cookie,
+    get: async (url) => (await app.inject({ url, headers: { cookie: cookie() } })).json(),
+    post: async (url, body) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url,
+          headers: { cookie: cookie(), 'content-type': 'application/json' },
+          payload: JSON.stringify(body),
+        })
+      ).json(),
+  };
+}
