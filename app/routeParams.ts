@@ -136,7 +136,7 @@ export type RouteParams = {
   OwnerBillHouseSearch: OpenParams;
   YBillConfirm: OpenParams;
   // Company organisation and account settings
-  myAddnewApartment: OpenParams;
+  myAddnewApartment: import('../pages/organisation/types').MyAddnewApartmentParams | undefined;
   accountSetting: undefined;
   accountSecurity: undefined;
   changeAccount: undefined;
@@ -146,18 +146,18 @@ export type RouteParams = {
   informationSetting: { callback: () => void };
   feedback: undefined;
   contactUs: undefined;
-  myApartment: OpenParams;
-  ApartmentList: OpenParams;
-  staffManagement: OpenParams;
-  addStaff: OpenParams;
-  editStaff: OpenParams;
-  managerRange: OpenParams;
-  managerRangeTwo: OpenParams;
+  myApartment: import('../pages/organisation/types').MyApartmentParams;
+  ApartmentList: undefined;
+  staffManagement: import('../pages/organisation/types').StaffManagementParams;
+  addStaff: import('../pages/organisation/types').AddStaffParams;
+  editStaff: import('../pages/organisation/types').EditStaffParams;
+  managerRange: import('../pages/organisation/types').RangePickerParams;
+  managerRangeTwo: import('../pages/organisation/types').RangePickerParams;
   subbranchManagement: OpenParams;
   addSubbranch: OpenParams;
   houseDistribution: OpenParams;
   subbranchDetail: OpenParams;
-  jurisdictionSetting: OpenParams;
+  jurisdictionSetting: import('../pages/organisation/types').JurisdictionSettingParams;
   accountIdentification: undefined;
   emailAddressBindings: undefined;
   credentialsBindings: undefined;

@@ -216,3 +216,24 @@ export async function saveSignUpCompany(sessionUser: SessionUser): Promise<SignI
   await storageHelper.setStorgeAsync('hasLogin', 'true').catch(() => undefined);
   return route;
 }
+
+/** The permission codes of the current company; none when the record is missing or lapsed. */
+export async function loadPermissionCodes(): Promise<string[]> {
+  try {
+    const rec = await storage.load<PermissionsRecord>('permissions');
+    return Array.isArray(rec?.permissions) ? rec.permissions : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The id of the signed-in user's current company, from the stored sign-in; none without one. */
+export async function loadCurrentComId(): Promise<string | number | undefined> {
+  try {
+    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    const id = rec?.sessionUser?.extProps?.comId;
+    return id === '' || id == null ? undefined : id;
+  } catch {
+    return undefined;
+  }
+}

@@ -8,12 +8,17 @@ export type ServerReply<T = unknown> = {
 /** The object content of a refused request: its msg is the text to show. */
 export type MessageContent = { msg?: string };
 
-/** A company the user works in, as far as sign-in and Home read it. */
+/** A company the user works in, as sign-in, Home and the company profile read it. */
 export type Company = {
   id: string | number;
   comName: string;
   addr?: string;
+  /** The company phone, a text. */
+  tel?: string;
+  /** File id of the logo on the file service. */
+  logo?: string | null;
   logoUrl?: string | null;
+  /** The user's job title there (the user's company list only). */
   title?: string;
   [field: string]: unknown;
 };

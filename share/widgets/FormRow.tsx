@@ -13,6 +13,8 @@ const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
 
 export type FormRowProps = {
   firsttitle: string;
+  /** Colour of the title; dark grey unless given. */
+  firsttitlecolor?: string;
   buttoninput?: boolean;
   value?: string;
   valuetextcolor?: string;
@@ -21,6 +23,8 @@ export type FormRowProps = {
   placeholderTextColor?: string;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
+  /** Longest text the input takes. */
+  maxLength?: number;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -30,6 +34,7 @@ export type FormRowProps = {
 
 export function FormRow({
   firsttitle = '',
+  firsttitlecolor = '#444444',
   buttoninput = true,
   value = '',
   valuetextcolor = '#444444',
@@ -38,6 +43,7 @@ export function FormRow({
   placeholderTextColor = '#b0b0b0',
   keyboardType = 'default',
   editable = true,
+  maxLength,
   onChangeText,
   onFocus,
   onBlur,
@@ -48,10 +54,15 @@ export function FormRow({
   return (
     <View style={[styles.row, { marginTop }]}>
       <View style={styles.titleCell}>
-        <Text style={styles.title}>{firsttitle}</Text>
+        <Text style={[styles.title, { color: firsttitlecolor }]}>{firsttitle}</Text>
       </View>
       {buttoninput ? (
-        <DebounceTouchable style={styles.valueCell} onPress={pushnext} testID={testID}>
+        <DebounceTouchable
+          style={styles.valueCell}
+          onPress={pushnext}
+          testID={testID}
+          accessibilityLabel={firsttitle}
+        >
           <Text style={[styles.value, { color: valuetextcolor }]}>{value}</Text>
           <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
         </DebounceTouchable>
@@ -64,6 +75,7 @@ export function FormRow({
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
           editable={editable}
+          maxLength={maxLength}
           selectionColor={themeColor}
           underlineColorAndroid="transparent"
           onChangeText={(text) => onChangeText?.(text)}

@@ -1,0 +1,124 @@
+// "权限配置": the permission tree, every group expanded; permissions are ticked one by one or a
+// group at a time, and "保存" hands the chosen ids back.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { getReply } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import ThemeStore from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { ChoiceMark, entryState } from './ChoiceMark';
+import { groupState, toggleGroup, toggleId, type Id } from './idSelection';
+import type { JurisdictionSettingParams, PermissionGroup } from './types';
+
+const W = layoutConstants.deviceWidth;
+const CELL_WIDTH = (W - 90) / 2;
+
+const idsOf = (group: PermissionGroup): Id[] => (group.childrens ?? []).map((p) => p.id);
+
+export default function JurisdictionSetting({
+  navigation,
+  route,
+}: ScreenProps<'jurisdictionSetting'>) {
+  const [params] = useState<JurisdictionSettingParams>(() => route.params ?? {});
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [tree, setTree] = useState<PermissionGroup[]>([]);
+  // A copy: the caller's list changes only through the callback.
+  const [selection, setSelection] = useState<Id[]>(() => [...(params.quanxuanCode ?? [])]);
+  const mounted = useMounted();
+  const confirmed = useRef(false);
+
+  useEffect(() => {
+    void getReply<PermissionGroup[]>(serverurl.getPermThree).then((reply) => {
+      if (!mounted() || !reply) return;
+      if (reply.isSuccess && Array.isArray(reply.content)) setTree(reply.content);
+      else showToast('权限配置失败，请稍后重试');
+    });
+  }, [mounted]);
+
+  const markSureFangyuan = () => {
+    // One result per opening: a second tap while the screen closes would close the form too.
+    if (confirmed.current) return;
+    if (selection.length === 0) {
+      showToast('请配置员工权限');
+      return;
+    }
+    confirmed.current = true;
+    params.callback?.([...selection]);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle="权限配置"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={themeColor}
+        pressrightbutton={markSureFangyuan}
+      />
+      <View style={[styles.strip, { backgroundColor: themeColor }]}>
+        <Text style={styles.stripText}>{`已选择${selection.length}项权限`}</Text>
+      </View>
+      <ScrollView style={styles.scroll}>
+        {tree.map((group, g) => (
+          <View key={`${g}-${group.resourceName}`} style={styles.group}>
+            <View style={styles.groupRow}>
+              <TouchableOpacity
+                style={styles.groupMark}
+                onPress={() => setSelection((s) => toggleGroup(s, idsOf(group)))}
+                accessibilityRole="button"
+                accessibilityLabel={`${group.resourceName}全选`}
+                testID={`perm-group-${g}`}
+              >
+                <ChoiceMark state={groupState(selection, idsOf(group))} themeColor={themeColor} />
+              </TouchableOpacity>
+              <Text style={styles.groupName}>{group.resourceName}</Text>
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.cells}>
+              {(group.childrens ?? []).map((p) => (
+                <TouchableOpacity
+                  key={String(p.id)}
+                  style={styles.cell}
+                  onPress={() => setSelection((s) => toggleId(s, p.id))}
+                  accessibilityRole="button"
+                  accessibilityLabel={p.resourceName}
+                >
+                  <ChoiceMark
+                    state={entryState(selection.includes(p.id))}
+                    themeColor={themeColor}
+                    size={16}
+                  />
+                  <Text style={styles.cellText} numberOfLines={1}>
+                    {p.resourceName}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  strip: { width: W, height: 50, justifyContent: 'center', paddingLeft: 15 },
+  stripText: { color: 'white', fontSize: layoutConstants.commonfontsize },
+  scroll: { flex: 1 },
+  group: { backgroundColor: 'white', marginBottom: 10 },
+  groupRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  groupMark: { height: 50, paddingLeft: 15, paddingRight: 10, justifyContent: 'center' },
+  groupName: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 30, paddingVertical: 5 },
+  cell: { width: CELL_WIDTH, height: 40, flexDirection: 'row', alignItems: 'center' },
+  cellText: { flex: 1, marginLeft: 8, fontSize: 0.034 * W, color: '#999999' },
+});

@@ -1,0 +1,70 @@
+// The records of the company organisation screens and the params of their routes.
+import type { Employee as StaffRow } from '../common/types';
+import type { Company } from '../../services/types';
+import type { Id } from './idSelection';
+
+export type { Company, Id };
+
+/** The body of the profile save, keys in this order. */
+export type CompanyEditRequest = {
+  id: Id;
+  tel: string;
+  addr: string;
+  /** The logo uploaded during this visit, else "". */
+  logo: string;
+  comName: string;
+};
+
+/** A branch of a company. */
+export type Store = { id: Id; sname: string; scode?: string };
+
+/** How a management range is given: by houses or by branches. */
+export type HouseRoleType = 'HOUSE' | 'STORE';
+
+/** A staff member: the list row, and the details the staff editing reads. */
+export type Employee = StaffRow & {
+  /** Login phone. */
+  username?: string;
+  storeId?: Id;
+  permResources?: Id[];
+  houseRoleType?: HouseRoleType | '';
+  houseIds?: Id[];
+  storeIds?: Id[];
+};
+
+/** The body that adds (or edits) a staff member; keys without a value are left out. */
+export type EmployeeSaveRequest = {
+  name: string;
+  title: string;
+  mp: string;
+  comId: Id;
+  employeeId?: Id;
+  houseRoleType?: HouseRoleType;
+  storeId: Id | '';
+  permResources: Id[];
+  storeIds?: Id[];
+  houseIds?: Id[];
+};
+
+/** One grantable permission. */
+export type PermissionResource = { id: Id; resourceName: string };
+
+/** A group of the permission tree; a missing list counts as empty. */
+export type PermissionGroup = { resourceName: string; childrens?: PermissionResource[] | null };
+
+type Done = () => void;
+type IdsBack = (ids: Id[]) => void;
+
+export type MyApartmentParams = { comId: Id | ''; callback?: Done };
+export type MyAddnewApartmentParams = { callback?: Done };
+export type StaffManagementParams = { comId: Id };
+export type AddStaffParams = { comId: Id; callback?: Done };
+export type EditStaffParams = { data: Employee; comId: Id; callback?: Done };
+export type JurisdictionSettingParams = { quanxuanCode?: Id[]; comId?: Id; callback?: IdsBack };
+/** The range pickers: `type` is the index of the sheet option that opened them (not read). */
+export type RangePickerParams = {
+  type?: number;
+  comId: Id;
+  initFangyuan?: Id[];
+  callback?: IdsBack;
+};
