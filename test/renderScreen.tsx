@@ -4,7 +4,8 @@ import {
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import type { RouteName, RouteParams } from '../app/routeParams';
@@ -60,5 +61,13 @@ export async function settle(ms = 0): Promise<void> {
     } else {
       await new Promise((r) => setTimeout(r, ms));
     }
+  });
+}
+
+/** Two taps in one frame: the second lands before anything the first did has been drawn. */
+export function doubleTap(element: ReactTestInstance): void {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
   });
 }

@@ -28,7 +28,11 @@ const CompanyRow = memo(function CompanyRow(props: {
       onPress={() => props.onOpen(company)}
       accessibilityLabel={company.comName}
     >
-      <Image source={company.logoUrl ? { uri: company.logoUrl } : AVATAR} style={styles.logo} />
+      <Image
+        source={company.logoUrl ? { uri: company.logoUrl } : AVATAR}
+        style={styles.logo}
+        testID="company-row-logo"
+      />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>
           {company.comName}

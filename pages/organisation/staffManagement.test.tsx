@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { toasts } from '../../platform/toast.fake';
+import { startServer, type InProcessServer } from '../../test/devserver';
+import { renderScreen, settle } from '../../test/renderScreen';
+import { signInAs } from '../../test/signIn';
+
+let server: InProcessServer;
+
+beforeEach(async () => {
+  server = await startServer();
+  await signInAs(server, '13800000001');
+});
+afterEach(() => server.close());
+
+async function open(comId = 'c1') {
+  const view = renderScreen('staffManagement', { comId }, [{ name: 'UserAgreement' }]);
+  await settle(50);
+  return view;
+}
+
+const callbackOf = (params: unknown) => (params as { callback: () => void }).callback;
+
+describe('staff list', () => {
+  it('lists the staff with title and branch, asked for by encoded company id', async () => {
+    await open();
+    expect(server.sent[0].url).toBe('/unified-user/api/employee/getByCompany?comId=c1');
+    const row = screen.getByLabelText('吴佳');
+    expect(screen.getByText('员工管理')).toBeTruthy();
+    expect(row).toHaveTextContent(/吴佳.*管家.*徐家汇店/);
+    expect(screen.getAllByLabelText(/^(王经理|钱双栖|孙管家|周晓明|吴佳|郑磊)$/)).toHaveLength(6);
+  });
+
+  it('"新增" opens the new-staff form; its callback reloads the list', async () => {
+    const { top, nav } = await open();
+    fireEvent.press(screen.getByText('新增'));
+    await settle(50);
+    expect(top()).toMatchObject({ name: 'addStaff', params: { comId: 'c1' } });
+    server.store.data.staff.push({
+      ...server.store.data.staff[0],
+      employeeId: 'e199',
+      realname: '新来的',
+    });
+    callbackOf(top()?.params)();
+    act(() => nav.goBack());
+    await settle(50);
+    expect(screen.getByLabelText('新来的')).toHaveTextContent(/漕溪北路店/);
+  });
+
+  it('a row opens the staff editing with the row; a refused reload keeps the list silently', async () => {
+    const { top, nav } = await open();
+    fireEvent.press(screen.getByLabelText('郑磊'));
+    await settle(50);
+    expect(top()).toMatchObject({
+      name: 'editStaff',
+      params: {
+        comId: 'c1',
+        data: { employeeId: 'e103', realname: '郑磊', username: '13900000103', storeId: 's2' },
+      },
+    });
+    server.failNext({ refusal: '服务繁忙' });
+    callbackOf(top()?.params)();
+    act(() => nav.goBack());
+    await settle(50);
+    expect(toasts).toEqual([]);
+    expect(screen.getByLabelText('郑磊')).toBeTruthy();
+  });
+});
