@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -49,6 +50,12 @@ const CompanyRow = memo(function CompanyRow(props: {
 export default function ApartmentList({ navigation }: ScreenProps<'ApartmentList'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [list, reload] = useServerList<Company>(serverurl.getUserCompanys, 'toast');
+  const pushAddnew = useDebouncedPress(
+    useCallback(
+      () => navigation.push('myAddnewApartment', { callback: reload }),
+      [navigation, reload],
+    ),
+  );
   const open = useCallback(
     (c: Company) => navigation.push('myApartment', { comId: c.id, callback: reload }),
     [navigation, reload],
@@ -62,7 +69,7 @@ export default function ApartmentList({ navigation }: ScreenProps<'ApartmentList
         showrightbutton
         rigthbuttontext="新增"
         rigthbuttonColor={themeColor}
-        pressrightbutton={() => navigation.push('myAddnewApartment', { callback: reload })}
+        pressrightbutton={pushAddnew}
       />
       <FlatList
         style={styles.list}

@@ -1,12 +1,13 @@
 // "我的公寓": one company's logo, name, address and phone, a form for those who manage the current
 // company's stores, and the entries to its staff and branches.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -49,6 +50,13 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
     () => navigation.goBack(),
   );
 
+  const pushAddnew = useDebouncedPress(
+    useCallback(
+      () => navigation.push('myAddnewApartment', { callback: () => params.callback?.() }),
+      [navigation, params],
+    ),
+  );
+
   const logo = (
     <Image
       source={preview ? { uri: preview } : AVATAR}
@@ -66,9 +74,7 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
         showrightbutton
         rigthbuttontext="新增"
         rigthbuttonColor={themeColor}
-        pressrightbutton={() =>
-          navigation.push('myAddnewApartment', { callback: () => params.callback?.() })
-        }
+        pressrightbutton={pushAddnew}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {mode.editable ? (

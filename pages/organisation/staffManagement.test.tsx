@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen, settle } from '../../test/renderScreen';
+import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
 let server: InProcessServer;
@@ -31,10 +31,11 @@ describe('staff list', () => {
     expect(screen.getAllByLabelText(/^(王经理|钱双栖|孙管家|周晓明|吴佳|郑磊)$/)).toHaveLength(6);
   });
 
-  it('"新增" opens the new-staff form; its callback reloads the list', async () => {
-    const { top, nav } = await open();
-    fireEvent.press(screen.getByText('新增'));
+  it('"新增" opens one new-staff form for a double tap; its callback reloads the list', async () => {
+    const { top, nav, stackNames } = await open();
+    doubleTap(screen.getByText('新增'));
     await settle(50);
+    expect(stackNames()).toEqual(['UserAgreement', 'staffManagement', 'addStaff']);
     expect(top()).toMatchObject({ name: 'addStaff', params: { comId: 'c1' } });
     server.store.data.staff.push({
       ...server.store.data.staff[0],

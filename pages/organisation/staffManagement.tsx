@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -47,6 +48,12 @@ export default function StaffManagement({ navigation, route }: ScreenProps<'staf
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   // A refused list stays as it was, without a word.
   const [list, reload] = useServerList<Employee>(staffListUrl(params.comId), 'silent');
+  const pushAddStaff = useDebouncedPress(
+    useCallback(
+      () => navigation.push('addStaff', { comId: params.comId, callback: reload }),
+      [navigation, params.comId, reload],
+    ),
+  );
   const open = useCallback(
     (row: Employee) =>
       navigation.push('editStaff', { data: row, comId: params.comId, callback: reload }),
@@ -61,9 +68,7 @@ export default function StaffManagement({ navigation, route }: ScreenProps<'staf
         showrightbutton
         rigthbuttontext="新增"
         rigthbuttonColor={themeColor}
-        pressrightbutton={() =>
-          navigation.push('addStaff', { comId: params.comId, callback: reload })
-        }
+        pressrightbutton={pushAddStaff}
       />
       <FlatList
         style={styles.list}

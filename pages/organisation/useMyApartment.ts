@@ -37,6 +37,8 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
   }, [mounted]);
 
   useEffect(() => {
+    // No company to show (the opener did not know its id yet): nothing to ask for.
+    if (comId === '') return;
     void getReply<Company>(companyUrl(comId)).then((reply) => {
       if (!mounted() || !reply?.isSuccess || !reply.content) return;
       const c = reply.content;
