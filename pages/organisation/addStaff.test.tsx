@@ -188,6 +188,20 @@ describe('new staff: saving', () => {
     ]);
   });
 
+  it('a save that answers after the form has closed navigates nowhere but tells the list', async () => {
+    const { callback, stackNames } = await open();
+    fill({ name: '冯新员', title: '管家', mp: '13700000009' });
+    const held = server.hold();
+    save();
+    fireEvent.press(screen.getByTestId('icon-e697'));
+    await settle(50);
+    await held.release();
+    await settle(50);
+    expect(stackNames()).toEqual(['UserAgreement']);
+    expect(toasts).toEqual([]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('reopening the permissions starts from the ids chosen so far', async () => {
     const view = await open();
     fireEvent.press(screen.getByLabelText('权限'));
