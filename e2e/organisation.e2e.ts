@@ -70,6 +70,7 @@ test('the profile is saved with a new logo; 我的 and a reload show it; an unsa
   // Another picture, and back without saving: the saved logo stays.
   await pickLogo(page);
   await shown(page.getByTestId('common-header')).getByRole('button').first().click();
+  await expect(byId(page, 'company-logo')).toHaveCount(0);
   await expect(text(page, '安居公寓二店-店长')).toBeVisible();
   await text(page, '我的公寓').click();
   await expect(input(page, '请输入公寓名称')).toHaveValue('安居公寓二店');
