@@ -1,16 +1,14 @@
 // The first company of a user who works in none yet.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { CompanyNameForm } from '../../share/widgets/CompanyNameForm';
 import { createCompany, storeFirstCompany } from './companySteps';
 import { useMounted } from './useSignInForm';
 
-const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
 
 export default function InitAddCompany({ navigation }: ScreenProps<'InitAddCompany'>) {
@@ -48,37 +46,19 @@ export default function InitAddCompany({ navigation }: ScreenProps<'InitAddCompa
 
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>添加公寓</Text>
-      <Text style={styles.label}>请输入您管理的公寓名</Text>
-      <View style={styles.underline}>
-        <ThemedTextInput
-          testID="initaddcompany-name"
-          inputwidth={W - 40}
-          fontSize={0.045 * W}
-          selectionColor={RED}
-          value={comName}
-          onChangeText={setComName}
-        />
-      </View>
-      <DebounceTouchable onPress={pressDone} style={styles.button}>
-        {saving ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>完成</Text>}
-      </DebounceTouchable>
+      <CompanyNameForm
+        testID="initaddcompany-name"
+        value={comName}
+        onChangeText={setComName}
+        onDone={pressDone}
+        busy={saving}
+        color={RED}
+        marginTop={50}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 20 },
-  title: { marginTop: 50, fontSize: 24, color: '#333' },
-  label: { marginTop: 40, marginBottom: 8, fontSize: 0.035 * W, color: '#444444' },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#AAAAAA' },
-  button: {
-    marginTop: 50,
-    height: 0.12 * W,
-    borderRadius: 4,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 0.045 * W },
+  page: { flex: 1, backgroundColor: 'white' },
 });
