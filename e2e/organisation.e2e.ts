@@ -72,6 +72,7 @@ test('the profile is saved with a new logo; 我的 and a reload show it; an unsa
   await shown(page.getByTestId('common-header')).getByRole('button').first().click();
   await expect(byId(page, 'company-logo')).toHaveCount(0);
   await expect(text(page, '安居公寓二店-店长')).toBeVisible();
+  await page.waitForTimeout(1100); // the menu row takes a new tap a second after its last one
   await text(page, '我的公寓').click();
   await expect(input(page, '请输入公寓名称')).toHaveValue('安居公寓二店');
   await expect.poll(() => logoSrc(page)).toBe(saved);
