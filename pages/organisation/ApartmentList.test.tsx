@@ -21,7 +21,7 @@ async function open() {
 
 describe('company list', () => {
   it('lists the companies with name and address, the default logo where there is none', async () => {
-    server.store.company('c3')!.logoUrl = '/oxel-filesvr-web/api/files/abc';
+    server.store.company('c3')!.logo = 'abc';
     await open();
     expect(screen.getByText('公寓列表')).toBeTruthy();
     expect(screen.getByText('安居公寓')).toBeTruthy();
@@ -29,7 +29,7 @@ describe('company list', () => {
     const logos = screen.getAllByTestId('company-row-logo').map((l) => l.props.source);
     expect(logos.map((s) => [s].flat()[0]?.uri ?? 'default')).toEqual([
       'default',
-      'http://localhost:80/oxel-filesvr-web/api/files/abc',
+      `${server.app.origin}/oxel-filesvr-web/api/files/abc`,
     ]);
   });
 

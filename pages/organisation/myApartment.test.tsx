@@ -176,12 +176,12 @@ describe('company profile: logo', () => {
     expect(upload.form!.getAll('filetype')).toEqual(['xxx']);
     expect(logo()).toEqual({ uri: picture.uri });
     // The upload alone changes nothing.
-    expect(server.store.company('c1')?.logoUrl).toBeNull();
+    expect(server.store.company('c1')?.logo).toBeNull();
     fireEvent.press(screen.getByText('保存'));
     await settle(50);
     const id = JSON.parse(sentEdits()[0].body!).logo;
     expect(id).toMatch(/^[0-9a-f]{24}$/);
-    expect(server.store.company('c1')?.logoUrl).toBe(`/oxel-filesvr-web/api/files/${id}`);
+    expect(server.store.company('c1')?.logo).toBe(id);
   });
 
   it.each([
