@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -123,7 +123,8 @@ describe('new staff: saving', () => {
     expect(screen.getByText('已选择分店')).toBeTruthy();
 
     save();
-    await settle(50);
+    // A new account's password is hashed before the server answers.
+    await waitFor(() => expect(view.callback).toHaveBeenCalled());
     expect(server.sent.find((r) => r.url === ADD)?.body).toBe(
       '{"name":"冯新员","title":"管家","mp":"13700000009","comId":"c1","houseRoleType":"STORE",' +
         '"storeId":"s2","permResources":[401,101],"storeIds":["s1"]}',
@@ -144,7 +145,7 @@ describe('new staff: saving', () => {
     'choosing %s sends the last kind with its list only',
     async (_c, order, kind, key, label) => {
       const view = await open();
-      fill({ name: '冯新员', title: '管家', mp: '13700000009' });
+      fill({ name: '冯新员', title: '管家', mp: '13800000003' });
       const lists = { 按房源分配: ['hjaxc-1-0101'], 按分店分配: ['s2'] };
       for (const option of order) {
         const params = await pickRange(view, option, lists[option]);
@@ -167,12 +168,13 @@ describe('new staff: saving', () => {
         'permResources',
         key,
       ]);
+      await waitFor(() => expect(view.callback).toHaveBeenCalled());
     },
   );
 
   it('without branch, permissions or range: "" and [] and no range keys', async () => {
-    await open();
-    fill({ name: '冯新员', title: '管家', mp: '13700000009' });
+    const { callback } = await open();
+    fill({ name: '冯新员', title: '管家', mp: '13800000003' });
     save();
     save(); // the header button has no debounce: the lock holds the second tap
     await settle(50);
@@ -180,12 +182,13 @@ describe('new staff: saving', () => {
       {
         name: '冯新员',
         title: '管家',
-        mp: '13700000009',
+        mp: '13800000003',
         comId: 'c1',
         storeId: '',
         permResources: [],
       },
     ]);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   });
 
   it('a save that answers after the form has closed navigates nowhere but tells the list', async () => {
@@ -196,10 +199,9 @@ describe('new staff: saving', () => {
     fireEvent.press(screen.getByTestId('icon-e697'));
     await settle(50);
     await held.release();
-    await settle(50);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(stackNames()).toEqual(['UserAgreement']);
     expect(toasts).toEqual([]);
-    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('reopening the permissions starts from the ids chosen so far', async () => {
