@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import { fakePictures, record, setNextPick } from '../../platform/imagePicker.fake';
@@ -169,15 +169,15 @@ describe('company profile: logo', () => {
     const [picture] = fakePictures(1);
     setNextPick([picture]);
     fireEvent.press(screen.getByText('更换LOGO'));
-    await settle(50);
+    await waitFor(() => expect(logo()).toEqual({ uri: picture.uri }));
     expect(record.one).toEqual([{ title: '请选择头像图片', camera: true, crop: true }]);
     const upload = server.sent.find((r) => r.url === '/oxel-filesvr-web/api/files')!;
     expect((upload.form!.getAll('file')[0] as File).name).toBe('comavatar.jpg');
     expect(upload.form!.getAll('filetype')).toEqual(['xxx']);
-    expect(logo()).toEqual({ uri: picture.uri });
     // The upload alone changes nothing.
     expect(server.store.company('c1')?.logo).toBeNull();
     fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(sentEdits()).toHaveLength(1));
     await settle(50);
     const id = JSON.parse(sentEdits()[0].body!).logo;
     expect(id).toMatch(/^[0-9a-f]{24}$/);
