@@ -60,6 +60,17 @@ export async function expectHome(page: Page): Promise<void> {
 }
 
 /**
+ * Home takes taps: 管理 shows its "流水" button and 房源 its lists. The check after every action
+ * that opens a loading overlay, so that an overlay which outlives its action is caught.
+ */
+export async function expectHomeTakesTaps(page: Page): Promise<void> {
+  await text(page, '管理').click();
+  await expect(text(page, '流水')).toBeVisible();
+  await text(page, '房源').click();
+  await expect(byId(page, 'house-list-0-all')).toBeVisible();
+}
+
+/**
  * Opens a route by name through the development route opener of the web build (for screens that
  * no control opens). Params given as the text "function" become recording stubs.
  */

@@ -2,7 +2,7 @@
 // overview against the seeded bills, and the "my" tab's switches.
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, shown, storeSignIn, text } from './helpers';
+import { expectHomeTakesTaps, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -215,6 +215,23 @@ test.describe('my tab', () => {
     );
     expect(stored).toBe('agent');
     await page.screenshot({ path: 'test-results/home-pages-switched.png' });
+    await expectHomeTakesTaps(page);
+  });
+
+  test('switching company shows Home anew, which takes taps', async ({ page }) => {
+    await storeSignIn(page, '13800000004');
+    await page.goto('/');
+    await text(page, '安居公寓').click({ timeout: 15_000 });
+    await expect(shown(page.getByTestId('expert-page'))).toBeVisible({ timeout: 15_000 });
+    await text(page, '我的').click();
+    await expect(text(page, '安居公寓-管家')).toBeVisible();
+    await shown(page.getByLabel('切换角色')).click();
+    await text(page, '青舍公寓-店长').click();
+    await expect(text(page, '当前模式：包租')).toBeVisible({ timeout: 5_000 });
+    await expect(shown(page.getByTestId('expert-page'))).toBeVisible();
+    await expect(shown(page.getByTestId('home-loading'))).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-pages-company-switched.png' });
+    await expectHomeTakesTaps(page);
   });
 
   test('a switch that fails closes the overlay', async ({ page }) => {
@@ -226,5 +243,7 @@ test.describe('my tab', () => {
     await expect(text(page, '网络错误')).toBeVisible();
     await expect(shown(page.getByTestId('home-loading'))).toHaveCount(0);
     await expect(text(page, '包租')).toBeVisible();
+    await text(page, '确定').click();
+    await expectHomeTakesTaps(page);
   });
 });

@@ -2,7 +2,15 @@
 // company choice and the first company, and what a reload finds afterwards.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, expectHome, lastSmsCode, openLogin, resetServer, text } from './helpers';
+import {
+  byId,
+  expectHome,
+  expectHomeTakesTaps,
+  lastSmsCode,
+  openLogin,
+  resetServer,
+  text,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -100,6 +108,7 @@ test('by SMS code, a user with two companies chooses one; the next start goes to
   await text(page, '青舍公寓').click();
   await expectHome(page);
   await expectTheme(page, 'contract');
+  await expectHomeTakesTaps(page);
 
   await page.reload();
   await expectHome(page);

@@ -2,7 +2,7 @@
 // four jobs while mounted: the cookie refresh, the connectivity banner, the loading overlay of a
 // company or model switch, and the Android back button.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { lazyPart } from '../../share/widgets/LazyPart';
 import { TabView } from '../../share/widgets/TabView';
@@ -16,7 +16,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { addListener, type HouseListFilter } from '../../services/events';
 import { routes } from '../../services/navigator';
 import ThemeStore, { themeColorOf } from '../../services/ThemeStore';
-import { useScreenOnTop } from '../../share/widgets/screenFocus';
+import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { cityListForEntry, getcityarea, type City } from './cityList';
 import { startCookieRefresh } from './cookieRefresh';
 import ExpertTab from './ExpertTab';
@@ -59,8 +59,6 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const [sheetShown, setSheetShown] = useState(false);
   const [showNetInfo, setShowNetInfo] = useState(false);
   const [loading, setLoading] = useState(false);
-  // A switch ends by opening Home anew above this one: only the Home on top draws the overlay.
-  const onTop = useScreenOnTop();
   const [strip] = useState(() => new Animated.Value(STRIP_TOP));
   const expertPage = useRef<ExpertTabHandle>(null);
   const current = useRef(state);
@@ -266,18 +264,8 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
           onClose={() => showSheet(false)}
         />
       ) : null}
-      <Modal
-        visible={loading && onTop}
-        transparent
-        animationType="none"
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.overlay} testID="home-loading">
-          <View style={styles.loadingBox}>
-            <Image source={require('./images/loading.gif')} style={styles.loadingPicture} />
-          </View>
-        </View>
-      </Modal>
+      {/* Neither a tap nor the back button closes it: the switch that opened it does. */}
+      <LoadingOverlay visible={loading} clear pictureSize={LOADING} testID="home-loading" />
     </View>
   );
 }
@@ -295,12 +283,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   netInfoText: { color: '#fff', fontSize: 13 },
-  overlay: {
-    flex: 1,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingBox: { backgroundColor: '#fff', borderRadius: 5, padding: 10 },
-  loadingPicture: { width: LOADING, height: LOADING },
 });

@@ -33,6 +33,14 @@ async function openMy(user = '13800000001') {
   return { view, token };
 }
 
+/** No overlay on the new Home, nor on the Home below it once that is on top again. */
+function expectOverlayEnded(view: ReturnType<typeof renderScreen>) {
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+  act(() => view.nav.goBack());
+  expect(view.stackNames()).toEqual(['Home']);
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+}
+
 const themes: string[] = [];
 let themeListener: { remove(): void } | undefined;
 beforeEach(() => {
@@ -83,6 +91,7 @@ describe('my tab', () => {
     // the switch is the employee's own: the company keeps its model for the others
     expect(server.store.modelOf('u1', 'c1')).toBe('agent');
     expect(server.store.company('c1')?.cooperationModel).toBe('contract');
+    expectOverlayEnded(view);
   });
 
   it.each([
@@ -124,6 +133,32 @@ describe('my tab', () => {
     await advance(1000);
     expect(toasts).toEqual(['当前模式：包租']);
     expect(view.stackNames()).toEqual(['Home', 'Home']);
+    expectOverlayEnded(view);
+  });
+
+  it('leaving the page while a switch runs ends the overlay, and Home does not open anew', async () => {
+    const { view } = await openMy();
+    const held = server.hold();
+    fireEvent.press(screen.getByTestId('model-switch'));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    fireEvent.press(screen.getByText('管理'));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    await held.release();
+    await advance(1100);
+    expect(view.stackNames()).toEqual(['Home']);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+
+  it('a switch whose sign-in has ended closes the overlay under the opened Login', async () => {
+    const { view } = await openMy();
+    server.store.sessions.clear();
+    fireEvent.press(screen.getByTestId('model-switch'));
+    await advance(100);
+    expect(toasts).toEqual(['请重新登录']);
+    expect(view.top()?.name).toBe('Login');
+    act(() => view.nav.goBack());
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(themes).toEqual([]);
   });
 
   it('a refused company switch shows its message and closes the overlay', async () => {

@@ -15,6 +15,7 @@ import {
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { appFont } from '../../share/widgets/fonts';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { useScreenOnTop } from '../../share/widgets/screenFocus';
 import {
   ENTRY_DROP,
   HOUSE_OPTIONS,
@@ -48,6 +49,8 @@ export default function QuickCreateSheet({
   onHouseOption,
   onClose,
 }: QuickCreateSheetProps) {
+  // A screen opened over Home leaves the sheet behind it, never on top of it.
+  const onTop = useScreenOnTop();
   const { width: W, height: H } = Dimensions.get('window');
   const [fadeAnim] = useState(() => new Animated.Value(1));
   const [fadeAnim1] = useState(() => new Animated.Value(1));
@@ -115,7 +118,7 @@ export default function QuickCreateSheet({
   );
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={onTop} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.window, { width: W, height: H }]} testID="quick-create-sheet">
         <Animated.View
           style={[styles.pager, { width: 2 * W, height: H, transform: [{ translateX: pager }] }]}

@@ -1,17 +1,11 @@
 // The requests of the "my" tab, each ending in a promise: the reply, or null when the request got
 // no readable reply (the request function has shown its alert by then).
-import { fetchcommon, query } from '../../services/request';
+import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { Company, ServerReply, SessionUser } from '../../services/types';
 
 function get<T>(url: string): Promise<ServerReply<T> | null> {
-  return new Promise((resolve) =>
-    fetchcommon<T>(
-      url,
-      (reply) => resolve(reply),
-      () => resolve(null),
-    ),
-  );
+  return getReply<T>(url);
 }
 
 export const getSessionInfo = () => get<SessionUser>(serverurl.getSessionInfo);

@@ -99,6 +99,11 @@ export function useMyTab(navigation: HomeNavigation) {
       mounted.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
+      // A switch that can no longer end here ends now: Home's overlay must not outlive it.
+      if (switching.current) {
+        switching.current = false;
+        emit('model_open', { msg: 'closeModel' });
+      }
     };
   }, [navigation, merge, loadUser]);
 
@@ -117,6 +122,8 @@ export function useMyTab(navigation: HomeNavigation) {
       switching.current = false;
       const toast = modelToast(model);
       showToast(toast.text, toast.duration);
+      // The overlay ends before Home anew opens on top of it.
+      emit('model_open', { msg: 'closeModel' });
       openRoute(navigation, 'Home', { active: 'bramol' });
     }, SWITCH_DELAY_MS);
   };

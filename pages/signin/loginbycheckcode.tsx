@@ -18,6 +18,7 @@ import { saveSignIn, signInParams } from '../../services/records';
 import { requestDirect } from '../../services/request';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { useScreenOnTop } from '../../share/widgets/screenFocus';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { codeInput, codeRequestCheck, codeSignInCheck, phoneInput } from './inputRules';
 import { signInStyles } from './signInStyles';
@@ -38,6 +39,8 @@ export default function Loginbycheckcode({ navigation }: ScreenProps<'loginbyche
   const signingIn = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const mounted = useMounted();
+  // The overlay never stays over the screen a sign-in opens.
+  const onTop = useScreenOnTop();
 
   const changeMp = (text: string) => {
     const change = phoneInput(mp, text);
@@ -176,7 +179,7 @@ export default function Loginbycheckcode({ navigation }: ScreenProps<'loginbyche
       <Modal
         transparent
         animationType="slide"
-        visible={modalVisible}
+        visible={modalVisible && onTop}
         onRequestClose={() => undefined}
       >
         <View style={styles.overlay} testID="loginbycheckcode-waiting">

@@ -1,6 +1,7 @@
-// The loading overlay of saves and loads: a transparent modal with the loading animation in a
-// white box. It takes every tap; the Android back button closes it (the host's onClose), and so
-// does a tap outside the box where the host asks for it (`onPressOutside`).
+// The loading overlay of saves and loads: a modal with the loading animation in a white box. It
+// takes every tap; the Android back button closes it (the host's onClose), and so does a tap
+// outside the box where the host asks for it (`onPressOutside`). Only the screen on top draws it,
+// so an overlay left open by a screen further down never covers the screen above.
 import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,10 @@ export type LoadingOverlayProps = {
   /** A tap outside the white box; without it such a tap is only taken. */
   onPressOutside?: () => void;
   testID?: string;
+  /** A ground that lets the screen show through unchanged instead of dimming it. */
+  clear?: boolean;
+  /** The side of the loading picture (the white box keeps 10 around it); 50 unless given. */
+  pictureSize?: number;
 };
 
 export function LoadingOverlay({
@@ -21,6 +26,8 @@ export function LoadingOverlay({
   onClose,
   onPressOutside,
   testID = 'loading-overlay',
+  clear = false,
+  pictureSize,
 }: LoadingOverlayProps) {
   const onTop = useScreenOnTop();
   const shown = visible && onTop;
@@ -35,10 +42,27 @@ export function LoadingOverlay({
   if (!shown) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onClose?.()}>
-      <Pressable style={styles.layer} testID={testID} onPress={() => onPressOutside?.()}>
+      <Pressable
+        style={[styles.layer, clear && styles.clear]}
+        testID={testID}
+        onPress={() => onPressOutside?.()}
+      >
         {/* The box answers its own taps, so they do not reach the layer. */}
-        <View style={styles.box} onStartShouldSetResponder={() => true}>
-          <Image source={require('../images/loading.gif')} style={styles.picture} />
+        <View
+          style={[
+            styles.box,
+            pictureSize !== undefined && { width: pictureSize + 20, height: pictureSize + 20 },
+          ]}
+          onStartShouldSetResponder={() => true}
+        >
+          <Image
+            source={require('../images/loading.gif')}
+            style={
+              pictureSize !== undefined
+                ? { width: pictureSize, height: pictureSize }
+                : styles.picture
+            }
+          />
         </View>
       </Pressable>
     </Modal>
@@ -52,6 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  clear: { backgroundColor: 'transparent' },
   box: {
     width: 80,
     height: 80,
