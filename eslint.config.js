@@ -53,4 +53,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Diagnostics of the app go through services/diagnostics.ts.
+    files: ['app/**', 'pages/**', 'share/**', 'platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

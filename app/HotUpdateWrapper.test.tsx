@@ -20,10 +20,7 @@ const progress = (received: number, total: number) =>
   act(() => session.progress!({ receivedBytes: received, totalBytes: total }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  restoreDiagnostics();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('update wrapper', () => {
   it('asks once, with the dialog and immediate install, and shows the navigator when up to date', () => {
@@ -70,17 +67,26 @@ describe('update wrapper', () => {
     expect(routes.top()?.name).toBe('LaunchScreen');
   });
 
-  it('writes no diagnostic output once drawn', () => {
-    const sink = jest.fn();
-    const original = console.log;
-    console.log = sink;
-    mount();
-    function Chatty() {
-      console.log('当前权限', ['x']);
-      return <Text>chatty</Text>;
+  it.each([
+    ['a production build writes none', false, 0],
+    ['a development build keeps it', true, 1],
+  ])('diagnostic output once drawn: %s', (_what, dev, lines) => {
+    const globals = global as unknown as { __DEV__: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = dev;
+    const sink = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      mount();
+      function Chatty() {
+        console.log('当前权限', ['x']);
+        return <Text>chatty</Text>;
+      }
+      render(<Chatty />);
+      expect(sink).toHaveBeenCalledTimes(lines);
+    } finally {
+      globals.__DEV__ = wasDev;
+      restoreDiagnostics();
+      sink.mockRestore();
     }
-    render(<Chatty />);
-    expect(sink).not.toHaveBeenCalled();
-    console.log = original;
   });
 });

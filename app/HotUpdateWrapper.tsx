@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { sync, SyncStatus } from '../platform/updates';
-import { silenceDiagnostics } from '../services/diagnostics';
+import { silenceDiagnosticsInProduction } from '../services/diagnostics';
 import { routes } from '../services/navigator';
 import { Container } from '../share/kit/Container';
 import { installRouteOpener } from './routeOpener';
@@ -73,9 +73,9 @@ function UpdateScreen({ installing, progress }: { installing: boolean; progress:
 
 export default function HotUpdateWrapper() {
   const [state, setState] = useState<UpdateState>(initialUpdateState);
-  silenceDiagnostics();
 
   useEffect(() => {
+    silenceDiagnosticsInProduction();
     routes.ref = navigationRef;
     installRouteOpener();
     sync(

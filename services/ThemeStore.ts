@@ -1,5 +1,4 @@
 import { storage } from './storage';
-import type { ModelRecord } from './records';
 
 export const AGENT_COLOR = '#33a3eb';
 export const CONTRACT_COLOR = 'rgb(230,78,91)';
@@ -20,7 +19,7 @@ export default class ThemeStore {
   /** Takes role and colour from the stored model record; without one the theme turns red. */
   static async setColorByLocalStorage(): Promise<void> {
     try {
-      const rec = await storage.load<ModelRecord>('model');
+      const rec = await storage.load('model');
       role = rec.model;
       colour = rec.model === 'agent' ? AGENT_COLOR : CONTRACT_COLOR;
     } catch {
@@ -43,9 +42,4 @@ export default class ThemeStore {
 /** Colour of a cooperation model. */
 export function themeColorOf(model: string | undefined): string {
   return model === 'contract' ? CONTRACT_COLOR : AGENT_COLOR;
-}
-
-/** The stored model record. */
-export function getTheme(): Promise<ModelRecord> {
-  return storage.load<ModelRecord>('model');
 }

@@ -8,7 +8,7 @@ import {
   signOut,
   startupDecision,
   storeAvatarRecord,
-  type AvatarRecord,
+  type UserInfoRecord,
 } from './records';
 import { fetchcommon } from './request';
 import { serverurl } from './serverurl';
@@ -53,7 +53,7 @@ describe('company rule', () => {
 });
 
 describe('start-up decision', () => {
-  const stored = async (flag: string | null, rec: unknown) => {
+  const stored = async (flag: string | null, rec: UserInfoRecord | undefined) => {
     if (flag !== null) await storageHelper.setStorgeAsync('hasLogin', flag);
     if (rec !== undefined) await storage.save('userInfoKey', rec);
   };
@@ -113,7 +113,7 @@ describe('storing a sign-in', () => {
   });
 
   it('writes token, cookie, records, theme and flag, and routes by the company rule', async () => {
-    const route = saveSignIn(content(user()));
+    const route = await saveSignIn(content(user()));
     await flush();
     expect(route).toBe('Home');
     expect(logintoken).toBe('tok-1');
@@ -137,10 +137,10 @@ describe('storing a sign-in', () => {
   });
 
   it('a second sign-in of another user replaces every record', async () => {
-    saveSignIn(content(user()));
+    await saveSignIn(content(user()));
     await flush();
     const other = user({ username: '13800000002', permissions: [] }, { cooperationModel: 'agent' });
-    saveSignIn(content(other, 'tok-2'));
+    await saveSignIn(content(other, 'tok-2'));
     await flush();
     await expect(storage.load('userInfoKey')).resolves.toMatchObject({
       token: 'tok-2',
@@ -148,7 +148,7 @@ describe('storing a sign-in', () => {
     });
     await expect(storage.load('model')).resolves.toEqual({ model: 'agent' });
     await expect(storage.load('permissions')).resolves.toEqual({ permissions: [] });
-    await expect(storage.load<AvatarRecord>('localAvatar')).resolves.toMatchObject({
+    await expect(storage.load('localAvatar')).resolves.toMatchObject({
       username: '13800000002',
     });
   });
@@ -158,7 +158,7 @@ describe('storing a sign-in', () => {
     ['stores after the download, with the cached path', 'https://x/a', 'file:///cache/1.png', true],
   ])('avatar record %s', async (_what, avatar, path, written) => {
     await storeAvatarRecord(user({ avatar }));
-    const rec = written ? await storage.load<AvatarRecord>('localAvatar') : null;
+    const rec = written ? await storage.load('localAvatar') : null;
     expect(rec).toEqual({
       loaclAvatar: path,
       url: avatar,
@@ -175,7 +175,7 @@ describe('storing a sign-in', () => {
     await storeAvatarRecord(user());
     behaviour.fail = true;
     await storeAvatarRecord(user({ avatar: 'https://x/b', realName: '新名字' }));
-    await expect(storage.load<AvatarRecord>('localAvatar')).resolves.toMatchObject({
+    await expect(storage.load('localAvatar')).resolves.toMatchObject({
       loaclAvatar: null,
       realname: '王经理',
     });
@@ -193,7 +193,7 @@ describe('signing out', () => {
     const res = await server.app.inject({
       url: '/unified-user//api/user/login?username=13800000001&password=demo1234',
     });
-    saveSignIn(res.json().content);
+    await saveSignIn(res.json().content);
     await flush();
     await storage.save('logininfo', { username: '13800000001' });
     await storage.save('city', { city: [] });
@@ -207,10 +207,10 @@ describe('signing out', () => {
     expect(cookieCalls.at(-1)).toEqual({ op: 'clear' });
     // the empty text (the test double of the key-value store reads it back as null)
     expect(['', null]).toContain(await storageHelper.getStorgeAsync('hasLogin'));
-    for (const key of ['userInfoKey', 'model', 'dashboardData', 'localAvatar']) {
+    for (const key of ['userInfoKey', 'model', 'dashboardData', 'localAvatar'] as const) {
       await expect(storage.load(key)).rejects.toThrow();
     }
-    for (const key of ['permissions', 'logininfo', 'city'])
+    for (const key of ['permissions', 'logininfo', 'city'] as const)
       await expect(storage.load(key)).resolves.toBeTruthy();
     expect(logintoken).toBe('');
   });

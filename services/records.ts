@@ -1,23 +1,14 @@
-// The records the app keeps of the signed-in user, and the decisions every sign-in road shares.
+// The records the app keeps on the phone, and the decisions every sign-in road shares. Each record
+// key has one record type (`RecordTypes`), so `storage.save`/`load` refuse a wrong key or shape;
+// screens read and write records through the named functions below, never by key.
 import { clearAll as clearCookies } from '../platform/cookies';
 import { downloadToCache } from '../platform/fileCache';
-import { requestDirect, setTokenCookie } from './request';
+import { getReply, refusalOf, requestDirect, setTokenCookie } from './request';
 import { serverurl } from './serverurl';
 import { logintoken, setLogintoken } from './session';
 import { storage, storageHelper } from './storage';
 import ThemeStore from './ThemeStore';
-import type { ExtProps, LoginContent, SessionUser } from './types';
-
-export const RECORD_KEYS = [
-  'userInfoKey',
-  'model',
-  'permissions',
-  'localAvatar',
-  'logininfo',
-  'city',
-  'dashboardData',
-] as const;
-export type RecordKey = (typeof RECORD_KEYS)[number];
+import type { ExtProps, LoginContent, ManagementOverview, SessionUser } from './types';
 
 export type UserInfoRecord = { sessionUser: SessionUser; token: string };
 export type ModelRecord = { model: string };
@@ -38,7 +29,105 @@ export type City = { cityId: string; cityCode: string; cityName: string; areas: 
 /** The cached city and district list under `city`. */
 export type CityListRecord = { city: City[] };
 /** The last management overview that loaded, under `dashboardData`. */
-export type DashboardDataRecord<T = unknown> = { dashboardData: T };
+export type DashboardDataRecord = { dashboardData: ManagementOverview };
+
+/** Every key of the record store with the record kept under it. */
+export type RecordTypes = {
+  userInfoKey: UserInfoRecord;
+  model: ModelRecord;
+  permissions: PermissionsRecord;
+  localAvatar: AvatarRecord;
+  logininfo: LoginInfoRecord;
+  city: CityListRecord;
+  dashboardData: DashboardDataRecord;
+};
+export type RecordKey = keyof RecordTypes;
+
+/** The plain texts kept under raw keys of the persistent store (`storageHelper`). */
+export type RawKey =
+  | 'hasLogin'
+  | 'hasChoseCompany'
+  | 'HOUSYINGTYPE'
+  | 'LOUDONG'
+  | 'MENPAI'
+  | 'YUSUAN'
+  | 'buildingNum'
+  | 'tasktodostorage';
+
+/** What a flow shows when a record that the next start depends on could not be written. */
+export const RECORD_WRITE_FAILED = '登录信息保存失败，请重试';
+
+/** Loads a record; null when none is stored, it has lapsed or it cannot be read. */
+async function loadOrNull<K extends RecordKey>(key: K): Promise<RecordTypes[K] | null> {
+  try {
+    return await storage.load(key);
+  } catch {
+    return null;
+  }
+}
+
+// The records screens read and write
+
+export const loadUserInfo = () => loadOrNull('userInfoKey');
+
+/** The stored cooperation model; null without a record. */
+export async function loadModel(): Promise<string | null> {
+  return (await loadOrNull('model'))?.model ?? null;
+}
+
+/** Stores the cooperation model now in force; rejects when the write fails. */
+export function saveModel(model: string): Promise<void> {
+  return storage.save('model', { model });
+}
+
+/** The stored permission codes; null without a record. */
+export async function loadPermissions(): Promise<string[] | null> {
+  const rec = await loadOrNull('permissions');
+  if (!rec) return null;
+  return Array.isArray(rec.permissions) ? rec.permissions : [];
+}
+
+export const loadAvatarRecord = () => loadOrNull('localAvatar');
+
+/** The mobile number of the last password sign-in attempt; null without one. */
+export async function loadLoginInfo(): Promise<string | null> {
+  const rec = await loadOrNull('logininfo');
+  return typeof rec?.username === 'string' ? rec.username : null;
+}
+
+/** Remembers the number of a password sign-in attempt; a failed write is of no consequence. */
+export function saveLoginInfo(username: string): void {
+  storage.save('logininfo', { username }).catch(() => undefined);
+}
+
+export async function loadCityList(): Promise<City[] | null> {
+  return (await loadOrNull('city'))?.city ?? null;
+}
+
+/** Keeps the city list for later starts; a failed write keeps the list stored before. */
+export function saveCityList(city: City[]): void {
+  storage.save('city', { city }).catch(() => undefined);
+}
+
+/** Keeps the management overview that loaded last. */
+export function saveDashboardData(dashboardData: ManagementOverview): void {
+  storage.save('dashboardData', { dashboardData }).catch(() => undefined);
+}
+
+/** Remembers the housing type chosen last on the house-source page; nothing reads it back. */
+export function saveHousingType(index: number): void {
+  storageHelper.setStorgeAsync('HOUSYINGTYPE', String(index)).catch(() => undefined);
+}
+
+/** Written when a company is chosen or the first one created; nothing reads it. */
+export function markCompanyChosen(): Promise<void> {
+  return storageHelper.setStorgeAsync('hasChoseCompany', 'true').then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// Sign-in routing
 
 export type SignInRoute = 'InitAddCompany' | 'ChoseApartment' | 'Home';
 export type StartRoute = 'Login' | SignInRoute;
@@ -57,7 +146,7 @@ export async function startupDecision(): Promise<StartRoute> {
   try {
     const flag = await storageHelper.getStorgeAsync('hasLogin');
     if (!flag) return 'Login';
-    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    const rec = await storage.load('userInfoKey');
     if (!rec || !rec.token) return 'Login';
     setLogintoken(rec.token);
     const ext = rec.sessionUser?.extProps;
@@ -67,6 +156,13 @@ export async function startupDecision(): Promise<StartRoute> {
     return 'Login';
   }
 }
+
+/** Params each sign-in route is opened with. */
+export function signInParams(route: SignInRoute): { active: 'bramol' } | undefined {
+  return route === 'Home' ? { active: 'bramol' } : undefined;
+}
+
+// Storing a sign-in
 
 function quietly(p: Promise<unknown>): void {
   p.catch(() => undefined);
@@ -90,22 +186,11 @@ export async function storeAvatarRecord(user: SessionUser): Promise<void> {
     } catch {
       return; // the record stored before stays
     }
-    await storage.save('localAvatar', { loaclAvatar: path, ...base } satisfies AvatarRecord);
+    await storage.save('localAvatar', { loaclAvatar: path, ...base });
   } else {
-    await storage.save('localAvatar', { loaclAvatar: null, ...base } satisfies AvatarRecord);
+    await storage.save('localAvatar', { loaclAvatar: null, ...base });
   }
 }
-
-/** A stored record, or null when none is stored or it has lapsed. */
-function loadOrNull<T>(key: RecordKey): Promise<T | null> {
-  return storage.load<T>(key).catch(() => null);
-}
-
-/** The stored sign-in, or null. */
-export const loadUserInfo = () => loadOrNull<UserInfoRecord>('userInfoKey');
-
-/** The avatar record of the signed-in user, or null. */
-export const loadAvatarRecord = () => loadOrNull<AvatarRecord>('localAvatar');
 
 /**
  * Stores the account's new login phone after it was changed at the server: `userInfoKey` (the
@@ -119,58 +204,103 @@ export async function saveLoginPhone(mp: string, current: SessionUser | null): P
     current?.username === mp ? current : stored ? { ...stored.sessionUser, username: mp } : null;
   await Promise.allSettled([
     sessionUser
-      ? storage.save('userInfoKey', {
-          sessionUser,
-          token: logintoken || (stored?.token ?? ''),
-        } satisfies UserInfoRecord)
+      ? storage.save('userInfoKey', { sessionUser, token: logintoken || (stored?.token ?? '') })
       : Promise.resolve(),
-    storage.save('logininfo', { username: mp } satisfies LoginInfoRecord),
+    storage.save('logininfo', { username: mp }),
   ]);
 }
 
-/** Stores a password sign-in and yields the route the company rule gives. */
-export function saveSignIn(content: LoginContent): SignInRoute {
+/** The sign-in context records that the next start reads: user and token, model, permissions. */
+function contextWrites(sessionUser: SessionUser, token: string): Promise<void>[] {
+  const ext = sessionUser.extProps ?? {};
+  return [
+    storage.save('userInfoKey', { sessionUser, token }),
+    storage.save('model', { model: String(ext.cooperationModel ?? '') }),
+    storage.save('permissions', { permissions: sessionUser.permissions ?? [] }),
+  ];
+}
+
+/**
+ * Stores a password or SMS-code sign-in and yields the route the company rule gives. The writes
+ * start together; it resolves once those the next start reads have ended, and rejects when one
+ * of them failed (the sign-in then ends as a failure). The avatar record follows in the
+ * background.
+ */
+export async function saveSignIn(content: LoginContent): Promise<SignInRoute> {
   const { token, sessionUser } = content;
   const ext = sessionUser.extProps ?? {};
   setLogintoken(token);
   quietly(setTokenCookie(token));
-  quietly(storage.save('userInfoKey', { sessionUser, token } satisfies UserInfoRecord));
-  quietly(
-    storage.save('model', { model: String(ext.cooperationModel ?? '') } satisfies ModelRecord),
-  );
+  const writes = contextWrites(sessionUser, token);
   ThemeStore.setColorByLogin(ext.cooperationModel);
   quietly(storeAvatarRecord(sessionUser));
-  quietly(
-    storage.save('permissions', {
-      permissions: sessionUser.permissions ?? [],
-    } satisfies PermissionsRecord),
-  );
-  quietly(storageHelper.setStorgeAsync('hasLogin', 'true'));
+  writes.push(storageHelper.setStorgeAsync('hasLogin', 'true').then(() => undefined));
+  await Promise.all(writes);
   return companyRule(ext);
 }
 
 /**
- * Stores the sign-in context the server describes after a company was chosen or created (the
- * `getSessionInfo` content): `userInfoKey` with the token of the current sign-in, `model` and
- * `permissions`, and the theme. Resolves when the writes have ended (a failed write is not
- * reported) with the route of the company rule.
+ * Stores the sign-in context the server describes after a company was chosen, switched or
+ * created (the `getSessionInfo` content): `userInfoKey` with the token of the current sign-in,
+ * `model` and `permissions`, and the theme. Rejects when a write failed.
  */
 export async function saveSessionInfo(sessionUser: SessionUser): Promise<SignInRoute> {
   const ext = sessionUser.extProps ?? {};
   ThemeStore.setColorByLogin(ext.cooperationModel);
-  await Promise.allSettled([
-    storage.save('userInfoKey', { sessionUser, token: logintoken } satisfies UserInfoRecord),
-    storage.save('model', { model: String(ext.cooperationModel ?? '') } satisfies ModelRecord),
-    storage.save('permissions', {
-      permissions: sessionUser.permissions ?? [],
-    } satisfies PermissionsRecord),
-  ]);
+  await Promise.all(contextWrites(sessionUser, logintoken));
   return companyRule(ext);
 }
 
-/** Params each sign-in route is opened with. */
-export function signInParams(route: SignInRoute): { active: 'bramol' } | undefined {
-  return route === 'Home' ? { active: 'bramol' } : undefined;
+/**
+ * Stores the automatic sign-in that follows a sign-up: the token, its cookie, `userInfoKey` and
+ * the avatar record. The model, the permissions and the sign-in flag wait for the first company.
+ * Rejects when `userInfoKey` could not be written.
+ */
+export async function saveSignUpSignIn(content: LoginContent): Promise<void> {
+  const { token, sessionUser } = content;
+  setLogintoken(token);
+  quietly(setTokenCookie(token));
+  quietly(storeAvatarRecord(sessionUser));
+  await storage.save('userInfoKey', { sessionUser, token });
+}
+
+/**
+ * Stores the sign-in context after sign-up's first company, then sets the sign-in flag, so that
+ * the next start goes past `Login`. Rejects when a write failed.
+ */
+export async function saveSignUpCompany(sessionUser: SessionUser): Promise<SignInRoute> {
+  const route = await saveSessionInfo(sessionUser);
+  await storageHelper.setStorgeAsync('hasLogin', 'true');
+  return route;
+}
+
+/**
+ * How a step of a flow ended: done; refused, with the server's message; or failed, with what to
+ * show (empty after the "网络错误" alert of the request functions, which said it already).
+ */
+export type StepEnd = { kind: 'done' } | { kind: 'refused' | 'failed'; msg: string };
+
+/**
+ * Reads the session information and stores it as the new sign-in context with `save`. Where the
+ * session cannot be read and a `fallback` is given (the switch's own answer), that is stored.
+ */
+export async function storeSessionInfo(
+  save: (user: SessionUser) => Promise<unknown> = saveSessionInfo,
+  fallback?: SessionUser,
+): Promise<StepEnd> {
+  const reply = await getReply<SessionUser>(serverurl.getSessionInfo);
+  const content = reply?.content;
+  const read = reply?.isSuccess && content && typeof content === 'object' && content.extProps;
+  const user = read ? content : fallback;
+  if (!user) {
+    return reply ? { kind: 'refused', msg: refusalOf(reply) } : { kind: 'failed', msg: '' };
+  }
+  try {
+    await save(user);
+  } catch {
+    return { kind: 'failed', msg: RECORD_WRITE_FAILED };
+  }
+  return { kind: 'done' };
 }
 
 /**
@@ -195,45 +325,13 @@ export async function signOut(): Promise<void> {
   setLogintoken('');
 }
 
-/**
- * Stores the automatic sign-in that follows a sign-up: the token, its cookie, `userInfoKey` and
- * the avatar record. The model, the permissions and the sign-in flag wait for the first company.
- */
-export function saveSignUpSignIn(content: LoginContent): void {
-  const { token, sessionUser } = content;
-  setLogintoken(token);
-  quietly(setTokenCookie(token));
-  quietly(storage.save('userInfoKey', { sessionUser, token } satisfies UserInfoRecord));
-  quietly(storeAvatarRecord(sessionUser));
-}
-
-/**
- * Stores the sign-in context after sign-up's first company (the `getSessionInfo` content), then
- * sets the sign-in flag, so that the next start goes past `Login`.
- */
-export async function saveSignUpCompany(sessionUser: SessionUser): Promise<SignInRoute> {
-  const route = await saveSessionInfo(sessionUser);
-  await storageHelper.setStorgeAsync('hasLogin', 'true').catch(() => undefined);
-  return route;
-}
-
 /** The permission codes of the current company; none when the record is missing or lapsed. */
 export async function loadPermissionCodes(): Promise<string[]> {
-  try {
-    const rec = await storage.load<PermissionsRecord>('permissions');
-    return Array.isArray(rec?.permissions) ? rec.permissions : [];
-  } catch {
-    return [];
-  }
+  return (await loadPermissions()) ?? [];
 }
 
 /** The id of the signed-in user's current company, from the stored sign-in; none without one. */
 export async function loadCurrentComId(): Promise<string | number | undefined> {
-  try {
-    const rec = await storage.load<UserInfoRecord>('userInfoKey');
-    const id = rec?.sessionUser?.extProps?.comId;
-    return id === '' || id == null ? undefined : id;
-  } catch {
-    return undefined;
-  }
+  const id = (await loadUserInfo())?.sessionUser?.extProps?.comId;
+  return id === '' || id == null ? undefined : id;
 }

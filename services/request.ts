@@ -95,6 +95,11 @@ async function send(
     failed(onFail);
     return;
   }
+  // A JSON body that is no envelope (null, a number, a text) is no readable reply either.
+  if (!reply || typeof reply !== 'object') {
+    failed(onFail);
+    return;
+  }
   if (recover && isTokenInvalid(reply)) {
     if (logintoken && !repeated) {
       try {
@@ -215,7 +220,24 @@ export async function requestDirect<T = Open>(
     fetch(url, { method: opts.method ?? 'GET', headers, body: opts.body }),
     opts.timeoutMs ?? defaultRequestTimeoutMs,
   );
-  return (await res.json()) as ServerReply<T>;
+  const reply = (await res.json()) as ServerReply<T>;
+  if (!reply || typeof reply !== 'object') throw new Error('reply without its envelope');
+  return reply;
+}
+
+/**
+ * The promise form of a direct request: the reply, or null when no readable reply arrived
+ * within the time limit. Nothing is shown either way; the screen says what a Part says.
+ */
+export async function directReply<T = unknown>(
+  url: string,
+  opts: DirectOptions = {},
+): Promise<ServerReply<T> | null> {
+  try {
+    return await requestDirect<T>(url, opts);
+  } catch {
+    return null;
+  }
 }
 
 /** Percent-encodes a query: values travel whole whatever characters they hold. */

@@ -24,20 +24,20 @@ describe('record store', () => {
   });
 
   it('fails for a key never written or removed, and keeps the later of two saves', async () => {
-    await expect(storage.load('city')).rejects.toThrow(/NotFound/);
-    await storage.save('city', { city: [1] });
-    await storage.save('city', { city: [2] });
-    await expect(storage.load('city')).resolves.toEqual({ city: [2] });
-    await storage.remove('city');
-    await expect(storage.load('city')).rejects.toThrow(/NotFound/);
+    await expect(storage.load('logininfo')).rejects.toThrow(/NotFound/);
+    await storage.save('logininfo', { username: '13800000001' });
+    await storage.save('logininfo', { username: '13800000002' });
+    await expect(storage.load('logininfo')).resolves.toEqual({ username: '13800000002' });
+    await storage.remove('logininfo');
+    await expect(storage.load('logininfo')).rejects.toThrow(/NotFound/);
   });
 
   it('keeps at most its size of records in memory and reads the rest from storage', async () => {
     const small = new RecordStore(2);
-    await small.save('a', 1);
-    await small.save('b', 2);
-    await small.save('c', 3);
-    await expect(small.load('a')).resolves.toBe(1);
+    await small.save('model', { model: 'agent' });
+    await small.save('logininfo', { username: '13800000001' });
+    await small.save('permissions', { permissions: [] });
+    await expect(small.load('model')).resolves.toEqual({ model: 'agent' });
   });
 });
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RawKey, RecordKey, RecordTypes } from './records';
+
 /** One day: every record lapses this long after it was saved. */
 export const DEFAULT_EXPIRES_MS = 86_400_000;
 /** How many records the in-memory cache holds. */
@@ -23,22 +25,25 @@ export class RecordExpiredError extends Error {
   }
 }
 
-/** Named records over the persistent key-value store, with expiry and an in-memory cache. */
+/**
+ * Named records over the persistent key-value store, with expiry and an in-memory cache. Keys
+ * and record shapes are those of `RecordTypes` (services/records.ts).
+ */
 export class RecordStore {
-  private cache = new Map<string, Envelope>();
+  private cache = new Map<RecordKey, Envelope>();
 
   constructor(
     private readonly size = STORAGE_SIZE,
     private readonly defaultExpires = DEFAULT_EXPIRES_MS,
   ) {}
 
-  async save(key: string, data: unknown): Promise<void> {
+  async save<K extends RecordKey>(key: K, data: RecordTypes[K]): Promise<void> {
     const env: Envelope = { rawData: data, expires: Date.now() + this.defaultExpires };
     this.remember(key, env);
     await AsyncStorage.setItem(PREFIX + key, JSON.stringify(env));
   }
 
-  async load<T = unknown>(key: string): Promise<T> {
+  async load<K extends RecordKey>(key: K): Promise<RecordTypes[K]> {
     let env = this.cache.get(key);
     if (!env) {
       const text = await AsyncStorage.getItem(PREFIX + key);
@@ -47,10 +52,10 @@ export class RecordStore {
       this.remember(key, env);
     }
     if (env.expires !== null && env.expires <= Date.now()) throw new RecordExpiredError(key);
-    return env.rawData as T;
+    return env.rawData as RecordTypes[K];
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: RecordKey): Promise<void> {
     this.cache.delete(key);
     await AsyncStorage.removeItem(PREFIX + key);
   }
@@ -60,11 +65,11 @@ export class RecordStore {
     this.cache.clear();
   }
 
-  private remember(key: string, env: Envelope): void {
+  private remember(key: RecordKey, env: Envelope): void {
     this.cache.delete(key);
     this.cache.set(key, env);
     while (this.cache.size > this.size) {
-      const oldest = this.cache.keys().next().value as string;
+      const oldest = this.cache.keys().next().value as RecordKey;
       this.cache.delete(oldest);
     }
   }
@@ -75,7 +80,7 @@ export const storage = new RecordStore();
 
 /** Plain texts under raw keys of the persistent store. */
 export const storageHelper = {
-  async setStorgeAsync(key: string, value: string): Promise<true> {
+  async setStorgeAsync(key: RawKey, value: string): Promise<true> {
     try {
       await AsyncStorage.setItem(key, value);
       return true;
@@ -83,7 +88,7 @@ export const storageHelper = {
       throw `设置${key}失败${String(err)}`;
     }
   },
-  async getStorgeAsync(key: string): Promise<string | null> {
+  async getStorgeAsync(key: RawKey): Promise<string | null> {
     try {
       return await AsyncStorage.getItem(key);
     } catch (err) {

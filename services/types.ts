@@ -52,3 +52,18 @@ export type LoginContent = {
   sessionUser: SessionUser;
   msg?: string;
 };
+
+/**
+ * The content of a successful management-overview reply (Home's 管理 page, kept as the record
+ * `dashboardData`): whole numbers of bills or contracts.
+ */
+export type ManagementOverview = {
+  finishBillCount?: number | '' | null;
+  dueBillCount?: number;
+  overBillCount?: number;
+  overOwnerBill?: number;
+  overRenterBill?: number;
+  overOwneCount?: number;
+  overRenterCount?: number;
+  fireHouse?: number;
+};

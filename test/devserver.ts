@@ -26,6 +26,8 @@ export type InProcessServer = {
   sent: SentRequest[];
   /** Makes the next n requests fail: no connection, a body that is not JSON, an HTTP status, or a refusal. */
   failNext(outage: Outage, n?: number): void;
+  /** Answers the next request whose path starts with `path` with `reply` (HTTP 200). */
+  answerNext(path: string, reply: object): void;
   /** Holds replies until `release` is called (for stale-reply and double-tap tests). */
   hold(): { release(): Promise<void> };
   /**
@@ -52,6 +54,7 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
   const app = await buildApp({ dev: true, webRoot: null, origin: TEST_ORIGIN, ...options });
   const sent: SentRequest[] = [];
   const outages: Outage[] = [];
+  const answers: { path: string; reply: object }[] = [];
   let gate: Promise<void> | null = null;
   const answering = new Set<Promise<unknown>>();
   const each: { path: string; gates: (() => void)[] }[] = [];
@@ -66,6 +69,11 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     const cookie = cookieHeader();
     const path = String(input).slice(TEST_ORIGIN.length);
     sent.push({ method, url: path, body, form: form ?? undefined, cookie });
+    const canned = answers.findIndex((a) => path.startsWith(a.path));
+    if (canned >= 0) {
+      const text = JSON.stringify(answers.splice(canned, 1)[0].reply);
+      return { ok: true, status: 200, json: async () => JSON.parse(text), text: async () => text };
+    }
     const outage = outages.shift();
     if (outage === 'offline') throw new TypeError('Network request failed');
     if (outage === 'not-json') {
@@ -129,6 +137,9 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     sent,
     failNext(outage, n = 1) {
       for (let i = 0; i < n; i++) outages.push(outage);
+    },
+    answerNext(path, reply) {
+      answers.push({ path, reply });
     },
     hold() {
       let open!: () => void;

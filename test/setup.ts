@@ -31,6 +31,9 @@ jest.mock('../platform/interactions', () => ({
 // in the app once their chunks have arrived; app/lazyScreen.test.tsx covers the loading itself.
 beforeAll(() => require('../services/lazyChunks').loadEveryScreen());
 
+// Diagnostic lines are for developers; tests that look at them set a sink of their own.
+beforeEach(() => require('../services/diagnostics').setDiagnosticSink(() => undefined));
+
 afterEach(async () => {
   require('../platform/cookies.fake').resetFake();
   require('../platform/alert.fake').resetFake();

@@ -14,7 +14,8 @@ export async function signInAs(
   });
   const reply = res.json() as { isSuccess: boolean; content: LoginContent };
   if (!reply.isSuccess) throw new Error(`cannot sign in ${username}`);
-  saveSignIn(reply.content);
+  await saveSignIn(reply.content);
+  // the avatar record follows in the background
   await new Promise((r) => setImmediate(r));
   return reply.content;
 }

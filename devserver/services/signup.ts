@@ -18,6 +18,7 @@ export const ALREADY_REGISTERED = '该手机号已注册';
 export const NOT_REGISTERED = '该手机号尚未注册';
 export { CODE_INVALID };
 export const PASSWORD_MISSING = '请设置登录密码';
+export const REGISTER_FAILED = '注册失败';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -58,7 +59,9 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
   const sendRegisterCode = smsSender(store, opts, 'register');
   app.get(`${U}/api/user/regSendVerifyCode`, open, async (req) => {
     const mp = (req.query as Q).mp;
-    if (mp && PHONE.test(mp) && store.userByName(mp)) return refuse(ALREADY_REGISTERED);
+    if (mp && PHONE.test(mp) && store.userByName(mp)) {
+      return refuse(ALREADY_REGISTERED, '获取验证码失败');
+    }
     return sendRegisterCode(mp);
   });
 
@@ -83,14 +86,15 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
       const b = bodyOf(req);
       const mp = text(b.mp);
       const password = text(b.password);
-      if (!PHONE.test(mp)) return refuse('请输入正确的手机号');
-      if (store.userByName(mp)) return refuse(ALREADY_REGISTERED);
+      // The form shows errorMessage; content.msg only says that nothing was registered.
+      if (!PHONE.test(mp)) return refuse('请输入正确的手机号', REGISTER_FAILED);
+      if (store.userByName(mp)) return refuse(ALREADY_REGISTERED, REGISTER_FAILED);
       const refusal = smsRefusal(store.trySms('register', mp, text(b.verifyCode)));
-      if (refusal) return refusal;
-      if (password === '') return refuse(PASSWORD_MISSING);
+      if (refusal) return refuse(refusal.errorMessage, REGISTER_FAILED);
+      if (password === '') return refuse(PASSWORD_MISSING, REGISTER_FAILED);
       const passwordHash = await hashPassword(password);
       // the number may have registered while the password was hashed
-      if (store.userByName(mp)) return refuse(ALREADY_REGISTERED);
+      if (store.userByName(mp)) return refuse(ALREADY_REGISTERED, REGISTER_FAILED);
       const user: SeedUser = {
         id: store.nextId('u'),
         username: mp,

@@ -225,7 +225,11 @@ describe('companies', () => {
   it('refuses a company the user does not work in and leaves the current one', async () => {
     const { token } = (await passwordSignIn('13800000004')).content;
     const sw = await get(`${U}/api/user/switchCompany/c2`, token);
-    expect(sw).toMatchObject({ isSuccess: false, content: { msg: '您不是该公司的员工' } });
+    expect(sw).toMatchObject({
+      isSuccess: false,
+      errorMessage: '您不是该公司的员工',
+      content: { msg: '无权切换到该公司' },
+    });
     const info = await get(`${U}/api/user/getSessionInfo`, token);
     expect(info.content.extProps.comCode).toBe('undefind');
   });

@@ -73,6 +73,8 @@ export function sessionUser(store: DevStore, user: SeedUser, origin: string) {
 }
 
 export const PHONE = /^\d{11}$/;
+/** The errorMessage of a refused sign-in; its content.msg says why. */
+export const SIGN_IN_FAILED = '登录失败';
 
 export function smsSender(store: DevStore, opts: ServiceOptions, purpose: SmsPurpose) {
   return (mp: string | undefined) => {
@@ -102,23 +104,23 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     if (q.verifyCode !== undefined || q.mp !== undefined) {
       const mp = q.mp ?? '';
       const refusal = smsRefusal(store.trySms('login', mp, q.verifyCode ?? ''));
-      if (refusal) return refusal;
+      if (refusal) return refuse(SIGN_IN_FAILED, refusal.content.msg);
       const user = store.userByName(mp);
-      if (!user) return refuse('该手机号尚未注册');
+      if (!user) return refuse(SIGN_IN_FAILED, '该手机号尚未注册');
       store.useSms('login', mp);
       return signIn(req, user, '登录成功');
     }
     const user = store.userByName(q.username ?? '');
-    if (!user) return refuse('用户名或密码错误');
+    if (!user) return refuse(SIGN_IN_FAILED, '用户名或密码错误');
     // After ten wrong passwords in a row the number waits before its next try is checked; the
     // tries of one number are checked one at a time, so parallel ones cannot pass that limit.
     const matches = await store.passwordTry(user.id, () =>
       passwordMatches(q.password ?? '', user.passwordHash),
     );
-    if (typeof matches === 'number') return refuse(passwordWaitText(matches));
+    if (typeof matches === 'number') return refuse(SIGN_IN_FAILED, passwordWaitText(matches));
     if (!matches) {
       const wait = store.passwordWait(user.id);
-      return refuse(wait > 0 ? passwordWaitText(wait) : '用户名或密码错误');
+      return refuse(SIGN_IN_FAILED, wait > 0 ? passwordWaitText(wait) : '用户名或密码错误');
     }
     return signIn(req, user, '登录成功');
   });
@@ -147,7 +149,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
   app.get(`${U}/api/user/switchCompany/:comId`, own, async (req) => {
     const { comId } = req.params as { comId: string };
     const user = req.ctx.user;
-    if (!store.employee(user.id, comId)) return refuse('您不是该公司的员工');
+    if (!store.employee(user.id, comId)) return refuse('您不是该公司的员工', '无权切换到该公司');
     user.currentComId = comId;
     // The user as the chosen company sees them: its permissions and its company context.
     return ok(sessionUser(store, user, originOf(req)));

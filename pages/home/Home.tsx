@@ -13,6 +13,7 @@ import { showToast } from '../../platform/toast';
 import { doubleBackRule, PRESS_AGAIN } from '../../services/doubleBack';
 import { goBackFrom } from '../../services/routeKeys';
 import { layoutConstants } from '../../services/commonUtils';
+import { diagnostic } from '../../services/diagnostics';
 import { addListener, type HouseListFilter } from '../../services/events';
 import { routes } from '../../services/navigator';
 import ThemeStore, { themeColorOf } from '../../services/ThemeStore';
@@ -182,7 +183,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     if (!entry) return false;
     const answer = await checkPermission(entry.code);
     if (answer === 'unknown') {
-      console.log('权限读取失败');
+      diagnostic('权限读取失败');
       return false;
     }
     if (answer === 'refused') {

@@ -15,10 +15,13 @@ import {
 import type { RouteParams } from '../../app/routeParams';
 import { emit, useAppEvent, type HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
-import { requestDirect } from '../../services/request';
+import { diagnostic } from '../../services/diagnostics';
+import { saveHousingType } from '../../services/records';
+import { directReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { storageHelper } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
+import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useMounted } from '../../share/hooks/useMounted';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { openRoute, type HouseSourceTabProps } from './homePages';
@@ -29,13 +32,6 @@ import type { PanelResblock, ResblockAreaGroup } from './types';
 
 const W = layoutConstants.deviceWidth;
 const FADE_MS = 200;
-
-/** Remembers the housing type chosen last; nothing reads it back. */
-function storeHousingType(index: number): void {
-  storageHelper
-    .setStorgeAsync('HOUSYINGTYPE', String(index))
-    .catch(() => console.log('HOUSYINGTYPE 保存失败'));
-}
 
 /** Whether Home's `type` opens the page on centralised housing. */
 export function opensCentralised(type: unknown): boolean {
@@ -59,48 +55,44 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   const [gloabobj, setGloabobj] = useState<HouseListFilter>(
     () => homeFilter ?? { ...EMPTY_FILTER },
   );
-  const newestPanel = useRef(0);
-  const mounted = useRef(true);
-
-  const initshuzu = (content: ResblockAreaGroup[]) => {
-    const groups = Array.isArray(content) ? content : [];
-    setDatalist(groups);
-    setAreaMark(null);
-    setResblocks(groups[0]?.resblocks ?? []);
-    setResblockMark(null);
-  };
+  const latest = useLatestRequest();
+  const mounted = useMounted();
 
   // Only the reply to the newest request fills the panel: the housing type may change again
   // before an older reply arrives.
-  const getResblockList = useCallback((index: number) => {
-    const asked = ++newestPanel.current;
-    requestDirect<ResblockAreaGroup[]>(`${serverurl.getResblockList}?housingType=${index}`, {
-      headers: 'none',
-    }).then(
-      (reply) => {
-        if (!mounted.current || asked !== newestPanel.current) return;
-        if (reply?.isSuccess) initshuzu(reply.content);
-        else console.log('小区列表获取失败');
-      },
-      () => console.log('小区列表获取失败'),
-    );
-  }, []);
+  const getResblockList = useCallback(
+    (index: number) =>
+      latest(
+        directReply<ResblockAreaGroup[]>(`${serverurl.getResblockList}?housingType=${index}`, {
+          headers: 'none',
+        }),
+      ).then((reply) => {
+        if (reply === STALE) return;
+        if (!reply?.isSuccess) {
+          diagnostic('小区列表获取失败');
+          return;
+        }
+        // initshuzu: the districts, the first one's compounds, nothing marked
+        const groups = Array.isArray(reply.content) ? reply.content : [];
+        setDatalist(groups);
+        setAreaMark(null);
+        setResblocks(groups[0]?.resblocks ?? []);
+        setResblockMark(null);
+      }),
+    [latest],
+  );
 
   const selecthousetype = (label: string, index: number) => {
-    storeHousingType(index);
+    saveHousingType(index);
     setSelectCategory(label);
     setHousingType(index);
-    getResblockList(index);
+    void getResblockList(index);
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Exactly one load at creation, for the housing type shown.
-    if (startType === 1) storeHousingType(1);
-    getResblockList(startType);
-    return () => {
-      mounted.current = false;
-    };
+    if (startType === 1) saveHousingType(1);
+    void getResblockList(startType);
   }, [startType, getResblockList]);
 
   // The lists hear the filter themselves; the page keeps it for the next opening of the filter.
@@ -109,7 +101,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   const closeModal = () => {
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
       () => {
-        if (mounted.current) setShowModal(false);
+        if (mounted()) setShowModal(false);
       },
     );
   };

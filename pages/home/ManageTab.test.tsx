@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overviewCounts } from '../../devserver/services/overview';
-import { alerts } from '../../platform/alert.fake';
 import { emit } from '../../services/events';
 import { storage } from '../../services/storage';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -61,15 +60,24 @@ describe('management overview', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('before any reply that succeeds the ring area is empty and the figures read 0', async () => {
-    server.failNext('offline');
-    await openOverview();
-    expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
-    expect(screen.getByTestId('overview-ring-area')).toBeEmptyElement();
-    for (const label of ['本月已收', '本月待收', '历史未收']) {
-      expect(figure(label)).toHaveTextContent('0');
-    }
-  });
+  it.each([
+    ['got no reply', () => server.failNext('offline')],
+    ['was refused', () => server.answerNext(OVERVIEW, { isSuccess: false, content: null })],
+  ])(
+    'a first load that %s shows the figures at 0 and a line that loads again',
+    async (_what, fail) => {
+      fail();
+      await openOverview();
+      for (const label of ['本月已收', '本月待收', '历史未收']) {
+        expect(figure(label)).toHaveTextContent('0');
+      }
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.press(screen.getByText('加载失败，点击重试'));
+      await advance(50);
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    },
+  );
 
   it('reloads on refreshmgrOverview', async () => {
     await openOverview();

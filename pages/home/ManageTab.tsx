@@ -2,19 +2,22 @@
 // due bills, and the overdue bills and contracts; every figure opens the list that it counts.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
-import type { ModelRecord } from '../../services/records';
-import { fetchcommon } from '../../services/request';
+import { loadModel, saveDashboardData } from '../../services/records';
+import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { storage } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
+import type { ManagementOverview } from '../../services/types';
+import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { RetryLine } from '../../share/widgets/RetryLine';
 import { openRoute, type ManageTabProps } from './homePages';
 import {
   overviewFigures,
@@ -25,7 +28,6 @@ import {
   type OverviewFigures,
 } from './overviewFilters';
 import ProgressRing from './ProgressRing';
-import type { DashboardRecord, ManagementOverview } from './types';
 
 const W = layoutConstants.deviceWidth;
 const PICTURE_HEIGHT = 215;
@@ -45,38 +47,38 @@ export default function ManageTab({ navigation }: ManageTabProps) {
   const [APP_ROLE, setRole] = useState(() => new ThemeStore().backrole());
   const [figures, setFigures] = useState<OverviewFigures>(ZERO_FIGURES);
   const [loaded, setLoaded] = useState(false);
-  const newest = useRef(0);
-  const mounted = useRef(true);
+  // Before the first success: a load that failed or got no reply offers a new one.
+  const [failed, setFailed] = useState(false);
+  const latest = useLatestRequest();
+  const mounted = useMounted();
 
-  const getOverview = useCallback(() => {
-    const asked = ++newest.current;
-    fetchcommon<ManagementOverview>(
-      serverurl.mgrOverview,
-      (reply) => {
-        if (!mounted.current || asked !== newest.current || !reply.isSuccess) return;
+  const getOverview = useCallback(
+    () =>
+      latest(getReply<ManagementOverview>(serverurl.mgrOverview)).then((reply) => {
+        if (reply === STALE) return;
+        if (!reply?.isSuccess) {
+          setFailed(true);
+          return;
+        }
         setFigures(overviewFigures(reply.content));
         setLoaded(true);
-        storage
-          .save('dashboardData', { dashboardData: reply.content } satisfies DashboardRecord)
-          .catch(() => undefined);
-      },
-      () => undefined,
-    );
-  }, []);
+        setFailed(false);
+        saveDashboardData(reply.content);
+      }),
+    [latest],
+  );
+
+  const retry = () => {
+    setFailed(false);
+    void getOverview();
+  };
 
   useEffect(() => {
-    mounted.current = true;
-    storage.load<ModelRecord>('model').then(
-      (rec) => {
-        if (mounted.current && rec?.model) setRole(rec.model);
-      },
-      () => undefined,
-    );
-    getOverview();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getOverview]);
+    void loadModel().then((model) => {
+      if (mounted() && model) setRole(model);
+    });
+    void getOverview();
+  }, [getOverview, mounted]);
 
   useAppEvent('refreshmgrOverview', getOverview);
 
@@ -126,7 +128,7 @@ export default function ManageTab({ navigation }: ManageTabProps) {
           // The spinner is not kept turning while the request runs.
           <RefreshControl
             refreshing={false}
-            onRefresh={getOverview}
+            onRefresh={() => void getOverview()}
             title="加载中..."
             titleColor="#888888"
             tintColor="#888888"
@@ -148,7 +150,11 @@ export default function ManageTab({ navigation }: ManageTabProps) {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.ringArea} testID="overview-ring-area">
-            {!loaded ? null : ring ? (
+            {!loaded ? (
+              failed ? (
+                <RetryLine onRetry={retry} color="white" testID="overview-retry" />
+              ) : null
+            ) : ring ? (
               <ProgressRing
                 progress={ring.progress}
                 total={ring.total}

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener } from '../../services/events';
-import type { ModelRecord, PermissionsRecord, UserInfoRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import ThemeStore, { AGENT_COLOR, CONTRACT_COLOR } from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -73,7 +72,7 @@ describe('my tab', () => {
     expect(server.sent.filter((r) => r.url.startsWith(THEME)).map((r) => r.url)).toEqual([
       `${THEME}?cooperationModel=agent`,
     ]);
-    expect(await storage.load<ModelRecord>('model')).toEqual({ model: 'agent' });
+    expect(await storage.load('model')).toEqual({ model: 'agent' });
     expect(new ThemeStore().backThemeColor()).toBe(AGENT_COLOR);
     expect(themes).toEqual(['agent']);
     expect(screen.getByText('轻托管')).toBeTruthy();
@@ -106,7 +105,7 @@ describe('my tab', () => {
       await advance(1100);
       expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
       expect(screen.queryByTestId('home-loading')).toBeNull();
-      expect(await storage.load<ModelRecord>('model')).toEqual({ model: 'contract' });
+      expect(await storage.load('model')).toEqual({ model: 'contract' });
       expect(themes).toEqual([]);
       expect(view.stackNames()).toEqual(['Home']);
       // The next tap may try again.
@@ -124,10 +123,10 @@ describe('my tab', () => {
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     await advance(10);
     expect(server.sent.map((r) => r.url)).toContain('/unified-user/api/user/switchCompany/c3');
-    const info = await storage.load<UserInfoRecord>('userInfoKey');
+    const info = await storage.load('userInfoKey');
     expect(info).toMatchObject({ token, sessionUser: { extProps: { comId: 'c3' } } });
-    expect(await storage.load<ModelRecord>('model')).toEqual({ model: 'contract' });
-    expect((await storage.load<PermissionsRecord>('permissions')).permissions.length).toBe(11);
+    expect(await storage.load('model')).toEqual({ model: 'contract' });
+    expect((await storage.load('permissions')).permissions.length).toBe(11);
     expect(new ThemeStore().backThemeColor()).toBe(CONTRACT_COLOR);
     expect(themes).toEqual(['contract']);
     await advance(1000);

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
 import type { HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
-import type { ModelRecord } from '../../services/records';
-import { fetchcommon } from '../../services/request';
-import { storage } from '../../services/storage';
+import { loadModel } from '../../services/records';
+import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { serverurl } from '../../services/serverurl';
@@ -40,28 +40,19 @@ export default function PendingTasksPanel({
   const [model, setModel] = useState(() => new ThemeStore().backrole());
   const [modelLoaded, setModelLoaded] = useState(false);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let alive = true;
     reportBannerShown();
-    storage
-      .load<ModelRecord>('model')
-      .then((rec) => {
-        if (!alive) return;
-        setModel(rec.model);
-        setModelLoaded(true);
-      })
-      .catch(() => undefined);
-    fetchcommon<unknown>(
-      serverurl.pendingTask,
-      (reply) => {
-        if (alive && reply.isSuccess) setCounts(countsOf(reply.content));
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void loadModel().then((stored) => {
+      if (!mounted() || stored === null) return;
+      setModel(stored);
+      setModelLoaded(true);
+    });
+    void getReply(serverurl.pendingTask).then((reply) => {
+      if (mounted() && reply?.isSuccess) setCounts(countsOf(reply.content));
+    });
+  }, [mounted]);
 
   const pushroomfilter = () =>
     openRoute(navigation, 'roomfilter', {

@@ -60,7 +60,11 @@ it("takes the server's list and stores it for later refusals", async () => {
 it.each<[string, () => Promise<void>, City[] | readonly City[]]>([
   ['a usable stored list', () => storage.save('city', { city: stored }), stored],
   ['no stored list', async () => undefined, defaultCityList],
-  ['a stored record without a list', () => storage.save('city', { city: null }), defaultCityList],
+  [
+    'a stored record without a list',
+    () => storage.save('city', { city: null } as never),
+    defaultCityList,
+  ],
   ['a stored empty list', () => storage.save('city', { city: [] }), defaultCityList],
   [
     'a stored list older than a day',
@@ -83,7 +87,7 @@ it('an empty list from the server counts as no list and does not replace the sto
   await storage.save('city', { city: stored });
   cityReplies.push({ isSuccess: true, content: [], errorMessage: '' });
   expect(await load()).toEqual(stored);
-  expect((await storage.load<{ city: City[] }>('city')).city).toEqual(stored);
+  expect((await storage.load('city')).city).toEqual(stored);
 });
 
 it('a transport failure alerts, toasts and hands no list', async () => {

@@ -1,13 +1,11 @@
 // The cities and districts in which houses are entered: the server's list, else the list last
 // stored on the phone, else the built-in one.
 import { showToast } from '../../platform/toast';
-import { fetchcommon } from '../../services/request';
+import { loadCityList, saveCityList, type City } from '../../services/records';
+import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { storage } from '../../services/storage';
 
-import type { City, CityListRecord } from '../../services/records';
-
-export type { City, CityListRecord, District } from '../../services/records';
+export type { City, District } from '../../services/records';
 
 export const defaultCityList: readonly City[] = Object.freeze([
   {
@@ -40,13 +38,9 @@ function builtIn(): City[] {
 
 /** The stored list when it is usable, else the built-in one. */
 export async function storedOrDefaultCityList(): Promise<City[]> {
-  try {
-    const rec = await storage.load<CityListRecord>('city');
-    if (rec && isUsableCityList(rec.city)) return rec.city;
-  } catch {
-    // missing, lapsed or unreadable: the built-in list serves
-  }
-  return builtIn();
+  // missing, lapsed or unreadable: the built-in list serves
+  const stored = await loadCityList();
+  return isUsableCityList(stored) ? stored : builtIn();
 }
 
 /**
@@ -54,19 +48,18 @@ export async function storedOrDefaultCityList(): Promise<City[]> {
  * shows a toast and leaves the screen's list as it was.
  */
 export function getcityarea(setList: (list: City[]) => void): void {
-  fetchcommon<City[]>(
-    serverurl.cityarea,
-    (reply) => {
-      if (reply.isSuccess && isUsableCityList(reply.content)) {
-        const list = reply.content;
-        setList(list);
-        storage.save('city', { city: list } satisfies CityListRecord).catch(() => undefined);
-        return;
-      }
-      void storedOrDefaultCityList().then(setList);
-    },
-    () => showToast(CITY_FAILED_TOAST, 'short'),
-  );
+  void getReply<City[]>(serverurl.cityarea).then((reply) => {
+    if (!reply) {
+      showToast(CITY_FAILED_TOAST, 'short');
+      return;
+    }
+    if (reply.isSuccess && isUsableCityList(reply.content)) {
+      setList(reply.content);
+      saveCityList(reply.content);
+      return;
+    }
+    void storedOrDefaultCityList().then(setList);
+  });
 }
 
 /** What an entry screen is opened with: the screen's list when usable, else the fallbacks. */

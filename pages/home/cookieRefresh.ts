@@ -1,18 +1,13 @@
 // Home keeps the token cookie fresh: every 2,000,000 ms it stamps the stored token anew.
-import type { UserInfoRecord } from '../../services/records';
+import { loadUserInfo } from '../../services/records';
 import { setTokenCookie } from '../../services/request';
-import { storage } from '../../services/storage';
 
 export const COOKIE_REFRESH_MS = 2_000_000;
 
 /** Sets the token cookie from the stored sign-in; without one nothing is set. */
 export async function refreshTokenCookie(): Promise<void> {
-  let rec: UserInfoRecord;
-  try {
-    rec = await storage.load<UserInfoRecord>('userInfoKey');
-  } catch {
-    return; // no stored sign-in: the next refresh tries again
-  }
+  // No stored sign-in: the next refresh tries again.
+  const rec = await loadUserInfo();
   if (!rec?.token) return;
   try {
     await setTokenCookie(rec.token);

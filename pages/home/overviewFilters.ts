@@ -4,7 +4,7 @@
 import type { RouteName } from '../../app/routeParams';
 import { datetrans } from '../../services/commonUtils';
 import type { BillFilter } from '../../services/events';
-import type { ManagementOverview } from './types';
+import type { ManagementOverview } from '../../services/types';
 
 /** The first and last day of the month of `today`, and the last day of the month before it. */
 export function monthWindows(today: Date): { first: string; last: string; lastBefore: string } {

@@ -1,8 +1,7 @@
 // The entries of Home's quick-create sheet: what each needs, what it says without it, and which
 // screen it opens with which params.
 import type { RouteName } from '../../app/routeParams';
-import type { PermissionsRecord } from '../../services/records';
-import { storage } from '../../services/storage';
+import { loadPermissions } from '../../services/records';
 import type { City } from './cityList';
 
 export type QuickEntryName =
@@ -121,12 +120,7 @@ export type PermissionAnswer = 'allowed' | 'refused' | 'unknown';
 
 /** Whether the stored permissions hold the code; "unknown" when the record cannot be loaded. */
 export async function checkPermission(code: string): Promise<PermissionAnswer> {
-  let rec: PermissionsRecord;
-  try {
-    rec = await storage.load<PermissionsRecord>('permissions');
-  } catch {
-    return 'unknown';
-  }
-  const list = Array.isArray(rec?.permissions) ? rec.permissions : [];
+  const list = await loadPermissions();
+  if (list === null) return 'unknown';
   return list.includes(code) ? 'allowed' : 'refused';
 }

@@ -1,7 +1,5 @@
 // Replies that the house-source page, its lists and the management overview read.
 
-import type { DashboardDataRecord } from '../../services/records';
-
 /** One rent unit of the house lists, as the back-office service sends it. */
 export type HouseListUnit = {
   unitId: string | number;
@@ -48,18 +46,3 @@ export type PanelResblock = { resblockId: string; resblockName: string; [field: 
 
 /** One district of the compound list, with the compounds listed under it. */
 export type ResblockAreaGroup = { areaName: string; resblocks?: PanelResblock[] };
-
-/** The content of a successful management-overview reply: whole numbers of bills or contracts. */
-export type ManagementOverview = {
-  finishBillCount?: number | '' | null;
-  dueBillCount?: number;
-  overBillCount?: number;
-  overOwnerBill?: number;
-  overRenterBill?: number;
-  overOwneCount?: number;
-  overRenterCount?: number;
-  fireHouse?: number;
-};
-
-/** The record `dashboardData`: the last overview that loaded. */
-export type DashboardRecord = DashboardDataRecord<ManagementOverview>;

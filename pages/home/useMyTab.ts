@@ -1,24 +1,27 @@
 // The data of the "my" tab: the user, the current company and the model, and the two switches
 // (company, cooperation model). A switch runs under Home's loading overlay; it ends either with
-// Home shown anew or, when it fails, with the overlay closed. One switch at a time.
+// Home shown anew or, when it fails, with the overlay closed; the overlay also ends when the page
+// goes away during a switch. One switch at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
-import { saveSessionInfo, type AvatarRecord, type ModelRecord } from '../../services/records';
-import { storage } from '../../services/storage';
+import {
+  loadAvatarRecord,
+  loadModel,
+  RECORD_WRITE_FAILED,
+  saveModel,
+  saveSessionInfo,
+  storeSessionInfo,
+} from '../../services/records';
+import { getReply, query, refusalOf } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { Company, SessionUser } from '../../services/types';
+import { useMounted } from '../../share/hooks/useMounted';
 import { ayncLoad } from '../../share/widgets/ayncLoad';
 import { openRoute, type HomeNavigation } from './homePages';
 import { modelToast, nextModel, SWITCH_DELAY_MS } from './modelSwitch';
-import {
-  changeTheme,
-  getSessionInfo,
-  getUserCompanys,
-  refusalOf,
-  switchCompany,
-} from './myTabRequests';
 
 export type MyTabState = {
   username: string;
@@ -42,6 +45,12 @@ const START: MyTabState = {
   currentModel: '',
 };
 
+const getSessionInfo = () => getReply<SessionUser>(serverurl.getSessionInfo);
+
+/** Makes the company the current one; the content is the user as that company sees them. */
+const switchCompany = (comId: Company['id'] | '') =>
+  getReply<SessionUser>(`${serverurl.switchCompany}/${encodeURIComponent(String(comId))}`);
+
 export function useMyTab(navigation: HomeNavigation) {
   const [state, setState] = useState<MyTabState>(START);
   const [companys, setCompanys] = useState<Company[]>([]);
@@ -50,18 +59,21 @@ export function useMyTab(navigation: HomeNavigation) {
   useEffect(() => {
     latest.current = state;
   }, [state]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const switching = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const merge = useCallback((part: Partial<MyTabState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...part }));
-  }, []);
+  const merge = useCallback(
+    (part: Partial<MyTabState>) => {
+      if (mounted()) setState((s) => ({ ...s, ...part }));
+    },
+    [mounted],
+  );
 
   const loadUser = useCallback(() => {
-    void getUserCompanys().then((reply) => {
+    void getReply<Company[]>(serverurl.getUserCompanys).then((reply) => {
       // The list stays a list: an unreadable answer keeps what was there.
-      if (mounted.current && Array.isArray(reply?.content)) setCompanys(reply.content);
+      if (mounted() && Array.isArray(reply?.content)) setCompanys(reply.content);
     });
     void getSessionInfo().then((reply) => {
       if (!reply?.isSuccess || !reply.content) return;
@@ -76,27 +88,24 @@ export function useMyTab(navigation: HomeNavigation) {
         ...(user.realName ? { realname: user.realName } : {}),
       });
     });
-  }, [merge]);
+  }, [merge, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     ayncLoad('permissions', navigation).catch(() => undefined);
-    ayncLoad<ModelRecord>('model', navigation).then(
+    ayncLoad('model', navigation).then(
       (rec) => merge({ currentModel: rec?.model ?? '' }),
       () => undefined,
     );
-    storage.load<AvatarRecord>('localAvatar').then(
-      (rec) =>
-        merge({
-          avatar: rec?.loaclAvatar ?? '',
-          ...(rec?.realname ? { realname: rec.realname } : {}),
-          ...(rec?.username ? { username: rec.username } : {}),
-        }),
-      () => undefined,
-    );
+    void loadAvatarRecord().then((rec) => {
+      if (!rec) return;
+      merge({
+        avatar: rec.loaclAvatar ?? '',
+        ...(rec.realname ? { realname: rec.realname } : {}),
+        ...(rec.username ? { username: rec.username } : {}),
+      });
+    });
     loadUser();
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
       // A switch that can no longer end here ends now: Home's overlay must not outlive it.
@@ -107,7 +116,17 @@ export function useMyTab(navigation: HomeNavigation) {
     };
   }, [navigation, merge, loadUser]);
 
-  const failed = () => {
+  const startSwitch = (): boolean => {
+    if (switching.current) return false;
+    switching.current = true;
+    emit('model_open', { msg: 'openModel' });
+    return true;
+  };
+
+  /** A switch that failed: its message (if any), and the overlay closes. */
+  const failed = (msg = '') => {
+    if (msg) showToast(msg, 'short');
+    if (!switching.current) return;
     switching.current = false;
     emit('model_open', { msg: 'closeModel' });
   };
@@ -116,7 +135,7 @@ export function useMyTab(navigation: HomeNavigation) {
   const finish = async (model: string) => {
     await ThemeStore.setColorByLocalStorage();
     emit('flash_theme', { themeColor: model });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     timer.current = setTimeout(() => {
       timer.current = null;
       switching.current = false;
@@ -128,22 +147,11 @@ export function useMyTab(navigation: HomeNavigation) {
     }, SWITCH_DELAY_MS);
   };
 
-  const startSwitch = (): boolean => {
-    if (switching.current) return false;
-    switching.current = true;
-    emit('model_open', { msg: 'openModel' });
-    return true;
-  };
-
   const pickCompany = async (company: Company) => {
     if (!startSwitch()) return;
     const reply = await switchCompany(company.id);
     if (!reply) return failed();
-    if (!reply.isSuccess) {
-      const msg = refusalOf(reply);
-      if (msg) showToast(msg, 'short');
-      return failed();
-    }
+    if (!reply.isSuccess) return failed(refusalOf(reply));
     const switched: SessionUser | undefined =
       reply.content && typeof reply.content === 'object' ? reply.content : undefined;
     merge({
@@ -153,24 +161,25 @@ export function useMyTab(navigation: HomeNavigation) {
     });
     // The new sign-in context as the server now describes it; the switch's own answer serves
     // when that cannot be read.
-    const info = await getSessionInfo();
-    const user = info?.isSuccess && info.content?.extProps ? info.content : switched;
-    if (!user) return failed();
-    await saveSessionInfo(user);
-    await finish(String(user.extProps?.cooperationModel ?? ''));
+    const stored = await storeSessionInfo(saveSessionInfo, switched);
+    if (stored.kind !== 'done') return failed(stored.msg);
+    // The model just stored, whichever of the two answers it came from.
+    await finish((await loadModel()) ?? '');
   };
 
   const pressModelSwitch = async () => {
     if (!startSwitch()) return;
-    const reply = await changeTheme(nextModel(state.currentModel));
+    const reply = await getReply<string>(
+      `${serverurl.changeTheme}?${query({ cooperationModel: nextModel(state.currentModel) })}`,
+    );
     if (!reply) return failed();
-    if (!reply.isSuccess || typeof reply.content !== 'string') {
-      const msg = refusalOf(reply);
-      if (msg) showToast(msg, 'short');
-      return failed();
-    }
+    if (!reply.isSuccess || typeof reply.content !== 'string') return failed(refusalOf(reply));
     const model = reply.content;
-    await storage.save('model', { model } satisfies ModelRecord).catch(() => undefined);
+    try {
+      await saveModel(model);
+    } catch {
+      return failed(RECORD_WRITE_FAILED);
+    }
     merge({ currentModel: model });
     await finish(model);
   };

@@ -49,7 +49,7 @@ describe('company choice', () => {
     server.store.data.employees = server.store.data.employees.filter((e) => e.comId !== 'c3');
     fireEvent.press(screen.getByText('青舍公寓'));
     await settle();
-    expect(toasts).toEqual(['您不是该公司的员工']);
+    expect(toasts).toEqual(['无权切换到该公司']);
     expect(view.top()?.name).toBe('ChoseApartment');
     expect(await startupDecision()).toBe('ChoseApartment');
 

@@ -1,15 +1,16 @@
 // The choice of the company to work in, for a user who works in several and has chosen none.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import type { Company } from '../../services/types';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { chooseCompany, loadCompanies } from './companySteps';
-import { useMounted } from './useSignInForm';
 
 const RED = layoutConstants.colorred;
 const ROW_HEIGHT = 76;
@@ -43,31 +44,25 @@ const CompanyRow = memo(function CompanyRow({
 
 export default function ChoseApartment({ navigation }: ScreenProps<'ChoseApartment'>) {
   const [companys, setCompanys] = useState<Company[]>([]);
-  const switching = useRef(false);
+  // One switch at a time: a tap while one runs is dropped.
+  const [, submit] = useSubmitOnce();
   const mounted = useMounted();
 
   useEffect(() => {
-    let live = true;
     void loadCompanies().then((list) => {
-      if (live) setCompanys(list);
+      if (mounted()) setCompanys(list);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const choose = useCallback(
-    async (company: Company) => {
-      // One switch at a time: a second tap waits for the first to end.
-      if (switching.current) return;
-      switching.current = true;
-      const outcome = await chooseCompany(company.id);
-      switching.current = false;
-      if (!mounted.current) return;
-      if (outcome.kind === 'done') navigation.push('Home', { active: 'bramol' });
-      else if (outcome.kind === 'refused' && outcome.msg) showToast(outcome.msg);
-    },
-    [navigation, mounted],
+    (company: Company) =>
+      submit(async () => {
+        const end = await chooseCompany(company.id);
+        if (!mounted()) return;
+        if (end.kind === 'done') navigation.push('Home', { active: 'bramol' });
+        else if (end.msg) showToast(end.msg);
+      }),
+    [navigation, mounted, submit],
   );
 
   return (

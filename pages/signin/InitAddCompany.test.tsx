@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
-import { startupDecision, type UserInfoRecord } from '../../services/records';
+import { startupDecision } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
@@ -45,12 +45,10 @@ describe('the first company', () => {
     expect(toasts).toEqual(['添加成功']);
     expect(registrations()[0].body).toBe('{"comName":"静安小筑"}');
     expect(view.top()).toMatchObject({ name: 'Home', params: { active: 'bramol' } });
-    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    const rec = await storage.load('userInfoKey');
     expect(rec).toMatchObject({ token, sessionUser: { extProps: { comName: '静安小筑' } } });
     expect(await storage.load('model')).toEqual({ model: 'contract' });
-    expect((await storage.load<{ permissions: string[] }>('permissions')).permissions).toContain(
-      'CONTRACT.CREATE_MODIFY',
-    );
+    expect((await storage.load('permissions')).permissions).toContain('CONTRACT.CREATE_MODIFY');
     expect(await storageHelper.getStorgeAsync('hasChoseCompany')).toBe('true');
     expect(await startupDecision()).toBe('Home');
   });

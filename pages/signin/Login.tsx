@@ -10,6 +10,7 @@ import { addBackHandler, exitApp } from '../../platform/backHandler';
 import { showToast } from '../../platform/toast';
 import { isWXAppInstalled, registerApp, wechatAppId } from '../../platform/wechat';
 import { layoutConstants } from '../../services/commonUtils';
+import { diagnostic } from '../../services/diagnostics';
 import { routes } from '../../services/navigator';
 import { goBackFrom } from '../../services/routeKeys';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -48,7 +49,7 @@ function Login({ navigation }: ScreenProps<'Login'> & FormProps) {
     void (async () => {
       await registerApp(wechatAppId());
       const installed = await isWXAppInstalled();
-      console.log('微信是否安装', installed);
+      diagnostic('微信是否安装', installed);
     })();
   }, []);
 

@@ -1,5 +1,5 @@
 import { alerts } from '../../platform/alert.fake';
-import { startupDecision, type UserInfoRecord } from '../../services/records';
+import { startupDecision } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
 import ThemeStore, { CONTRACT_COLOR } from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -19,7 +19,7 @@ describe('choosing a company', () => {
 
     expect(await chooseCompany('c3')).toEqual({ kind: 'done' });
 
-    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    const rec = await storage.load('userInfoKey');
     expect(rec.token).toBe(token);
     expect(rec.sessionUser.extProps).toMatchObject({ comCode: 'BRM003', comName: '青舍公寓' });
     expect(await storage.load('model')).toEqual({ model: 'contract' });
@@ -33,9 +33,10 @@ describe('choosing a company', () => {
 
   it('a refused switch gives the message and stores nothing but the flag', async () => {
     await signInAs(server, '13800000004');
-    const before = await storage.load<UserInfoRecord>('userInfoKey');
+    const before = await storage.load('userInfoKey');
 
-    expect(await chooseCompany('c2')).toEqual({ kind: 'refused', msg: '您不是该公司的员工' });
+    // the company choice shows content.msg, not errorMessage
+    expect(await chooseCompany('c2')).toEqual({ kind: 'refused', msg: '无权切换到该公司' });
 
     expect(await storage.load('userInfoKey')).toEqual(before);
     expect(await storageHelper.getStorgeAsync('hasChoseCompany')).toBe('true');
@@ -45,7 +46,7 @@ describe('choosing a company', () => {
   it('a switch without a readable reply fails after the alert', async () => {
     await signInAs(server, '13800000004');
     server.failNext(500);
-    expect(await chooseCompany('c3')).toEqual({ kind: 'failed' });
+    expect(await chooseCompany('c3')).toEqual({ kind: 'failed', msg: '' });
     expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
   });
 
@@ -61,13 +62,11 @@ describe('the first company', () => {
     expect(await createCompany('新公寓')).toEqual({ kind: 'done' });
     expect(await storeFirstCompany()).toEqual({ kind: 'done' });
 
-    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    const rec = await storage.load('userInfoKey');
     expect(rec.token).toBe(token);
     expect(rec.sessionUser.extProps?.comName).toBe('新公寓');
     expect(await storage.load('model')).toEqual({ model: 'contract' });
-    expect((await storage.load<{ permissions: string[] }>('permissions')).permissions).toContain(
-      'HOUSE.CREATE_MODIFY',
-    );
+    expect((await storage.load('permissions')).permissions).toContain('HOUSE.CREATE_MODIFY');
     expect(await storageHelper.getStorgeAsync('hasChoseCompany')).toBe('true');
     expect(await startupDecision()).toBe('Home');
   });

@@ -150,7 +150,7 @@ describe('signing in with a code', () => {
     expect(toasts).toEqual(['登录成功']);
     expect(view.top()?.name).toBe(route);
     expect(await storageHelper.getStorgeAsync('hasLogin')).toBe('true');
-    expect((await storage.load<{ token: string }>('userInfoKey')).token).toBeTruthy();
+    expect((await storage.load('userInfoKey')).token).toBeTruthy();
     await expect(storage.load('logininfo')).rejects.toThrow();
   });
 

@@ -1,5 +1,5 @@
 // Sign-in with the phone number and a one-time SMS code.
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -14,16 +14,23 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { CODE_BUTTON_IDLE, useCodeButton } from '../../services/countdownTimer';
+import {
+  codeInput,
+  codeRequestCheck,
+  codeSignInCheck,
+  phoneInput,
+} from '../../services/inputRules';
 import { saveSignIn, signInParams } from '../../services/records';
-import { requestDirect } from '../../services/request';
+import { codeLoginUrl, requestCode, signIn } from '../../services/signInRequests';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { codeInput, codeRequestCheck, codeSignInCheck, phoneInput } from './inputRules';
+import { sendCodeUrl } from './queries';
 import { signInStyles } from './signInStyles';
-import { codeLoginUrl, refusalText, sendCodeUrl, signIn } from './signInRequests';
-import { useMounted, useStoredPhone } from './useSignInForm';
+import { useStoredPhone } from './useSignInForm';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -33,10 +40,10 @@ const GREY = '#d0d0d0';
 export default function Loginbycheckcode({ navigation }: ScreenProps<'loginbycheckcode'>) {
   const [mp, setMp] = useStoredPhone();
   const [verifyCode, setVerifyCode] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
   const { content, isSend, setIsSend, dingshiqi } = useCodeButton();
-  const sending = useRef(false);
-  const signingIn = useRef(false);
+  const [, sendOnce] = useSubmitOnce();
+  // The waiting overlay shows from the tap until the sign-in has ended.
+  const [modalVisible, signInOnce] = useSubmitOnce();
   const scroll = useRef<ScrollView>(null);
   const mounted = useMounted();
   // The overlay never stays over the screen a sign-in opens.
@@ -58,63 +65,62 @@ export default function Loginbycheckcode({ navigation }: ScreenProps<'loginbyche
     if (change.complete) Keyboard.dismiss();
   };
 
-  const pressSendCode = useCallback(async () => {
-    if (isSend || sending.current) return;
+  const sendCode = async () => {
+    setIsSend(true);
+    const sent = await requestCode(sendCodeUrl(mp));
+    if (!mounted()) return;
+    if (!sent) {
+      // No reply in time: the button comes back so that a new code can be asked for.
+      showToast('请检查网络');
+      setIsSend(false);
+      return;
+    }
+    if (sent.kind === 'sent') dingshiqi();
+    else setIsSend(false);
+    if (sent.text) showToast(sent.text);
+  };
+
+  const pressSendCode = () => {
+    if (isSend) return;
     const refusal = codeRequestCheck(mp);
     if (refusal) {
       showToast(refusal);
       return;
     }
     if (content !== CODE_BUTTON_IDLE) return;
-    sending.current = true;
-    setIsSend(true);
-    try {
-      const reply = await requestDirect<string>(sendCodeUrl(mp));
-      if (!mounted.current) return;
-      if (reply.isSuccess) {
-        dingshiqi();
-        if (typeof reply.content === 'string' && reply.content) showToast(reply.content);
-      } else {
-        const msg = reply.errorMessage || refusalText(reply);
-        if (msg) showToast(msg);
-        setIsSend(false);
-      }
-    } catch {
-      // No reply in time: the button comes back so that a new code can be asked for.
-      if (!mounted.current) return;
-      showToast('请检查网络');
-      setIsSend(false);
-    } finally {
-      sending.current = false;
-    }
-  }, [isSend, mp, content, setIsSend, dingshiqi, mounted]);
+    sendOnce(sendCode);
+  };
 
-  const pressLogin = useCallback(async () => {
-    if (signingIn.current) return;
+  const signInNow = async () => {
+    const reply = await signIn(codeLoginUrl(mp, verifyCode));
+    if (!mounted()) return;
+    if (!reply) {
+      showToast('请检查网络');
+      return;
+    }
+    if (reply.kind === 'refused') {
+      if (reply.msg) showToast(reply.msg);
+      return;
+    }
+    if (reply.content.msg) showToast(reply.content.msg);
+    let route;
+    try {
+      route = await saveSignIn(reply.content);
+    } catch {
+      if (mounted()) showToast('请检查网络');
+      return;
+    }
+    if (mounted()) navigation.push(route, signInParams(route));
+  };
+
+  const pressLogin = () => {
     const refusal = codeSignInCheck(mp, verifyCode);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    signingIn.current = true;
-    setModalVisible(true);
-    try {
-      const reply = await signIn(codeLoginUrl(mp, verifyCode));
-      if (!mounted.current) return;
-      if (reply.kind === 'refused') {
-        if (reply.msg) showToast(reply.msg);
-      } else {
-        if (reply.content.msg) showToast(reply.content.msg);
-        const route = saveSignIn(reply.content);
-        navigation.push(route, signInParams(route));
-      }
-    } catch {
-      if (mounted.current) showToast('请检查网络');
-    } finally {
-      signingIn.current = false;
-      if (mounted.current) setModalVisible(false);
-    }
-  }, [mp, verifyCode, navigation, mounted]);
+    signInOnce(signInNow);
+  };
 
   return (
     <View style={styles.page}>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hashPassword } from '../../devserver/passwords';
 import { toasts } from '../../platform/toast.fake';
-import type { UserInfoRecord } from '../../services/records';
 import { logintoken } from '../../services/session';
 import { storage, storageHelper } from '../../services/storage';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -89,7 +88,7 @@ describe('signing in', () => {
       '/unified-user//api/user/login?username=13800000001&password=a%26b%23c&appSys=ios&version=1.0.8',
     );
     expect(view.top()).toMatchObject({ name: 'Home', params: { active: 'bramol' } });
-    const rec = await storage.load<UserInfoRecord>('userInfoKey');
+    const rec = await storage.load('userInfoKey');
     expect(rec.sessionUser.username).toBe('13800000001');
     expect(rec.token).toBe(logintoken);
     expect(await storage.load('model')).toEqual({ model: 'contract' });

@@ -1,20 +1,21 @@
 // Sign-in with mobile number and password.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { saveSignIn, signInParams, type LoginInfoRecord } from '../../services/records';
-import { storage } from '../../services/storage';
+import { passwordSignInCheck, phoneInput } from '../../services/inputRules';
+import { saveLoginInfo, saveSignIn, signInParams } from '../../services/records';
+import { PASSWORD_SIGN_IN_MS, passwordLoginUrl, signIn } from '../../services/signInRequests';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { passwordSignInCheck, phoneInput } from './inputRules';
 import { signInStyles } from './signInStyles';
-import { PASSWORD_SIGN_IN_MS, passwordLoginUrl, signIn } from './signInRequests';
-import { useMounted, useStoredPhone } from './useSignInForm';
+import { useStoredPhone } from './useSignInForm';
 
 const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
@@ -27,8 +28,8 @@ export default function Loginbypwd({ navigation }: ScreenProps<'loginbypwd'>) {
   const [username, setUsername] = useStoredPhone();
   const [password, setPassword] = useState('');
   const [isLogin, setIsLogin] = useState<LoginState>('login');
-  // The press guard reads the newest state, also between two renders.
-  const logining = useRef(false);
+  // From the tap until the sign-in has ended, its delayed failure message included.
+  const [busy, submit] = useSubmitOnce();
   const networkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroll = useRef<ScrollView>(null);
   const mounted = useMounted();
@@ -46,40 +47,49 @@ export default function Loginbypwd({ navigation }: ScreenProps<'loginbypwd'>) {
     else setUsername(change.value);
   };
 
-  const pressLogin = useCallback(async () => {
-    if (logining.current) return;
+  /** Any failure on the way: "请检查网络" after a while; until then presses are ignored. */
+  const networkFailure = () =>
+    new Promise<void>((done) => {
+      networkTimer.current = setTimeout(() => {
+        networkTimer.current = null;
+        showToast('请检查网络');
+        setIsLogin('login');
+        done();
+      }, NETWORK_MESSAGE_DELAY_MS);
+    });
+
+  const signInNow = async () => {
+    setIsLogin('logining');
+    saveLoginInfo(username);
+    const reply = await signIn(passwordLoginUrl(username, password), PASSWORD_SIGN_IN_MS);
+    if (!mounted()) return;
+    if (!reply) return networkFailure();
+    if (reply.kind === 'refused') {
+      if (reply.msg) showToast(reply.msg);
+      setIsLogin('login');
+      return;
+    }
+    let route;
+    try {
+      route = await saveSignIn(reply.content);
+    } catch {
+      return mounted() ? networkFailure() : undefined;
+    }
+    if (!mounted()) return;
+    setIsLogin('logined');
+    navigation.push(route, signInParams(route));
+  };
+
+  const pressLogin = () => {
+    if (busy) return;
     Keyboard.dismiss();
     const refusal = passwordSignInCheck(username, password);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    logining.current = true;
-    setIsLogin('logining');
-    storage.save('logininfo', { username } satisfies LoginInfoRecord).catch(() => undefined);
-    try {
-      const reply = await signIn(passwordLoginUrl(username, password), PASSWORD_SIGN_IN_MS);
-      if (!mounted.current) return;
-      if (reply.kind === 'refused') {
-        if (reply.msg) showToast(reply.msg);
-        logining.current = false;
-        setIsLogin('login');
-        return;
-      }
-      const route = saveSignIn(reply.content);
-      logining.current = false;
-      setIsLogin('logined');
-      navigation.push(route, signInParams(route));
-    } catch {
-      if (!mounted.current) return;
-      networkTimer.current = setTimeout(() => {
-        networkTimer.current = null;
-        showToast('请检查网络');
-        logining.current = false;
-        setIsLogin('login');
-      }, NETWORK_MESSAGE_DELAY_MS);
-    }
-  }, [username, password, navigation, mounted]);
+    submit(signInNow);
+  };
 
   return (
     <View style={styles.page}>

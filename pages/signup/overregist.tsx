@@ -2,6 +2,8 @@
 import { useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { showToast } from '../../platform/toast';
 import {
   FieldLabel,
@@ -12,41 +14,39 @@ import {
   useFormScroll,
 } from './signupParts';
 import { createCompany, storeCompanySignIn } from './signupSteps';
-import { say, useMounted } from './useCodeRequest';
+import { say } from './useCodeRequest';
 
 export default function OverRegist({ navigation }: ScreenProps<'overregist'>) {
   const [comName, setComName] = useState('');
   const { ref, scrollTo } = useFormScroll();
   const mounted = useMounted();
-  const busy = useRef(false);
+  const [, submit] = useSubmitOnce();
   // Once the company exists, a later tap only reads the session again: no second company.
   const created = useRef(false);
 
-  const pressfinish = async () => {
-    if (busy.current) return;
+  const finish = async () => {
+    if (!created.current) {
+      const made = await createCompany(comName);
+      if (made !== 'created') {
+        if (made.kind === 'failed') showToast('创建公寓失败，请稍后重试');
+        else if (made.kind === 'toast') say(made.text);
+        return;
+      }
+      created.current = true;
+      showToast('创建公寓成功');
+    }
+    const stored = await storeCompanySignIn();
+    if (!mounted()) return;
+    if (stored === 'stored') navigation.push('Home', { active: 'bramol' });
+    else if (stored.kind === 'toast') say(stored.text);
+  };
+
+  const pressfinish = () => {
     if (comName === '') {
       showToast('请创建公寓');
       return;
     }
-    busy.current = true;
-    try {
-      if (!created.current) {
-        const made = await createCompany(comName);
-        if (made !== 'created') {
-          if (made.kind === 'failed') showToast('创建公寓失败，请稍后重试');
-          else if (made.kind === 'toast') say(made.text);
-          return;
-        }
-        created.current = true;
-        showToast('创建公寓成功');
-      }
-      const stored = await storeCompanySignIn();
-      if (!mounted.current) return;
-      if (stored === 'stored') navigation.push('Home', { active: 'bramol' });
-      else if (stored.kind === 'toast') say(stored.text);
-    } finally {
-      busy.current = false;
-    }
+    submit(finish);
   };
 
   return (
@@ -60,7 +60,7 @@ export default function OverRegist({ navigation }: ScreenProps<'overregist'>) {
         onFocus={() => scrollTo(100)}
         onSubmitEditing={() => scrollTo(0)}
       />
-      <SubmitButton text="完成" onPress={() => void pressfinish()} />
+      <SubmitButton text="完成" onPress={pressfinish} />
     </FormPage>
   );
 }

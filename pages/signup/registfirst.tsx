@@ -1,12 +1,14 @@
 // Sign-up, step 1 of 2: phone, SMS code and password; the account is then signed in at once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { codeInput, phoneInput } from '../signin/inputRules';
+import { codeInput, phoneInput } from '../../services/inputRules';
 import {
   ACCENT,
   CodeButton,
@@ -20,7 +22,7 @@ import {
 } from './signupParts';
 import { phoneAndCodeCheck } from './signupRules';
 import { registerCodeUrl, signUp } from './signupSteps';
-import { say, useCodeRequest, useMounted } from './useCodeRequest';
+import { say, useCodeRequest } from './useCodeRequest';
 
 const W = layoutConstants.deviceWidth;
 const LINE = W - 2 * PAD;
@@ -33,7 +35,7 @@ export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) 
   const { ref, scrollTo } = useFormScroll();
   const mounted = useMounted();
   // Creating the account: one at a time, from the tap until its last request has ended.
-  const busy = useRef(false);
+  const [, submit] = useSubmitOnce();
 
   const changePhone = (text: string) => {
     const change = phoneInput(phonenumber, text);
@@ -46,26 +48,24 @@ export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) 
     setVerifyCode(change.value);
   };
 
-  const pressregist = async () => {
-    if (busy.current) return;
+  const register = async () => {
+    const end = await signUp({ phonenumber, verifyCode, password }, () => showToast('注册成功'));
+    if (!mounted()) return;
+    if (end.kind === 'toast') say(end.text);
+    else if (end.kind === 'signedIn') navigation.push('overregist');
+    else if (end.kind === 'signInRefused') {
+      navigation.push('loginbypwd');
+      showToast('自动登录失败,请登录');
+    }
+  };
+
+  const pressregist = () => {
     const refused = phoneAndCodeCheck(phonenumber, verifyCode);
     if (refused) {
       showToast(refused);
       return;
     }
-    busy.current = true;
-    try {
-      const end = await signUp({ phonenumber, verifyCode, password }, () => showToast('注册成功'));
-      if (!mounted.current) return;
-      if (end.kind === 'toast') say(end.text);
-      else if (end.kind === 'signedIn') navigation.push('overregist');
-      else if (end.kind === 'signInRefused') {
-        navigation.push('loginbypwd');
-        showToast('自动登录失败,请登录');
-      }
-    } finally {
-      busy.current = false;
-    }
+    submit(register);
   };
 
   return (
@@ -107,7 +107,7 @@ export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) 
         onFocus={() => scrollTo(160)}
         onSubmitEditing={() => scrollTo(0)}
       />
-      <SubmitButton text="注册" onPress={() => void pressregist()} />
+      <SubmitButton text="注册" onPress={pressregist} />
       <View style={styles.agreeLine}>
         <Text style={styles.agreeText}>点击注册表示您同意我们的</Text>
         <DebounceTouchable onPress={() => navigation.push('UserAgreement')}>

@@ -1,7 +1,9 @@
 // Password reset, step 2 of 2: the new password, sent with the phone and code proved before.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import {
   FieldLabel,
   FormInput,
@@ -11,7 +13,7 @@ import {
   useFormScroll,
 } from './signupParts';
 import { resetPassword } from './signupSteps';
-import { say, useMounted } from './useCodeRequest';
+import { say } from './useCodeRequest';
 
 export default function ResetPwd({ navigation, route }: ScreenProps<'resetpwd'>) {
   const [params] = useState(() => route.params);
@@ -19,22 +21,17 @@ export default function ResetPwd({ navigation, route }: ScreenProps<'resetpwd'>)
   const [password, setPassword] = useState<string | undefined>(undefined);
   const { ref, scrollTo } = useFormScroll();
   const mounted = useMounted();
-  const busy = useRef(false);
+  const [, submit] = useSubmitOnce();
 
-  const pressfinish = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const pressfinish = () =>
+    submit(async () => {
       const end = await resetPassword(params.phonenumber, params.verifyCode, password);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (end === 'done') {
         say('修改成功，请登录');
         navigation.push('loginbypwd');
       } else if (end.kind === 'toast') say(end.text);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
@@ -48,7 +45,7 @@ export default function ResetPwd({ navigation, route }: ScreenProps<'resetpwd'>)
         onFocus={() => scrollTo(100)}
         onSubmitEditing={() => scrollTo(0)}
       />
-      <SubmitButton text="完成" onPress={() => void pressfinish()} />
+      <SubmitButton text="完成" onPress={pressfinish} />
     </FormPage>
   );
 }

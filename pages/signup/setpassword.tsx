@@ -1,8 +1,10 @@
 // The older password step of sign-up (2 of 3): the account is created with the phone and code it
 // is given. Kept registered; no screen opens it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import {
   FieldLabel,
   FormInput,
@@ -12,31 +14,26 @@ import {
   useFormScroll,
 } from './signupParts';
 import { registerByForm } from './signupSteps';
-import { say, useMounted } from './useCodeRequest';
+import { say } from './useCodeRequest';
 
 export default function SetPassword({ navigation, route }: ScreenProps<'setpassword'>) {
   const [params] = useState(() => route.params);
   const [password, setPassword] = useState('');
   const { ref, scrollTo } = useFormScroll();
   const mounted = useMounted();
-  const busy = useRef(false);
+  const [, submit] = useSubmitOnce();
 
-  const pressnext = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const pressnext = () =>
+    submit(async () => {
       const end = await registerByForm({
         phonenumber: params.phonenumber,
         verifyCode: params.verifyCode,
         password,
       });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (end === 'done') navigation.push('overregist');
       else if (end.kind === 'toast') say(end.text);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
@@ -50,7 +47,7 @@ export default function SetPassword({ navigation, route }: ScreenProps<'setpassw
         onFocus={() => scrollTo(100)}
         onSubmitEditing={() => scrollTo(0)}
       />
-      <SubmitButton text="下一步" onPress={() => void pressnext()} />
+      <SubmitButton text="下一步" onPress={pressnext} />
     </FormPage>
   );
 }

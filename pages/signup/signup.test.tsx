@@ -8,6 +8,7 @@ import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { startupDecision } from '../../services/records';
 import { logintoken } from '../../services/session';
+import type { RecordKey } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -31,7 +32,7 @@ async function askForCode(mp: string): Promise<string> {
   return smsCode(server, mp);
 }
 
-const loaded = (key: string) => storage.load<Record<string, unknown>>(key).catch(() => null);
+const loaded = <K extends RecordKey>(key: K) => storage.load(key).catch(() => null);
 
 describe('registfirst', () => {
   it.each([

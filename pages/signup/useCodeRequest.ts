@@ -1,22 +1,11 @@
 // The "获取验证码" button of the sign-up and reset forms: the request, then the 60-second countdown.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { useCodeButton } from '../../services/countdownTimer';
-import { codeRequestCheck } from '../signin/inputRules';
-import { sendCode } from './signupSteps';
-
-/** False once the screen has unmounted: late replies then change nothing. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+import { codeRequestCheck } from '../../services/inputRules';
+import { requestCode } from '../../services/signInRequests';
+import { useMounted } from '../../share/hooks/useMounted';
 
 export function say(text: string): void {
   if (text) showToast(text);
@@ -35,8 +24,8 @@ export function useCodeRequest(urlFor: (mp: string) => string) {
         showToast(refused);
         return;
       }
-      const sent = await sendCode(urlFor(mp));
-      if (!sent || !mounted.current) return;
+      const sent = await requestCode(urlFor(mp));
+      if (!sent || !mounted()) return;
       if (sent.kind === 'sent') {
         dingshiqi();
         setIsSend(true);

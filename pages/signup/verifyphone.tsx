@@ -1,11 +1,13 @@
 // Password reset, step 1 of 2: the phone number, proved by an SMS code that the server checks.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { codeInput, phoneInput } from '../signin/inputRules';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
+import { codeInput, phoneInput } from '../../services/inputRules';
 import {
   CodeButton,
   FieldLabel,
@@ -18,7 +20,7 @@ import {
 } from './signupParts';
 import { phoneAndCodeCheck } from './signupRules';
 import { checkCode, resetCheckUrl, resetCodeUrl } from './signupSteps';
-import { say, useCodeRequest, useMounted } from './useCodeRequest';
+import { say, useCodeRequest } from './useCodeRequest';
 
 const LINE = layoutConstants.deviceWidth - 2 * PAD;
 
@@ -28,7 +30,7 @@ export default function VerifyPhone({ navigation }: ScreenProps<'verifyphone'>) 
   const { content, isSend, presscode } = useCodeRequest(resetCodeUrl);
   const { ref, scrollTo } = useFormScroll();
   const mounted = useMounted();
-  const busy = useRef(false);
+  const [, submit] = useSubmitOnce();
 
   const changePhone = (text: string) => {
     const change = phoneInput(phonenumber, text);
@@ -41,22 +43,20 @@ export default function VerifyPhone({ navigation }: ScreenProps<'verifyphone'>) 
     setVerifyCode(change.value);
   };
 
-  const presstonext = async () => {
-    if (busy.current) return;
+  const check = async () => {
+    const answer = await checkCode(resetCheckUrl(phonenumber, verifyCode));
+    if (!mounted()) return;
+    if (answer === 'right') navigation.push('resetpwd', { phonenumber, verifyCode });
+    else if (answer.kind === 'toast') say(answer.text);
+  };
+
+  const presstonext = () => {
     const refused = phoneAndCodeCheck(phonenumber, verifyCode);
     if (refused) {
       showToast(refused);
       return;
     }
-    busy.current = true;
-    try {
-      const check = await checkCode(resetCheckUrl(phonenumber, verifyCode));
-      if (!mounted.current) return;
-      if (check === 'right') navigation.push('resetpwd', { phonenumber, verifyCode });
-      else if (check.kind === 'toast') say(check.text);
-    } finally {
-      busy.current = false;
-    }
+    submit(check);
   };
 
   return (
@@ -89,7 +89,7 @@ export default function VerifyPhone({ navigation }: ScreenProps<'verifyphone'>) 
           </View>
         }
       />
-      <SubmitButton text="下一步" onPress={() => void presstonext()} />
+      <SubmitButton text="下一步" onPress={presstonext} />
     </FormPage>
   );
 }

@@ -1,5 +1,6 @@
-// One house-status list: the loading picture until the first reply, "暂无数据" for an empty one,
-// else the rows in a windowed list with pull to refresh. Items have known heights, so the list
+// One house-status list: the loading picture until the first reply (a line that loads again when
+// that load failed), "暂无数据" for an empty one, else the rows in a windowed list with pull to
+// refresh. Items have known heights, so the list
 // lays out thousands of units without measuring them.
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
@@ -7,6 +8,7 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +18,7 @@ import {
 import type { HouseListFilter } from '../../../services/events';
 import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
+import { RetryLine } from '../../../share/widgets/RetryLine';
 import type { HousingTypeCode, UnitStatusCode } from '../houseListQuery';
 import { itemLayouts, listItems, type ListItem } from '../houseListRows';
 import type { HomeNavigation } from '../homePages';
@@ -48,7 +51,7 @@ export default function HouseStatusList({
 }: HouseStatusListProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const notLetColor = redNotLet ? layoutConstants.colorred : THEMECOLOR;
-  const { rows, loaded, refreshing, onRefresh, pushdetail } = useHouseList({
+  const { rows, loaded, failed, refreshing, onRefresh, retry, pushdetail } = useHouseList({
     navigation,
     housingType,
     unitStatus,
@@ -72,10 +75,25 @@ export default function HouseStatusList({
   );
 
   const testID = `house-list-${housingType}-${unitStatus || 'all'}`;
+  if (!loaded && failed) {
+    // Pull to refresh on phones; the line itself everywhere.
+    return (
+      <ScrollView
+        testID={testID}
+        style={styles.page}
+        contentContainerStyle={styles.retry}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={retry} colors={[THEMECOLOR]} />
+        }
+      >
+        <RetryLine onRetry={retry} testID={`${testID}-retry`} />
+      </ScrollView>
+    );
+  }
   if (!loaded) {
     return (
       <View style={styles.centre} testID={testID} accessibilityLabel={`${tabLabel}加载中`}>
-        <Image source={require('../images/loading.gif')} style={styles.loading} />
+        <Image source={require('../../../share/images/loading.gif')} style={styles.loading} />
       </View>
     );
   }
@@ -117,6 +135,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  retry: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
   emptyBox: {
     margin: 15,

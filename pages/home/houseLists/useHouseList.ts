@@ -1,11 +1,13 @@
 // The data of one house-status list: its loads and their triggers (creation, the page's compound
-// and filter events, a pull, a deletion on the room detail). Only the reply to the newest load is
-// applied, and every load that ends also ends a running pull.
+// and filter events, a pull, a deletion on the room detail, a tap on the retry line). Only the
+// reply to the newest load is applied, and every load that ends also ends a running pull.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HouseListFilter } from '../../../services/events';
 import { addListener } from '../../../services/events';
-import { fetchcommon } from '../../../services/request';
+import { getReply } from '../../../services/request';
+import { STALE, useLatestRequest } from '../../../share/hooks/useLatestRequest';
+import { useMounted } from '../../../share/hooks/useMounted';
 import {
   EMPTY_FILTER,
   houseListRequest,
@@ -46,55 +48,49 @@ export function useHouseList({
     unitStatus,
     hearsNewRoom,
   }));
-  const newest = useRef(0);
-  const mounted = useRef(false);
+  // Before the first success: the last load failed or got no reply.
+  const [failed, setFailed] = useState(false);
+  const latest = useLatestRequest();
+  const mounted = useMounted();
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastLoad = useRef<[string, HouseListFilter]>(['', own.initial]);
 
   const load = useCallback(
     (resblockId: string, filter: HouseListFilter) => {
-      if (!mounted.current) return;
-      const asked = ++newest.current;
+      if (!mounted()) return;
+      lastLoad.current = [resblockId, filter];
       const url = houseListUrl(
         houseListRequest(own.housingType, own.unitStatus, resblockId, filter),
       );
       // An answer to an older load, or one that comes after the list has gone, is dropped.
-      const current = () => mounted.current && asked === newest.current;
-      const ended = () => {
+      void latest(getReply<HouseListContent>(url)).then((reply) => {
+        if (reply === STALE) return;
+        if (reply?.isSuccess) {
+          const list = reply.content?.rows;
+          setRows(Array.isArray(list) ? list : []);
+          setLoaded(true);
+          setFailed(false);
+        } else {
+          setFailed(true);
+        }
         if (pullTimer.current === null) setRefreshing(false);
-      };
-      fetchcommon<HouseListContent>(
-        url,
-        (reply) => {
-          if (!current()) return;
-          if (reply.isSuccess) {
-            const list = reply.content?.rows;
-            setRows(Array.isArray(list) ? list : []);
-            setLoaded(true);
-          }
-          ended();
-        },
-        () => {
-          if (current()) ended();
-        },
-      );
+      });
     },
-    [own],
+    [own, latest, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     load('', own.initial);
     const handles = [
-      addListener('updateresblockId', (id) =>
-        load(id === undefined || id === null ? '' : String(id), own.initial),
-      ),
+      addListener('updateresblockId', (id) => {
+        load(id === undefined || id === null ? '' : String(id), own.initial);
+      }),
       addListener('updatqueryobj', (filter) => load('', filter ?? EMPTY_FILTER)),
     ];
     if (own.hearsNewRoom) {
       handles.push(addListener('refreshroomlistbyaddnewroom', () => load('', own.initial)));
     }
     return () => {
-      mounted.current = false;
       for (const h of handles) h.remove();
       if (pullTimer.current !== null) clearTimeout(pullTimer.current);
       pullTimer.current = null;
@@ -110,6 +106,12 @@ export function useHouseList({
     }, PULL_DELAY_MS);
   }, [load]);
 
+  /** Loads again what failed to load: the same compound and filter. */
+  const retry = useCallback(() => {
+    setFailed(false);
+    load(...lastLoad.current);
+  }, [load]);
+
   const pushdetail = useCallback(
     (item: HouseListUnit) => {
       openRoute(navigation, 'RoomDetail', {
@@ -121,5 +123,5 @@ export function useHouseList({
     [navigation, load],
   );
 
-  return { rows, loaded, refreshing, onRefresh, pushdetail };
+  return { rows, loaded, failed, refreshing, onRefresh, retry, pushdetail };
 }

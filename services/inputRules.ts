@@ -1,6 +1,6 @@
 // What the sign-in, sign-up and password-reset forms accept as typed, and what they check
 // before a request goes out.
-import { isrightlength } from '../../services/commonUtils';
+import { isrightlength } from './commonUtils';
 
 export const PHONE_DIGITS = 11;
 export const CODE_DIGITS = 6;

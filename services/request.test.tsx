@@ -1,15 +1,33 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { alerts } from '../platform/alert.fake';
 import { jar } from '../platform/cookies.fake';
 import { toasts } from '../platform/toast.fake';
-import { startServer, type InProcessServer } from '../test/devserver';
+import { startServer, type InProcessServer, type Outage } from '../test/devserver';
 import { signInAs } from '../test/signIn';
+import { refuse } from '../devserver/reply';
 import { tokenStampModulus } from './config';
 import Navigator from './navigator';
-import { fetchcommon, fetchdelete, fetchpost, fetchTimeout, requestDirect } from './request';
+import {
+  deleteReply,
+  directReply,
+  fetchcommon,
+  fetchdelete,
+  fetchpost,
+  fetchTimeout,
+  getReply,
+  postReply,
+  refusalOf,
+  requestDirect,
+  type RefusalField,
+} from './request';
 import { serverurl } from './serverurl';
 import { setLogintoken } from './session';
 import { makeStamp } from './tokenStamp';
 import type { ServerReply } from './types';
+import { useSubmitOnce } from '../share/hooks/useSubmitOnce';
+import { LoadingOverlay } from '../share/widgets/LoadingOverlay';
 
 let server: InProcessServer;
 const push = jest.fn();
@@ -24,6 +42,10 @@ beforeEach(async () => {
         content: 'token无效!',
         errorMessage: '',
       }));
+      api.get(`${TEST_PATH}/refusal`, async () => refuse('错误信息', '内容信息'));
+      api.get(`${TEST_PATH}/null`, async (_req, reply) =>
+        reply.type('application/json').send('null'),
+      );
       api.delete(`${TEST_PATH}/thing/:id`, async () => ({
         isSuccess: true,
         content: null,
@@ -174,4 +196,107 @@ it('a direct request reads the reply itself and fails on no connection, without 
   server.failNext('offline');
   await expect(requestDirect(serverurl.login)).rejects.toThrow();
   expect(alerts).toEqual([]);
+});
+
+describe('promise forms', () => {
+  const api = (path: string) => `http://devserver.test${TEST_PATH}${path}`;
+
+  it('resolve with every readable reply, a refusal too, and post an object as its JSON text', async () => {
+    await signInAs(server, '13800000001');
+    await expect(getReply(api('/refusal'))).resolves.toEqual({
+      isSuccess: false,
+      errorMessage: '错误信息',
+      content: { msg: '内容信息' },
+    });
+    server.sent.length = 0;
+    const reply = await postReply(serverurl.registerCompany, { comName: 'A & B' });
+    expect(reply?.isSuccess).toBe(true);
+    expect(server.sent[0].body).toBe(JSON.stringify({ comName: 'A & B' }));
+    expect(alerts).toEqual([]);
+  });
+
+  it.each<[string, Outage | null, string]>([
+    ['an HTTP status that is not OK', 500, '/refusal'],
+    ['no connection', 'offline', '/refusal'],
+    ['a body that is not JSON', 'not-json', '/refusal'],
+    ['a JSON body that is no envelope', null, '/null'],
+  ])('resolve with null after "网络错误" on %s', async (_what, outage, path) => {
+    await signInAs(server, '13800000001');
+    if (outage !== null) server.failNext(outage);
+    await expect(getReply(api(path))).resolves.toBeNull();
+    expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
+  });
+
+  it('resolve with null when the sign-in is lost, after "请重新登录" and nothing more', async () => {
+    const content = await signInAs(server, '13800000001');
+    server.store.closeSession(content.token);
+    await expect(getReply(serverurl.getSessionInfo)).resolves.toBeNull();
+    await expect(postReply(serverurl.registerCompany, { comName: 'x' })).resolves.toBeNull();
+    expect(toasts).toEqual(['请重新登录', '请重新登录']);
+    expect(alerts).toEqual([]);
+    expect(push).toHaveBeenCalledWith('Login');
+  });
+
+  it('DELETE passes "token无效!" on as a reply, without recovery', async () => {
+    jar.clear();
+    await expect(deleteReply(api('/thing/7'))).resolves.toMatchObject({
+      content: { msg: 'token无效!' },
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a direct request resolves with null when no readable reply comes, and shows nothing', async () => {
+    await signInAs(server, '13800000001');
+    server.failNext('offline');
+    await expect(directReply(serverurl.login)).resolves.toBeNull();
+    await expect(directReply(api('/null'))).resolves.toBeNull();
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('an overlay opened before a request', () => {
+  function Saving({ url }: { url: string }) {
+    const [busy, submit] = useSubmitOnce();
+    return (
+      <>
+        <Text onPress={() => submit(() => getReply(url))}>保存</Text>
+        <LoadingOverlay visible={busy} />
+      </>
+    );
+  }
+
+  it.each([
+    ['the sign-in is lost', () => server.store.sessions.clear()],
+    ['no reply comes', () => server.failNext('offline')],
+    ['the request is refused', () => undefined],
+  ])('ends when %s', async (_what, lose) => {
+    await signInAs(server, '13800000001');
+    render(<Saving url={`${serverurl.switchCompany}/c2`} />);
+    lose();
+    fireEvent.press(screen.getByText('保存'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+});
+
+describe('the text of a refusal', () => {
+  const reply = (errorMessage: string, content: unknown) => ({
+    isSuccess: false,
+    errorMessage,
+    content,
+  });
+  const MSG_FIRST: RefusalField[] = ['msg', 'errorMessage'];
+
+  it.each([
+    ['both fields: errorMessage first', reply('E', { msg: 'M' }), undefined, 'E'],
+    ['both fields: content.msg first when asked', reply('E', { msg: 'M' }), MSG_FIRST, 'M'],
+    ['only content.msg', reply('', { msg: 'M' }), undefined, 'M'],
+    ['only errorMessage, msg first', reply('E', { msg: '' }), MSG_FIRST, 'E'],
+    ['a text content counts as msg', reply('', '验证码错误'), undefined, '验证码错误'],
+    ['only the named field', reply('E', { msg: 'M' }), ['msg'] as RefusalField[], 'M'],
+    ['neither field', reply('', null), undefined, ''],
+    ['no reply', null, undefined, ''],
+  ])('%s', (_what, r, order, text) => {
+    expect(refusalOf(r, order)).toBe(text);
+  });
 });

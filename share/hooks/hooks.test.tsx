@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { postReply } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { startServer, type InProcessServer } from '../../test/devserver';
+import { signInAs } from '../../test/signIn';
+import { STALE, useLatestRequest } from './useLatestRequest';
+import { useMounted } from './useMounted';
+import { useSubmitOnce } from './useSubmitOnce';
+
+/** A promise settled by hand, so replies can arrive in any order. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('one save at a time', () => {
+  let server: InProcessServer;
+  beforeEach(async () => {
+    server = await startServer();
+    await signInAs(server, '13800000003');
+  });
+  afterEach(() => server.close());
+
+  function Form({ comName }: { comName: string }) {
+    const [saving, submit] = useSubmitOnce();
+    return (
+      <Text onPress={() => submit(() => postReply(serverurl.registerCompany, { comName }))}>
+        {saving ? '保存中' : '保存'}
+      </Text>
+    );
+  }
+
+  const creates = () => server.sent.filter((r) => r.url.includes('registerCompany')).length;
+
+  it('two taps send one save; the lock holds until the reply and then lets the next tap go', async () => {
+    const held = server.hold();
+    render(<Form comName="一号" />);
+    fireEvent.press(screen.getByText('保存'));
+    fireEvent.press(screen.getByText('保存中'));
+    await flush();
+    expect(creates()).toBe(1);
+    await held.release();
+    await flush();
+    fireEvent.press(screen.getByText('保存'));
+    await flush();
+    expect(creates()).toBe(2);
+  });
+
+  it.each([
+    ['a failure without reply', () => server.failNext('offline')],
+    ['a refusal', () => server.answerNext('/unified-user', { isSuccess: false, content: null })],
+  ])('%s ends the lock too', async (_what, fail) => {
+    render(<Form comName="二号" />);
+    fail();
+    fireEvent.press(screen.getByText('保存'));
+    await flush();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('a work that throws ends the lock', async () => {
+    function Throws() {
+      const [busy, submit] = useSubmitOnce();
+      return (
+        <Text onPress={() => submit(() => Promise.reject(new Error('x')))}>
+          {busy ? 'busy' : 'idle'}
+        </Text>
+      );
+    }
+    render(<Throws />);
+    fireEvent.press(screen.getByText('idle'));
+    await flush();
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+});
+
+describe('latest wins', () => {
+  function List({ loads }: { loads: { promise: Promise<string> }[] }) {
+    const latest = useLatestRequest();
+    const [shown, setShown] = useState('none');
+    const [next, setNext] = useState(0);
+    const load = () => {
+      setNext(next + 1);
+      void latest(loads[next].promise).then((rows) => {
+        if (rows !== STALE) setShown(rows);
+      });
+    };
+    return <Text onPress={load}>{shown}</Text>;
+  }
+
+  it('a late reply to an older load is dropped; the newest is applied whenever it comes', async () => {
+    const loads = [deferred<string>(), deferred<string>()];
+    render(<List loads={loads} />);
+    fireEvent.press(screen.getByText('none'));
+    fireEvent.press(screen.getByText('none'));
+    loads[1].resolve('newer');
+    await flush();
+    expect(screen.getByText('newer')).toBeTruthy();
+    loads[0].resolve('older');
+    await flush();
+    expect(screen.getByText('newer')).toBeTruthy();
+  });
+
+  it('nothing is applied after the unmount', async () => {
+    const load = deferred<string>();
+    const seen: unknown[] = [];
+    let mountedNow: () => boolean = () => true;
+    function Detail() {
+      const latest = useLatestRequest();
+      const mounted = useMounted();
+      mountedNow = mounted;
+      return <Text onPress={() => void latest(load.promise).then((v) => seen.push(v))}>go</Text>;
+    }
+    const view = render(<Detail />);
+    expect(mountedNow()).toBe(true);
+    fireEvent.press(screen.getByText('go'));
+    view.unmount();
+    load.resolve('late');
+    await flush();
+    expect(seen).toEqual([STALE]);
+    expect(mountedNow()).toBe(false);
+  });
+});
