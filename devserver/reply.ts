@@ -1,6 +1,9 @@
 // The reply envelope of the user, back-office and shop services, as the app reads it.
 import type { ServerReply } from '../services/types';
 
+/** The envelope, under the name the devserver's modules know it by. */
+export type Reply<T = unknown> = ServerReply<T>;
+
 export function ok<T>(content: T): ServerReply<T> {
   return { isSuccess: true, content, errorMessage: '' };
 }

@@ -266,7 +266,7 @@ describe('an overlay opened before a request', () => {
   }
 
   it.each([
-    ['the sign-in is lost', () => server.store.sessions.clear()],
+    ['the sign-in is lost', () => (server.store.data.sessions = {})],
     ['no reply comes', () => server.failNext('offline')],
     ['the request is refused', () => undefined],
   ])('ends when %s', async (_what, lose) => {

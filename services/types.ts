@@ -67,3 +67,6 @@ export type ManagementOverview = {
   overRenterCount?: number;
   fireHouse?: number;
 };
+
+/** The body of `registerCompany`: the first (or a further) company of the user. */
+export type RegisterCompanyRequest = { comName: string };

@@ -2,13 +2,7 @@
 // bills of the demo companies. Contract terms and due dates lie around the day the seed is made,
 // so the pending-task counts and the bill lists always have something to show.
 
-export type SeedDistrict = { areaId: string; areaName: string; areaCode: string };
-export type SeedCity = {
-  cityId: string;
-  cityCode: string;
-  cityName: string;
-  areas: SeedDistrict[];
-};
+import type { City } from '../../services/records';
 
 /** A tenant contract as the tenant-contract list rows describe it; `comId` is its company. */
 export type SeedLetContract = {
@@ -109,7 +103,7 @@ export function dateText(ms: number): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
-export function seedCities(): SeedCity[] {
+export function seedCities(): City[] {
   return [
     {
       cityId: 'ec927c8f0148402cbb5e421812a3ca47',

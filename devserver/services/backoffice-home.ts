@@ -6,21 +6,13 @@ import type { ServiceOptions } from '../app';
 import { ok } from '../reply';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
 import type { SeedData } from '../seed';
+import type { PendingTaskCounts } from '../../pages/home/pendingTasks';
 import type { DevStore } from '../store';
 
 const B = '/bramol-backstage';
 
-export type PendingTaskCounts = {
-  totelCount: number;
-  dueContract: number;
-  overDueContract: number;
-  registerHirecontract: number;
-  unReceiveBill: number;
-  unRefundBill: number;
-  overDueBill: number;
-  repairApplication: number;
-  repairDealing: number;
-  urgeRent: number;
+/** The counts the start page reads, and three more the back-office service also sends. */
+export type PendingTaskReply = PendingTaskCounts & {
   unRegisterContract: number;
   unTreatedBill: number;
   badBill: number;
@@ -36,7 +28,7 @@ export function pendingCounts(
   comId: string | undefined,
   model: string | undefined,
   now: number,
-): PendingTaskCounts {
+): PendingTaskReply {
   const today = dateText(dayAt(now, 0));
   const yesterday = dateText(dayAt(now, -1));
   const inWeek = dateText(dayAt(now, 7));

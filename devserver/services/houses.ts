@@ -8,64 +8,40 @@ import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
 import { UNIT_STATUS_NAMES, type SeedHouse, type SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
+import type { HouseListRequest } from '../../pages/home/houseListQuery';
+import type {
+  HouseListRow,
+  HouseListUnit,
+  ResblockAreaGroup,
+  ScatteredHouse,
+} from '../../pages/home/types';
 
 const B = '/bramol-backstage';
 const DAY_MS = 86_400_000;
 
-/** The query of the house list, as the app sends it. */
-export type HouseListQuery = {
-  housingType?: string;
-  unitStatus?: string;
-  resblockId?: string;
-  queryCriteria?: string;
-  hasPic?: string;
-  rentType?: string;
-  rentChannel?: string;
-};
+/** The query of the house list as it arrives: the parameters of the app's request, as texts. */
+export type HouseListQuery = Partial<Record<keyof HouseListRequest, string>>;
 
-export type HouseListUnit = {
-  unitId: string;
-  houseId: string;
-  roomNo: string;
-  unitName: string;
-  rentType: '整租' | '合租';
-  unitStatus: string;
-  unitStatusName: string;
-  statusChangeDate: number;
-  renter: string | null;
-  rental: number;
+/** The two shapes of a house-list row, with every field this service fills. */
+export type ScatteredRow = Required<Pick<HouseListRow, 'resblockName' | 'buildingNum'>> & {
+  houses: Required<ScatteredHouse>[];
 };
-
-export type ScatteredRow = {
-  resblockName: string;
-  buildingNum: string;
-  houses: { roomNo: string; rentUnits: HouseListUnit[] }[];
-};
-
-export type CentralRow = {
-  id: string;
-  resblockName: string;
-  floorName: string;
-  rentUnits: HouseListUnit[];
-};
-
-export type ResblockAreaGroup = {
-  areaName: string;
-  resblocks: { resblockId: string; hdResblockId: string; resblockName: string }[];
-};
+export type CentralRow = Required<
+  Pick<HouseListRow, 'id' | 'resblockName' | 'floorName' | 'rentUnits'>
+>;
 
 /** The compounds in which the company has houses of the housing type, by district. */
 export function resblockGroups(
   data: SeedData,
   comId: string | undefined,
   housingType: string,
-): ResblockAreaGroup[] {
+): Required<ResblockAreaGroup>[] {
   const used = new Set(
     data.houses
       .filter((h) => h.comId === comId && h.housingType === housingType)
       .map((h) => h.resblockId),
   );
-  const groups: ResblockAreaGroup[] = [];
+  const groups: Required<ResblockAreaGroup>[] = [];
   const districts = data.cities.flatMap((c) => c.areas.map((a) => a.areaName));
   for (const areaName of districts) {
     const resblocks = data.resblocks

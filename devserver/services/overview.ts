@@ -6,18 +6,11 @@ import type { ServiceOptions } from '../app';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
+import type { ManagementOverview } from '../../services/types';
 import type { DevStore } from '../store';
 
-export type ManagementOverview = {
-  finishBillCount: number;
-  dueBillCount: number;
-  overBillCount: number;
-  overOwnerBill: number;
-  overRenterBill: number;
-  overOwneCount: number;
-  overRenterCount: number;
-  fireHouse: number;
-};
+/** Every figure of the overview, as this service always sends it: a whole number. */
+export type OverviewCounts = Record<keyof ManagementOverview, number>;
 
 /**
  * The counts of one company. The three month figures count the bills of the list each figure
@@ -29,7 +22,7 @@ export function overviewCounts(
   comId: string | undefined,
   model: string | undefined,
   now: number,
-): ManagementOverview {
+): OverviewCounts {
   const d = new Date(now);
   const first = dateText(new Date(d.getFullYear(), d.getMonth(), 1).getTime());
   const last = dateText(new Date(d.getFullYear(), d.getMonth() + 1, 0).getTime());

@@ -6,6 +6,7 @@ import type { ServiceOptions } from '../app';
 import { hashPassword } from '../passwords';
 import { ok, refuse } from '../reply';
 import type { SeedUser } from '../seed/users';
+import type { ResetPasswordRequest, SignUpRequest } from '../../pages/signup/types';
 import type { DevStore, SmsCheck } from '../store';
 import { CODE_INVALID, CODE_SPENT, smsRefusal, smsSender } from './user';
 
@@ -28,6 +29,9 @@ function text(v: unknown): string {
 function checkReply(check: SmsCheck) {
   return check === 'spent' ? refuse(CODE_SPENT) : ok(check === 'right');
 }
+
+/** A body as it arrives: the fields the app sends, of any type. */
+type Fields<T> = Partial<Record<keyof T, unknown>>;
 
 function bodyOf(req: FastifyRequest): Body {
   const b = req.body;
@@ -83,7 +87,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
     });
 
     scope.post(`${U}/api/user/register`, open, async (req) => {
-      const b = bodyOf(req);
+      const b: Fields<SignUpRequest> = bodyOf(req);
       const mp = text(b.mp);
       const password = text(b.password);
       // The form shows errorMessage; content.msg only says that nothing was registered.
@@ -126,7 +130,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
   // The code stays valid after a refusal for a missing password, so the form can be sent again
   // with one.
   app.post(`${U}/api/user/restPwd`, open, async (req) => {
-    const b = bodyOf(req);
+    const b: Fields<ResetPasswordRequest> = bodyOf(req);
     const mp = text(b.mp);
     const user = store.userByName(mp);
     if (!user) return refuse(NOT_REGISTERED);

@@ -11,22 +11,19 @@ import { hashPassword } from '../passwords';
 import { PERMISSION_TREE, permResource } from '../permissions';
 import { ok, refuse, type Reply } from '../reply';
 import type { HouseRoleType, SeedUser } from '../seed/users';
+import type { Employee } from '../../pages/common/types';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { PHONE } from './user';
 
-/** A staff row as the user service lists it. */
-export type StaffRow = {
+/** A staff row as the user service lists it: what the staff picker reads, and a little more. */
+export type StaffRow = Required<Pick<Employee, 'realname' | 'title' | 'sname' | 'avatar'>> & {
   employeeId: string;
-  realname: string;
-  title: string;
-  sname: string;
   scode: string;
   storeId: string;
   mobile: string;
   /** The login phone (the same as `mobile`). */
   username: string;
-  avatar: string | null;
 };
 
 /** The company's staff: its signed-in employees first, then the others, in seed order. */

@@ -10,6 +10,12 @@ import { noRange, type SeedCompany, type SeedUser } from '../seed/users';
 import type { DevStore, SmsCheck, SmsPurpose } from '../store';
 import { checkName } from '../validate';
 import type { ServiceOptions } from '../app';
+import type {
+  Company,
+  LoginContent,
+  RegisterCompanyRequest,
+  SessionUser,
+} from '../../services/types';
 
 type Q = Record<string, string | undefined>;
 
@@ -38,7 +44,7 @@ export function logoUrlOf(origin: string, c: SeedCompany): string | null {
   return c.logo ? fileAddress(origin, c.logo) : c.logoUrl;
 }
 
-function companyView(store: DevStore, userId: string, c: SeedCompany, origin: string) {
+function companyView(store: DevStore, userId: string, c: SeedCompany, origin: string): Company {
   return {
     id: c.id,
     comCode: c.comCode,
@@ -51,7 +57,7 @@ function companyView(store: DevStore, userId: string, c: SeedCompany, origin: st
 }
 
 /** The signed-in user as the server describes it. */
-export function sessionUser(store: DevStore, user: SeedUser, origin: string) {
+export function sessionUser(store: DevStore, user: SeedUser, origin: string): SessionUser {
   const company = store.company(user.currentComId);
   const emp = store.employee(user.id, user.currentComId);
   return {
@@ -96,7 +102,12 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
 
   const signIn = (req: FastifyRequest, user: SeedUser, msg: string) => {
     const session = store.openSession(user.id);
-    return ok({ token: session.token, sessionUser: sessionUser(store, user, originOf(req)), msg });
+    const content: LoginContent = {
+      token: session.token,
+      sessionUser: sessionUser(store, user, originOf(req)),
+      msg,
+    };
+    return ok(content);
   };
 
   app.get(`${U}//api/user/login`, open, async (req) => {
@@ -156,7 +167,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
   });
 
   app.post(`${U}/api/user/registerCompany`, own, async (req) => {
-    const body = (req.body ?? {}) as { comName?: unknown };
+    const body = (req.body ?? {}) as Partial<Record<keyof RegisterCompanyRequest, unknown>>;
     const refusal = checkName('公寓名称', body.comName);
     if (refusal) return refusal;
     const comName = typeof body.comName === 'string' ? body.comName.trim() : '';

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener } from '../../services/events';
+import { RECORD_WRITE_FAILED } from '../../services/records';
 import { storage } from '../../services/storage';
 import ThemeStore, { AGENT_COLOR, CONTRACT_COLOR } from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { failStoreWrites } from '../../test/storageFaults';
 import { modelToast, nextModel } from './modelSwitch';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
@@ -135,6 +137,19 @@ describe('my tab', () => {
     expectOverlayEnded(view);
   });
 
+  it('a model switch whose record cannot be written says so, closes the overlay and stays', async () => {
+    const { view } = await openMy();
+    const writes = failStoreWrites();
+    fireEvent.press(screen.getByTestId('model-switch'));
+    await advance(1100);
+    writes.restore();
+    expect(toasts).toEqual([RECORD_WRITE_FAILED]);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(themes).toEqual([]);
+    expect(view.stackNames()).toEqual(['Home']);
+    expect(screen.getByText('包租')).toBeTruthy();
+  });
+
   it('leaving the page while a switch runs ends the overlay, and Home does not open anew', async () => {
     const { view } = await openMy();
     const held = server.hold();
@@ -150,7 +165,7 @@ describe('my tab', () => {
 
   it('a switch whose sign-in has ended closes the overlay under the opened Login', async () => {
     const { view } = await openMy();
-    server.store.sessions.clear();
+    server.store.data.sessions = {};
     fireEvent.press(screen.getByTestId('model-switch'));
     await advance(100);
     expect(toasts).toEqual(['请重新登录']);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startupDecision } from '../../services/records';
+import { RECORD_WRITE_FAILED, startupDecision } from '../../services/records';
 import { storage } from '../../services/storage';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { failStoreWrites } from '../../test/storageFaults';
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -56,6 +57,16 @@ describe('company choice', () => {
     fireEvent.press(screen.getByText('安居公寓'));
     await settle();
     expect(view.top()?.name).toBe('Home');
+  });
+
+  it('a context that cannot be stored says so and stays', async () => {
+    const view = await open('13800000004');
+    const writes = failStoreWrites();
+    fireEvent.press(screen.getByText('青舍公寓'));
+    await settle();
+    writes.restore();
+    expect(toasts).toEqual([RECORD_WRITE_FAILED]);
+    expect(view.top()?.name).toBe('ChoseApartment');
   });
 
   it('a user without companies sees the title only', async () => {

@@ -3,7 +3,7 @@
 import { markCompanyChosen, storeSessionInfo, type StepEnd } from '../../services/records';
 import { getReply, postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { Company } from '../../services/types';
+import type { Company, RegisterCompanyRequest } from '../../services/types';
 
 /** The company choice shows a refused switch's content.msg. */
 const SWITCH_REFUSAL = ['msg', 'errorMessage'] as const;
@@ -30,7 +30,8 @@ export async function chooseCompany(id: Company['id']): Promise<StepEnd> {
 
 /** Creates the user's first company; the sign-in context is stored separately. */
 export async function createCompany(comName: string): Promise<StepEnd> {
-  const reply = await postReply(serverurl.registerCompany, { comName });
+  const body: RegisterCompanyRequest = { comName };
+  const reply = await postReply(serverurl.registerCompany, body);
   if (!reply) return FAILED;
   return reply.isSuccess ? DONE : { kind: 'refused', msg: refusalOf(reply) };
 }

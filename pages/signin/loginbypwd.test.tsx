@@ -6,6 +6,7 @@ import { logintoken } from '../../services/session';
 import { storage, storageHelper } from '../../services/storage';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
+import { failStoreWrites } from '../../test/storageFaults';
 
 let server: InProcessServer;
 
@@ -163,6 +164,20 @@ describe('no reply', () => {
       expect(toasts).toEqual(['请检查网络']);
     },
   );
+
+  it('a sign-in whose records cannot be written ends like one without reply', async () => {
+    const view = await open();
+    type('13800000001', 'demo1234');
+    const writes = failStoreWrites();
+    await pressLogin();
+    await replied();
+    await advance(4999);
+    expect(screen.getByTestId('loginbypwd-busy')).toBeTruthy();
+    await advance(1);
+    writes.restore();
+    expect(toasts).toEqual(['请检查网络']);
+    expect(view.stackNames()).toEqual(['loginbypwd']);
+  });
 
   it('leaving the screen cancels the delayed message', async () => {
     server.failNext('offline');

@@ -1,6 +1,7 @@
 // What the sign-up and password-reset forms check before a request goes out, and the texts the
 // server receives from them.
 import { isrightlength } from '../../services/commonUtils';
+import type { ResetPasswordRequest, SignUpRequest } from './types';
 
 export const PHONE_EMPTY = '手机号不能为空';
 export const PHONE_WRONG = '请输入正确的手机号';
@@ -17,19 +18,20 @@ export function phoneAndCodeCheck(phone: string, code: string): string | null {
 
 /** The new account: the password as typed, also when empty (the server judges it). */
 export function registerBody(mp: string, verifyCode: string, password: string): string {
-  return JSON.stringify({ mp, verifyCode, password });
+  return JSON.stringify({ mp, verifyCode, password } satisfies SignUpRequest);
 }
 
 /** The older password step sends the account as a multipart form. */
 export function registerForm(mp: string, verifyCode: string, password: string): FormData {
   const form = new FormData();
-  form.append('mp', mp);
-  form.append('verifyCode', verifyCode);
-  form.append('password', password);
+  const fields: SignUpRequest = { mp, verifyCode, password };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
   return form;
 }
 
 /** The new password; a field never typed in (undefined) leaves `password` out of the body. */
 export function resetBody(mp: string, verifyCode: string, password: string | undefined): string {
-  return JSON.stringify(password === undefined ? { mp, verifyCode } : { mp, verifyCode, password });
+  const body: ResetPasswordRequest =
+    password === undefined ? { mp, verifyCode } : { mp, verifyCode, password };
+  return JSON.stringify(body);
 }

@@ -3,6 +3,7 @@ import { saveSignUpCompany, saveSignUpSignIn, storeSessionInfo } from '../../ser
 import { directReply, postReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { passwordLoginUrl, signIn } from '../../services/signInRequests';
+import type { RegisterCompanyRequest } from '../../services/types';
 import { CODE_REFUSED, registerBody, registerForm, resetBody } from './signupRules';
 
 /** A toast to show (the screen stays), or nothing to show (no reply, or an alert was shown). */
@@ -74,7 +75,8 @@ export type CompanyCreated = 'created' | Refusal | { kind: 'failed' };
 
 /** Creates the company; 'failed' after the request function's alert. */
 export async function createCompany(comName: string): Promise<CompanyCreated> {
-  const reply = await postReply(serverurl.registerCompany, { comName });
+  const body: RegisterCompanyRequest = { comName };
+  const reply = await postReply(serverurl.registerCompany, body);
   if (!reply) return { kind: 'failed' };
   return reply.isSuccess ? 'created' : toast(refusalOf(reply));
 }
