@@ -55,6 +55,13 @@ test('a first start reaches the landing; "登陆" opens the password sign-in', a
   await expect(text(page, '注册')).toBeVisible();
   await expect(text(page, '登陆')).toBeVisible();
   await expect(byId(page, 'login-words')).toHaveCSS('opacity', '1', { timeout: 3000 });
+  // The background picture fills the window, not only its top-left corner.
+  expect(await byId(page, 'login-background').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 390,
+    height: 844,
+  });
   await page.screenshot({ path: 'test-results/signin-landing.png' });
   await text(page, '登陆').click();
   await expect(text(page, '密码登录')).toBeVisible();

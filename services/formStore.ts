@@ -51,5 +51,3 @@ export function createAppStore() {
   const persistor = persistStore(store);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -6,9 +6,9 @@
 import { dayAt, dateText, seedBusiness, type SeedBill, type SeedLetContract } from './business';
 
 /** "0" scattered housing (houses in residential compounds), "1" centralised apartments. */
-export type HousingType = '0' | '1';
+type HousingType = '0' | '1';
 
-export type SeedResblock = {
+type SeedResblock = {
   resblockId: string;
   hdResblockId: string;
   resblockName: string;
@@ -23,7 +23,7 @@ export type SeedResblock = {
   source: string;
 };
 
-export type SeedBuilding = {
+type SeedBuilding = {
   buildingId: string;
   hdBuildingId: string;
   resblockId: string;
@@ -51,7 +51,7 @@ export type SeedHouse = {
   houseAddr: string;
 };
 
-export type SeedRoomImage = { url: string; tagName: string };
+type SeedRoomImage = { url: string; tagName: string };
 
 /** A rent unit with the fields of the entry forms (whole rent: one per house; shared: one per room). */
 export type SeedRentUnit = {
@@ -231,7 +231,7 @@ const unitOf = (roomNo: string) => String(Number(roomNo.slice(-2)));
 const roomCode = (n: number) =>
   `${String.fromCharCode(65 + (n % 26))}${Math.floor(n / 26) ? Math.floor(n / 26) : ''}`;
 
-export type SeedHouses = {
+type SeedHouses = {
   resblocks: SeedResblock[];
   buildings: SeedBuilding[];
   houses: SeedHouse[];

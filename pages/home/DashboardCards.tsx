@@ -10,7 +10,7 @@ import { WEEKDAY_NAMES, weekOf } from './weekStrip';
 const RED = '#E25241';
 const TEAL = '#5cc5c9';
 
-export type DashboardCardProps = { onPress?: () => void };
+type DashboardCardProps = { onPress?: () => void };
 
 function Card({
   title,
@@ -39,7 +39,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 /** The current week, Monday to Sunday, with today selected; a tapped day is highlighted. */
-export function WeekStrip() {
+function WeekStrip() {
   const [days] = useState(() => weekOf(new Date()));
   const [chosen, setChosen] = useState(() => (new Date().getDay() + 6) % 7);
   const [shown] = useState(() => days.map(() => new Animated.Value(0)));

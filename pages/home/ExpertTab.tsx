@@ -20,7 +20,7 @@ const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
 
 /** Whether the position the page reports is "bottom" for this vertical offset. */
-export function positionOf(offsetY: number, windowHeight = H): 'top' | 'bottom' {
+function positionOf(offsetY: number, windowHeight = H): 'top' | 'bottom' {
   return offsetY > windowHeight - 80 ? 'bottom' : 'top';
 }
 

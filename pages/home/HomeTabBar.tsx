@@ -7,7 +7,7 @@ import { HOME_TABS, type HomeTab } from './homeTabs';
 
 const INACTIVE = '#b0b0b0';
 
-export type HomeTabBarProps = {
+type HomeTabBarProps = {
   active: string;
   params: 0 | 1;
   themeColor: string;

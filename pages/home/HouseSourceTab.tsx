@@ -34,7 +34,7 @@ const W = layoutConstants.deviceWidth;
 const FADE_MS = 200;
 
 /** Whether Home's `type` opens the page on centralised housing. */
-export function opensCentralised(type: unknown): boolean {
+function opensCentralised(type: unknown): boolean {
   return type === 1 || type === '1';
 }
 

@@ -30,7 +30,7 @@ const ROUTES: StatusRoute[] = [
   { key: 'renovating', title: '装修中' },
 ];
 
-export type HouseStatusTabsProps = {
+type HouseStatusTabsProps = {
   navigation: HomeNavigation;
   /** 0 (or "0") scattered housing; anything else centralised housing. */
   housingType: number | string;
@@ -38,7 +38,7 @@ export type HouseStatusTabsProps = {
 };
 
 /** Whether a housing type shows the scattered lists. */
-export function isScattered(housingType: unknown): boolean {
+function isScattered(housingType: unknown): boolean {
   return housingType === 0 || housingType === '0';
 }
 

@@ -25,7 +25,7 @@ import {
 
 const W = layoutConstants.deviceWidth;
 
-export type PendingTasksPanelProps = {
+type PendingTasksPanelProps = {
   navigation: HomeNavigation;
   callbackselecttab: (filter: HouseListFilter) => void;
   THEMECOLOR: string;

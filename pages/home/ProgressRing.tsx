@@ -2,7 +2,7 @@
 // Drawn with two clipped half rings, so it needs no drawing library.
 import { StyleSheet, Text, View } from 'react-native';
 
-export type ProgressRingProps = {
+type ProgressRingProps = {
   progress: number;
   total: number;
   size: number;
@@ -13,7 +13,7 @@ export type ProgressRingProps = {
 };
 
 /** The share of the ring that is filled, 0 to 1. */
-export function ringShare(progress: number, total: number): number {
+function ringShare(progress: number, total: number): number {
   if (!(total > 0)) return 0;
   return Math.max(0, Math.min(1, progress / total));
 }

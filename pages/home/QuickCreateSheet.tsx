@@ -33,7 +33,7 @@ function spring(value: Animated.Value, toValue: number, friction?: number): void
   Animated.spring(value, { toValue, friction, useNativeDriver: false }).start();
 }
 
-export type QuickCreateSheetProps = {
+type QuickCreateSheetProps = {
   themeColor: string;
   /** An entry of page 1 was tapped; resolves true when page 2 is to be shown. */
   onEntry: (name: QuickEntryName) => Promise<boolean>;

@@ -8,7 +8,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 
 const TITLE_HEIGHT = 90;
 
-export type ResblockCardProps = {
+type ResblockCardProps = {
   title: string;
   /** Height of the unfolded body. */
   hangheight: number;

@@ -12,7 +12,7 @@ const H = layoutConstants.deviceHeight;
 /** Housing types in panel order; the index is the `housingType` the server knows. */
 export const HOUSING_TYPES = ['分散式房源', '集中式房源'] as const;
 
-export type ResblockPanelProps = {
+type ResblockPanelProps = {
   opacity: Animated.Value;
   themeColor: string;
   housingType: number;

@@ -5,7 +5,7 @@ import { setTokenCookie } from '../../services/request';
 export const COOKIE_REFRESH_MS = 2_000_000;
 
 /** Sets the token cookie from the stored sign-in; without one nothing is set. */
-export async function refreshTokenCookie(): Promise<void> {
+async function refreshTokenCookie(): Promise<void> {
   // No stored sign-in: the next refresh tries again.
   const rec = await loadUserInfo();
   if (!rec?.token) return;

@@ -1,8 +1,8 @@
 // Home's bottom tabs and the page state they drive.
 import type { HouseListFilter } from '../../services/events';
 
-export type PageKey = 'bramol' | 'dashboard' | 'room' | 'my';
-export type TabIcon = 'expert' | 'manager' | 'add' | 'housesource' | 'my';
+type PageKey = 'bramol' | 'dashboard' | 'room' | 'my';
+type TabIcon = 'expert' | 'manager' | 'add' | 'housesource' | 'my';
 
 export type HomeTab = { route: PageKey; icon: TabIcon; text: string; glyph: number };
 
@@ -18,7 +18,7 @@ export const HOME_TABS: readonly HomeTab[] = [
 export const STRIP_TOP = -8;
 export const STRIP_BOTTOM = -70;
 
-export const EMPTY_HOUSE_FILTER: HouseListFilter = {
+const EMPTY_HOUSE_FILTER: HouseListFilter = {
   queryCriteria: '',
   hasPic: '',
   rentType: '',
@@ -43,10 +43,6 @@ export function initialHomeState(active: unknown): HomeState {
     isShow: true,
     gloabobj: { ...EMPTY_HOUSE_FILTER },
   };
-}
-
-export function stripOf(state: HomeState): number {
-  return state.isShow ? STRIP_TOP : STRIP_BOTTOM;
 }
 
 /** 管理, 房源, 我的. */

@@ -4,9 +4,9 @@ import type { HouseListRow, HouseListUnit } from './types';
 
 export const TEXT_COLOR = '#333333';
 export const RENOVATING_COLOR = '#b0b0b0';
-export const NO_MARKER = 'white';
+const NO_MARKER = 'white';
 
-export type UnitLine = {
+type UnitLine = {
   first: string;
   second: string;
   third: string;
@@ -99,7 +99,7 @@ export function listItems(rows: readonly HouseListRow[], central: boolean): List
   return items;
 }
 
-export function itemHeight(item: ListItem): number {
+function itemHeight(item: ListItem): number {
   switch (item.kind) {
     case 'heading':
       return HEADING_HEIGHT;
@@ -110,7 +110,7 @@ export function itemHeight(item: ListItem): number {
   }
 }
 
-export type ItemLayout = { length: number; offset: number };
+type ItemLayout = { length: number; offset: number };
 
 /** Length and offset of every item, for the list's `getItemLayout`. */
 export function itemLayouts(items: readonly ListItem[]): ItemLayout[] {

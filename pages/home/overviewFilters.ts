@@ -51,7 +51,7 @@ export function earlierMonthsFilter(today: Date): BillFilter {
 export type OverviewControl =
   '流水' | '本月已收' | '本月待收' | '历史未收' | '业主账单' | '租客账单' | '业主合同' | '租客合同';
 
-export type OverviewTarget = { route: RouteName; params?: Record<string, unknown> };
+type OverviewTarget = { route: RouteName; params?: Record<string, unknown> };
 
 /** The route a control opens, by the page's cooperation model ("agent", else contract). */
 export function overviewTarget(

@@ -83,7 +83,7 @@ export type TileKey =
 
 export type Tile = { key: TileKey; label: string };
 
-export type Section = { label: string; glyph: number; tiles: Tile[] };
+type Section = { label: string; glyph: number; tiles: Tile[] };
 
 /** The three sections in order; the third tile of 服务 exists in the agent model only. */
 export function sectionsFor(model: string): Section[] {
@@ -115,9 +115,9 @@ export function sectionsFor(model: string): Section[] {
   ];
 }
 
-export const NOT_YET_TOAST = '更多功能敬请期待';
+const NOT_YET_TOAST = '更多功能敬请期待';
 
-export type TileAction = { route: RouteName; params: object } | { toast: string };
+type TileAction = { route: RouteName; params: object } | { toast: string };
 
 /**
  * Where a tile leads; "agent" is the agent model, every other value the contract model. The

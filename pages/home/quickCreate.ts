@@ -7,7 +7,7 @@ import type { City } from './cityList';
 export type QuickEntryName =
   'presstonext' | 'pushtorentregister' | 'pushaddbill' | 'pushYeZhuAdd' | 'pushYeZhuBill';
 
-export type QuickEntry = {
+type QuickEntry = {
   name: QuickEntryName;
   label: string;
   glyph: number;
@@ -85,7 +85,7 @@ export const HOUSE_OPTIONS: readonly {
 ];
 
 /** Delay between hiding the sheet and opening the screen, for the entries that have one. */
-export const OPEN_DELAY_MS = 200;
+const OPEN_DELAY_MS = 200;
 
 export type QuickTarget = { route: RouteName; params?: object; delayMs: number };
 
@@ -116,7 +116,7 @@ export function houseOptionTarget(name: HouseOption, cities: City[]): QuickTarge
       };
 }
 
-export type PermissionAnswer = 'allowed' | 'refused' | 'unknown';
+type PermissionAnswer = 'allowed' | 'refused' | 'unknown';
 
 /** Whether the stored permissions hold the code; "unknown" when the record cannot be loaded. */
 export async function checkPermission(code: string): Promise<PermissionAnswer> {

@@ -23,7 +23,7 @@ import { ayncLoad } from '../../share/widgets/ayncLoad';
 import { openRoute, type HomeNavigation } from './homePages';
 import { modelToast, nextModel, SWITCH_DELAY_MS } from './modelSwitch';
 
-export type MyTabState = {
+type MyTabState = {
   username: string;
   realname: string;
   avatar: string;

@@ -67,7 +67,7 @@ function Login({ navigation }: ScreenProps<'Login'> & FormProps) {
       <Animated.Image
         testID="login-background"
         source={require('./images/loginBackground.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
         onLoad={fadeIn}
         onError={fadeIn}
@@ -96,6 +96,8 @@ export default withForm('test', Login);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FBFAFA' },
+  // The picture's own size must not win over the window's: in the browser it would.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   words: {
     flex: 1,
     alignItems: 'center',

@@ -20,7 +20,7 @@ import { useStoredPhone } from './useSignInForm';
 const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
 /** After a failed attempt the network message waits this long. */
-export const NETWORK_MESSAGE_DELAY_MS = 5000;
+const NETWORK_MESSAGE_DELAY_MS = 5000;
 
 type LoginState = 'login' | 'logining' | 'logined';
 

@@ -1,6 +1,6 @@
 // The user agreement that comes with the app: its heading, an opening paragraph and nine sections.
 
-export type AgreementSection = { heading: string; paragraphs: string[] };
+type AgreementSection = { heading: string; paragraphs: string[] };
 
 export const AGREEMENT_HEADING = 'Bramol房东使用协议';
 

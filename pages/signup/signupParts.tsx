@@ -118,7 +118,7 @@ export function SubmitButton({ text, onPress }: { text: string; onPress: () => v
 
 export const PAD = 0.08 * W;
 
-export const formStyles = StyleSheet.create({
+const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { paddingHorizontal: PAD, paddingBottom: 0.6 * W },
 });

@@ -3,9 +3,9 @@
 import { isrightlength } from '../../services/commonUtils';
 import type { ResetPasswordRequest, SignUpRequest } from './types';
 
-export const PHONE_EMPTY = '手机号不能为空';
-export const PHONE_WRONG = '请输入正确的手机号';
-export const CODE_EMPTY = '验证码不能为空';
+const PHONE_EMPTY = '手机号不能为空';
+const PHONE_WRONG = '请输入正确的手机号';
+const CODE_EMPTY = '验证码不能为空';
 export const CODE_REFUSED = '验证码校验失败，请重新获取验证码';
 
 /** Registering and the reset's next step: phone, its length, then the code. */

@@ -7,7 +7,7 @@ import type { RegisterCompanyRequest } from '../../services/types';
 import { CODE_REFUSED, registerBody, registerForm, resetBody } from './signupRules';
 
 /** A toast to show (the screen stays), or nothing to show (no reply, or an alert was shown). */
-export type Refusal = { kind: 'toast'; text: string } | { kind: 'none' };
+type Refusal = { kind: 'toast'; text: string } | { kind: 'none' };
 
 const NONE: Refusal = { kind: 'none' };
 const toast = (text: string): Refusal => (text ? { kind: 'toast', text } : NONE);
@@ -15,7 +15,7 @@ const toast = (text: string): Refusal => (text ? { kind: 'toast', text } : NONE)
 // SMS codes
 
 export const registerCodeUrl = (mp: string) => `${serverurl.regSendVerifyCode}?${query({ mp })}`;
-export const registerCheckUrl = (mp: string, verifyCode: string) =>
+const registerCheckUrl = (mp: string, verifyCode: string) =>
   `${serverurl.regVerifyCodeCheck}?${query({ mp, verifyCode })}`;
 export const resetCodeUrl = (mp: string) => `${serverurl.restPwdSendVerifyCode}?${query({ mp })}`;
 export const resetCheckUrl = (mp: string, verifyCode: string) =>
@@ -31,8 +31,8 @@ export async function checkCode(url: string): Promise<'right' | Refusal> {
 
 // Sign-up
 
-export type SignUpForm = { phonenumber: string; verifyCode: string; password: string };
-export type SignUpEnd = Refusal | { kind: 'signedIn' } | { kind: 'signInRefused' };
+type SignUpForm = { phonenumber: string; verifyCode: string; password: string };
+type SignUpEnd = Refusal | { kind: 'signedIn' } | { kind: 'signInRefused' };
 
 /**
  * Checks the code, registers the account and signs it in, storing that sign-in. `onRegistered`
@@ -71,7 +71,7 @@ export async function registerByForm(form: SignUpForm): Promise<'done' | Refusal
 
 // The first company
 
-export type CompanyCreated = 'created' | Refusal | { kind: 'failed' };
+type CompanyCreated = 'created' | Refusal | { kind: 'failed' };
 
 /** Creates the company; 'failed' after the request function's alert. */
 export async function createCompany(comName: string): Promise<CompanyCreated> {
@@ -90,7 +90,7 @@ export async function storeCompanySignIn(): Promise<'stored' | Refusal> {
 
 // Password reset
 
-export const RESET_FAILED = '修改失败，请稍后重试';
+const RESET_FAILED = '修改失败，请稍后重试';
 
 /** Sets the new password; a refusal shows one fixed text, not the server's. */
 export async function resetPassword(

@@ -1,7 +1,7 @@
 // The two vector animations of the welcome animation page, as data: each is drawn at its own
 // size and moves its shapes between two key frames.
 
-export type KeyFrame = { scale: number; opacity: number; rotateDeg: number; dy: number };
+type KeyFrame = { scale: number; opacity: number; rotateDeg: number; dy: number };
 export type AnimatedShape = {
   size: number;
   color: string;

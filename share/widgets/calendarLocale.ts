@@ -14,5 +14,3 @@ LocaleConfig.locales.zh = {
   today: '今天',
 };
 LocaleConfig.defaultLocale = 'zh';
-
-export const CALENDAR_LOCALE = 'zh';

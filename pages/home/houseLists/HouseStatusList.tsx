@@ -27,7 +27,7 @@ import { useHouseList } from './useHouseList';
 
 const W = layoutConstants.deviceWidth;
 
-export type HouseStatusListProps = {
+type HouseStatusListProps = {
   navigation: HomeNavigation;
   tabLabel: string;
   housingType: HousingTypeCode;

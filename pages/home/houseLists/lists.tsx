@@ -5,7 +5,7 @@ import type { HouseListFilter } from '../../../services/events';
 import type { HomeNavigation } from '../homePages';
 import HouseStatusList from './HouseStatusList';
 
-export type ListProps = { navigation: HomeNavigation; tabLabel: string };
+type ListProps = { navigation: HomeNavigation; tabLabel: string };
 
 export const ScatteredAllList = memo(function ScatteredAllList({
   gloabobj,

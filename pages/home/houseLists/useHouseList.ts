@@ -19,9 +19,9 @@ import { openRoute, type HomeNavigation } from '../homePages';
 import type { HouseListContent, HouseListRow, HouseListUnit } from '../types';
 
 /** Delay between a pull and its load. */
-export const PULL_DELAY_MS = 500;
+const PULL_DELAY_MS = 500;
 
-export type HouseListSetup = {
+type HouseListSetup = {
   navigation: HomeNavigation;
   housingType: HousingTypeCode;
   unitStatus: UnitStatusCode;
