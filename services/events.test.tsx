@@ -1,16 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { addListener, APP_EVENT_NAMES, emit, useAppEvent } from './events';
+import { addListener, emit, useAppEvent } from './events';
 
 describe('app-wide events', () => {
-  it('has the 19 names, spelt as the screens send them', () => {
-    expect(APP_EVENT_NAMES).toHaveLength(19);
-    expect(APP_EVENT_NAMES).toEqual(
-      expect.arrayContaining(['updatqueryobj', 'refreshbillldetail', 'refreshtenantbillllist']),
-    );
-  });
-
   it('delivers at once, in the order listeners were added, and not after removal', () => {
     const heard: string[] = [];
     const a = addListener('refreshbilllist', (f) => heard.push(`a:${f._roomNo}`));

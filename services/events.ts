@@ -47,28 +47,6 @@ export type AppEvents = {
 
 export type AppEventName = keyof AppEvents;
 
-export const APP_EVENT_NAMES: readonly AppEventName[] = [
-  'model_open',
-  'flash_theme',
-  'updateresblockId',
-  'updatqueryobj',
-  'refreshroomlistbyaddnewroom',
-  'refreshdetail',
-  'refreshmgrOverview',
-  'searchcontract',
-  'refreshlist',
-  'refreshrentercontractdetail',
-  'setcontractareaname',
-  'setareaname',
-  'refreshbyaddnewbill',
-  'refreshbilllist',
-  'refreshbillldetail',
-  'refreshtenantbillllist',
-  'refreshliushuilist',
-  'refreshprecheckoutdata',
-  'refreshotherfeedata',
-];
-
 export type EventHandle = { remove(): void };
 
 const hub = mitt<AppEvents>();

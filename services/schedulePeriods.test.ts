@@ -7,6 +7,7 @@ import {
   runsOf,
   schedulePeriods,
 } from './schedulePeriods';
+import { seededRandom } from '../test/random';
 import { datetrans } from './commonUtils';
 
 function date(text: string) {
@@ -17,18 +18,6 @@ function date(text: string) {
 
 function ends(start: string, end: string): string[] {
   return schedulePeriods(readTerm(start, end)).map((p) => formatDate(p.end).slice(5));
-}
-
-// A small seeded generator, so that the random terms are the same in every run.
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe('periods of a term', () => {
@@ -55,7 +44,7 @@ describe('periods of a term', () => {
   });
 
   it('tiles random terms from S to E, each period starting on the anchor day', () => {
-    const random = mulberry32(20180131);
+    const { next: random } = seededRandom(20180131);
     const faults: string[] = [];
     for (let n = 0; n < 3000; n++) {
       const start = addDays(date('2015-01-01'), Math.floor(random() * 6000));

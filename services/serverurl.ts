@@ -149,6 +149,13 @@ const mockNames = [
 
 type MockKey = (typeof mockNames)[number];
 
+/** The paths of each service of the API host, by the prefix every path of it starts with. */
+export const endpointGroups = {
+  '/unified-user': userPaths,
+  '/bramol-backstage': backOfficePaths,
+  '/microshop': shopPaths,
+} as const;
+
 export type EndpointKey =
   | keyof typeof userPaths
   | keyof typeof backOfficePaths

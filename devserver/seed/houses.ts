@@ -4,6 +4,7 @@
 // size. The numbers come from a generator with a fixed seed: every seed is the same data. Units
 // let under a tenant contract of business.ts carry that contract's tenant and rent.
 import { dayAt, dateText, seedBusiness, type SeedBill, type SeedLetContract } from './business';
+import { seededRandom } from './random';
 
 /** "0" scattered housing (houses in residential compounds), "1" centralised apartments. */
 type HousingType = '0' | '1';
@@ -89,23 +90,6 @@ export const UNIT_STATUS_NAMES: Record<SeedRentUnit['unitStatus'], string> = {
   '2': '已出租',
   '3': '装修中',
 };
-
-/** A small generator with a fixed seed (mulberry32). */
-function generator(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
-  };
-}
 
 type CompoundPlan = {
   key: string;
@@ -247,7 +231,7 @@ export function seedHouses(
   business: { letContracts: SeedLetContract[]; bills: SeedBill[] } = seedBusiness(now),
 ): SeedHouses {
   const today = dayAt(now, 0);
-  const rng = generator(20240601);
+  const rng = seededRandom(20240601);
   const out: SeedHouses = { resblocks: [], buildings: [], houses: [], rentUnits: [] };
   let unitSeq = 0;
 

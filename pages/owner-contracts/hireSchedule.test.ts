@@ -11,6 +11,7 @@ import {
   selectedTotal,
   setBill,
 } from './hireSchedule';
+import { dateText, randomTerms, seededRandom } from '../../test/random';
 import type { BillItemAdjustment, HireBillPeriod, HireContractForm } from './types';
 
 function fee(
@@ -289,56 +290,24 @@ describe('choosing the first bill and adjusting lines', () => {
   });
 });
 
-// A small seeded generator, so that the random contracts are the same in every run.
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function randomAmount(random: () => number): string {
-  const fen = Math.floor(random() * 1000000);
-  const form = random();
-  if (form < 0.5) return String(Math.floor(fen / 100));
-  if (form < 0.75) return (fen / 100).toFixed(1);
-  return (fen / 100).toFixed(2);
-}
-
-function dateText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 const SHORTEST = /^-?\d+(\.\d{1,2})?$/;
 
 it('over random contracts: bills tile the term, the total is the sum of all period amounts', () => {
-  const random = mulberry32(7102);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  const random = seededRandom(7102);
   const fen = (v: number | string) => parseYuan(v)!;
   const faults: string[] = [];
   for (let n = 0; n < 2000; n++) {
-    const start = new Date(2015 + Math.floor(random() * 15), Math.floor(random() * 12), 1);
-    start.setDate(1 + Math.floor(random() * 31));
-    const end = new Date(start);
-    end.setDate(end.getDate() + Math.floor(random() * 3700));
-    const codes = ['YA_CARD', 'YA_FURNITURE', 'COST_SHUIDIAN', 'COST_MEIQI', 'COST_FUWU'];
+    const { fees, ...terms } = randomTerms(random, [
+      'YA_CARD',
+      'YA_FURNITURE',
+      'COST_SHUIDIAN',
+      'COST_MEIQI',
+      'COST_FUWU',
+    ]);
     const form = hireForm({
-      startdateContract: dateText(start),
-      enddateContract: dateText(end),
-      fkfsFu: 1 + Math.floor(random() * 12),
-      rental: randomAmount(random),
-      deposit: randomAmount(random),
-      model: pick(['agent', 'contract'] as const),
-      shouzuday: 1 + Math.floor(random() * 31),
-      shouzutype: pick(['每期固定', '每月提前一个月'] as const),
-      otherCostSet: codes
-        .filter(() => random() < 0.4)
-        .map((code) => fee(code, code, randomAmount(random), pick(['一次性', '每月'] as const))),
+      ...terms,
+      model: random.pick(['agent', 'contract'] as const),
+      otherCostSet: fees.map(({ code, amount, frequency }) => fee(code, code, amount, frequency)),
     });
     const label = `${form.startdateContract}..${form.enddateContract} F=${form.fkfsFu}`;
     const bills = jusuanchange(form);

@@ -13,6 +13,7 @@ import {
   managelist,
   othercaculateenddate,
 } from './letSchedule';
+import { randomTerms, seededRandom, type SeededRandom } from '../../test/random';
 import type { LetBillPeriod, LetContractForm } from './types';
 
 // Rent 3000, deposit 3000 (押一), collection day 10 "每期固定", one period per bill.
@@ -513,57 +514,27 @@ describe('totals', () => {
   });
 });
 
-// A small seeded generator, so that the random contracts are the same in every run.
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function randomAmount(random: () => number): string {
-  const fen = Math.floor(random() * 1000000);
-  const form = random();
-  if (form < 0.5) return String(Math.floor(fen / 100));
-  if (form < 0.75) return (fen / 100).toFixed(1);
-  return (fen / 100).toFixed(2);
-}
-
-function randomLetForm(random: () => number): LetContractForm {
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const start = new Date(2015 + Math.floor(random() * 15), Math.floor(random() * 12), 1);
-  start.setDate(1 + Math.floor(random() * 31));
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-  end.setDate(end.getDate() + Math.floor(random() * 3700));
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const codes = ['YA_CARD', 'YA_KEY', 'COST_SHUIDIAN', 'COST_KUANDAI', 'COST_MEIQI'];
-  const fees = codes
-    .filter(() => random() < 0.4)
-    .map((code) => {
-      const item = fee(code, code, randomAmount(random), pick(['一次性', '每月'] as const));
-      return random() < 0.3 ? { ...item, otherCostOriginalAmount: undefined } : item;
-    });
-  return letForm({
-    startdateContract: text(start),
-    enddateContract: text(end),
-    shouzuday: 1 + Math.floor(random() * 31),
-    shouzutype: pick(['每期固定', '每月提前一个月'] as const),
-    fkfsFu: 1 + Math.floor(random() * 12),
-    deposit: randomAmount(random),
-    rental: randomAmount(random),
-    feiyongshuzu: fees,
+function randomLetForm(random: SeededRandom): LetContractForm {
+  const terms = randomTerms(random, [
+    'YA_CARD',
+    'YA_KEY',
+    'COST_SHUIDIAN',
+    'COST_KUANDAI',
+    'COST_MEIQI',
+  ]);
+  // Some fee items come without their original amount.
+  const fees = terms.fees.map(({ code, amount, frequency }) => {
+    const item = fee(code, code, amount, frequency);
+    return random.next() < 0.3 ? { ...item, otherCostOriginalAmount: undefined } : item;
   });
+  const { fees: _, ...contract } = terms;
+  return letForm({ ...contract, feiyongshuzu: fees });
 }
 
 const SHORTEST = /^-?\d+(\.\d{1,2})?$/;
 
 it('over random contracts: bills tile the term, the total is the sum of all period amounts', () => {
-  const random = mulberry32(5101);
+  const random = seededRandom(5101);
   const faults: string[] = [];
   const fen = (v: number | string | null) => (v === null ? 0 : parseYuan(v)!);
   for (let n = 0; n < 2000; n++) {
