@@ -9,10 +9,15 @@ import type { ChufangrenParams, Employee, StaffMarks } from './types';
 
 let server: InProcessServer;
 beforeEach(async () => {
+  // The list draws its rows in batches on timers: the clock is the test's.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   server = await startServer();
   await signInAs(server, '13800000001');
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
 
 // The contract company's staff in the server's order.
 const C1 = ['王经理', '钱双栖', '孙管家', '周晓明', '吴佳', '郑磊'];

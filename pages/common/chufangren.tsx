@@ -5,9 +5,10 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { fetchcommon } from '../../services/request';
+import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { marksAfterChoosing, marksForList } from './staffMarks';
@@ -60,22 +61,16 @@ export default function Chufangren({ navigation, route }: ScreenProps<'chufangre
   const [marks, setMarks] = useState<StaffMarks>(() => params.selectstate ?? []);
   const chosen = useRef(false);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let live = true;
-    fetchcommon<Employee[]>(
-      serverurl.getStoreUser,
-      (reply) => {
-        if (!live || !reply.isSuccess || !Array.isArray(reply.content)) return;
-        const rows = reply.content;
-        setList(rows);
-        setMarks(marksForList(rows, params.selectstate, params.employeeId));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [params]);
+    void getReply<Employee[]>(serverurl.getStoreUser).then((reply) => {
+      if (!mounted() || !reply?.isSuccess || !Array.isArray(reply.content)) return;
+      const rows = reply.content;
+      setList(rows);
+      setMarks(marksForList(rows, params.selectstate, params.employeeId));
+    });
+  }, [params, mounted]);
 
   const selectstaff = useCallback(
     (index: number) => {

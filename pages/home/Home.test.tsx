@@ -12,6 +12,15 @@ import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { defaultCityList } from './cityList';
 
+/** A back press, with what it sets off inside act. */
+function back(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = pressBack();
+  });
+  return consumed;
+}
+
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 let server: InProcessServer;
 
@@ -59,6 +68,7 @@ describe('tabs and pages', () => {
     expect(screen.getByTestId('home-page-ManageTab')).toBeTruthy();
     fireEvent.press(screen.getByText('专家'));
     expect(screen.getByText('待办任务')).toBeTruthy();
+    await advance(50);
   });
 
   it.each([
@@ -75,6 +85,7 @@ describe('tabs and pages', () => {
     expect(screen.queryByTestId('expert-page')).toBeNull();
     fireEvent.press(screen.getByText('我的'));
     expect(screen.getByTestId('home-page-MyTab')).toBeTruthy();
+    await advance(50);
   });
 });
 
@@ -216,6 +227,7 @@ describe('pending tasks', () => {
       view.nav.goBack();
     });
     expect(screen.getByTestId('home-page-HouseSourceTab')).toBeTruthy();
+    await advance(50);
   });
 });
 
@@ -242,6 +254,7 @@ describe('app-wide jobs', () => {
     act(() => emit('flash_theme', { themeColor: 'contract' }));
     fireEvent.press(screen.getByText('管理'));
     expect(screen.getByText('管理')).toHaveStyle({ color: 'rgb(230,78,91)' });
+    await advance(50);
   });
 
   it('re-stamps the stored token 2,000,000 ms after mount', async () => {
@@ -271,11 +284,11 @@ describe('Android back button', () => {
   it('with the sheet shown a press only hides the sheet and does not count as a first press', async () => {
     await openHome();
     await openSheet();
-    expect(pressBack()).toBe(true);
+    expect(back()).toBe(true);
     await advance(10);
     expect(screen.queryByText('快速新建')).toBeNull();
     expect(toasts).toEqual([]);
-    pressBack();
+    back();
     expect(record.exits).toBe(0);
   });
 
@@ -296,7 +309,7 @@ describe('Android back button', () => {
       ],
     );
     await advance(50);
-    expect(pressBack()).toBe(false);
+    expect(back()).toBe(false);
     await advance(10);
     expect(view.stackNames()).toEqual(['Home', 'selectliveareas', 'searchareas']);
   });

@@ -9,6 +9,10 @@ import {
 } from './DashboardCards';
 import ResblockMapMockup from './ResblockMapMockup';
 
+// The cards animate on timers: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('a folded compound shows no buildings; unfolded, a tapped building is named with its number', () => {
   const picked = jest.fn();
   render(<ResblockMapMockup callback={picked} />);

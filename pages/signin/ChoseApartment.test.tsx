@@ -10,11 +10,15 @@ import { failStoreWrites } from '../../test/storageFaults';
 
 let server: InProcessServer;
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   server = await startServer();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function open(username: string) {
   await signInAs(server, username);

@@ -8,6 +8,15 @@ import { renderScreen, type StackEntry } from '../../test/renderScreen';
 import * as routeKeys from '../../services/routeKeys';
 import { FADE_MS } from './Login';
 
+/** A back press, with what it sets off inside act. */
+function back(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = pressBack();
+  });
+  return consumed;
+}
+
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 5, 9, 0, 0) }));
 afterEach(() => jest.useRealTimers());
 
@@ -99,7 +108,7 @@ describe('the Android back button', () => {
       },
     ]);
     const goBackFrom = jest.spyOn(routeKeys, 'goBackFrom');
-    expect(pressBack()).toBe(false);
+    expect(back()).toBe(false);
     expect(goBackFrom).toHaveBeenCalledTimes(1);
     expect(goBackFrom.mock.calls[0][1]).toBe('creatareas-3');
     expect(goBackFrom.mock.calls[0][0].getState().routes.map((r) => r.name)).toEqual(

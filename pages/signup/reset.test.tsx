@@ -4,8 +4,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen } from '../../test/renderScreen';
-import { afterDebounce, sentPaths, smsCode, tap, type } from './testKit';
+import { renderScreen, settle } from '../../test/renderScreen';
+import { arrivesAt, afterDebounce, sentPaths, smsCode, tap, type } from './testKit';
 
 const MP = '13800000002';
 let server: InProcessServer;
@@ -13,7 +13,11 @@ let server: InProcessServer;
 beforeEach(async () => {
   server = await startServer();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  // What the last step set off (a screen's transition, a late reply) lands inside act.
+  await settle(50);
+  await server.close();
+});
 
 async function signsIn(password: string): Promise<boolean> {
   const q = `username=${MP}&password=${encodeURIComponent(password)}&appSys=Android&version=1.0.8`;
@@ -68,7 +72,7 @@ describe('verifyphone', () => {
     afterDebounce();
     type('code-input', code);
     tap('下一步');
-    await waitFor(() => expect(view.top()?.name).toBe('resetpwd'));
+    await arrivesAt(view, 'resetpwd');
     expect(view.top()?.params).toEqual({ phonenumber: MP, verifyCode: code });
   });
 });
@@ -89,7 +93,7 @@ describe('resetpwd', () => {
     const { view, code } = openWithCode();
     type('password-input', 'n&w=pw#1');
     tap('完成');
-    await waitFor(() => expect(view.top()?.name).toBe('loginbypwd'));
+    await arrivesAt(view, 'loginbypwd');
     expect(toasts).toEqual(['修改成功，请登录']);
     expect(view.stackNames()).toEqual(['verifyphone', 'resetpwd', 'loginbypwd']);
     expect(resetBodies()).toEqual([

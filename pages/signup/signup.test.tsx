@@ -12,10 +12,10 @@ import type { RecordKey } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { AGREEMENT_SECTIONS } from './agreementText';
-import { afterDebounce, answer, sentPaths, smsCode, tap, type } from './testKit';
+import { arrivesAt, afterDebounce, answer, sentPaths, smsCode, tap, type } from './testKit';
 
 const NEW = '13912345678';
 let server: InProcessServer;
@@ -23,7 +23,11 @@ let server: InProcessServer;
 beforeEach(async () => {
   server = await startServer();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  // What the last step set off (a screen's transition, a late reply) lands inside act.
+  await settle(50);
+  await server.close();
+});
 
 async function askForCode(mp: string): Promise<string> {
   type('phone-input', mp);
@@ -89,7 +93,7 @@ describe('registfirst', () => {
     type('code-input', code);
     type('password-input', 'a&b=c#1');
     tap('注册');
-    await waitFor(() => expect(view.top()?.name).toBe('overregist'));
+    await arrivesAt(view, 'overregist');
     expect(toasts).toContain('注册成功');
     // the password reaches the server whole
     expect(await passwordMatches('a&b=c#1', server.store.userByName(NEW)!.passwordHash)).toBe(true);
@@ -113,7 +117,7 @@ describe('registfirst', () => {
     afterDebounce();
     type('company-input', '新新公寓');
     tap('完成');
-    await waitFor(() => expect(view.top()?.name).toBe('Home'));
+    await arrivesAt(view, 'Home');
     expect(view.top()?.params).toEqual({ active: 'bramol' });
     expect(toasts).toContain('创建公寓成功');
     expect(view.stackNames()).toEqual(['registfirst', 'overregist', 'Home']);
@@ -140,7 +144,7 @@ describe('registfirst', () => {
     type('code-input', code);
     type('password-input', 'pw123456');
     tap('注册');
-    await waitFor(() => expect(view.top()?.name).toBe('loginbypwd'));
+    await arrivesAt(view, 'loginbypwd');
     expect(toasts.slice(-2)).toEqual(['注册成功', '自动登录失败,请登录']);
     expect(server.store.userByName(NEW)).toBeDefined();
     expect(await loaded('userInfoKey')).toBeNull();
@@ -159,7 +163,7 @@ describe('registfirst', () => {
   it('"用户协议" opens the agreement, from the heading to the last section', async () => {
     const view = renderScreen('registfirst');
     tap('用户协议');
-    await waitFor(() => expect(view.top()?.name).toBe('UserAgreement'));
+    await arrivesAt(view, 'UserAgreement');
     expect(screen.getByText('Bramol房东使用协议')).toBeTruthy();
     expect(screen.getByText('用户协议')).toBeTruthy();
     expect(screen.getByText('九、法律适用、管辖与其他')).toBeTruthy();
@@ -203,7 +207,7 @@ describe('overregist', () => {
     expect(view.top()?.name).toBe('overregist');
     afterDebounce();
     tap('完成');
-    await waitFor(() => expect(view.top()?.name).toBe('Home'));
+    await arrivesAt(view, 'Home');
     expect(sentPaths(server).filter((p) => p.includes('registerCompany'))).toHaveLength(1);
     expect(server.store.companiesOf('u3')).toHaveLength(1);
   });
@@ -214,7 +218,7 @@ describe('overregist', () => {
     tap('完成');
     afterDebounce();
     tap('完成');
-    await waitFor(() => expect(view.top()?.name).toBe('Home'));
+    await arrivesAt(view, 'Home');
     expect(server.store.companiesOf('u3')).toHaveLength(1);
   });
 });
@@ -243,7 +247,7 @@ describe('setpassword', () => {
     expect(screen.getByText('设置密码')).toBeTruthy();
     type('password-input', 'pw&654321');
     tap('下一步');
-    await waitFor(() => expect(view.top()?.name).toBe('overregist'));
+    await arrivesAt(view, 'overregist');
     expect(seen.headers).toEqual([undefined]);
     expect(await passwordMatches('pw&654321', server.store.userByName(NEW)!.passwordHash)).toBe(
       true,

@@ -1,8 +1,9 @@
 // Test helpers of the sign-up and reset screens: typing, the debounce clock, the SMS code the
 // server sent, and requests answered otherwise than the devserver would.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InProcessServer } from '../../test/devserver';
+import { settle } from '../../test/renderScreen';
 
 const realNow = Date.now;
 let offset = 0;
@@ -54,4 +55,13 @@ export function answer(path: string, reply: object | 'offline', times = Infinity
     return { ok: true, status: 200, json: async () => JSON.parse(text), text: async () => text };
   }) as typeof fetch;
   return seen;
+}
+
+/** Waits for the route to be on top, then for its card to have slid in (inside act). */
+export async function arrivesAt(
+  view: { top(): { name: string } | undefined },
+  route: string,
+): Promise<void> {
+  await waitFor(() => expect(view.top()?.name).toBe(route));
+  await settle(500);
 }
