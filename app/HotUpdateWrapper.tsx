@@ -8,6 +8,7 @@ import { sync, SyncStatus } from '../platform/updates';
 import { silenceDiagnosticsInProduction } from '../services/diagnostics';
 import { routes } from '../services/navigator';
 import { Container } from '../share/kit/Container';
+import { installDevSignIn } from './devSignIn';
 import { installRouteOpener } from './routeOpener';
 import { ProgressBar } from '../share/kit/ProgressBar';
 import { useKitTheme } from '../share/kit/theme';
@@ -78,6 +79,7 @@ export default function HotUpdateWrapper() {
     silenceDiagnosticsInProduction();
     routes.ref = navigationRef;
     installRouteOpener();
+    installDevSignIn();
     sync(
       { updateDialog: true, installImmediately: true },
       (status) => setState((s) => onSyncStatus(s, status)),

@@ -13,32 +13,41 @@ export async function lastSmsCode(request: APIRequestContext, mp: string): Promi
   return ((await res.json()) as { code: string }).code;
 }
 
+/** Registers an account with the user service, as sign-up does, for tests that need one. */
+export async function registerAccount(
+  request: APIRequestContext,
+  mp: string,
+  password: string,
+): Promise<void> {
+  const sent = await request.get(`/unified-user/api/user/regSendVerifyCode?mp=${mp}`);
+  expect((await sent.json()).isSuccess).toBe(true);
+  const verifyCode = await lastSmsCode(request, mp);
+  const reply = await request.post('/unified-user/api/user/register', {
+    data: { mp, verifyCode, password },
+  });
+  expect((await reply.json()).isSuccess).toBe(true);
+}
+
 /**
- * Signs in through the user service and leaves the page with the records a password sign-in
- * writes, so the next start of the app finds a stored sign-in.
+ * Leaves the app with a stored sign-in of the user, written by the app itself (its password
+ * sign-in request and its records), so that the next start of the app finds it.
  */
 export async function storeSignIn(
   page: Page,
   username: string,
   password = 'demo1234',
 ): Promise<void> {
-  await page.goto('/__dev/blank');
-  await page.evaluate(
-    async ({ username, password }) => {
-      const q = `username=${username}&password=${encodeURIComponent(password)}&appSys=Android&version=1.0.8`;
-      const reply = await (await fetch(`/unified-user//api/user/login?${q}`)).json();
-      if (!reply.isSuccess) throw new Error('sign-in refused');
-      const { token, sessionUser } = reply.content;
-      const expires = Date.now() + 86_400_000;
-      const put = (key: string, rawData: unknown) =>
-        localStorage.setItem(`record:${key}`, JSON.stringify({ rawData, expires }));
-      put('userInfoKey', { sessionUser, token });
-      put('model', { model: sessionUser.extProps.cooperationModel });
-      put('permissions', { permissions: sessionUser.permissions });
-      localStorage.setItem('hasLogin', 'true');
-    },
+  await page.goto('/');
+  const hook = () => (window as unknown as { __storeSignIn?: unknown }).__storeSignIn;
+  await page.waitForFunction(hook, undefined, { timeout: 15_000 });
+  const stored = await page.evaluate(
+    ({ username, password }) =>
+      (
+        window as unknown as { __storeSignIn: (u: string, p: string) => Promise<boolean> }
+      ).__storeSignIn(username, password),
     { username, password },
   );
+  expect(stored).toBe(true);
 }
 
 // Screens further down the stack stay in the page: only what is shown counts.

@@ -17,16 +17,12 @@ test.beforeEach(async ({ request }) => resetServer(request));
 const BLUE = 'rgb(51, 163, 235)';
 const RED = 'rgb(230, 78, 91)';
 
-/** The theme as the user meets it on Home (its 专家 button), and as stored for the next start. */
+/** The theme as the user meets it on Home: its 专家 button. */
 async function expectTheme(page: Page, model: 'agent' | 'contract') {
-  const stored = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('record:model') ?? 'null')?.rawData?.model,
+  await expect(byId(page, 'expert-button')).toHaveCSS(
+    'background-color',
+    model === 'agent' ? BLUE : RED,
   );
-  expect(stored).toBe(model);
-  const button = byId(page, 'expert-button');
-  if (await button.count()) {
-    await expect(button).toHaveCSS('background-color', model === 'agent' ? BLUE : RED);
-  }
 }
 
 async function signInByPassword(page: Page, phone: string, password = 'demo1234') {
@@ -78,8 +74,10 @@ test('the contract-model user signs in, lands on Home in red, and a reload skips
   await expectTheme(page, 'contract');
   await page.screenshot({ path: 'test-results/signin-home-contract.png' });
 
+  // The next start reads the stored sign-in and model.
   await page.reload();
   await expectHome(page);
+  await expectTheme(page, 'contract');
   await expect(page.getByText('欢迎您', { exact: true })).toHaveCount(0);
 });
 
@@ -89,6 +87,9 @@ test('the agent-model user gets the blue theme', async ({ page }) => {
   await expectHome(page);
   await expectTheme(page, 'agent');
   await page.screenshot({ path: 'test-results/signin-home-agent.png' });
+  await page.reload();
+  await expectHome(page);
+  await expectTheme(page, 'agent');
 });
 
 test('the password sign-in refuses a wrong password and a short number', async ({ page }) => {
@@ -119,6 +120,7 @@ test('by SMS code, a user with two companies chooses one; the next start goes to
 
   await page.reload();
   await expectHome(page);
+  await expectTheme(page, 'contract');
 });
 
 test('by SMS code, a user without a company creates the first one and reaches Home', async ({

@@ -1,12 +1,22 @@
-// Sign-up, password reset and the agreement in the browser, against the devserver.
+// Sign-up, password reset and the agreement in the browser, against the devserver. Each test
+// starts from the seed and stands alone.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, expectHome, lastSmsCode, openLogin, resetServer, text } from './helpers';
+import {
+  byId,
+  expectHome,
+  expectHomeTakesTaps,
+  lastSmsCode,
+  openLogin,
+  registerAccount,
+  resetServer,
+  text,
+} from './helpers';
 
 const NEW = '13912340001';
 const NEW_PASSWORD = 'new&pw=1';
 
-test.beforeAll(async ({ request }) => resetServer(request));
+test.beforeEach(async ({ request }) => resetServer(request));
 
 /** A button takes a second tap only a second after the first. */
 const debounce = (page: Page) => page.waitForTimeout(1100);
@@ -16,7 +26,6 @@ async function signInByPassword(page: Page, phone: string, password: string) {
   await byId(page, 'loginbypwd-phone').fill(phone);
   await byId(page, 'loginbypwd-password').fill(password);
   await byId(page, 'loginbypwd-submit').click();
-  await expectHome(page);
 }
 
 test('a new phone registers, creates its company and reaches Home; a reload opens Home', async ({
@@ -53,16 +62,22 @@ test('a new phone registers, creates its company and reaches Home; a reload open
   await expect(text(page, '创建公寓成功')).toBeVisible();
   await expectHome(page);
   await page.screenshot({ path: 'test-results/signup-home.png' });
+  await expectHomeTakesTaps(page);
 
   await page.reload();
   await expectHome(page);
   await expect(text(page, '欢迎您')).toHaveCount(0);
 });
 
-test('the new account signs in by password', async ({ page }) => {
+test('a registered account without a company signs in and is asked for its first', async ({
+  page,
+  request,
+}) => {
+  await registerAccount(request, NEW, NEW_PASSWORD);
   await openLogin(page);
   await text(page, '登陆').click();
   await signInByPassword(page, NEW, NEW_PASSWORD);
+  await expect(text(page, '添加公寓')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a reset refuses a wrong code; the new password then signs in', async ({ page, request }) => {
@@ -97,6 +112,7 @@ test('a reset refuses a wrong code; the new password then signs in', async ({ pa
   await text(page, '完成').click();
   await expect(text(page, '修改成功，请登录')).toBeVisible();
   await signInByPassword(page, mp, 'reset#pw&2');
+  await expectHome(page);
 });
 
 test('"用户协议" opens the agreement with its heading', async ({ page }) => {

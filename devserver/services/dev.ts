@@ -11,10 +11,6 @@ export function devRoutes(app: FastifyInstance, store: DevStore) {
     if (!last) return reply.code(404).send({ error: 'no code sent to this number' });
     return last;
   });
-  // A page of the app's origin without the app, for tests that prepare its storage.
-  app.get('/__dev/blank', open, async (_req, reply) =>
-    reply.type('text/html').send('<!doctype html><title>blank</title>'),
-  );
   // The demo data again, written to the data file (when there is one) before the reply; uploaded
   // pictures go with the records that pointed at them.
   app.post('/__dev/reset', open, async () => {
