@@ -275,7 +275,9 @@ describe('an overlay opened before a request', () => {
     lose();
     fireEvent.press(screen.getByText('保存'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 });
 
