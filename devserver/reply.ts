@@ -19,7 +19,7 @@ export function refuse(
   return { isSuccess: false, content: { msg }, errorMessage };
 }
 
-const TOKEN_INVALID = 'token无效!';
+export const TOKEN_INVALID = 'token无效!';
 
 export function tokenInvalid(): ServerReply<{ msg: string }> {
   return refuse(TOKEN_INVALID);

@@ -4,6 +4,7 @@
 //
 // Reads and writes run one after another in the order they were asked for, so a write never
 // lands before the list it extends has been read, and a later save is never overtaken.
+import { diagnostic } from './diagnostics';
 import { storageHelper } from './storage';
 
 /** One entry of the remark list; the two fields stand in this order in the stored text. */
@@ -12,7 +13,7 @@ export type AgendaTask = { liveareas: string; area: string };
 export const TASK_STORAGE_KEY = 'tasktodostorage';
 
 function diagnose(what: string, err: unknown): void {
-  console.warn(`日程备注${what}失败`, err);
+  diagnostic(`日程备注${what}失败`, err);
 }
 
 export class TaskStore {

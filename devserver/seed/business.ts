@@ -25,7 +25,7 @@ export type SeedLetContract = {
 };
 
 /** An owner contract as the owner-contract list rows describe it; `comId` is its company. */
-type SeedHireContract = {
+export type SeedHireContract = {
   comId: string;
   id: string;
   contractId: string;
@@ -41,7 +41,7 @@ type SeedHireContract = {
   label: string;
 };
 
-type SeedHouseAddress = {
+export type SeedHouseAddress = {
   resblockName: string;
   buildingNum: string;
   roomName: string;
@@ -103,7 +103,7 @@ export function dateText(ms: number): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
-function seedCities(): City[] {
+export function seedCities(): City[] {
   return [
     {
       cityId: 'ec927c8f0148402cbb5e421812a3ca47',

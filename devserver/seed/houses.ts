@@ -7,9 +7,9 @@ import { dayAt, dateText, seedBusiness, type SeedBill, type SeedLetContract } fr
 import { seededRandom } from './random';
 
 /** "0" scattered housing (houses in residential compounds), "1" centralised apartments. */
-type HousingType = '0' | '1';
+export type HousingType = '0' | '1';
 
-type SeedResblock = {
+export type SeedResblock = {
   resblockId: string;
   hdResblockId: string;
   resblockName: string;
@@ -24,7 +24,7 @@ type SeedResblock = {
   source: string;
 };
 
-type SeedBuilding = {
+export type SeedBuilding = {
   buildingId: string;
   hdBuildingId: string;
   resblockId: string;
@@ -52,7 +52,7 @@ export type SeedHouse = {
   houseAddr: string;
 };
 
-type SeedRoomImage = { url: string; tagName: string };
+export type SeedRoomImage = { url: string; tagName: string };
 
 /** A rent unit with the fields of the entry forms (whole rent: one per house; shared: one per room). */
 export type SeedRentUnit = {
@@ -215,7 +215,7 @@ const unitOf = (roomNo: string) => String(Number(roomNo.slice(-2)));
 const roomCode = (n: number) =>
   `${String.fromCharCode(65 + (n % 26))}${Math.floor(n / 26) ? Math.floor(n / 26) : ''}`;
 
-type SeedHouses = {
+export type SeedHouses = {
   resblocks: SeedResblock[];
   buildings: SeedBuilding[];
   houses: SeedHouse[];

@@ -2,7 +2,7 @@
 // the staff pickers have a list to choose from. Signed-in employees are in users.ts.
 import type { ManagementRange } from './users';
 
-type SeedStore = { storeId: string; comId: string; sname: string; scode: string };
+export type SeedStore = { storeId: string; comId: string; sname: string; scode: string };
 
 /** A staff member without an app account. */
 export type SeedStaff = ManagementRange & {

@@ -12,7 +12,7 @@ import type { DevStore } from '../store';
 const B = '/bramol-backstage';
 
 /** The counts the start page reads, and three more the back-office service also sends. */
-type PendingTaskReply = PendingTaskCounts & {
+export type PendingTaskReply = PendingTaskCounts & {
   unRegisterContract: number;
   unTreatedBill: number;
   badBill: number;

@@ -20,7 +20,7 @@ const B = '/bramol-backstage';
 const DAY_MS = 86_400_000;
 
 /** The query of the house list as it arrives: the parameters of the app's request, as texts. */
-type HouseListQuery = Partial<Record<keyof HouseListRequest, string>>;
+export type HouseListQuery = Partial<Record<keyof HouseListRequest, string>>;
 
 /** The two shapes of a house-list row, with every field this service fills. */
 export type ScatteredRow = Required<Pick<HouseListRow, 'resblockName' | 'buildingNum'>> & {
@@ -162,7 +162,7 @@ export function houseListRows(
 const queryLogs = new WeakMap<object, string[]>();
 
 /** The house-list queries the server received since the last reset, exactly as sent. */
-function houseListQueries(store: DevStore): string[] {
+export function houseListQueries(store: DevStore): string[] {
   let log = queryLogs.get(store.data);
   if (!log) {
     log = [];

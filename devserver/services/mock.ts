@@ -6,7 +6,7 @@ import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 
-const MOCK_PATH = '/mock-server/api';
+export const MOCK_PATH = '/mock-server/api';
 
 type MockHandler = (req: FastifyRequest, store: DevStore, opts: ServiceOptions) => unknown;
 

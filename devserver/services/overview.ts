@@ -10,7 +10,7 @@ import type { ManagementOverview } from '../../services/types';
 import type { DevStore } from '../store';
 
 /** Every figure of the overview, as this service always sends it: a whole number. */
-type OverviewCounts = Record<keyof ManagementOverview, number>;
+export type OverviewCounts = Record<keyof ManagementOverview, number>;
 
 /**
  * The counts of one company. The three month figures count the bills of the list each figure

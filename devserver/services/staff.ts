@@ -17,7 +17,7 @@ import { checkName, firstRefusal } from '../validate';
 import { PHONE } from './user';
 
 /** A staff row as the user service lists it: what the staff picker reads, and a little more. */
-type StaffRow = Required<Pick<Employee, 'realname' | 'title' | 'sname' | 'avatar'>> & {
+export type StaffRow = Required<Pick<Employee, 'realname' | 'title' | 'sname' | 'avatar'>> & {
   employeeId: string;
   scode: string;
   storeId: string;
@@ -27,7 +27,7 @@ type StaffRow = Required<Pick<Employee, 'realname' | 'title' | 'sname' | 'avatar
 };
 
 /** The company's staff: its signed-in employees first, then the others, in seed order. */
-function storeUsers(store: DevStore, comId: string): StaffRow[] {
+export function storeUsers(store: DevStore, comId: string): StaffRow[] {
   const { employees, staff, stores, employeeStores, users } = store.data;
   const branch = (storeId: string | null | undefined) => stores.find((s) => s.storeId === storeId);
   const rows: StaffRow[] = [];

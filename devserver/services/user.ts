@@ -57,7 +57,7 @@ function companyView(store: DevStore, userId: string, c: SeedCompany, origin: st
 }
 
 /** The signed-in user as the server describes it. */
-function sessionUser(store: DevStore, user: SeedUser, origin: string): SessionUser {
+export function sessionUser(store: DevStore, user: SeedUser, origin: string): SessionUser {
   const company = store.company(user.currentComId);
   const emp = store.employee(user.id, user.currentComId);
   return {
@@ -80,7 +80,7 @@ function sessionUser(store: DevStore, user: SeedUser, origin: string): SessionUs
 
 export const PHONE = /^\d{11}$/;
 /** The errorMessage of a refused sign-in; its content.msg says why. */
-const SIGN_IN_FAILED = '登录失败';
+export const SIGN_IN_FAILED = '登录失败';
 
 export function smsSender(store: DevStore, opts: ServiceOptions, purpose: SmsPurpose) {
   return (mp: string | undefined) => {
