@@ -3,7 +3,7 @@
 // screens read and write records through the named functions below, never by key.
 import { clearAll as clearCookies } from '../platform/cookies';
 import { downloadToCache } from '../platform/fileCache';
-import { getReply, refusalOf, requestDirect, setTokenCookie } from './request';
+import { directReply, getReply, refusalOf, setTokenCookie } from './request';
 import { serverurl } from './serverurl';
 import { logintoken, setLogintoken } from './session';
 import { storage, storageHelper } from './storage';
@@ -309,7 +309,7 @@ export async function storeSessionInfo(
  */
 export async function signOut(): Promise<void> {
   // The reply is of no interest; only that the request went out with the cookie still set.
-  await requestDirect(serverurl.logout, { timeoutMs: 5000 }).catch(() => undefined);
+  await directReply(serverurl.logout, { timeoutMs: 5000 });
   await Promise.allSettled([
     storageHelper.setStorgeAsync('hasLogin', ''),
     storage.remove('userInfoKey'),

@@ -17,6 +17,7 @@ import { diagnostic } from '../../services/diagnostics';
 import { addListener, type HouseListFilter } from '../../services/events';
 import { routes } from '../../services/navigator';
 import ThemeStore, { themeColorOf } from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { cityListForEntry, getcityarea, type City } from './cityList';
 import { startCookieRefresh } from './cookieRefresh';
@@ -68,7 +69,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const cityRequests = useRef(0);
   const lastBackPressed = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // In the browser a stack screen may grow past the window; Home keeps its bar at the bottom.
 
   const update = (next: HomeState) => {
@@ -87,7 +88,6 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     const modelOpen = addListener('model_open', (p) => setLoading(p?.msg === 'openModel'));
     const flash = addListener('flash_theme', (p) => {
@@ -116,7 +116,6 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       return false;
     });
     return () => {
-      mounted.current = false;
       back.remove();
       modelOpen.remove();
       flash.remove();
@@ -213,7 +212,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
     // The list Home holds when the delay ends; while none has arrived, the fallbacks serve.
     later(houseOptionTarget(name, []).delayMs, () => {
       void cityListForEntry(truelydatalist.current).then((cities) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         const target = houseOptionTarget(name, cities);
         openRoute(navigation, target.route, target.params);
       });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { requestDirect } from '../../services/request';
+import { directReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 
@@ -24,11 +24,11 @@ const AGENT_BANNERS = [require('./images/banner-agent.png')];
 
 /** Tells the mock server that the banner was shown; the answer is of no interest. */
 export function reportBannerShown(): void {
-  requestDirect(serverurl.bannerShow, {
+  void directReply(serverurl.bannerShow, {
     method: 'POST',
     headers: 'none',
     body: JSON.stringify({ user_id: 'fs001' }),
-  }).catch(() => undefined);
+  });
 }
 
 export function HomeBanner({ agent, onPress }: { agent: boolean; onPress: () => void }) {
