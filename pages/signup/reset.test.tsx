@@ -5,18 +5,20 @@ import { waitFor } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { arrivesAt, afterDebounce, sentPaths, smsCode, tap, type } from './testKit';
+import { arrivesAt, afterDebounce, holdCountdowns, sentPaths, smsCode, tap, type } from './testKit';
 
 const MP = '13800000002';
 let server: InProcessServer;
 
 beforeEach(async () => {
+  holdCountdowns();
   server = await startServer();
 });
 afterEach(async () => {
   // What the last step set off (a screen's transition, a late reply) lands inside act.
   await settle(50);
   await server.close();
+  jest.restoreAllMocks();
 });
 
 async function signsIn(password: string): Promise<boolean> {

@@ -15,18 +15,29 @@ import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { AGREEMENT_SECTIONS } from './agreementText';
-import { arrivesAt, afterDebounce, answer, sentPaths, smsCode, tap, type } from './testKit';
+import {
+  arrivesAt,
+  afterDebounce,
+  holdCountdowns,
+  answer,
+  sentPaths,
+  smsCode,
+  tap,
+  type,
+} from './testKit';
 
 const NEW = '13912345678';
 let server: InProcessServer;
 
 beforeEach(async () => {
+  holdCountdowns();
   server = await startServer();
 });
 afterEach(async () => {
   // What the last step set off (a screen's transition, a late reply) lands inside act.
   await settle(50);
   await server.close();
+  jest.restoreAllMocks();
 });
 
 async function askForCode(mp: string): Promise<string> {

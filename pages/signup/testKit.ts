@@ -2,11 +2,21 @@
 // server sent, and requests answered otherwise than the devserver would.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import CountdownTimer from '../../services/countdownTimer';
 import type { InProcessServer } from '../../test/devserver';
 import { settle } from '../../test/renderScreen';
 
 const realNow = Date.now;
 let offset = 0;
+
+/**
+ * The code button's countdown starts as it does in the app but does not tick: on a slow machine a
+ * tick would land outside act. Its own tests are in services/countdownTimer.test.ts.
+ */
+export function holdCountdowns(): void {
+  let seq = 0;
+  jest.spyOn(CountdownTimer, 'settimer').mockImplementation(() => ({ id: --seq }));
+}
 
 /** Moves the clock past the button debounce, so the next tap on the same button counts. */
 export function afterDebounce(): void {
