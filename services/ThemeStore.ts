@@ -1,3 +1,4 @@
+import type { ModelRecord } from './records';
 import { storage } from './storage';
 
 export const AGENT_COLOR = '#33a3eb';
@@ -42,4 +43,9 @@ export default class ThemeStore {
 /** Colour of a cooperation model. */
 export function themeColorOf(model: string | undefined): string {
   return model === 'contract' ? CONTRACT_COLOR : AGENT_COLOR;
+}
+
+/** The stored model record (rejects without one). */
+export function getTheme(): Promise<ModelRecord> {
+  return storage.load('model');
 }

@@ -26,7 +26,7 @@ const CITY_FAILED_TOAST = '区域获取失败，请返回重试';
  * A list the entry screens can open with: at least one city, and districts in the first one
  * (their wheels start on it). An empty list counts as no list.
  */
-function isUsableCityList(list: unknown): list is City[] {
+export function isUsableCityList(list: unknown): list is City[] {
   if (!Array.isArray(list) || list.length === 0) return false;
   const first = list[0] as Partial<City> | null;
   return !!first && Array.isArray(first.areas) && first.areas.length > 0;
@@ -37,7 +37,7 @@ function builtIn(): City[] {
 }
 
 /** The stored list when it is usable, else the built-in one. */
-async function storedOrDefaultCityList(): Promise<City[]> {
+export async function storedOrDefaultCityList(): Promise<City[]> {
   // missing, lapsed or unreadable: the built-in list serves
   const stored = await loadCityList();
   return isUsableCityList(stored) ? stored : builtIn();

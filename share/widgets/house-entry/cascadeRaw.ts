@@ -1,6 +1,7 @@
 // Raw values that the steps of the location cascade write as the user touches their rows. The
 // location label no longer comes from them (the host builds it from its own choice); they are
 // kept for whatever else reads the raw store. A failed write is ignored.
+import type { RawKey } from '../../../services/records';
 import { storageHelper } from '../../../services/storage';
 import { loudongPrefix } from './cascadeLabels';
 
@@ -8,7 +9,7 @@ export const CASCADE_RAW_KEYS = {
   buildingNum: 'buildingNum',
   LOUDONG: 'LOUDONG',
   MENPAI: 'MENPAI',
-};
+} as const satisfies Record<string, RawKey>;
 
 function quietly(write: Promise<unknown>): void {
   write.catch(() => undefined);
