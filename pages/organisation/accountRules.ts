@@ -1,5 +1,5 @@
 // What the account screens check before a request goes out, and the limits of their inputs.
-import { phoneCheck } from '../signin/inputRules';
+import { phoneCheck } from '../../services/inputRules';
 
 export type Sex = 'MALE' | 'FEMALE';
 

@@ -15,7 +15,7 @@ serverPerTest();
 
 async function open() {
   await signInAs(server, '13800000002');
-  await storage.save('dashboardData', { dashboardData: { rooms: 3 } });
+  await storage.save('dashboardData', { dashboardData: { overOwnerBill: 3 } });
   const view = renderScreen('accountSetting', undefined, [
     { name: 'Home', params: { active: 'my' } },
   ]);
@@ -124,7 +124,7 @@ describe('sign-out', () => {
     expect(logouts[0].cookie).toMatch(/^token=/);
     expect(view.stackNames()).toEqual(['Login']);
     expect(await storageHelper.getStorgeAsync('hasLogin')).toBeFalsy();
-    for (const key of ['userInfoKey', 'localAvatar', 'model', 'dashboardData']) {
+    for (const key of ['userInfoKey', 'localAvatar', 'model', 'dashboardData'] as const) {
       await expect(storage.load(key)).rejects.toThrow();
     }
     expect(await storage.load('permissions')).toMatchObject({ permissions: expect.any(Array) });

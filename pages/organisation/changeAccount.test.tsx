@@ -5,7 +5,6 @@ import { act, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import CountdownTimer from '../../services/countdownTimer';
-import type { LoginInfoRecord, UserInfoRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
@@ -199,11 +198,11 @@ describe('login phone', () => {
     ]);
     expect(toasts).toEqual(['验证码已发送', '修改成功']);
     expect(view.stackNames()).toEqual(['accountSecurity']);
-    expect(await storage.load<UserInfoRecord>('userInfoKey')).toMatchObject({
+    expect(await storage.load('userInfoKey')).toMatchObject({
       token,
       sessionUser: { username: FREE, extProps: { comName: '乐家托管' } },
     });
-    expect(await storage.load<LoginInfoRecord>('logininfo')).toEqual({ username: FREE });
+    expect(await storage.load('logininfo')).toEqual({ username: FREE });
 
     // the password change now sends its code to the new phone
     tap('修改密码');
@@ -224,11 +223,11 @@ describe('login phone', () => {
     tap('完成');
     await advance(10);
     expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
-    expect(await storage.load<UserInfoRecord>('userInfoKey')).toMatchObject({
+    expect(await storage.load('userInfoKey')).toMatchObject({
       token,
       sessionUser: { username: FREE },
     });
-    expect(await storage.load<LoginInfoRecord>('logininfo')).toEqual({ username: FREE });
+    expect(await storage.load('logininfo')).toEqual({ username: FREE });
   });
 
   it('a refused change shows its errorMessage and keeps the fields and the stored phone', async () => {
@@ -241,7 +240,7 @@ describe('login phone', () => {
     expect(view.top()?.name).toBe('changeAccount');
     expect(screen.getByTestId('changeAccount-phone').props.value).toBe(FREE);
     expect(screen.getByTestId('changeAccount-code').props.value).toBe('000000');
-    expect((await storage.load<UserInfoRecord>('userInfoKey')).sessionUser.username).toBe(ME);
+    expect((await storage.load('userInfoKey')).sessionUser.username).toBe(ME);
   });
 });
 

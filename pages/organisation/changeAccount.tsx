@@ -7,7 +7,7 @@ import { showToast } from '../../platform/toast';
 import { saveLoginPhone } from '../../services/records';
 import { refusalOf } from '../../services/request';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { phoneInput } from '../signin/inputRules';
+import { phoneInput } from '../../services/inputRules';
 import { AccountFormPage, AccountInput, CodeRow, Field, SubmitButton } from './accountForm';
 import { getSessionInfo, restUsername, toastMessage, usernameCodeUrl } from './accountQueries';
 import { changeAccountCheck } from './accountRules';

@@ -173,7 +173,7 @@ describe('save', () => {
     expect(view.stackNames()).toEqual(['accountSecurity']);
     const avatar = `${TEST_ORIGIN}/oxel-filesvr-web/api/files/${body.avatar}`;
     expect(downloads).toEqual([avatar]);
-    expect(await storage.load<AvatarRecord>('localAvatar')).toEqual({
+    expect(await storage.load('localAvatar')).toEqual({
       loaclAvatar: expect.stringMatching(/\.png$/),
       url: avatar,
       username: '13800000002',
@@ -191,7 +191,7 @@ describe('save', () => {
     expect(sentTo(EDIT).map((r) => r.body)).toEqual([
       { sex: 'FEMALE', realname: '李托管', avatar: '' },
     ]);
-    expect(await storage.load<AvatarRecord>('localAvatar')).toMatchObject({
+    expect(await storage.load('localAvatar')).toMatchObject({
       loaclAvatar: null,
       realname: '李托管',
     });
@@ -238,7 +238,7 @@ describe('save', () => {
       expect(toasts).toEqual(['设置成功']);
       expect(callback).toHaveBeenCalledTimes(1);
       expect(view.stackNames()).toEqual(['accountSecurity']);
-      expect(await storage.load<AvatarRecord>('localAvatar')).toEqual(before);
+      expect(await storage.load('localAvatar')).toEqual(before);
     },
   );
 

@@ -9,7 +9,7 @@ import { CODE_BUTTON_IDLE, useCodeButton } from '../../services/countdownTimer';
 import { refusalOf, requestDirect } from '../../services/request';
 import type { ServerReply } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
-import { codeInput, codeRequestCheck } from '../signin/inputRules';
+import { codeInput, codeRequestCheck } from '../../services/inputRules';
 import { toastMessage } from './accountQueries';
 
 export type AccountCode = ReturnType<typeof useAccountCode>;
