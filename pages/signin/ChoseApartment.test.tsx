@@ -18,7 +18,11 @@ afterEach(async () => {
   await server.close();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+const settle = () =>
+  act(async () => {
+    await server.settle();
+    await jest.advanceTimersByTimeAsync(50);
+  });
 
 async function open(username: string) {
   await signInAs(server, username);

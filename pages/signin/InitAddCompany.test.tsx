@@ -14,7 +14,12 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// Until the server has answered what was sent (in real time), and what the answers set off.
+const settle = () =>
+  act(async () => {
+    await server.settle();
+    await new Promise((r) => setTimeout(r, 20));
+  });
 
 async function open() {
   const content = await signInAs(server, '13800000003');

@@ -1,6 +1,6 @@
 // Password reset against the in-process devserver: the phone proved by its code, then the new
 // password, which the next sign-in takes.
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -16,6 +16,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // What the last step set off (a screen's transition, a late reply) lands inside act.
+  await act(() => server.settle());
   await settle(50);
   await server.close();
   jest.restoreAllMocks();

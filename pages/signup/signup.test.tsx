@@ -1,7 +1,7 @@
 // Sign-up against the in-process devserver: the form's refusals, the new account signed in and
 // its first company stored so that the next start opens Home; the older password step; the
 // agreement.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { passwordMatches } from '../../devserver/passwords';
 import { alerts } from '../../platform/alert.fake';
@@ -35,6 +35,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // What the last step set off (a screen's transition, a late reply) lands inside act.
+  await act(() => server.settle());
   await settle(50);
   await server.close();
   jest.restoreAllMocks();
