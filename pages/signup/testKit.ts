@@ -67,11 +67,14 @@ export function answer(path: string, reply: object | 'offline', times = Infinity
   return seen;
 }
 
-/** Waits for the route to be on top, then for its card to have slid in (inside act). */
+/**
+ * Waits for the route to be on top, then for its card to have slid in (inside act), with room
+ * for a slow machine.
+ */
 export async function arrivesAt(
   view: { top(): { name: string } | undefined },
   route: string,
 ): Promise<void> {
   await waitFor(() => expect(view.top()?.name).toBe(route));
-  await settle(500);
+  await settle(1000);
 }
