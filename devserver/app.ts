@@ -23,6 +23,7 @@ import { houseEntryService } from './services/houseEntry';
 import { housesService } from './services/houses';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
+import { shopService } from './services/shop';
 import { signupService } from './services/signup';
 import { staffService } from './services/staff';
 import { userService } from './services/user';
@@ -193,6 +194,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     cooperationService(api, store);
     fileService(api, files);
     accountService(api, store, files, serviceOptions);
+    shopService(api, store, serviceOptions);
     mockServer(api, store, serviceOptions);
     if (options.dev) devRoutes(api, store);
     options.routes?.(api);

@@ -26,8 +26,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     ctx: Ctx;
   }
-  // What a route declares of who may call it. A route that changes data declares one of the
-  // three (a test walks the route table for it); a route that only reads needs none.
+  // What a route declares of who may call it. A route that changes data declares one of these
+  // (a test walks the route table for it); a route that only reads needs none.
   interface FastifyContextConfig {
     /** Answered without a sign-in. */
     open?: boolean;
@@ -39,6 +39,11 @@ declare module 'fastify' {
      * feedback) and no code guards it.
      */
     signedIn?: boolean;
+    /**
+     * Any employee of the signed-in user's current company may, without a code (the company's
+     * micro shop); a user who works for no company is refused with "暂无权限".
+     */
+    employee?: boolean;
   }
 }
 
@@ -87,6 +92,10 @@ export function signInGuard(store: DevStore, now: () => number) {
       return reply;
     }
     req.ctx = ctx;
+    if (req.routeOptions.config?.employee && !ctx.employee) {
+      await reply.send(refuse(NO_PERMISSION));
+      return reply;
+    }
     const code = req.routeOptions.config?.permission;
     if (code) {
       const refusal = lacks(req, code);

@@ -340,7 +340,116 @@ export function seedHouses(
   }
 
   linkContracts(out, business, today, (c, r, b, floor, roomNo) => addHouse(c, r, b, floor, roomNo));
+  addVillas(out, today);
   return out;
+}
+
+/**
+ * 安居公寓's villa compound, written out by hand: houses of five and six bedrooms, a detached
+ * villa that has neither a building nor a room number, and a vacant villa whose rent is not set
+ * yet (0). It uses no numbers of the generator, so the rest of the data stays as it was.
+ */
+function addVillas(out: SeedHouses, today: number): void {
+  const resblock: SeedResblock = {
+    resblockId: 'rb-qtbs',
+    hdResblockId: 'hd-rb-qtbs',
+    resblockName: '前滩别墅',
+    cityName: '上海市',
+    areaName: '浦东新区',
+    addr: '海阳西路555弄',
+    housingType: '0',
+  };
+  out.resblocks.push(resblock);
+  const numbered: SeedBuilding = {
+    buildingId: 'bd-qtbs-1',
+    hdBuildingId: 'hd-bd-qtbs-1',
+    resblockId: resblock.resblockId,
+    buildingNum: '1',
+  };
+  const detached: SeedBuilding = {
+    buildingId: 'bd-qtbs-0',
+    hdBuildingId: 'hd-bd-qtbs-0',
+    resblockId: resblock.resblockId,
+    buildingNum: '',
+  };
+  out.buildings.push(detached, numbered);
+  type Villa = {
+    building: SeedBuilding;
+    roomNo: string;
+    room: number;
+    size: number;
+    units: [rentType: '0' | '1', unitName: string, status: '1' | '2' | '3', rental: number][];
+  };
+  const villas: Villa[] = [
+    { building: detached, roomNo: '', room: 6, size: 420, units: [['0', '', '1', 38000]] },
+    { building: numbered, roomNo: '101', room: 5, size: 300, units: [['0', '', '2', 26000]] },
+    { building: numbered, roomNo: '102', room: 5, size: 310, units: [['0', '', '1', 0]] },
+    {
+      building: numbered,
+      roomNo: '103',
+      room: 5,
+      size: 280,
+      units: [
+        ['1', 'A', '1', 3800],
+        ['1', 'B', '2', 3500],
+        ['1', 'C', '3', 3200],
+      ],
+    },
+  ];
+  villas.forEach((v, i) => {
+    const house: SeedHouse = {
+      houseId: `hqtbs-${v.building.buildingNum}-${v.roomNo}`,
+      hdHouseId: `hd-hqtbs-${v.building.buildingNum}-${v.roomNo}`,
+      comId: 'c1',
+      resblockId: resblock.resblockId,
+      buildingId: v.building.buildingId,
+      housingType: '0',
+      unit: '',
+      floor: 1,
+      floorName: '1层',
+      roomNo: v.roomNo,
+      room: v.room,
+      hall: 2,
+      toilet: 3,
+      buildSize: v.size,
+      houseAddr: v.building.buildingNum ? `${v.building.buildingNum}-${v.roomNo}` : '独栋',
+    };
+    out.houses.push(house);
+    v.units.forEach(([rentType, unitName, unitStatus, rental], k) => {
+      out.rentUnits.push({
+        unitId: `ru9${i}${k}`,
+        houseId: house.houseId,
+        comId: 'c1',
+        rentType,
+        unitName,
+        unitStatus,
+        statusChangeAt: dayAt(today, -(10 + i * 7 + k)),
+        rental,
+        deposit: rental * 2,
+        fkfsYa: 2,
+        fkfsFu: 3,
+        rentChannel: '0',
+        rentCost: 0,
+        startdateFitment: unitStatus === '3' ? dateText(dayAt(today, -5)) : '',
+        plancostFitment: unitStatus === '3' ? 20000 : '',
+        renter: unitStatus === '2' ? '顾思远' : null,
+        contractId: '',
+        imgs:
+          i === 2
+            ? []
+            : [
+                {
+                  url: `/dev-assets/room-${((i + k) % 6) + 1}.png`,
+                  tagName: TAGS[k % TAGS.length],
+                },
+              ],
+        room: rentType === '1' ? 1 : v.room,
+        hall: rentType === '1' ? 0 : 2,
+        toilet: rentType === '1' ? 0 : 3,
+        unitSize: rentType === '1' ? 30 : v.size,
+      });
+    });
+  });
 }
 
 /** Numbers by value, other texts after them in code order. */

@@ -2,16 +2,19 @@
 import { seedAccount } from './account';
 import { seedBusiness } from './business';
 import { seedHouses } from './houses';
+import { seedShops } from './shop';
 import { seedStaff } from './staff';
 import { seedUsers } from './users';
 
 export function seed() {
+  const houses = seedHouses();
   return {
     ...seedUsers(),
     ...seedStaff(),
     ...seedBusiness(),
-    ...seedHouses(),
+    ...houses,
     ...seedAccount(),
+    ...seedShops(houses),
   };
 }
 

@@ -1,0 +1,240 @@
+// The shop service (/microshop/…): the signed-in user's micro shop, its counts, the rooms it
+// lists with their shelf and pin actions, and its subscribers. Every route needs an employee of
+// the user's current company, and works on that company's shop only.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type {
+  ShopFavoriteStats,
+  ShopIndexCounts,
+  ShopProfile,
+  ShopRoomItem,
+  ShopSubscriber,
+} from '../../pages/shop/types';
+import { ok, refuse } from '../reply';
+import type { SeedData } from '../seed';
+import type { SeedHouse, SeedRentUnit } from '../seed/houses';
+import type { SeedShop, SeedShopListing } from '../seed/shop';
+import type { DevStore } from '../store';
+import { originOf } from './user';
+
+const S = '/microshop';
+const employee = { config: { employee: true } };
+
+export const NO_SHOP = '店铺不存在';
+export const UNKNOWN_ROOM = '房源不存在';
+
+/** The filters of the room list, as the app sends them (absent and empty mean any). */
+export type ShopRoomQuery = {
+  room?: string;
+  status?: string;
+  rentType?: string;
+  shopStatus?: string;
+  queryCriteria?: string;
+};
+
+type Q = Record<string, string | string[] | undefined>;
+
+/** A query value; a repeated field is read as its comma list. */
+function text(q: Q, key: string): string {
+  const v = q[key];
+  return Array.isArray(v) ? v.join(',') : (v ?? '');
+}
+
+function absolute(origin: string, url: string | null | undefined): string {
+  if (!url) return '';
+  return url.startsWith('/') ? origin + url : url;
+}
+
+export function shopOf(data: SeedData, comId: string | undefined): SeedShop | undefined {
+  return comId ? data.shops.find((s) => s.comId === comId) : undefined;
+}
+
+type Listed = { listing: SeedShopListing; unit: SeedRentUnit; house: SeedHouse };
+
+/** The shop's listings whose unit the company still holds, pinned first (newest pin first). */
+function listed(data: SeedData, shop: SeedShop): Listed[] {
+  const units = new Map(data.rentUnits.map((u) => [u.unitId, u]));
+  const houses = new Map(data.houses.map((h) => [h.houseId, h]));
+  const out: Listed[] = [];
+  for (const listing of data.shopListings) {
+    if (listing.shopId !== shop.id) continue;
+    const unit = units.get(listing.unitId);
+    const house = unit && houses.get(unit.houseId);
+    if (!unit || !house || unit.comId !== shop.comId) continue;
+    out.push({ listing, unit, house });
+  }
+  const pinned = out
+    .filter((l) => l.listing.stickyPost !== 0)
+    .sort((a, b) => b.listing.stickAt - a.listing.stickAt);
+  return [...pinned, ...out.filter((l) => l.listing.stickyPost === 0)];
+}
+
+const statusOf = ({ listing, unit }: Listed) => listing.statusCode ?? unit.unitStatus;
+
+function matches(l: Listed, q: ShopRoomQuery, row: ShopRoomItem): boolean {
+  if (q.room) {
+    if (q.room === '0' ? l.house.room < 5 : String(l.house.room) !== q.room) return false;
+  }
+  if (q.status && statusOf(l) !== q.status) return false;
+  if (q.rentType && l.unit.rentType !== q.rentType) return false;
+  if (q.shopStatus === 'active' && l.listing.shopStatus !== 'active') return false;
+  if (q.shopStatus && q.shopStatus !== 'active' && l.listing.shopStatus === 'active') return false;
+  const t = q.queryCriteria ?? '';
+  if (t && ![row.resblockName, row.areaName, row.roomNo ?? ''].some((f) => f.includes(t))) {
+    return false;
+  }
+  return true;
+}
+
+/** The rooms of the shop that match the filters, in the order the lists show them. */
+export function shopRooms(
+  data: SeedData,
+  shop: SeedShop,
+  q: ShopRoomQuery,
+  origin: string,
+): ShopRoomItem[] {
+  const resblocks = new Map(data.resblocks.map((r) => [r.resblockId, r]));
+  const buildings = new Map(data.buildings.map((b) => [b.buildingId, b]));
+  const rows: ShopRoomItem[] = [];
+  for (const l of listed(data, shop)) {
+    const { unit, house, listing } = l;
+    const resblock = resblocks.get(house.resblockId);
+    // An apartment building is its compound: it has no building number of its own.
+    const buildingNum =
+      house.housingType === '1' ? '' : (buildings.get(house.buildingId)?.buildingNum ?? '');
+    const row: ShopRoomItem = {
+      unitId: unit.unitId,
+      unitStatus: statusOf(l),
+      shopStatus: listing.shopStatus,
+      stickyPost: listing.stickyPost,
+      areaName: resblock?.areaName ?? '',
+      resblockName: resblock?.resblockName ?? '',
+      buildingNum,
+      houseUnit: house.unit,
+      roomNo: house.roomNo ? `${house.roomNo}${unit.unitName}` : unit.unitName,
+      rentTypeStr: unit.rentType === '1' ? '合租' : '整租',
+      rental: unit.rental,
+      imageUrl: absolute(origin, unit.imgs[0]?.url),
+    };
+    if (matches(l, q, row)) rows.push(row);
+  }
+  return rows;
+}
+
+export function shopCounts(data: SeedData, shop: SeedShop): ShopIndexCounts {
+  const all = listed(data, shop);
+  return {
+    houseCount: all.length,
+    emptyHouseCount: all.filter((l) => statusOf(l) === '1').length,
+    activeHouseCount: all.filter((l) => l.listing.shopStatus === 'active').length,
+  };
+}
+
+function profileView(shop: SeedShop, origin: string): ShopProfile {
+  const { comId: _comId, logoUrl, bannerUrl, ...rest } = shop;
+  return {
+    ...rest,
+    service: [...shop.service],
+    ...(logoUrl ? { logoUrl: absolute(origin, logoUrl) } : {}),
+    ...(bannerUrl ? { bannerUrl: absolute(origin, bannerUrl) } : {}),
+  };
+}
+
+export function favoriteStats(data: SeedData, shop: SeedShop): ShopFavoriteStats {
+  const days = data.favoriteDays.filter((d) => d.shopId === shop.id);
+  return {
+    fItems: days.map(({ date, favoriteCount }) => ({ date, favoriteCount })),
+    totalFavorite: data.subscribers.filter((s) => s.shopId === shop.id).length,
+    yesterdayAdded: days[days.length - 1]?.favoriteCount ?? 0,
+  };
+}
+
+type Action = 'active' | 'inActive' | 'stickyPost' | 'unStickyPost';
+
+/** Changes one listing of the shop; false when the shop lists no such unit. */
+export function shopAction(
+  data: SeedData,
+  shop: SeedShop,
+  unitId: string,
+  action: Action,
+  now: number,
+): boolean {
+  const entry = listed(data, shop).find((l) => l.unit.unitId === unitId);
+  if (!entry) return false;
+  const l = entry.listing;
+  switch (action) {
+    case 'active':
+      l.shopStatus = 'active';
+      break;
+    case 'inActive':
+      // A room off the shelf is no longer pinned.
+      l.shopStatus = 'inactive';
+      l.stickyPost = 0;
+      l.stickAt = 0;
+      break;
+    case 'stickyPost':
+      l.stickyPost = 1;
+      l.stickAt = now;
+      break;
+    case 'unStickyPost':
+      l.stickyPost = 0;
+      l.stickAt = 0;
+      break;
+  }
+  return true;
+}
+
+export function shopService(app: FastifyInstance, store: DevStore, opts: { now: () => number }) {
+  const shopFor = (req: FastifyRequest) => shopOf(store.data, req.ctx.company?.id);
+
+  app.get(`${S}//api/userorg/microShop/show`, employee, async (req) => {
+    const shop = shopFor(req);
+    return shop ? ok(profileView(shop, originOf(req))) : refuse(NO_SHOP);
+  });
+
+  app.get(`${S}//api/hm/house/getIndexPage`, employee, async (req) => {
+    const shop = shopFor(req);
+    return shop ? ok(shopCounts(store.data, shop)) : refuse(NO_SHOP);
+  });
+
+  app.get(`${S}/api/hm/house/houseList`, employee, async (req) => {
+    const shop = shopFor(req);
+    if (!shop) return refuse(NO_SHOP);
+    const q = req.query as Q;
+    const filters: ShopRoomQuery = {
+      room: text(q, 'room'),
+      status: text(q, 'status'),
+      rentType: text(q, 'rentType'),
+      shopStatus: text(q, 'shopStatus'),
+      queryCriteria: text(q, 'queryCriteria'),
+    };
+    const rows = shopRooms(store.data, shop, filters, originOf(req));
+    return ok({ rows, total: rows.length });
+  });
+
+  const actions: Action[] = ['active', 'inActive', 'stickyPost', 'unStickyPost'];
+  for (const action of actions) {
+    app.get(`${S}/api/hm/house/${action}`, employee, async (req) => {
+      const shop = shopFor(req);
+      if (!shop) return refuse(NO_SHOP);
+      const unitId = text(req.query as Q, 'unitId');
+      if (!shopAction(store.data, shop, unitId, action, opts.now())) return refuse(UNKNOWN_ROOM);
+      return ok('操作成功');
+    });
+  }
+
+  app.get(`${S}/api/userorg/microShop/favoriteData`, employee, async (req) => {
+    const shop = shopFor(req);
+    return shop ? ok(favoriteStats(store.data, shop)) : refuse(NO_SHOP);
+  });
+
+  app.get(`${S}/api/userorg/microShop/getShopFavoriteUser`, employee, async (req) => {
+    const shop = shopFor(req);
+    if (!shop) return refuse(NO_SHOP);
+    const origin = originOf(req);
+    const rows: ShopSubscriber[] = store.data.subscribers
+      .filter((s) => s.shopId === shop.id)
+      .map((s) => ({ nickname: s.nickname, avatarUrl: absolute(origin, s.avatarUrl) }));
+    return ok({ rows, total: rows.length });
+  });
+}
