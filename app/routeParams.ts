@@ -164,15 +164,15 @@ export type RouteParams = {
   bankCardBindings: undefined;
   editFenDian: OpenParams;
   // Micro shop
-  MicroShop: OpenParams;
-  ShopManeger: OpenParams;
-  Subscriber: OpenParams;
-  ShopRoom: OpenParams;
+  MicroShop: undefined;
+  ShopManeger: undefined;
+  Subscriber: undefined;
+  ShopRoom: import('../pages/shop/types').ShopRoomParams | undefined;
   ShopSetting: OpenParams;
-  ShopSub: OpenParams;
-  MicroShopSearch: OpenParams;
-  MicroShopDetail: OpenParams;
-  ShopSettingPre: OpenParams;
+  ShopSub: { shopId: string };
+  MicroShopSearch: undefined;
+  MicroShopDetail: { unitId: string };
+  ShopSettingPre: { id: string };
   ShopSubhaibaoshare: OpenParams;
   // Dashboard feature screens
   AgendaDetail: undefined;

@@ -4,11 +4,16 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { wechatAppIds } from '../services/config';
+import { WECHAT_UNAVAILABLE, type WeChatMessage } from './wechat.types';
+
+export * from './wechat.types';
 
 /** What the app asks of the native WeChat module. */
 type NativeWeChat = {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  /** Resolves once WeChat has taken the message; rejects when the share fails. */
+  shareToSession?(message: WeChatMessage): Promise<unknown>;
 };
 
 /** Name under which the native build registers the module. */
@@ -46,4 +51,11 @@ export async function isWXAppInstalled(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Shares a message to a WeChat chat that the user picks in WeChat; rejects when it fails. */
+export async function shareToSession(message: WeChatMessage): Promise<void> {
+  const m = nativeModule();
+  if (!m?.shareToSession) throw new Error(WECHAT_UNAVAILABLE);
+  await m.shareToSession(message);
 }

@@ -58,6 +58,33 @@ export const supportEmailAddress: string =
 export const contactMailbox: string =
   env(process.env.EXPO_PUBLIC_CONTACT_MAILBOX) ?? 'service@bramol.example';
 
+/** WeChat application ids registered before a share (room detail, posters, the micro shop). */
+export const wechatShareAppIds = {
+  android: env(process.env.EXPO_PUBLIC_WECHAT_SHARE_ANDROID_ID) ?? 'wx7d2e09c1ab84f3e6',
+  ios: env(process.env.EXPO_PUBLIC_WECHAT_SHARE_IOS_ID) ?? 'wxe81f3d05a9c27b64',
+};
+
+/** Id of the shop's WeChat mini-program that shared cards open. */
+export const miniProgramId: string =
+  env(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID) ?? 'gh_4c0e1b7f25a3';
+
+/** Origin of the product's official website. */
+export const websiteOrigin: string =
+  env(process.env.EXPO_PUBLIC_WEBSITE_ORIGIN) ?? 'https://www.bramol.com';
+
+/** The web page a shared mini-program card falls back to. */
+export const leadPage = `${websiteOrigin}/lead.html`;
+
+/** Download path of the file service, followed by a file id. */
+export const fileDownload = `${fileOrigin}/oxel-filesvr-web/api/files/`;
+
+/** File id of the picture a shared card shows when its shop or room has none. */
+export const sharePictureId: string =
+  env(process.env.EXPO_PUBLIC_SHARE_PICTURE_ID) ?? '5c1f0e2a9b7d4c3e8f6a2b1d';
+
+/** The default picture of shared cards. */
+export const defaultSharePicture = fileDownload + sharePictureId;
+
 /** Version sent with every sign-in. */
 export const appVersion = '1.0.8';
 

@@ -20,6 +20,7 @@ jest.mock('../platform/linking', () => require('../platform/linking.fake'));
 jest.mock('../platform/location', () => require('../platform/location.fake'));
 jest.mock('../platform/map', () => require('../platform/map.fake'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.fake'));
+jest.mock('../share/widgets/ChartView', () => require('../share/widgets/ChartView.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -49,6 +50,7 @@ afterEach(async () => {
   require('../platform/location.fake').resetFake();
   require('../platform/map.fake').resetFake();
   require('../platform/notifications.fake').resetFake();
+  require('../share/widgets/ChartView.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

@@ -61,3 +61,6 @@ export type ShopFavoriteStats = {
 export type ShopSubscriber = { avatarUrl?: string | null; nickname: string };
 
 export type ShopSubscriberList = { rows?: ShopSubscriber[] | null };
+
+/** The room lists' route: the tab shown first, and whether "全部" starts on the vacant rooms. */
+export type ShopRoomParams = { initialPage?: 0 | 1 | 2; search?: boolean };

@@ -87,6 +87,15 @@ export const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe6a5: ion('shield-checkmark-outline'), // account security
   0xe6a6: ion('notifications-outline'), // reminders
   0xe6a7: ion('link-outline'), // a bound outside account
+  0xe6b0: ion('share-social-outline'), // share a room card
+  0xe6b1: ion('arrow-up-circle-outline'), // pin a shop room
+  0xe6b2: ion('arrow-down-circle-outline'), // unpin a shop room
+  0xe6b3: ion('bag-remove-outline'), // take a room off the shop's shelf
+  0xe6b4: ion('bag-add-outline'), // put a room on the shop's shelf
+  0xe6b5: ion('home-outline'), // the shop's room management
+  0xe6b6: ion('settings-outline'), // shop settings
+  0xe6b7: ion('heart-outline'), // shop subscribers
+  0xe6b8: ion('megaphone-outline'), // room promotion of the shop
   0xe6ce: ion('person-add-outline'), // tenant registration
   0xe6cf: ion('briefcase-outline'), // owner registration
   0xe6d0: ion('receipt-outline'), // tenant bill

@@ -1,0 +1,95 @@
+// One of the shop's room lists (全部, 上架中, 已下架): the loading picture until its first reply,
+// then the filter bar over the rows, "暂无数据" for none, and the busy cover while a pin runs.
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { RouteName } from '../../app/routeParams';
+import { DropdownMenuBar } from '../../share/widgets/DropdownMenuBar';
+import { useOpenSwipeRow } from '../../share/widgets/SwipeRow';
+import { ShopBusy, ShopEmpty, ShopLoading, ShopRetry } from './ShopListParts';
+import { ROW_GAP, ROW_HEIGHT, ShopRoomRow } from './ShopRoomRow';
+import type { ShopRoomListKind } from './shopRows';
+import type { ShopRoomItem } from './types';
+import { useShopRoomActions } from './useShopRoomActions';
+import { useShopRoomList } from './useShopRoomList';
+
+export type ShopNavigation = { push: (name: RouteName, params?: object) => void };
+
+export type ShopRoomListProps = {
+  navigation: ShopNavigation;
+  kind: ShopRoomListKind;
+  /** Starts on the vacant rooms (honoured by the list of all rooms only). */
+  search: boolean;
+};
+
+const keyOf = (row: ShopRoomItem, i: number) => `${String(row.unitId)}-${i}`;
+const STEP = ROW_HEIGHT + ROW_GAP;
+const layout = (_: ArrayLike<ShopRoomItem> | null | undefined, index: number) => ({
+  length: STEP,
+  offset: STEP * index,
+  index,
+});
+
+export function ShopRoomList({ navigation, kind, search }: ShopRoomListProps) {
+  const list = useShopRoomList(kind, search);
+  const { onOpen, onClose, closeOpen } = useOpenSwipeRow();
+  const { busy, onAction } = useShopRoomActions({
+    reflashData: list.reflashData,
+    closeOpenRow: closeOpen,
+    coverPins: true,
+  });
+
+  const openDetail = useCallback(
+    (row: ShopRoomItem) => navigation.push('MicroShopDetail', { unitId: row.unitId }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<ShopRoomItem> = useCallback(
+    ({ item }) => (
+      <ShopRoomRow
+        row={item}
+        onOpenDetail={openDetail}
+        onAction={onAction}
+        onOpen={onOpen}
+        onClose={onClose}
+      />
+    ),
+    [openDetail, onAction, onOpen, onClose],
+  );
+
+  if (list.firstLoad) {
+    return list.failed ? (
+      <ShopRetry onPress={list.retry} />
+    ) : (
+      <ShopLoading testID={`shop-list-${kind.key}-loading`} />
+    );
+  }
+  return (
+    <View style={styles.page} testID={`shop-list-${kind.key}`}>
+      <DropdownMenuBar
+        menus={list.menus}
+        onSelect={list.choose}
+        height={40}
+        panelTop={30}
+        optionHeight={30}
+        testID={`shop-filter-${kind.key}`}
+      >
+        {list.rows.length === 0 ? (
+          <ShopEmpty />
+        ) : (
+          <FlatList
+            data={list.rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={layout}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={list.reflashData} />}
+          />
+        )}
+        {busy ? <ShopBusy /> : null}
+      </DropdownMenuBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});
