@@ -15,7 +15,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -53,7 +52,6 @@ export type SwipeRowProps = {
 /** Releasing past this share of the strip (or flinging) opens the row. */
 const OPEN_SHARE = 0.4;
 const FLING = 500;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const SHOW_ACTIONS = 'showActions';
 
@@ -100,7 +98,8 @@ class SwipeMotion implements SwipeRowHandle {
     const target = open ? -this.actionsWidth : 0;
     const was = this.offset;
     this.offset = target;
-    Animated.timing(this.shift, { toValue: target, duration: 180, useNativeDriver }).start();
+    // Driven from JS like the drag itself, which moves the same value.
+    Animated.timing(this.shift, { toValue: target, duration: 180, useNativeDriver: false }).start();
     if (open && was !== target) this.onOpen?.(this);
     if (!open && was !== 0) this.onClose?.(this);
   }
