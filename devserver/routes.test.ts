@@ -30,7 +30,8 @@ function changesData(r: Route): boolean {
   return changingGetPaths.some((p) => r.url === p || r.url.startsWith(`${p}/`));
 }
 
-const declared = (r: Route) => !!(r.config?.permission || r.config?.open || r.config?.signedIn);
+const declared = (r: Route) =>
+  !!(r.config?.permission || r.config?.open || r.config?.signedIn || r.config?.employee);
 const describeRoute = (r: Route) => `${r.method} ${r.url}`;
 
 let routes: Route[];
@@ -59,10 +60,11 @@ it('sees the routes of every service', () => {
   );
 });
 
-it('every route that changes data declares a permission code, `open` or `signedIn`', () => {
+it('every route that changes data declares a permission code, `open`, `signedIn` or `employee`', () => {
   const undeclared = routes.filter((r) => changesData(r) && !declared(r)).map(describeRoute);
-  // A route listed here needs `config: { permission: 'CODE' }`, or `config: { signedIn: true }`
-  // when it changes only what is the caller's own, or `config: { open: true }` without a sign-in.
+  // A route listed here needs `config: { permission: 'CODE' }`, or `config: { employee: true }`
+  // when any employee of the company may, or `config: { signedIn: true }` when it changes only
+  // what is the caller's own, or `config: { open: true }` without a sign-in.
   expect(undeclared).toEqual([]);
 });
 

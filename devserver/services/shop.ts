@@ -32,13 +32,10 @@ export type ShopRoomQuery = {
   queryCriteria?: string;
 };
 
-type Q = Record<string, string | string[] | undefined>;
+/** The query as the app's parser reads it: each field once (a repeated one as its comma list). */
+type Q = Record<string, string | undefined>;
 
-/** A query value; a repeated field is read as its comma list. */
-function text(q: Q, key: string): string {
-  const v = q[key];
-  return Array.isArray(v) ? v.join(',') : (v ?? '');
-}
+const text = (q: Q, key: string): string => q[key] ?? '';
 
 function absolute(origin: string, url: string | null | undefined): string {
   if (!url) return '';
