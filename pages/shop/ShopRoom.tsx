@@ -2,12 +2,12 @@
 // tab bar only, and the header's "搜索".
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { RouteName, ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
+import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 import { ShopRoomList, type ShopNavigation } from './ShopRoomList';
 import { RED, SHOP_ROOM_LISTS } from './shopRows';
 
