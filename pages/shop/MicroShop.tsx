@@ -1,11 +1,11 @@
 // The micro shop's home (微店): banner, logo and name, the three room counts that open the room
 // lists, the four menu entries, and "分享", which shares the shop to a WeChat chat as a
 // mini-program card. Everything that acts on the shop waits for its profile.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -109,7 +109,7 @@ export default function MicroShop({ navigation }: Props) {
                   : require('./images/defaultBanner.png')
               }
               style={StyleSheet.absoluteFill}
-              contentFit="cover"
+              resizeMode="cover"
             />
             <LinearGradient
               colors={['transparent', '#666']}
@@ -122,7 +122,7 @@ export default function MicroShop({ navigation }: Props) {
                 profile?.logoUrl ? { uri: profile.logoUrl } : require('./images/defaultLogo.png')
               }
               style={styles.logo}
-              contentFit="cover"
+              resizeMode="cover"
             />
             <Text style={styles.name} numberOfLines={1}>
               {profile ? profile.name : ' '}

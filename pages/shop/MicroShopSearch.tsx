@@ -1,7 +1,7 @@
 // The shop's room search (搜索): every change of the text searches compound, district and room
 // number; the rows are those of the room lists, with the same actions and no busy cover. Only the
 // reply to the newest search (or repeat after an action) is applied.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -11,7 +11,7 @@ import { getReply } from '../../services/request';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { useOpenSwipeRow } from '../../share/widgets/SwipeRow';
+import { SwipeRow, useOpenSwipeRow } from '../../share/widgets/SwipeRow';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { shopRoomListUrl } from './queries';
 import { ShopEmpty, ShopLoading } from './ShopListParts';
@@ -37,6 +37,9 @@ export default function MicroShopSearch({ navigation }: Props) {
   const [searched, setSearched] = useState(false);
   const [loading, setLoading] = useState(false);
   const latest = useLatestRequest();
+  useEffect(() => {
+    void SwipeRow.preload();
+  }, []);
   /** The search text that a repeat after an action sends. */
   const kept = useRef('');
 

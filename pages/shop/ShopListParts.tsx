@@ -1,7 +1,6 @@
 // The states of the shop's room lists and search besides their rows: the loading picture, the
 // retry line of a failed first load, the "暂无数据" box and the busy cover of a pin.
-import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 

@@ -1,12 +1,13 @@
 // The shop's room lists (房源管理): the tabs "全部", "上架中" and "已下架", changed by a tap on the
 // tab bar only, and the header's "搜索".
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName, ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
+import { SwipeRow } from '../../share/widgets/SwipeRow';
 import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 import { ShopRoomList, type ShopNavigation } from './ShopRoomList';
 import { RED, SHOP_ROOM_LISTS } from './shopRows';
@@ -30,6 +31,9 @@ export default function ShopRoom({ navigation, route }: Props) {
     search: route.params?.search === true,
   }));
   const [index, setIndex] = useState(start.index);
+  useEffect(() => {
+    void SwipeRow.preload();
+  }, []);
   const [nav] = useState<ShopNavigation>(() => ({
     push: (name: RouteName, params?: object) =>
       (navigation.push as (n: RouteName, p?: object) => void)(name, params),

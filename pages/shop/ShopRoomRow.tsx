@@ -1,8 +1,7 @@
 // One room of the shop's lists and search: the card (picture, title, rent type and rent, status
 // tag) that slides left by 0.7 of the screen width to show its action strip.
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -71,7 +70,7 @@ export const ShopRoomRow = memo(function ShopRoomRow({
         <Image
           source={look.picture === 'image' ? { uri: row.imageUrl ?? '' } : PICTURES[look.picture]}
           style={styles.picture}
-          contentFit="cover"
+          resizeMode="cover"
           testID={`shop-room-${row.unitId}-picture`}
         />
         <View style={styles.lines}>

@@ -1,7 +1,6 @@
 // The shop's subscribers (订阅用户): their WeChat avatars and nicknames in the order received.
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import {
-  dragOffset,
-  opensOnRelease,
-  SHOW_ACTIONS,
-  SwipeRow,
-  useOpenSwipeRow,
-  type SwipeRowHandle,
-} from './SwipeRow';
+import { SHOW_ACTIONS, SwipeRow, useOpenSwipeRow, type SwipeRowHandle } from './SwipeRow';
+import { dragOffset, opensOnRelease } from './swipeRowMotion';
 
 const STRIP = 273;
 
@@ -88,18 +81,24 @@ describe('swipe row', () => {
     expect(shiftOf('row 1')).toBe(0);
   });
 
-  it('close() slides an open row back', () => {
-    const ref = createRef<SwipeRowHandle>();
+  it('the handle that opening hands over closes the row again', () => {
+    const opened: SwipeRowHandle[] = [];
     render(
-      <SwipeRow ref={ref} actionsWidth={STRIP} accessibilityLabel="row" actions={<Text>a</Text>}>
+      <SwipeRow
+        actionsWidth={STRIP}
+        accessibilityLabel="row"
+        onOpen={(row) => opened.push(row)}
+        actions={<Text>a</Text>}
+      >
         <Text>card</Text>
       </SwipeRow>,
     );
-    act(() => ref.current?.open());
-    expect(ref.current?.isOpen()).toBe(true);
+    showActions('row');
     expect(shiftOf('row')).toBe(-STRIP);
-    act(() => ref.current?.close());
-    expect(ref.current?.isOpen()).toBe(false);
+    expect(opened).toHaveLength(1);
+    expect(opened[0].isOpen()).toBe(true);
+    act(() => opened[0].close());
+    expect(opened[0].isOpen()).toBe(false);
     expect(shiftOf('row')).toBe(0);
   });
 
