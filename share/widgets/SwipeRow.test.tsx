@@ -102,6 +102,19 @@ describe('swipe row', () => {
     expect(shiftOf('row')).toBe(0);
   });
 
+  it.each([
+    ['stays where it began', 4, 3, [1]],
+    ['travels across the card', 120, 6, []],
+    ['travels down the list', 2, 40, []],
+  ])('a touch that %s is a tap only when it stays', (_case, dx, dy, pressed) => {
+    const seen: number[] = [];
+    render(<Rows onPress={(n) => seen.push(n)} />);
+    const card = screen.getByText('card 1');
+    fireEvent(card, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
+    fireEvent.press(card, { nativeEvent: { pageX: 100 + dx, pageY: 200 + dy } });
+    expect(seen).toEqual(pressed);
+  });
+
   it('a double tap on the card acts once', () => {
     const pressed: number[] = [];
     render(<Rows onPress={(n) => pressed.push(n)} />);

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -45,8 +46,10 @@ export default function SwipeRowView({
     [motion],
   );
 
-  const press = () => {
-    if (motion.acceptsTap(Date.now())) onPress?.();
+  const pressIn = (e: GestureResponderEvent) =>
+    motion.pressIn(e?.nativeEvent?.pageX, e?.nativeEvent?.pageY);
+  const press = (e: GestureResponderEvent) => {
+    if (motion.acceptsTap(Date.now(), e?.nativeEvent?.pageX, e?.nativeEvent?.pageY)) onPress?.();
   };
 
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
@@ -65,6 +68,7 @@ export default function SwipeRowView({
           <TouchableOpacity
             activeOpacity={0.85}
             style={[{ width, height }, cardStyle]}
+            onPressIn={pressIn}
             onPress={press}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}

@@ -31,6 +31,9 @@ export type SwipeRowProps = {
 /** The accessibility action that opens a row without a gesture ("显示操作"). */
 export const SHOW_ACTIONS = 'showActions';
 
+/** A touch that travels further than this between press and release is a drag, not a tap. */
+const TAP_SLOP = 10;
+
 /** Releasing past this share of the strip (or flinging) opens the row. */
 const OPEN_SHARE = 0.4;
 const FLING = 500;
@@ -57,6 +60,7 @@ export class SwipeMotion implements SwipeRowHandle {
   private start = 0;
   private dragging = false;
   private lastTap: number | null = null;
+  private pressedAt: { x: number; y: number } | null = null;
   private actionsWidth = 0;
   private onOpen?: (row: SwipeRowHandle) => void;
   private onClose?: (row: SwipeRowHandle) => void;
@@ -106,11 +110,24 @@ export class SwipeMotion implements SwipeRowHandle {
     this.settle(opensOnRelease(x, velocityX, this.actionsWidth));
   }
 
-  /** Whether a tap on the card counts: not the end of a drag, not a second tap within a second. */
-  acceptsTap(now: number): boolean {
+  /** Where a touch of the card began (page coordinates, when the platform gives them). */
+  pressIn(x: number | undefined, y: number | undefined) {
+    this.pressedAt = typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+  }
+
+  /**
+   * Whether a tap on the card counts: not the end of a drag (one the row followed, or a touch
+   * that travelled off where it began), not a second tap within a second.
+   */
+  acceptsTap(now: number, x?: number, y?: number): boolean {
+    const from = this.pressedAt;
+    this.pressedAt = null;
     if (this.dragging) {
       this.dragging = false;
       return false;
+    }
+    if (from && typeof x === 'number' && typeof y === 'number') {
+      if (Math.hypot(x - from.x, y - from.y) > TAP_SLOP) return false;
     }
     if (!acceptsTap(this.lastTap, now)) return false;
     this.lastTap = now;
