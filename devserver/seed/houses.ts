@@ -358,6 +358,9 @@ function addVillas(out: SeedHouses, today: number): void {
     areaName: '浦东新区',
     addr: '海阳西路555弄',
     housingType: '0',
+    lat: 31.153,
+    lng: 121.47,
+    source: '0',
   };
   out.resblocks.push(resblock);
   const numbered: SeedBuilding = {
