@@ -12,6 +12,12 @@ export type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | '';
 /** The phone number and the SMS code that an earlier step has proved. */
 export type SignUpCodeParams = { phonenumber: string; verifyCode: string };
 
+/** A bill detail opens one bill, or (the agenda's sample rows) none. */
+type BillDetailRouteParams =
+  | import('../pages/bills/types').BillDetailParams
+  | import('../pages/dashboard/types').SampleBillParams
+  | undefined;
+
 export type RouteParams = {
   // App shell and sign-in
   LaunchScreen: undefined;
@@ -116,16 +122,16 @@ export type RouteParams = {
   fSearch: OpenParams;
   fDetail: OpenParams;
   fAdd: OpenParams;
-  ownerBill: OpenParams;
-  OwnerBillSearch: OpenParams;
-  ownerBillDetail: OpenParams;
+  ownerBill: import('../pages/bills/types').BillListParams | undefined;
+  OwnerBillSearch: import('../pages/bills/types').BillSearchParams | undefined;
+  ownerBillDetail: BillDetailRouteParams;
   ownerBilladd: OpenParams;
   editOwnerBill: OpenParams;
-  renterBillAgent: OpenParams;
-  renterBill: OpenParams;
-  RenterBillSearch: OpenParams;
-  renterBillDetail: OpenParams;
-  watchbilldetail: OpenParams;
+  renterBillAgent: import('../pages/bills/types').BillListParams | undefined;
+  renterBill: import('../pages/bills/types').BillListParams | undefined;
+  RenterBillSearch: import('../pages/bills/types').BillSearchParams | undefined;
+  renterBillDetail: BillDetailRouteParams;
+  watchbilldetail: BillDetailRouteParams;
   billadjust: OpenParams;
   billconfirm: OpenParams;
   billrescheduled: OpenParams;

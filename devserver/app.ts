@@ -16,6 +16,7 @@ import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
 import { devAssets } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
+import { billsService } from './services/bills';
 import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
@@ -191,6 +192,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
     overviewService(api, store, serviceOptions);
+    billsService(api, store, serviceOptions);
     cooperationService(api, store);
     fileService(api, files);
     accountService(api, store, files, serviceOptions);

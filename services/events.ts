@@ -23,6 +23,18 @@ export type BillFilter = {
   _rentendday: string;
 };
 
+/** The bill filter that narrows nothing: all eight fields empty. */
+export const EMPTY_BILL_FILTER: Readonly<BillFilter> = Object.freeze({
+  _roomNo: '',
+  _expDueDateStrat: '',
+  _expDueDateEnd: '',
+  _selectshoukuandateindex: '',
+  _expItemName: '',
+  _selectpaytypeindex: '',
+  _rentstartday: '',
+  _rentendday: '',
+});
+
 export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };

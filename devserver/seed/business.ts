@@ -70,7 +70,10 @@ export type SeedBill = {
   ysAmount: number | null;
   expPaidAmount: number;
   expDueDate: string;
-  /** 0 void, 1 open, 2 settled, 3 overdue. */
+  /**
+   * 0 void, 1 open, 2 settled, 3 overdue. An open bill past its due date is stored as 1 and
+   * answered as 3 (devserver/services/bills.ts, `billStatusOn`).
+   */
   expStatus: 0 | 1 | 2 | 3;
   /** 0 payable, 1 receivable. */
   feeType: 0 | 1;
@@ -78,7 +81,8 @@ export type SeedBill = {
   updateDesc: string;
   custName: string;
   mp: string;
-  houseAddress: SeedHouseAddress;
+  /** Absent for a bill whose house the service could not find. */
+  houseAddress?: SeedHouseAddress;
   sssfList: {
     certId: string;
     feeType: 0 | 1;
@@ -197,7 +201,22 @@ const HIRE: HireSpec[] = [
   ['hc301', 'c3', '0', '西溪诚园', '西溪诚园-9-0502', '', '唐先生', -90, 640, '生效', ''],
 ];
 
-// Bills. Open bills due within the next seven days, later, and before today; settled and void ones.
+/** What a few bills hold beyond the plain case: an adjustment, part payments, no house. */
+type BillExtra = {
+  /** The amount before the adjustment (`expAmount` is the adjusted one); null: never adjusted. */
+  ysAmount?: number | null;
+  updateDesc?: string;
+  expDesc?: string;
+  /** Payments or receipts so far: amount, days from today, pay method. */
+  paid?: [amount: number, days: number, payMethod: string][];
+  /** The flow that settled the bill, when another bill shares it. */
+  certId?: string;
+  noHouse?: boolean;
+};
+
+// Bills, ordered by company and side. Each side of 安居公寓 fills three pages of its list; open
+// bills fall within the next seven days, later and before today (open bills past their due date
+// are answered as overdue), with settled, void and stored-overdue ones of both directions.
 const BILLS: BillSpec[] = [
   // 安居公寓 (contract model): tenant bills
   ['b1001', 'lc101', 'RENT', '租金', 4500, 2, 1, 1],
@@ -210,10 +229,44 @@ const BILLS: BillSpec[] = [
   ['b1008', 'lc106', 'YA_DEPOSIT', '押金', 4000, -15, 1, 0],
   ['b1009', 'lc101', 'RENT', '租金', 4500, -28, 2, 1],
   ['b1010', 'lc102', 'COST_PROPERTY', '物业费', 260, -40, 0, 1],
-  // 安居公寓: owner bills (the company pays the owners' rent)
+  ['b1011', 'lc101', 'RENT', '租金', 4500, 62, 1, 1],
+  ['b1012', 'lc101', 'RENT', '租金', 4500, -58, 2, 1],
+  ['b1013', 'lc101', 'COST_WATER', '水费', 92.3, -58, 2, 1],
+  ['b1014', 'lc102', 'RENT', '租金', 3200, 35, 1, 1],
+  ['b1015', 'lc102', 'RENT', '租金', 3200, -25, 2, 1],
+  ['b1016', 'lc102', 'COST_ELECTRIC', '电费', 156.8, -3, 1, 1],
+  ['b1017', 'lc103', 'RENT', '租金', 4999.9, 18, 1, 1],
+  ['b1018', 'lc103', 'YA_DEPOSIT', '押金', 10400, -170, 2, 1],
+  ['b1019', 'lc104', 'RENT', '租金', 3800, 26, 1, 1],
+  ['b1020', 'lc104', 'COST_NET', '网费', 100, -10, 3, 1],
+  ['b1021', 'lc105', 'RENT', '租金', 2800, 12, 1, 1],
+  ['b1022', 'lc105', 'REFUND_RENT', '退租金', 300, 14, 1, 0],
+  ['b1023', 'lc106', 'RENT', '租金', 3000, -45, 0, 1],
+  ['b1024', 'lc106', 'YA_DEPOSIT', '押金', 4000, -20, 2, 0],
+  ['b1025', 'lc101', 'COST_PROPERTY', '物业费', 280.5, 40, 1, 1],
+  // 安居公寓: owner bills (the company pays the owners' rent, and collects a few fees)
   ['b1101', 'hc101', 'RENT', '租金', 3600, 3, 1, 0],
   ['b1102', 'hc102', 'RENT', '租金', 4200, 20, 1, 0],
   ['b1103', 'hc103', 'RENT', '租金', 9800, -30, 2, 0],
+  ['b1104', 'hc101', 'RENT', '租金', 3600, -87, 2, 0],
+  ['b1105', 'hc101', 'RENT', '租金', 3600, -57, 2, 0],
+  ['b1106', 'hc101', 'RENT', '租金', 3600, -27, 2, 0],
+  ['b1107', 'hc101', 'RENT', '租金', 3600, 33, 1, 0],
+  ['b1108', 'hc101', 'RENT', '租金', 3600, 63, 1, 0],
+  ['b1109', 'hc102', 'RENT', '租金', 4200, -70, 2, 0],
+  ['b1110', 'hc102', 'RENT', '租金', 4200, -40, 2, 0],
+  ['b1111', 'hc102', 'RENT', '租金', 4200, -10, 1, 0],
+  ['b1112', 'hc102', 'RENT', '租金', 4200, 50, 1, 0],
+  ['b1113', 'hc103', 'RENT', '租金', 9800, -60, 2, 0],
+  ['b1114', 'hc103', 'RENT', '租金', 9500, 30, 1, 0],
+  ['b1115', 'hc103', 'RENT', '租金', 9800, 60, 1, 0],
+  ['b1116', 'hc102', 'YA_DEPOSIT', '押金', 8400, -480, 2, 0],
+  ['b1117', 'hc101', 'COST_REPAIR', '维修费', 350, -5, 3, 1],
+  ['b1118', 'hc103', 'COST_PROPERTY', '物业费', 600.6, 15, 1, 1],
+  ['b1119', 'hc102', 'RENT', '租金', 4200, -100, 0, 0],
+  ['b1120', 'hc101', 'COST_OTHER', '其他', 120, 8, 1, 0],
+  ['b1121', 'hc103', 'COST_WATER', '水费', 45.7, -2, 1, 1],
+  ['b1122', 'hc102', 'COST_OTHER', '其他', 80, 0, 1, 1],
   // 乐家托管 (agent model): owner bills
   ['b2001', 'hc201', 'SERVICE_FEE', '服务费', 680, 1, 1, 1],
   ['b2002', 'hc202', 'SERVICE_FEE', '服务费', 520, 6, 1, 1],
@@ -222,15 +275,52 @@ const BILLS: BillSpec[] = [
   ['b2005', 'hc203', 'SERVICE_FEE', '服务费', 730, -8, 1, 1],
   ['b2006', 'hc203', 'RENT', '租金', 6100, -2, 1, 0],
   ['b2007', 'hc201', 'SERVICE_FEE', '服务费', 680, -30, 2, 1],
-  // 乐家托管: tenant bills, two of them watch bills (rent reminders)
+  ['b2008', 'hc201', 'RENT', '租金', 4800, -26, 2, 0],
+  ['b2009', 'hc202', 'SERVICE_FEE', '服务费', 520, -24, 2, 1],
+  ['b2010', 'hc203', 'RENT', '租金', 6100, -32, 0, 0],
+  ['b2011', 'hc201', 'SERVICE_FEE', '服务费', 680, 31, 1, 1],
+  ['b2012', 'hc203', 'SERVICE_FEE', '服务费', 730, -38, 3, 1],
+  // 乐家托管: tenant bills; the watch bills are the rents the owners collect themselves
   ['b2101', 'lc201', 'RENT', '租金', 5000, 3, 1, 1, true],
   ['b2102', 'lc202', 'RENT', '租金', 4100, 6, 1, 1, true],
   ['b2103', 'lc203', 'RENT', '租金', 6600, 18, 1, 1, true],
   ['b2104', 'lc201', 'RENT', '租金', 5000, -27, 2, 1],
+  ['b2105', 'lc202', 'RENT', '租金', 4100, -24, 2, 1],
+  ['b2106', 'lc204', 'RENT', '租金', 3500, 2, 1, 1],
+  ['b2107', 'lc203', 'RENT', '租金', 6600, -12, 1, 1, true],
+  ['b2108', 'lc204', 'COST_WATER', '水费', 66, 5, 1, 1],
+  ['b2109', 'lc202', 'YA_DEPOSIT', '押金', 8200, -350, 2, 1],
   // 青舍公寓
   ['b3001', 'lc301', 'RENT', '租金', 2900, 4, 1, 1],
   ['b3002', 'hc301', 'RENT', '租金', 2300, 8, 1, 0],
 ];
+
+const EXTRAS: Record<string, BillExtra> = {
+  // two bills settled by one receipt
+  b1012: { certId: 'cert1012' },
+  b1013: { certId: 'cert1012' },
+  b1016: { ysAmount: null },
+  // adjusted, then partly collected in two receipts
+  b1017: {
+    ysAmount: 5200,
+    updateDesc: '老租户续租优惠。',
+    expDesc: '分两次支付',
+    paid: [
+      [1200.5, -6, '微信'],
+      [800, -2, '现金'],
+    ],
+  },
+  // adjusted and partly paid to the owner
+  b1114: {
+    ysAmount: 9800,
+    updateDesc: '业主同意减免300元',
+    paid: [
+      [2000, -9, '银行卡'],
+      [1000, -1, '支付宝'],
+    ],
+  },
+  b1120: { noHouse: true, expDesc: '房屋信息缺失' },
+};
 
 const PHONES: Record<string, string> = {};
 function phoneOf(name: string): string {
@@ -278,6 +368,7 @@ export function seedBusiness(now: number = Date.now()) {
     ([id, contractId, expItem, expItemName, amount, dueDays, status, feeType, watch]) => {
       const let_ = letContracts.find((c) => c.contractId === contractId);
       const hire = hireContracts.find((c) => c.contractId === contractId);
+      const extra = EXTRAS[id] ?? {};
       const due = dayAt(today, dueDays);
       const cycleStart = dayAt(due, -30);
       const house: SeedHouseAddress = let_
@@ -297,7 +388,25 @@ export function seedBusiness(now: number = Date.now()) {
           };
       const custName = let_ ? let_.renterName : hire!.landordName;
       const settled = status === 2;
-      return {
+      const sssfList: SeedBill['sssfList'] = settled
+        ? [
+            {
+              certId: extra.certId ?? `cert${id.slice(1)}`,
+              feeType,
+              payAmount: amount,
+              sssfTime: `${dateText(dayAt(due, -1))} 10:30:00`,
+              payMethod: '银行卡',
+            },
+          ]
+        : (extra.paid ?? []).map(([payAmount, days, payMethod], i) => ({
+            certId: `cert${id.slice(1)}-${i + 1}`,
+            feeType,
+            payAmount,
+            sssfTime: `${dateText(dayAt(today, days))} 15:00:00`,
+            payMethod,
+          }));
+      const paidFen = sssfList.reduce((sum, t) => sum + Math.round(t.payAmount * 100), 0);
+      const bill: SeedBill = {
         comId: (let_ ?? hire)!.comId,
         contractId,
         contractType: let_ ? 'LET' : 'HIRE',
@@ -311,28 +420,19 @@ export function seedBusiness(now: number = Date.now()) {
         expItem,
         expItemName,
         expAmount: amount,
-        ysAmount: amount,
-        expPaidAmount: settled ? amount : 0,
+        ysAmount: extra.ysAmount === undefined ? amount : extra.ysAmount,
+        expPaidAmount: paidFen / 100,
         expDueDate: dateText(due),
         expStatus: status,
         feeType,
-        expDesc: '',
-        updateDesc: '',
+        expDesc: extra.expDesc ?? '',
+        updateDesc: extra.updateDesc ?? '',
         custName,
         mp: phoneOf(custName),
-        houseAddress: house,
-        sssfList: settled
-          ? [
-              {
-                certId: `cert${id.slice(1)}`,
-                feeType,
-                payAmount: amount,
-                sssfTime: dateText(dayAt(due, -1)),
-                payMethod: '银行卡',
-              },
-            ]
-          : [],
+        sssfList,
       };
+      if (!extra.noHouse) bill.houseAddress = house;
+      return bill;
     },
   );
 

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { ok } from '../reply';
-import { dateText, dayAt, type SeedBill } from '../seed/business';
+import { dateText, dayAt } from '../seed/business';
+import { ANY_BILLS, billRows, billStatusOn, countBills, type BillQuery } from './bills';
 import type { SeedData } from '../seed';
 import type { PendingTaskCounts } from '../../pages/home/pendingTasks';
 import type { DevStore } from '../store';
@@ -45,21 +46,23 @@ export function pendingCounts(
   const overDueContract = inForce.filter((c) => endText(c.endDateContract) <= yesterday).length;
   const registerHirecontract = lets.filter((c) => c.label === '需退租').length;
 
-  const ofCompany = data.bills.filter((b) => b.comId === comId);
-  const side = agent ? 'HIRE' : 'LET';
-  const ordinary = ofCompany.filter((b) => b.contractType === side && !b.watchBill);
-  const open = ordinary.filter((b) => b.expStatus === 1);
-  const nextWeek = (b: SeedBill) => b.expDueDate >= today && b.expDueDate <= inWeek;
+  // Each bill tile counts the rows of the list it opens, by that list's own query rules.
+  const side: BillQuery = agent
+    ? { ...ANY_BILLS, side: 'HIRE' }
+    : { ...ANY_BILLS, side: 'LET', watchBill: false };
+  const count = (q: Partial<BillQuery>) => countBills(data, comId, { ...side, ...q }, now);
+  const nextWeek = { from: today, to: inWeek };
 
-  const unReceiveBill = open.filter((b) => b.feeType === 1 && nextWeek(b)).length;
-  const unRefundBill = open.filter((b) => b.feeType === 0 && (!agent || nextWeek(b))).length;
-  const overDueBill = open.filter(
-    (b) => b.expDueDate <= yesterday && (agent || b.feeType === 1),
-  ).length;
+  const unReceiveBill = count({ expStatus: '1', feeType: '1', ...nextWeek });
+  const unRefundBill = count({ expStatus: '1', feeType: '0', ...(agent ? nextWeek : {}) });
+  const overDueBill = count({ expStatus: '1', feeType: agent ? '' : '1', to: yesterday });
   const urgeRent = agent
-    ? ofCompany.filter(
-        (b) => b.contractType === 'LET' && b.watchBill && b.expStatus === 1 && nextWeek(b),
-      ).length
+    ? countBills(
+        data,
+        comId,
+        { ...ANY_BILLS, side: 'LET', watchBill: true, expStatus: '1', ...nextWeek },
+        now,
+      )
     : 0;
   const repairApplication = 0;
   const repairDealing = 0;
@@ -85,8 +88,10 @@ export function pendingCounts(
     repairDealing,
     urgeRent,
     unRegisterContract: 0,
-    unTreatedBill: open.length,
-    badBill: ordinary.filter((b) => b.expStatus === 3).length,
+    unTreatedBill: count({ expStatus: '1' }),
+    badBill: billRows(data, comId, { ...side, expStatus: '1' }, now).filter(
+      (b) => billStatusOn(b, today) === 3,
+    ).length,
   };
 }
 

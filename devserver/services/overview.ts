@@ -5,17 +5,19 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
-import { dateText, dayAt, type SeedBill } from '../seed/business';
+import { dateText, dayAt } from '../seed/business';
 import type { ManagementOverview } from '../../services/types';
+import { ANY_BILLS, billStatusOn, countBills, type BillQuery } from './bills';
 import type { DevStore } from '../store';
 
 /** Every figure of the overview, as this service always sends it: a whole number. */
 export type OverviewCounts = Record<keyof ManagementOverview, number>;
 
 /**
- * The counts of one company. The three month figures count the bills of the list each figure
- * opens: receivable owner-side bills in the agent model, tenant bills in the contract model;
- * collected (settled) and still open bills due this month, and open bills due before it.
+ * The counts of one company. The three month figures count the rows of the list each figure
+ * opens, by the rules that list answers with: the receivable owner bills in the agent model, the
+ * tenant bills (without watch bills) in the contract model; settled and still open bills due this
+ * month, and open bills due up to the end of the month before.
  */
 export function overviewCounts(
   data: SeedData,
@@ -29,22 +31,27 @@ export function overviewCounts(
   const lastBefore = dateText(new Date(d.getFullYear(), d.getMonth(), 0).getTime());
   const today = dateText(dayAt(now, 0));
 
-  const bills = data.bills.filter((b) => b.comId === comId);
-  const side =
+  const collections: BillQuery =
     model === 'agent'
-      ? bills.filter((b) => b.contractType === 'HIRE' && b.feeType === 1)
-      : bills.filter((b) => b.contractType === 'LET');
-  const unpaid = (b: SeedBill) => b.expStatus === 1 || b.expStatus === 3;
-  const thisMonth = (b: SeedBill) => b.expDueDate >= first && b.expDueDate <= last;
-  const overdue = (b: SeedBill) => b.expStatus === 3 || (b.expStatus === 1 && b.expDueDate < today);
+      ? { ...ANY_BILLS, side: 'HIRE', feeType: '1' }
+      : { ...ANY_BILLS, side: 'LET', watchBill: false };
+  const count = (q: Partial<BillQuery>) => countBills(data, comId, { ...collections, ...q }, now);
+  const overdue = (side: 'LET' | 'HIRE') =>
+    data.bills.filter(
+      (b) =>
+        b.comId === comId &&
+        b.contractType === side &&
+        !(side === 'LET' && b.watchBill) &&
+        billStatusOn(b, today) === 3,
+    ).length;
   const ended = (end: number) => dateText(end) < today;
 
   return {
-    finishBillCount: side.filter((b) => b.expStatus === 2 && thisMonth(b)).length,
-    dueBillCount: side.filter((b) => unpaid(b) && thisMonth(b)).length,
-    overBillCount: side.filter((b) => unpaid(b) && b.expDueDate <= lastBefore).length,
-    overOwnerBill: bills.filter((b) => b.contractType === 'HIRE' && overdue(b)).length,
-    overRenterBill: bills.filter((b) => b.contractType === 'LET' && overdue(b)).length,
+    finishBillCount: count({ expStatus: '2', from: first, to: last }),
+    dueBillCount: count({ expStatus: '1', from: first, to: last }),
+    overBillCount: count({ expStatus: '1', to: lastBefore }),
+    overOwnerBill: overdue('HIRE'),
+    overRenterBill: overdue('LET'),
     overOwneCount: data.hireContracts.filter(
       (c) => c.comId === comId && c.contractStatus === '生效' && ended(c.endDateContract),
     ).length,

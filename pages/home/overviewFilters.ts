@@ -3,7 +3,7 @@
 // tap.
 import type { RouteName } from '../../app/routeParams';
 import { datetrans } from '../../services/commonUtils';
-import type { BillFilter } from '../../services/events';
+import { EMPTY_BILL_FILTER, type BillFilter } from '../../services/events';
 import type { ManagementOverview } from '../../services/types';
 
 /** The first and last day of the month of `today`, and the last day of the month before it. */
@@ -18,16 +18,7 @@ export function monthWindows(today: Date): { first: string; last: string; lastBe
   };
 }
 
-export const EMPTY_BILL_FILTER: BillFilter = Object.freeze({
-  _roomNo: '',
-  _expDueDateStrat: '',
-  _expDueDateEnd: '',
-  _selectshoukuandateindex: '',
-  _expItemName: '',
-  _selectpaytypeindex: '',
-  _rentstartday: '',
-  _rentendday: '',
-});
+export { EMPTY_BILL_FILTER };
 
 /** Bills due this month; index 2 is the search screen's quick range "本月". */
 export function thisMonthFilter(today: Date): BillFilter {

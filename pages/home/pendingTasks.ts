@@ -1,7 +1,7 @@
 // The to-do counts of the start page and where each of its tiles leads, per cooperation model.
 import type { RouteName } from '../../app/routeParams';
 import { datetrans } from '../../services/commonUtils';
-import type { BillFilter } from '../../services/events';
+import { EMPTY_BILL_FILTER, type BillFilter } from '../../services/events';
 
 export type PendingTaskCounts = {
   totelCount: number;
@@ -42,16 +42,7 @@ export function countsOf(content: unknown): PendingTaskCounts {
   return out;
 }
 
-export const EMPTY_BILL_FILTER: BillFilter = {
-  _roomNo: '',
-  _expDueDateStrat: '',
-  _expDueDateEnd: '',
-  _selectshoukuandateindex: '',
-  _expItemName: '',
-  _selectpaytypeindex: '',
-  _rentstartday: '',
-  _rentendday: '',
-};
+export { EMPTY_BILL_FILTER };
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 604_800_000;

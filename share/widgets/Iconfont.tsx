@@ -100,6 +100,7 @@ export const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe6cf: ion('briefcase-outline'), // owner registration
   0xe6d0: ion('receipt-outline'), // tenant bill
   0xe6d1: ion('document-text-outline'), // owner bill
+  0xe6d2: ion('calendar-outline'), // reschedule a bill
 };
 
 const UNKNOWN: Glyph = ion('square-outline');

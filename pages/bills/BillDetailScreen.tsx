@@ -1,0 +1,20 @@
+// A bill detail: the tenant, owner and watch details differ as billDetailVariants.ts says.
+import { useState } from 'react';
+
+import ThemeStore from '../../services/ThemeStore';
+import type { BillDetailKind } from './billDetailVariants';
+import { BillDetailView } from './BillDetailView';
+import type { BillDetailParams, BillNavigation } from './types';
+import { useBillDetail } from './useBillDetail';
+
+export type BillDetailScreenProps = {
+  kind: BillDetailKind;
+  navigation: BillNavigation;
+  params: BillDetailParams | undefined;
+};
+
+export function BillDetailScreen({ kind, navigation, params }: BillDetailScreenProps) {
+  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const model = useBillDetail(kind, navigation, params);
+  return <BillDetailView model={model} themeColor={THEMECOLOR} />;
+}

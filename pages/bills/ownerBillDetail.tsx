@@ -1,0 +1,13 @@
+import type { ScreenProps } from '../../app/routeParams';
+import { BillDetailScreen } from './BillDetailScreen';
+import type { BillDetailParams } from './types';
+
+export default function ownerBillDetail({ navigation, route }: ScreenProps<'ownerBillDetail'>) {
+  return (
+    <BillDetailScreen
+      kind="ownerBillDetail"
+      navigation={navigation}
+      params={route.params as BillDetailParams | undefined}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+// Every query the bill screens send, built in one place: keys in the order the service expects,
+// each value percent-encoded, an empty value as "key=".
+import { query } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import type { BillTab } from './billTabs';
+import type { BillFilter, BillId } from './types';
+
+export const PAGE_SIZE = 10;
+export const TOTALS_PAGE_SIZE = 30;
+
+/** A `_feeType` param as the query sends it: "1", "0" or empty. */
+export function feeTypeValue(feeType: unknown): '' | '0' | '1' {
+  if (feeType === 1 || feeType === '1') return '1';
+  if (feeType === 0 || feeType === '0') return '0';
+  return '';
+}
+
+const field = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export type TabQueryContext = {
+  filter: BillFilter | null | undefined;
+  page: number;
+  certId?: BillId | null;
+  feeType?: unknown;
+};
+
+/** The query of one page of a tab. */
+export function billTabQuery(tab: BillTab, ctx: TabQueryContext): string {
+  const f = ctx.filter;
+  const params: Record<string, string | number> = {
+    expItemName: field(f?._expItemName),
+    expDueDateStrat: field(f?._expDueDateStrat),
+    expDueDateEnd: field(f?._expDueDateEnd),
+  };
+  if (tab.sendsFeeType) params.feeType = feeTypeValue(ctx.feeType);
+  if (tab.side === 'tenant') params.watchBill = tab.watchBill ?? 'false';
+  params.expStatus = tab.expStatus;
+  params.roomNo = field(f?._roomNo);
+  params.pageSize = PAGE_SIZE;
+  params.current = ctx.page;
+  if (tab.side === 'owner') params.contractType = 'HIRE';
+  params.certId = field(ctx.certId);
+  return query(params);
+}
+
+/** The totals query of a side: every narrowing key empty. */
+export function billTotalsQuery(side: 'owner' | 'tenant'): string {
+  const params: Record<string, string | number> = {
+    expItemName: '',
+    expDueDateStrat: '',
+    expDueDateEnd: '',
+    billDate: '',
+    billDueDate: '',
+    expStatus: '',
+    roomNo: '',
+    pageSize: TOTALS_PAGE_SIZE,
+    current: 1,
+  };
+  if (side === 'owner') params.contractType = 'HIRE';
+  return query(params);
+}
+
+export function billListUrl(q: string): string {
+  return `${serverurl.rbillList}?${q}`;
+}
+
+/** "?id=" and the bill id, for loading and voiding one bill. */
+export function billIdQuery(id: BillId): string {
+  return query({ id });
+}
+
+export function tenantBillUrl(id: BillId): string {
+  return `${serverurl.rbillDetail}?${billIdQuery(id)}`;
+}
+
+export function ownerBillUrl(id: BillId): string {
+  return `${serverurl.getMyHireBillInfo}?${billIdQuery(id)}`;
+}
+
+export function voidBillUrl(id: BillId): string {
+  return `${serverurl.rbillDelete}?${billIdQuery(id)}`;
+}
+
+export type BillRemarkRequest = { id: BillId; explain: string };
+
+export function remarkBody(id: BillId, explain: string): BillRemarkRequest {
+  return { id, explain };
+}

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../app/routeParams';
+import { BillListScreen } from './BillListScreen';
+
+export default function renterBillAgent({ navigation, route }: ScreenProps<'renterBillAgent'>) {
+  return <BillListScreen kind="renterBillAgent" navigation={navigation} params={route.params} />;
+}

@@ -1,0 +1,266 @@
+// The data and actions of a bill detail: its loads (on mount and on `refreshbillldetail`), the
+// permission codes, the more box, the remark dialog and voiding.
+//
+// Nothing acts before the bill has loaded: the header's "更多" and the bottom bar are drawn as
+// before, but a press does nothing until a load has succeeded, and a detail opened without a bill
+// id sends nothing at all. Only the newest load is applied. A load that fails ends its loading
+// picture: the bill shown before stays, and a bill never loaded leaves the body empty. The remark
+// and the void are each sent once at a time, and "取消" of the remark puts the earlier text back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { canOpen, open, telUrl } from '../../platform/linking';
+import { showToast } from '../../platform/toast';
+import { emit, useAppEvent } from '../../services/events';
+import { getReply, postReply, refusalOf } from '../../services/request';
+import type { ServerReply } from '../../services/types';
+import { serverurl } from '../../services/serverurl';
+import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
+import { actionsOffered } from './billRecord';
+import {
+  BILL_DETAILS,
+  rescheduleTarget,
+  type ActionTarget,
+  type BillAction,
+  type BillDetailKind,
+} from './billDetailVariants';
+import { remarkBody, voidBillUrl } from './queries';
+import type { Bill, BillDetailParams, BillId, BillNavigation, BillTransaction } from './types';
+import { usePermissionCodes } from './usePermissionCodes';
+
+/** Every field empty, as a detail holds them before its first load. */
+export const EMPTY_BILL: Bill = {
+  mp: '',
+  expDesc: '',
+  updateDesc: '',
+  billDate: '',
+  billDueDate: '',
+  billAmount: '',
+  id: '',
+  expDueDate: '',
+  expAmount: '',
+  expItem: '',
+  expItemName: '',
+  expStatus: '',
+  houseAddress: undefined,
+  custName: '',
+  billId: '',
+  billCycleName: '',
+  feeType: '',
+  ysAmount: '',
+  expPaidAmount: '',
+  sssfList: [],
+};
+
+/** What the body shows: the loading picture, the bill, or nothing (no bill id, none loaded). */
+export type DetailPhase = 'loading' | 'shown' | 'none';
+
+export const NO_PERMISSION = '暂无权限';
+
+function billIdOf(params: unknown): BillId | null {
+  const id = (params as BillDetailParams | undefined)?.billid;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id !== '') return id;
+  return null;
+}
+
+const messageOf = (content: unknown) => (typeof content === 'string' ? content : '');
+
+export function useBillDetail(
+  kind: BillDetailKind,
+  navigation: BillNavigation,
+  params: BillDetailParams | undefined,
+) {
+  // Taken once, when the screen is built: every request uses the route's bill id.
+  const [variant] = useState(() => BILL_DETAILS[kind]);
+  const [own] = useState(() => ({
+    billid: billIdOf(params),
+    callback: typeof params?.callback === 'function' ? params.callback : undefined,
+    frompage: params?.frompage,
+  }));
+  const billid = own.billid;
+  const [bill, setBill] = useState<Bill>(EMPTY_BILL);
+  const [loaded, setLoaded] = useState(false);
+  const loadedNow = useRef(false);
+  const [phase, setPhase] = useState<DetailPhase>(billid === null ? 'none' : 'loading');
+  const codes = usePermissionCodes();
+  const latest = useLatestRequest();
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [remarkOpen, setRemarkOpen] = useState(false);
+  const remarkBefore = useRef('');
+  const [remarkSaving, submitRemark] = useSubmitOnce();
+  const [voiding, submitVoid] = useSubmitOnce();
+
+  const apply = useCallback((reply: ServerReply<Bill> | null | typeof STALE) => {
+    if (reply === STALE) return;
+    if (reply?.isSuccess && reply.content && typeof reply.content === 'object') {
+      setBill(reply.content);
+      loadedNow.current = true;
+      setLoaded(true);
+      setPhase('shown');
+      return;
+    }
+    const refusal = refusalOf(reply);
+    if (refusal) showToast(refusal);
+    setPhase(loadedNow.current ? 'shown' : 'none');
+  }, []);
+  const send = useCallback(() => {
+    if (billid === null) return;
+    void latest(getReply<Bill>(variant.url(billid))).then(apply);
+  }, [billid, variant, latest, apply]);
+  /** Loads the bill again; the owner detail shows its loading picture over the bill meanwhile. */
+  const getrbillDetail = useCallback(() => {
+    if (billid === null) return;
+    if (variant.loadingOnEveryLoad || !loadedNow.current) setPhase('loading');
+    send();
+  }, [billid, variant, send]);
+
+  // The first load: the body starts with its loading picture.
+  useEffect(() => send(), [send]);
+  useAppEvent('refreshbillldetail', getrbillDetail);
+
+  const holds = (code: string) => codes.includes(code);
+  const offered = !loaded || actionsOffered(bill.expStatus);
+  const showrightbutton =
+    variant.actions === 'guarded'
+      ? offered
+      : variant.actions === 'byCode'
+        ? !loaded || (offered && holds('BILLINGS.CREATE_MODIFY'))
+        : false;
+  const showConfirm = variant.actions === 'guarded' || holds('BILLINGS.CONFIRM');
+  const payable = variant.payable(bill.feeType);
+
+  /** Runs an action on the loaded bill when its code is held; "暂无权限" when it is not. */
+  const guarded = (action: BillAction, run: (id: BillId) => void) => {
+    if (!loaded || billid === null) return;
+    if (!holds(variant.guards[action])) {
+      showToast(NO_PERMISSION);
+      return;
+    }
+    run(billid);
+  };
+  const go = (target: ActionTarget) =>
+    (navigation.push as (n: string, p: object) => void)(target.route, target.params);
+
+  const pressbillremark = () =>
+    guarded('remark', () => {
+      setMoreOpen(false);
+      remarkBefore.current = String(bill.expDesc ?? '');
+      setRemarkOpen(true);
+    });
+  const pressconfirmbill = () =>
+    guarded('confirm', (id) => {
+      setMoreOpen(false);
+      go(variant.confirm(bill, id));
+    });
+  const pushadjustbill = () =>
+    guarded('adjust', (id) => {
+      go(variant.adjust(bill, id));
+      setMoreOpen(false);
+    });
+  const pushreschedulebill = () =>
+    guarded('reschedule', (id) => {
+      go(rescheduleTarget(bill, id));
+      setMoreOpen(false);
+    });
+
+  const deletebill = (id: BillId) =>
+    submitVoid(async () => {
+      const reply = await getReply<string>(voidBillUrl(id));
+      setMoreOpen(false);
+      if (reply?.isSuccess) {
+        getrbillDetail();
+        emit('refreshbyaddnewbill');
+        showToast(messageOf(reply.content));
+      } else {
+        const refusal = refusalOf(reply);
+        if (refusal) showToast(refusal);
+      }
+    });
+  const issuredeletebill = () =>
+    guarded('void', (id) => {
+      if (voiding) return;
+      showAlert('', '确认删除此账单吗?', [
+        { text: '取消', onPress: () => setMoreOpen(false), style: 'cancel' },
+        { text: '确定', onPress: () => deletebill(id) },
+      ]);
+    });
+
+  const changeRemark = (text: string) => setBill((b) => ({ ...b, expDesc: text }));
+  const cancelRemark = () => {
+    setBill((b) => ({ ...b, expDesc: remarkBefore.current }));
+    setRemarkOpen(false);
+  };
+  const xiugaibeizhu = () => {
+    if (billid === null) return;
+    const explain = String(bill.expDesc ?? '');
+    submitRemark(async () => {
+      const reply = await postReply<string>(
+        serverurl.rbillUpdateExplain,
+        remarkBody(billid, explain),
+      );
+      if (reply?.isSuccess) {
+        setRemarkOpen(false);
+        showToast(messageOf(reply.content));
+      } else {
+        const refusal = refusalOf(reply);
+        if (refusal) showToast(refusal);
+      }
+    });
+  };
+
+  const openMore = () => {
+    if (loaded) setMoreOpen(true);
+  };
+
+  const pushliushuidetail = (t: BillTransaction) =>
+    (navigation.push as (n: string, p: object) => void)('fDetail', { id: t.certId });
+
+  const callPhone = async () => {
+    const mp = String(bill.mp ?? '');
+    if (!loaded || mp === '') return;
+    const url = telUrl(mp);
+    if (await canOpen(url)) await open(url);
+  };
+
+  /** The header's back: the owner detail opened at the end of a flow leads to the contracts. */
+  const backList = () => {
+    if (kind === 'ownerBillDetail' && own.frompage === 'contractaddsuccess') {
+      (navigation.push as (n: string, p: object) => void)('yezhuContract', {
+        frompage: 'contractaddsuccess',
+      });
+      return;
+    }
+    if (kind === 'ownerBillDetail') own.callback?.();
+    navigation.goBack();
+  };
+
+  return {
+    variant,
+    bill,
+    loaded,
+    phase,
+    payable,
+    showrightbutton,
+    showConfirm,
+    moreOpen,
+    closeMore: () => setMoreOpen(false),
+    openMore,
+    remarkOpen,
+    remarkSaving,
+    changeRemark,
+    cancelRemark,
+    xiugaibeizhu,
+    pressbillremark,
+    pressconfirmbill,
+    pushadjustbill,
+    pushreschedulebill,
+    issuredeletebill,
+    pushliushuidetail,
+    callPhone,
+    backList,
+  };
+}
+
+export type BillDetailModel = ReturnType<typeof useBillDetail>;

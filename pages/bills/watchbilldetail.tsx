@@ -1,0 +1,13 @@
+import type { ScreenProps } from '../../app/routeParams';
+import { BillDetailScreen } from './BillDetailScreen';
+import type { BillDetailParams } from './types';
+
+export default function watchbilldetail({ navigation, route }: ScreenProps<'watchbilldetail'>) {
+  return (
+    <BillDetailScreen
+      kind="watchbilldetail"
+      navigation={navigation}
+      params={route.params as BillDetailParams | undefined}
+    />
+  );
+}
