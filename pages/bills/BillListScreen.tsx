@@ -2,7 +2,7 @@
 // screens that have one, and the status tabs, all mounted together so that a filter or an added
 // bill reloads every page at once. The owner, tenant and agent screens differ only by their
 // setup (billListScreens.ts).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -79,7 +79,9 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
       feeType: p._feeType ?? '',
     };
   });
-  const filter = useRef<BillFilter>(own.objvalue);
+  // The filter in force: the next search opens with it. A page that mounts again (the browser
+  // unmounts the pages out of view while a screen covers this one) starts from it too.
+  const [filter, setFilter] = useState<BillFilter>(own.objvalue);
   const codes = usePermissionCodes();
   const [model, setModel] = useState<string | null>(null);
   const [totals, setTotals] = useState(ZERO_TOTALS);
@@ -124,13 +126,13 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
   }, [setup, loadTotals]);
 
   useAppEvent('refreshbilllist', (next) => {
-    filter.current = next ?? { ...EMPTY_BILL_FILTER };
+    setFilter(next ?? { ...EMPTY_BILL_FILTER });
     if (setup.totals === 'onFilter') loadTotals();
   });
 
   const openSearch = () =>
     (navigation.push as (n: RouteName, p: object) => void)(setup.searchRoute, {
-      objvalue: filter.current,
+      objvalue: filter,
     });
   const openAdd = () => (navigation.push as (n: RouteName) => void)(setup.addRoute);
 
@@ -141,12 +143,12 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
         <List
           navigation={navigation}
           certId={own.certId}
-          objvalue={own.objvalue}
+          objvalue={filter}
           _feeType={own.feeType}
         />
       );
     },
-    [navigation, own],
+    [navigation, own, filter],
   );
   const renderTabBar = useCallback(
     (p: Parameters<typeof tabViewPageState<TabRoute>>[0]) => (

@@ -1,7 +1,7 @@
 // One row of a bill tab: the house, the due date and the amount on the left, the status word and
 // an arrow on the right. Owner and tenant rows differ as their tab says.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -21,6 +21,8 @@ const W = layoutConstants.deviceWidth;
 export const ROW_HEIGHT = 0.25 * W;
 /** The gap between rows. */
 export const ROW_GAP = 1;
+/** A one-line text in the browser keeps its runs of blanks (the amount's separators) too. */
+const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) as TextStyle | null;
 
 export type BillRowLines = {
   house: string;
@@ -68,7 +70,7 @@ export const BillRow = memo(function BillRow({ bill, tab, onPress }: BillRowProp
         <Text style={styles.line} numberOfLines={1}>
           {lines.due}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={[styles.line, KEEP_BLANKS]} numberOfLines={1}>
           {lines.amount}
         </Text>
       </View>
