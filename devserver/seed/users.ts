@@ -149,15 +149,6 @@ export function seedUsers() {
       sex: 'MALE',
       currentComId: 'c1',
     },
-    {
-      id: 'u6',
-      username: '13800000006',
-      passwordHash: DEMO_PASSWORD_HASH,
-      realName: '周文员',
-      avatar: null,
-      sex: 0,
-      currentComId: 'c1',
-    },
   ];
   const employees: SeedEmployee[] = [
     {
@@ -209,19 +200,6 @@ export function seedUsers() {
       houseIds: ['hjaxc-1-0101', 'hjaxc-1-0102'],
       storeIds: [],
     },
-    {
-      employeeId: 'e6',
-      userId: 'u6',
-      comId: 'c1',
-      title: '文员',
-      permissions: without(
-        'CONTRACT.VOID',
-        'CONTRACT.CHECKOUT',
-        'BILLINGS.CONFIRM',
-        'BILLINGS.VOID',
-      ),
-      storeId: null,
-    },
   ];
   const accounts: DemoAccount[] = [
     {
@@ -240,11 +218,6 @@ export function seedUsers() {
       username: '13800000005',
       password: 'demo1234',
       what: '“安居公寓”的管家，没有新建合同和账单的权限',
-    },
-    {
-      username: '13800000006',
-      password: 'demo1234',
-      what: '“安居公寓”的文员，没有作废、结束合同和确认、作废账单的权限',
     },
   ];
   return { companies, users, employees, accounts };

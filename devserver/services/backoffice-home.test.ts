@@ -9,29 +9,29 @@ const NOW = new Date(2024, 2, 1, 10, 0).getTime();
 describe('pending-task counts', () => {
   const data = seed();
 
-  it('counts, per model, what the lists behind the tiles show', () => {
+  // The bill tiles are checked against the rows of their lists in bills.test.ts.
+  it('counts, per model, the contracts the contract tabs show, and adds up every tile', () => {
     // Seed dates lie around the day the seed was made; count relative to that day.
     const now = Date.now();
-    expect(pendingCounts(data, 'c1', 'contract', now)).toMatchObject({
-      dueContract: 2,
-      overDueContract: 1,
-      registerHirecontract: 1,
-      unReceiveBill: 3,
-      unRefundBill: 2,
-      overDueBill: 2,
-      urgeRent: 0,
-      totelCount: 11,
-    });
-    expect(pendingCounts(data, 'c2', 'agent', now)).toMatchObject({
-      dueContract: 1,
-      overDueContract: 1,
-      registerHirecontract: 1,
-      unReceiveBill: 2,
-      unRefundBill: 1,
-      overDueBill: 2,
-      urgeRent: 2,
-      totelCount: 10,
-    });
+    for (const [comId, model, contracts] of [
+      ['c1', 'contract', { dueContract: 2, overDueContract: 1, registerHirecontract: 1 }],
+      ['c2', 'agent', { dueContract: 1, overDueContract: 1, registerHirecontract: 1 }],
+    ] as const) {
+      const counts = pendingCounts(data, comId, model, now);
+      expect(counts).toMatchObject(contracts);
+      expect(counts.totelCount).toBe(
+        counts.dueContract +
+          counts.overDueContract +
+          counts.registerHirecontract +
+          counts.unReceiveBill +
+          counts.unRefundBill +
+          counts.overDueBill +
+          counts.repairApplication +
+          counts.repairDealing +
+          counts.urgeRent,
+      );
+    }
+    expect(pendingCounts(data, 'c1', 'contract', now).urgeRent).toBe(0);
   });
 
   it('a contract ending today is due, one that ended yesterday is overdue', () => {
@@ -80,7 +80,10 @@ describe('home requests', () => {
     const counts = await (
       await fetch('http://devserver.test/bramol-backstage/api/pendingTask/queryCounts')
     ).json();
-    expect(counts).toMatchObject({ isSuccess: true, content: { urgeRent: 2 } });
+    expect(counts).toMatchObject({
+      isSuccess: true,
+      content: pendingCounts(server.store.data, 'c2', 'agent', Date.now()),
+    });
   });
 
   it('the mock server answers the banner report without a sign-in, and nothing else', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pendingCounts } from '../../devserver/services/backoffice-home';
 import { handlerCount, pressBack, record } from '../../platform/backHandler.fake';
 import { calls } from '../../platform/cookies.fake';
 import { setConnected } from '../../platform/netinfo.fake';
@@ -52,7 +53,8 @@ describe('tabs and pages', () => {
   it('starts on the 专家 page with the pending-task counts of the company', async () => {
     await openHome();
     expect(screen.getByText('待办任务')).toBeTruthy();
-    expect(screen.getByText(/当前\s*11\s*条/)).toBeTruthy();
+    const { totelCount } = pendingCounts(server.store.data, 'c1', 'contract', T0);
+    expect(screen.getByText(new RegExp(`当前\\s*${totelCount}\\s*条`))).toBeTruthy();
     expect(screen.getByTestId('expert-button')).toBeTruthy();
     for (const label of ['管理', '房源', '我的']) expect(screen.getByText(label)).toBeTruthy();
   });
@@ -190,7 +192,8 @@ describe('quick-create sheet', () => {
 describe('pending tasks', () => {
   it('a tile opens its list with the params of its model', async () => {
     const view = await openHome('13800000002');
-    expect(screen.getByText(/当前\s*10\s*条/)).toBeTruthy();
+    const { totelCount } = pendingCounts(server.store.data, 'c2', 'agent', T0);
+    expect(screen.getByText(new RegExp(`当前\\s*${totelCount}\\s*条`))).toBeTruthy();
     fireEvent.press(screen.getByText('收租提醒'));
     expect(view.top()).toMatchObject({
       name: 'renterBillAgent',
