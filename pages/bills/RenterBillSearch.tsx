@@ -1,6 +1,9 @@
 import type { ScreenProps } from '../../app/routeParams';
 import { BillSearchScreen } from './BillSearchScreen';
 
-export default function RenterBillSearch({ navigation, route }: ScreenProps<'RenterBillSearch'>) {
+export default function RenterBillSearchScreen({
+  navigation,
+  route,
+}: ScreenProps<'RenterBillSearch'>) {
   return <BillSearchScreen kind="RenterBillSearch" navigation={navigation} params={route.params} />;
 }

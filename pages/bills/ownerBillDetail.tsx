@@ -2,7 +2,10 @@ import type { ScreenProps } from '../../app/routeParams';
 import { BillDetailScreen } from './BillDetailScreen';
 import type { BillDetailParams } from './types';
 
-export default function ownerBillDetail({ navigation, route }: ScreenProps<'ownerBillDetail'>) {
+export default function OwnerBillDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<'ownerBillDetail'>) {
   return (
     <BillDetailScreen
       kind="ownerBillDetail"

@@ -2,7 +2,10 @@ import type { ScreenProps } from '../../app/routeParams';
 import { BillDetailScreen } from './BillDetailScreen';
 import type { BillDetailParams } from './types';
 
-export default function renterBillDetail({ navigation, route }: ScreenProps<'renterBillDetail'>) {
+export default function RenterBillDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<'renterBillDetail'>) {
   return (
     <BillDetailScreen
       kind="renterBillDetail"

@@ -2,7 +2,10 @@ import type { ScreenProps } from '../../app/routeParams';
 import { BillDetailScreen } from './BillDetailScreen';
 import type { BillDetailParams } from './types';
 
-export default function watchbilldetail({ navigation, route }: ScreenProps<'watchbilldetail'>) {
+export default function WatchBillDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<'watchbilldetail'>) {
   return (
     <BillDetailScreen
       kind="watchbilldetail"
