@@ -291,7 +291,7 @@ describe('bill requests', () => {
     expect(stored('b1001').expStatus).toBe(0);
     expect(await get(`${B}/biilToVoid?id=b1001`)).toMatchObject({
       isSuccess: false,
-      errorMessage: '账单已作废',
+      errorMessage: '该账单已作废',
     });
     expect(await get(`${B}/biilToVoid?id=b1009`)).toMatchObject({
       isSuccess: false,

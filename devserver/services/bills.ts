@@ -284,7 +284,7 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
     const { id } = req.query as { id?: string };
     const bill = companyBill(store.data, req.ctx.company?.id, id);
     if (!bill) return refuse(NO_BILL);
-    if (bill.expStatus === 0) return refuse('账单已作废');
+    if (bill.expStatus === 0) return refuse('该账单已作废');
     if (bill.expStatus === 2) return refuse('账单已收付，不能作废');
     bill.expStatus = 0;
     return ok('账单已作废');

@@ -7,6 +7,8 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
 
 const W = layoutConstants.deviceWidth;
+/** A tap on the box itself, or on a locked button in it, does not reach the layer behind. */
+const keepOpen = () => undefined;
 
 export type BillMoreSheetProps = {
   visible: boolean;
@@ -56,7 +58,7 @@ export function BillMoreSheet({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.layer} onPress={onClose} testID="bill-more-layer">
-        <Pressable style={styles.box} testID="bill-more-sheet">
+        <Pressable style={styles.box} testID="bill-more-sheet" onPress={keepOpen}>
           <Tile
             label="账单调整"
             glyph={0xe61c}

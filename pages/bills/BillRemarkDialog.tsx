@@ -7,6 +7,8 @@ import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
 
 const W = layoutConstants.deviceWidth;
+/** A tap on the box itself, or on a locked button in it, does not reach the layer behind. */
+const keepOpen = () => undefined;
 const PANEL = 0.7 * W;
 
 export type BillRemarkDialogProps = {
@@ -33,7 +35,7 @@ export function BillRemarkDialog({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.layer} onPress={onCancel} testID="bill-remark-layer">
-        <Pressable style={styles.panel} testID="bill-remark-dialog">
+        <Pressable style={styles.panel} testID="bill-remark-dialog" onPress={keepOpen}>
           <Text style={styles.title}>修改账单备注</Text>
           <View style={styles.inputBox}>
             <ThemedTextInput
