@@ -195,6 +195,8 @@ describe('pending tasks', () => {
     const { totelCount } = pendingCounts(server.store.data, 'c2', 'agent', T0);
     expect(screen.getByText(new RegExp(`当前\\s*${totelCount}\\s*条`))).toBeTruthy();
     fireEvent.press(screen.getByText('收租提醒'));
+    // the list opened loads its pages
+    await advance(50);
     expect(view.top()).toMatchObject({
       name: 'renterBillAgent',
       params: {

@@ -127,6 +127,8 @@ describe('each figure opens the list it counts', () => {
   ])('user %s: "%s" opens %s', async (user, label, route, params) => {
     const view = await openOverview(user);
     fireEvent.press(screen.getByLabelText(label));
+    // the list opened loads its pages
+    await advance(50);
     expect(view.top()?.name).toBe(route);
     expect(view.top()?.params).toStrictEqual(params);
   });
