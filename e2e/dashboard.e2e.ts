@@ -106,11 +106,12 @@ test.describe('agenda', () => {
       if (!r.url().includes('/_expo/')) sent.push(r.url());
     });
 
+    // the sample record names no bill: the detail asks for nothing and shows none
     await text(page, '查看明细').nth(2).click();
-    await expect(byId(page, 'notbuilt-route')).toHaveText('ownerBillDetail');
-    await expect(byId(page, 'notbuilt-params')).toContainText('"date": 111');
+    await expect(text(page, '业主账单详情')).toBeVisible();
+    await expect(byId(page, 'bill-detail-none')).toBeVisible();
     expect(sent).toEqual([]);
-    await text(page, '‹ 返回').click();
+    await shown(page.getByTestId('common-header')).getByRole('button').first().click();
 
     await byId(page, 'agenda-list-off').click();
     await expect(byId(page, 'agenda-list-on')).toBeVisible();
@@ -118,8 +119,9 @@ test.describe('agenda', () => {
       await expect(text(page, h)).toBeVisible();
     await page.screenshot({ path: 'test-results/dashboard-todo.png' });
     await text(page, '房东 李国强 2000元').click();
-    await expect(byId(page, 'notbuilt-route')).toHaveText('renterBillDetail');
-    await text(page, '‹ 返回').click();
+    await expect(text(page, '租客账单详情')).toBeVisible();
+    await expect(byId(page, 'bill-detail-none')).toBeVisible();
+    await shown(page.getByTestId('common-header')).getByRole('button').first().click();
 
     await text(page, '静安新城1102室 张丽 2200元').click();
     await expect(text(page, '备注详情')).toBeVisible();

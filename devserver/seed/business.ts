@@ -244,6 +244,8 @@ const BILLS: BillSpec[] = [
   ['b1023', 'lc106', 'RENT', '租金', 3000, -45, 0, 1],
   ['b1024', 'lc106', 'YA_DEPOSIT', '押金', 4000, -20, 2, 0],
   ['b1025', 'lc101', 'COST_PROPERTY', '物业费', 280.5, 40, 1, 1],
+  // still open from a month before the last one, whatever day it is
+  ['b1026', 'lc104', 'COST_ELECTRIC', '电费', 210.4, -45, 1, 1],
   // 安居公寓: owner bills (the company pays the owners' rent, and collects a few fees)
   ['b1101', 'hc101', 'RENT', '租金', 3600, 3, 1, 0],
   ['b1102', 'hc102', 'RENT', '租金', 4200, 20, 1, 0],
