@@ -335,15 +335,3 @@ export async function loadCurrentComId(): Promise<string | number | undefined> {
   const id = (await loadUserInfo())?.sessionUser?.extProps?.comId;
   return id === '' || id == null ? undefined : id;
 }
-
-/** The stored permission codes; none when the record is missing, lapsed or unreadable. */
-export async function loadPermissionCodes(): Promise<string[]> {
-  try {
-    const rec = await storage.load<PermissionsRecord>('permissions');
-    return Array.isArray(rec?.permissions)
-      ? rec.permissions.filter((c) => typeof c === 'string')
-      : [];
-  } catch {
-    return [];
-  }
-}

@@ -12,7 +12,8 @@ import { layoutConstants } from '../../services/commonUtils';
 import { EMPTY_BILL_FILTER, useAppEvent } from '../../services/events';
 import { getReply, refusalOf } from '../../services/request';
 import type { ServerReply } from '../../services/types';
-import ThemeStore, { getTheme } from '../../services/ThemeStore';
+import { loadModel } from '../../services/records';
+import ThemeStore from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
@@ -118,10 +119,7 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
   useEffect(() => {
     if (setup.totals) loadTotals();
     if (setup.side === 'owner') {
-      getTheme().then(
-        (rec) => setModel(typeof rec?.model === 'string' ? rec.model : null),
-        () => setModel(null),
-      );
+      loadModel().then(setModel, () => setModel(null));
     }
   }, [setup, loadTotals]);
 

@@ -15,10 +15,6 @@ import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
 const KEEP = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 let server: InProcessServer;

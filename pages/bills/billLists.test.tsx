@@ -17,10 +17,6 @@ import { signInAs } from '../../test/signIn';
 import type { BillTabKey } from './billTabs';
 import type { Bill } from './types';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
 let server: InProcessServer;
 

@@ -3,10 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addListener, EMPTY_BILL_FILTER, type BillFilter } from '../../services/events';
 import { renderScreen } from '../../test/renderScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // 10 March 2024
 const T0 = new Date(2024, 2, 10, 9, 0).getTime();
 const HIDDEN = { includeHiddenElements: true };

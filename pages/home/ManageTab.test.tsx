@@ -7,10 +7,6 @@ import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
-// The bills' screens open from here; jest takes them eagerly.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('../bills/eagerRoutes.testkit').eagerRoutes());
-
 // 29 March 2024: a settled bill of the seed falls on 1 March, open ones around today.
 const T0 = new Date(2024, 2, 29, 9, 0).getTime();
 const OVERVIEW = '/bramol-backstage/api/mgrOverview/queryCounts';
