@@ -1,7 +1,14 @@
 // What a bill detail draws: the summary card, the house and counterpart, the cycle, the fee, the
 // remark and the transactions, with the header and the bottom bar around them.
-import { Image } from 'expo-image';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { BottomButtons } from '../../share/widgets/BottomButtons';

@@ -4,7 +4,7 @@
 // setup (billListScreens.ts).
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 
 import type { RouteName } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';

@@ -2,9 +2,9 @@
 // else the rows with pull to refresh and the paging footer. It keeps the filter it is given and
 // takes every filter sent with `refreshbilllist`; the tabs that list added bills reload on
 // `refreshbyaddnewbill`.
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
+  Image,
   FlatList,
   Platform,
   RefreshControl,
