@@ -22,6 +22,7 @@ import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
 import { houseEntryService } from './services/houseEntry';
 import { housesService } from './services/houses';
+import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
 import { shopService } from './services/shop';
@@ -191,6 +192,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     backofficeHome(api, store, serviceOptions);
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
+    letContractsService(api, store);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     cooperationService(api, store);

@@ -35,6 +35,31 @@ export const EMPTY_BILL_FILTER: Readonly<BillFilter> = Object.freeze({
   _rentendday: '',
 });
 
+/** The address parts of a house offered for a new tenant contract. */
+export type LetHouseAddress = {
+  /** 0 whole rent, any other value shared rent. */
+  rentType: number | string;
+  resblockName: string;
+  /** May be empty. */
+  buildingNum: string;
+  /** The room's name as shown. */
+  roomName: string;
+  roomNo: string;
+  /** The rent unit inside a shared house. */
+  unitName: string;
+  [field: string]: unknown;
+};
+
+/**
+ * A house offered for a new tenant contract, as the house choice lists it and hands it to the
+ * contract form; fields neither side reads travel with it unchanged.
+ */
+export type LetHouseChoice = {
+  unitId: string | number;
+  houseAddress: LetHouseAddress;
+  [field: string]: unknown;
+};
+
 export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
@@ -46,7 +71,7 @@ export type AppEvents = {
   searchcontract: Record<string, unknown>;
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
-  setcontractareaname: Record<string, unknown>;
+  setcontractareaname: LetHouseChoice;
   setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;
   refreshbilllist: BillFilter;

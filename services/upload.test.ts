@@ -1,7 +1,8 @@
+import { fakePictures, record, setNextPick } from '../platform/imagePicker.fake';
 import { startServer, type InProcessServer } from '../test/devserver';
 import { signInAs } from '../test/signIn';
 import { setTokenCookie } from './request';
-import { uploadPictures } from './upload';
+import { pickAndUploadPictures, uploadPictures } from './upload';
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -44,5 +45,58 @@ describe('picture upload', () => {
       server.failNext(outage);
     }
     expect(await uploadPictures(['file:///a.jpg'])).toBeNull();
+  });
+});
+
+describe('picking and uploading', () => {
+  /** Lets the server's upload reply be rewritten before the app reads it. */
+  function rewriteUploadReply(change: (list: unknown[]) => unknown) {
+    const inner = global.fetch;
+    global.fetch = (async (input: string, init?: RequestInit) => {
+      const res = (await inner(input, init)) as Response;
+      if (!String(input).endsWith('/oxel-filesvr-web/api/files')) return res;
+      const list = (await res.json()) as unknown[];
+      return { ...res, ok: true, json: async () => change(list) } as unknown as Response;
+    }) as typeof fetch;
+    return () => {
+      global.fetch = inner;
+    };
+  }
+
+  beforeEach(async () => {
+    await setTokenCookie((await signInAs(server, '13800000001')).token);
+  });
+
+  it('pairs the stored files with the picks by position, each shown from its local address', async () => {
+    setNextPick(fakePictures(3));
+    const added = await pickAndUploadPictures();
+    expect(record.many).toEqual([{ max: 9 }]);
+    expect(added.map((p) => p.url)).toEqual(fakePictures(3).map((p) => p.uri));
+    expect(new Set(added.map((p) => p.imgId)).size).toBe(3);
+  });
+
+  it.each([
+    ['a shorter reply adds its entries only', (l: unknown[]) => l.slice(0, 2), 2],
+    ['an entry without an id ends the list', (l: unknown[]) => [l[0], { x: 1 }, l[2]], 1],
+    ['a reply that is not a list adds nothing', () => ({ isSuccess: false }), 0],
+  ])('%s', async (_, change, count) => {
+    const restore = rewriteUploadReply(change);
+    setNextPick(fakePictures(3));
+    const added = await pickAndUploadPictures();
+    restore();
+    expect(added.map((p) => p.url)).toEqual(fakePictures(3).slice(0, count).map((p) => p.uri));
+  });
+
+  it('an upload without a reply in its time limit gives nothing', async () => {
+    const gate = server.hold();
+    expect(await uploadPictures(['file:///a.jpg'], { timeoutMs: 30 })).toBeNull();
+    await gate.release();
+  });
+
+  it('a cancelled pick sends nothing', async () => {
+    setNextPick(null);
+    const before = server.sent.length;
+    expect(await pickAndUploadPictures()).toEqual([]);
+    expect(server.sent.length).toBe(before);
   });
 });

@@ -2,7 +2,9 @@
 // to a folder and served by id, also in the 80 by 80 thumbnail form. Without a data file the
 // folder is a temporary one of this process; with one (`npm start`) it sits beside the data file,
 // so the pictures that records point at survive a restart. Records keep the file id and build the
-// address with `fileUrl` when they reply, so it always names the configured origin.
+// address with `fileUrl` when they reply, so it always names the configured origin. The back
+// office's picture removal (`deleteimg`) deletes an upload again. Contract, ID and voucher
+// pictures go through here too, so no house permission gates either.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,6 +15,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FILES_PATH } from '../fileAddress';
+import { ok, refuse } from '../reply';
 import { originOf } from './user';
 
 const BASE = FILES_PATH;
@@ -22,7 +25,8 @@ const ID = /^[0-9a-f]{24}$/;
 // Served under their own type only when it is a picture type that cannot carry a script.
 const PICTURE_TYPE = /^image\/(jpeg|jpg|png|gif|webp|bmp|heic|heif)$/;
 
-type StoredFile = { id: string; type: string; size: number };
+/** `comId`: the company of the employee who uploaded it (null without one). */
+type StoredFile = { id: string; type: string; size: number; comId?: string | null };
 
 export class FileShelf {
   readonly dir: string;
@@ -56,8 +60,8 @@ export class FileShelf {
   }
 
   /** Makes a file stored by `putStream` visible under its id. */
-  describe(id: string, type: string, size: number): StoredFile {
-    const f = { id, type, size };
+  describe(id: string, type: string, size: number, comId: string | null = null): StoredFile {
+    const f = { id, type, size, comId };
     fs.writeFileSync(this.metaPath(id), JSON.stringify(f));
     return f;
   }
@@ -90,6 +94,14 @@ export class FileShelf {
     if (!ID.test(id)) return;
     fs.rmSync(this.metaPath(id), { force: true });
     fs.rmSync(this.bytesPath(id), { force: true });
+  }
+
+  /** Deletes an upload of the company; false when the company has no such upload. */
+  removeUpload(id: string, comId: string | null): boolean {
+    const file = this.file(id);
+    if (!file || (file.comId ?? null) !== comId) return false;
+    this.remove(id);
+    return true;
   }
 
   clear(): void {
@@ -180,10 +192,18 @@ export function fileService(app: FastifyInstance, shelf: FileShelf) {
         return refuseUpload(reply, err);
       }
       return stored.map((f) => {
-        shelf.describe(f.id, f.type, f.size);
+        shelf.describe(f.id, f.type, f.size, req.ctx.company?.id ?? null);
         return { id: f.id, fileType: f.type, url: fileUrl(req, f.id) };
       });
     });
+  });
+
+  // Any signed-in employee, for an upload of his own company.
+  app.post('/bramol-backstage/api/hm/image/delete', { config: { signedIn: true } }, async (req) => {
+    const { imageId } = (req.body ?? {}) as { imageId?: unknown };
+    if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
+    if (!shelf.removeUpload(imageId, req.ctx.company?.id ?? null)) return refuse('图片不存在');
+    return ok('删除成功');
   });
 
   const send = (id: string, reply: FastifyReply) => {

@@ -11,6 +11,7 @@ import { addBackHandler, exitApp } from '../../platform/backHandler';
 import { addConnectionListener } from '../../platform/netinfo';
 import { showToast } from '../../platform/toast';
 import { doubleBackRule, PRESS_AGAIN } from '../../services/doubleBack';
+import { checkPermission } from '../../services/permissions';
 import { goBackFrom } from '../../services/routeKeys';
 import { layoutConstants } from '../../services/commonUtils';
 import { diagnostic } from '../../services/diagnostics';
@@ -37,7 +38,6 @@ import {
 } from './homeTabs';
 import QuickCreateSheet from './QuickCreateSheet';
 import {
-  checkPermission,
   entryTarget,
   houseOptionTarget,
   QUICK_ENTRIES,

@@ -1,7 +1,6 @@
 // The entries of Home's quick-create sheet: what each needs, what it says without it, and which
 // screen it opens with which params.
 import type { RouteName } from '../../app/routeParams';
-import { loadPermissions } from '../../services/records';
 import type { City } from './cityList';
 
 export type QuickEntryName =
@@ -114,13 +113,4 @@ export function houseOptionTarget(name: HouseOption, cities: City[]): QuickTarge
         params: { housesourcetype: 'decentralized' },
         delayMs: OPEN_DELAY_MS,
       };
-}
-
-type PermissionAnswer = 'allowed' | 'refused' | 'unknown';
-
-/** Whether the stored permissions hold the code; "unknown" when the record cannot be loaded. */
-export async function checkPermission(code: string): Promise<PermissionAnswer> {
-  const list = await loadPermissions();
-  if (list === null) return 'unknown';
-  return list.includes(code) ? 'allowed' : 'refused';
 }

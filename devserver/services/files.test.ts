@@ -1,0 +1,47 @@
+import { setTokenCookie } from '../../services/request';
+import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { signInAs } from '../../test/signIn';
+
+let server: InProcessServer;
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+describe('picture removal', () => {
+  const upload = async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x'], { type: 'image/jpg' }), 'photo.jpg');
+    form.append('filetype', 'xxx');
+    const res = await fetch(`${TEST_ORIGIN}/oxel-filesvr-web/api/files`, {
+      method: 'POST',
+      body: form,
+    });
+    return ((await res.json()) as { id: string }[])[0].id;
+  };
+  const remove = async (imageId: unknown) => {
+    const res = await fetch(`${TEST_ORIGIN}/bramol-backstage/api/hm/image/delete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ imageId }),
+    });
+    return res.json() as Promise<{ isSuccess: boolean; errorMessage: string }>;
+  };
+  const served = async (id: string) =>
+    (await server.app.inject({ url: `/oxel-filesvr-web/api/files/${id}` })).statusCode;
+
+  it('deletes an upload of the company once; another company cannot delete it', async () => {
+    const agent = await signInAs(server, '13800000002');
+    await setTokenCookie(agent.token);
+    const theirs = await upload();
+    const contract = await signInAs(server, '13800000001');
+    await setTokenCookie(contract.token);
+    const mine = await upload();
+    expect(await remove(theirs)).toMatchObject({ isSuccess: false, errorMessage: '图片不存在' });
+    expect(await served(theirs)).toBe(200);
+    expect(await remove(mine)).toMatchObject({ isSuccess: true });
+    expect(await served(mine)).toBe(404);
+    expect(await remove(mine)).toMatchObject({ isSuccess: false, errorMessage: '图片不存在' });
+    expect(await remove(42)).toMatchObject({ isSuccess: false, errorMessage: '缺少图片' });
+  });
+});

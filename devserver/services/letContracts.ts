@@ -1,0 +1,68 @@
+// Back-office requests of tenant contracts: the houses a new contract may cover.
+import type { FastifyInstance } from 'fastify';
+
+import { ok } from '../reply';
+import type { SeedData } from '../seed';
+import type { SeedHouseAddress } from '../seed/business';
+import type { DevStore } from '../store';
+
+const B = '/bramol-backstage';
+/** The most houses one answer lists. */
+export const HOUSE_CHOICE_PAGE = 20;
+
+/** A rent unit offered for a new tenant contract. */
+export type NonBillHouse = {
+  unitId: string;
+  houseId: string;
+  houseAddress: SeedHouseAddress & { roomNo: string };
+};
+
+/**
+ * The company's rent units without a contract whose compound, building, room or unit name holds
+ * the text (every unit for the empty text), in the order of the house lists, one page at most.
+ */
+export function nonBillHouses(
+  data: SeedData,
+  comId: string | undefined,
+  houseName: string,
+): NonBillHouse[] {
+  const text = houseName.trim();
+  const houses = new Map(data.houses.map((h) => [h.houseId, h]));
+  const names = new Map(data.resblocks.map((r) => [r.resblockId, r.resblockName]));
+  const buildings = new Map(data.buildings.map((b) => [b.buildingId, b.buildingNum]));
+  const out: NonBillHouse[] = [];
+  const order = new Map(data.houses.map((h, i) => [h.houseId, i]));
+  const units = data.rentUnits
+    .filter((u) => u.comId === comId && !u.contractId && u.unitStatus !== '2')
+    .sort((a, b) => order.get(a.houseId)! - order.get(b.houseId)!);
+  for (const u of units) {
+    const house = houses.get(u.houseId);
+    if (!house) continue;
+    const resblockName = names.get(house.resblockId) ?? '';
+    // An apartment building is its own compound: its rooms have no building number.
+    const buildingNum = house.housingType === '1' ? '' : (buildings.get(house.buildingId) ?? '');
+    const fields = [resblockName, buildingNum, house.roomNo, u.unitName];
+    if (text && !fields.some((f) => f.includes(text))) continue;
+    out.push({
+      unitId: u.unitId,
+      houseId: u.houseId,
+      houseAddress: {
+        rentType: u.rentType,
+        resblockName,
+        buildingNum,
+        roomName: house.roomNo,
+        roomNo: house.roomNo,
+        unitName: u.unitName,
+      },
+    });
+    if (out.length === HOUSE_CHOICE_PAGE) break;
+  }
+  return out;
+}
+
+export function letContractsService(app: FastifyInstance, store: DevStore) {
+  app.get(`${B}/api/bill/getNonBillAddHouse`, async (req) => {
+    const { houseName = '' } = req.query as { houseName?: string };
+    return ok(nonBillHouses(store.data, req.ctx.company?.id, String(houseName)));
+  });
+}
