@@ -6,7 +6,7 @@ import type { ScheduleFeeItem } from '../services/schedulePeriods';
 import { jusuanchange as hireSchedule } from '../pages/owner-contracts/hireSchedule';
 import type { HireContractForm } from '../pages/owner-contracts/types';
 import { jusuanchange as letSchedule } from '../pages/tenant-contracts/letSchedule';
-import type { LetContractForm } from '../pages/tenant-contracts/types';
+import type { LetScheduleTerms } from '../pages/tenant-contracts/types';
 
 const COUNT = 10000;
 const WARM_UP = 500;
@@ -43,7 +43,7 @@ function term(i: number): { startdateContract: string; enddateContract: string }
   return { startdateContract: formatDate(start), enddateContract: formatDate(end) };
 }
 
-const letForms: LetContractForm[] = [];
+const letForms: LetScheduleTerms[] = [];
 const hireForms: HireContractForm[] = [];
 for (let i = 0; i < COUNT; i++) {
   const rent = String(2000 + (i % 300) * 10);

@@ -14,10 +14,10 @@ import {
   othercaculateenddate,
 } from './letSchedule';
 import { randomTerms, seededRandom, type SeededRandom } from '../../test/random';
-import type { LetBillPeriod, LetContractForm } from './types';
+import type { LetBillPeriod, LetScheduleTerms } from './types';
 
 // Rent 3000, deposit 3000 (押一), collection day 10 "每期固定", one period per bill.
-function letForm(terms: Partial<LetContractForm> = {}): LetContractForm {
+function letForm(terms: Partial<LetScheduleTerms> = {}): LetScheduleTerms {
   return {
     feiyongshuzu: [],
     startdateContract: '2018-01-31',
@@ -514,7 +514,7 @@ describe('totals', () => {
   });
 });
 
-function randomLetForm(random: SeededRandom): LetContractForm {
+function randomLetForm(random: SeededRandom): LetScheduleTerms {
   const terms = randomTerms(random, [
     'YA_CARD',
     'YA_KEY',

@@ -39,12 +39,12 @@ import {
 import type {
   LetBillItem,
   LetBillPeriod,
-  LetContractForm,
+  LetScheduleTerms,
   LetRentPeriod,
   LetRentPeriodDates,
 } from './types';
 
-function termOf(form: LetContractForm): Term {
+function termOf(form: LetScheduleTerms): Term {
   return readTerm(form.startdateContract, form.enddateContract);
 }
 
@@ -56,7 +56,7 @@ interface FeeAmounts {
 
 // A fee item that lacks the amount as first entered (a line confirmed again in the fee panel)
 // takes its amount instead.
-function feeAmounts(form: LetContractForm): FeeAmounts[] {
+function feeAmounts(form: LetScheduleTerms): FeeAmounts[] {
   return form.feiyongshuzu.map((item, i) => {
     const field = `feiyongshuzu[${i}]`;
     const amount = readAmount(item.otherCostAmount, `${field}.otherCostAmount`);
@@ -85,7 +85,7 @@ function feeLine(fee: FeeAmounts, amount: Fen, original: Fen, receivableDate: st
 // ---- periods and dates ----
 
 /** The rent periods of the term, dates only. */
-export function caculatecount(form: LetContractForm): LetRentPeriodDates[] {
+export function caculatecount(form: LetScheduleTerms): LetRentPeriodDates[] {
   return schedulePeriods(termOf(form)).map((p) => ({
     _startdate: formatDate(p.start),
     _enddate: formatDate(p.end),
@@ -93,7 +93,7 @@ export function caculatecount(form: LetContractForm): LetRentPeriodDates[] {
 }
 
 /** The last day of the period that starts on `periodStart`, before the cap at the contract end. */
-export function othercaculateenddate(form: LetContractForm, periodStart: string): string {
+export function othercaculateenddate(form: LetScheduleTerms, periodStart: string): string {
   const anchorDay = readDate(form.startdateContract, 'startdateContract').day;
   return formatDate(periodEnd(anchorDay, readDate(periodStart, 'periodStart')));
 }
@@ -103,13 +103,13 @@ export function caculatelastday(date: string): string {
   return formatDate(lastDayOfNextMonth(readDate(date, 'date')));
 }
 
-function dueDate(form: LetContractForm, day: number, start: CalendarDate, S: CalendarDate): string {
+function dueDate(form: LetScheduleTerms, day: number, start: CalendarDate, S: CalendarDate): string {
   return formatDate(collectionDate(form.shouzutype, day, start, S));
 }
 
 /** The receivable date of the period that starts on `periodStart`, for collection day K. */
 export function jusuanshouzuday(
-  form: LetContractForm,
+  form: LetScheduleTerms,
   shouzuday: number,
   periodStart: string,
 ): string {
@@ -166,7 +166,7 @@ function periodFees(
  * period's receivable date).
  */
 export function jisuanotherCostshuzu(
-  form: LetContractForm,
+  form: LetScheduleTerms,
   index: number,
   periodStart: string,
 ): PeriodFees {
@@ -198,7 +198,7 @@ function lastPeriodFees(
 
 /** The prorated monthly lines of the last period P..Q. */
 export function jisuanlastCostshuzu(
-  form: LetContractForm,
+  form: LetScheduleTerms,
   startText: string,
   endText: string,
 ): LetBillItem[] {
@@ -211,7 +211,7 @@ export function jisuanlastCostshuzu(
 }
 
 /** The rent periods with rent, deposit, receivable date and fee lines; the last one prorated. */
-export function managelist(form: LetContractForm): LetRentPeriod[] {
+export function managelist(form: LetScheduleTerms): LetRentPeriod[] {
   const term = termOf(form);
   const K = readCollectionDay(form.shouzuday);
   const rental = readAmount(form.rental, 'rental');
@@ -300,7 +300,7 @@ function depositOf(period: LetRentPeriod): number | null {
 }
 
 /** The bills of the schedule: runs of F periods, the deposit and one-off fees on the first. */
-export function jusuanchange(form: LetContractForm, fkfsFu: number = form.fkfsFu): LetBillPeriod[] {
+export function jusuanchange(form: LetScheduleTerms, fkfsFu: number = form.fkfsFu): LetBillPeriod[] {
   const periods = managelist(form);
   return chaifenshuzu(periods, fkfsFu).map((run, j): LetBillPeriod => {
     const first = run[0];

@@ -1,10 +1,9 @@
+import type { KeyChain } from '../../services/routeKeys';
 import type { CollectionRule, FeeFrequency, ScheduleFeeItem } from '../../services/schedulePeriods';
+import type { OtherCostItem, RentRisePeriod } from '../../share/widgets/tenant-contracts/types';
 
-/**
- * The terms a schedule screen receives from the tenant contract form, as far as the bill schedule
- * reads them (the form passes further fields, which the save sends on).
- */
-export interface LetContractForm {
+/** The terms of a `LetContractForm` that the bill schedule reads. */
+export interface LetScheduleTerms {
   /** The fee items of the contract, in the order of the form. */
   feiyongshuzu: readonly ScheduleFeeItem[];
   /** First day of the term (S), YYYY-MM-DD. */
@@ -20,6 +19,42 @@ export interface LetContractForm {
   deposit: string;
   /** Monthly rent, a decimal text. */
   rental: string;
+}
+
+/** A picture as the contract create request references it. */
+export type ImageRef = { imgId?: string };
+
+/**
+ * The params with which the tenant contract form opens a schedule screen, in the order the form
+ * builds them; the save sends them on.
+ */
+export interface LetContractForm extends LetScheduleTerms {
+  feiyongshuzu: OtherCostItem[];
+  unitId: string | number;
+  resblockName: string;
+  buildingName: string;
+  roomNo: string;
+  unitName: string;
+  renterName: string;
+  /** Digits only. */
+  phoneNumber: string;
+  sex: '男' | '女';
+  /** "0" whole rent, another value shared rent; empty when no house was chosen. */
+  rentType: string | number;
+  idCardNo: string;
+  idType: string;
+  idFile: ImageRef[];
+  /** Deposit months 1 to 12, or −1 for a deposit of free amount. */
+  fkfsYa: number;
+  rentRiseSet: RentRisePeriod[];
+  /** The employee who lets the unit. */
+  letEmpCode: string | number;
+  otherCostSet: OtherCostSetItem[];
+  contractFile: ImageRef[];
+  contractType: '普通';
+  contractRemark: string;
+  /** `A_key` of the opener (when it gave one) and `B_key` of the form. */
+  keys: KeyChain;
 }
 
 /** One fee item in the form in which the contract save sends it. */

@@ -1,5 +1,6 @@
 // The pay-way picker: deposit months (押) and pay months (付), 1 to 12 each, on two wheels under
-// the title "付款方式"; "确定" hands back the label (such as 押一付三) and the two numbers.
+// the title "付款方式"; "确定" hands back the label (such as 押一付三) and the two numbers. The
+// contract forms' picker with a free deposit draws the same frame (`PayWayWheels`).
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -48,16 +49,29 @@ export function payWayOf(depositPos: number, payPos: number): [string, number, n
   return [DEPOSIT_LABELS[depositPos] + PAY_LABELS[payPos], depositPos + 1, payPos + 1];
 }
 
-export type PayWayPickerProps = {
-  fkfsYa?: number | string | null;
-  fkfsFu?: number | string | null;
-  closepaywaymodal?: (label: string, fkfsYa: number, fkfsFu: number) => void;
+export type PayWayWheelsProps = {
+  depositItems: string[];
+  payItems: string[];
+  depositStart: number;
+  payStart: number;
+  /** "确定": the positions of the two wheels. */
+  onConfirm: (depositPos: number, payPos: number) => void;
 };
 
-export function PayWayPicker({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayPickerProps) {
+/**
+ * The frame both pay-way pickers draw: the title line with "确定" in the theme colour of its
+ * construction, the deposit wheel on the left half and the pay wheel on the right half.
+ */
+export function PayWayWheels({
+  depositItems,
+  payItems,
+  depositStart,
+  payStart,
+  onConfirm,
+}: PayWayWheelsProps) {
   const [start] = useState(() => ({
-    ya: presetPosition(fkfsYa, 0),
-    fu: presetPosition(fkfsFu, 2),
+    ya: depositStart,
+    fu: payStart,
     color: new ThemeStore().backThemeColor(),
   }));
   const ya = useRef(start.ya);
@@ -73,7 +87,7 @@ export function PayWayPicker({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayPickerP
         </View>
         <TouchableOpacity
           style={[styles.side, styles.confirm]}
-          onPress={() => closepaywaymodal?.(...payWayOf(ya.current, fu.current))}
+          onPress={() => onConfirm(ya.current, fu.current)}
         >
           <Text style={[styles.confirmText, { color: start.color }]}>确定</Text>
         </TouchableOpacity>
@@ -82,7 +96,7 @@ export function PayWayPicker({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayPickerP
         <View style={styles.column}>
           <WheelPicker
             testID="payway-deposit"
-            items={DEPOSIT_LABELS}
+            items={depositItems}
             initialIndex={start.ya}
             onItemSelected={(i) => (ya.current = i)}
             width={wheelWidth}
@@ -93,7 +107,7 @@ export function PayWayPicker({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayPickerP
         <View style={styles.column}>
           <WheelPicker
             testID="payway-pay"
-            items={PAY_LABELS}
+            items={payItems}
             initialIndex={start.fu}
             onItemSelected={(i) => (fu.current = i)}
             width={wheelWidth}
@@ -103,6 +117,28 @@ export function PayWayPicker({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayPickerP
         </View>
       </View>
     </View>
+  );
+}
+
+export type PayWayPickerProps = {
+  fkfsYa?: number | string | null;
+  fkfsFu?: number | string | null;
+  closepaywaymodal?: (label: string, fkfsYa: number, fkfsFu: number) => void;
+};
+
+export function PayWayPicker({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayPickerProps) {
+  const [start] = useState(() => ({
+    ya: presetPosition(fkfsYa, 0),
+    fu: presetPosition(fkfsFu, 2),
+  }));
+  return (
+    <PayWayWheels
+      depositItems={DEPOSIT_LABELS}
+      payItems={PAY_LABELS}
+      depositStart={start.ya}
+      payStart={start.fu}
+      onConfirm={(d, p) => closepaywaymodal?.(...payWayOf(d, p))}
+    />
   );
 }
 
