@@ -1,6 +1,8 @@
 // Route name → the params its screen takes. Screens not built yet take whatever they are given.
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { LetContractForm } from '../pages/tenant-contracts/types';
+import type { ContractFormParams } from '../pages/tenant-contracts/useTenantContractForm';
 import type { KeyChain } from '../services/routeKeys';
 
 /** Params of a screen that is not built yet. */
@@ -68,11 +70,12 @@ export type RouteParams = {
   opaHistory: OpenParams;
   searchHouse: OpenParams;
   // Tenant contracts
-  certificateset: OpenParams;
+  certificateset:
+    import('../pages/tenant-contracts/certificateset').CertificatesetParams | undefined;
   zukeContract: OpenParams;
   rentercontractdetail: OpenParams;
-  rentercontractadd: OpenParams;
-  rentercontracthousesearch: OpenParams;
+  rentercontractadd: Pick<ContractFormParams, 'keys'> | undefined;
+  rentercontracthousesearch: undefined;
   rentercontractedit: OpenParams;
   rentercontractsearch: OpenParams;
   tenantbilllist: OpenParams;
@@ -80,9 +83,9 @@ export type RouteParams = {
   renterbilladjust: OpenParams;
   confirmshoukuan: OpenParams;
   rentercontractaddsuccess: OpenParams;
-  renterbilllist: OpenParams;
-  addnewcontract: OpenParams;
-  renterbilllistagent: OpenParams;
+  renterbilllist: LetContractForm;
+  addnewcontract: ContractFormParams | undefined;
+  renterbilllistagent: LetContractForm;
   // Tenant check-out settlement
   rentercheckingout: OpenParams;
   rentercheckingoutagent: OpenParams;

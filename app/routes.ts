@@ -63,11 +63,13 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   opaHistory: NotBuilt,
   searchHouse: NotBuilt,
   // Tenant contracts
-  certificateset: NotBuilt,
+  certificateset: lazyScreen(() => import('../pages/tenant-contracts/certificateset')),
   zukeContract: NotBuilt,
   rentercontractdetail: NotBuilt,
-  rentercontractadd: NotBuilt,
-  rentercontracthousesearch: NotBuilt,
+  rentercontractadd: lazyScreen(() => import('../pages/tenant-contracts/rentercontractadd')),
+  rentercontracthousesearch: lazyScreen(
+    () => import('../pages/tenant-contracts/rentercontracthousesearch'),
+  ),
   rentercontractedit: NotBuilt,
   rentercontractsearch: NotBuilt,
   tenantbilllist: NotBuilt,
@@ -76,7 +78,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   confirmshoukuan: NotBuilt,
   rentercontractaddsuccess: NotBuilt,
   renterbilllist: NotBuilt,
-  addnewcontract: NotBuilt,
+  addnewcontract: lazyScreen(() => import('../pages/tenant-contracts/addnewcontract')),
   renterbilllistagent: NotBuilt,
   // Tenant check-out settlement
   rentercheckingout: NotBuilt,

@@ -84,7 +84,11 @@ describe('picking and uploading', () => {
     setNextPick(fakePictures(3));
     const added = await pickAndUploadPictures();
     restore();
-    expect(added.map((p) => p.url)).toEqual(fakePictures(3).slice(0, count).map((p) => p.uri));
+    expect(added.map((p) => p.url)).toEqual(
+      fakePictures(3)
+        .slice(0, count)
+        .map((p) => p.uri),
+    );
   });
 
   it('an upload without a reply in its time limit gives nothing', async () => {

@@ -91,9 +91,7 @@ export async function pickAndUploadPictures(max: number = PICK_MAX): Promise<Con
   if (!picks || picks.length === 0) return [];
   const files = await uploadPictures(picks.map((p) => p.uri));
   if (!files) return [];
-  return files
-    .slice(0, picks.length)
-    .map((f, k) => ({ imgId: String(f.id), url: picks[k].uri }));
+  return files.slice(0, picks.length).map((f, k) => ({ imgId: String(f.id), url: picks[k].uri }));
 }
 
 /**

@@ -1,19 +1,17 @@
 // The date picker of the finance offers: a month calendar titled "yyyy MM" in red that marks the
 // day last tapped with a red disc and hands it on. No day is disabled, there are no bounds.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
 import { Calendar } from '../../share/widgets/Calendar';
 import {
   calendarBaseTheme,
   calendarStyles,
   type CalendarDay,
 } from '../../share/widgets/CalendarPanel';
-import { useScreenOnTop } from '../../share/widgets/screenFocus';
+import { CentredBox } from '../../share/widgets/CentredBox';
 
 const RED = 'rgb(230,78,91)';
-const H = layoutConstants.deviceHeight;
 const BOX_HEIGHT = 360;
 
 const theme = {
@@ -57,27 +55,11 @@ export type DateBoxProps = {
 
 /** A box 360 high across the window, centred, over a clear backdrop that closes it when tapped. */
 export function DateBox({ visible, onClose, onPick, testID }: DateBoxProps) {
-  const onTop = useScreenOnTop();
-  if (!visible || !onTop) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} />
-      <View style={styles.box}>
-        <OfferCalendarModal callback={onPick} testID={testID} />
-      </View>
-    </Modal>
+    <CentredBox visible={visible} onClose={onClose} height={BOX_HEIGHT} testID={testID}>
+      <OfferCalendarModal callback={onPick} testID={testID} />
+    </CentredBox>
   );
 }
 
 export default OfferCalendarModal;
-
-const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  box: {
-    position: 'absolute',
-    top: (H - BOX_HEIGHT) / 2,
-    left: 0,
-    width: layoutConstants.deviceWidth,
-    height: BOX_HEIGHT,
-  },
-});

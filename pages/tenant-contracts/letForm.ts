@@ -74,7 +74,7 @@ export function isSharedRent(rentType: unknown): boolean {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The house row of the form on `rentercontractadd`: 阳光苑-3-301, shared 阳光苑-3-301-A间. */
-export function choiceHouseText(a: LetHouseAddress): string {
+export function choiceHouseText(a: Partial<LetHouseAddress>): string {
   const shared = isSharedRent(a.rentType);
   const building = text(a.buildingNum) ? `-${text(a.buildingNum)}` : '';
   const room = shared && !text(a.roomName) ? '' : `-${text(a.roomName)}`;
@@ -82,7 +82,7 @@ export function choiceHouseText(a: LetHouseAddress): string {
 }
 
 /** A row of the house choice: 阳光苑-3-301, without building 阳光苑-301, shared 阳光苑-3--A间. */
-export function houseRowText(a: LetHouseAddress): string {
+export function houseRowText(a: Partial<LetHouseAddress>): string {
   const building = text(a.buildingNum) ? `${text(a.buildingNum)}-` : '';
   const unit = isSharedRent(a.rentType) ? `-${text(a.unitName)}` : '';
   return `${text(a.resblockName)}-${building}${text(a.roomName)}${unit}`;
@@ -204,7 +204,7 @@ export function initialLetForm(
 
 /** The house of the house choice; a later choice replaces the earlier one entirely. */
 export function takeHouseChoice(s: LetFormState, choice: LetHouseChoice): LetFormState {
-  const a = choice.houseAddress ?? ({} as LetHouseAddress);
+  const a: Partial<LetHouseAddress> = choice.houseAddress ?? {};
   return {
     ...s,
     resblockName: text(a.resblockName),

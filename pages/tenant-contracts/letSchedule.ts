@@ -103,7 +103,12 @@ export function caculatelastday(date: string): string {
   return formatDate(lastDayOfNextMonth(readDate(date, 'date')));
 }
 
-function dueDate(form: LetScheduleTerms, day: number, start: CalendarDate, S: CalendarDate): string {
+function dueDate(
+  form: LetScheduleTerms,
+  day: number,
+  start: CalendarDate,
+  S: CalendarDate,
+): string {
   return formatDate(collectionDate(form.shouzutype, day, start, S));
 }
 
@@ -300,7 +305,10 @@ function depositOf(period: LetRentPeriod): number | null {
 }
 
 /** The bills of the schedule: runs of F periods, the deposit and one-off fees on the first. */
-export function jusuanchange(form: LetScheduleTerms, fkfsFu: number = form.fkfsFu): LetBillPeriod[] {
+export function jusuanchange(
+  form: LetScheduleTerms,
+  fkfsFu: number = form.fkfsFu,
+): LetBillPeriod[] {
   const periods = managelist(form);
   return chaifenshuzu(periods, fkfsFu).map((run, j): LetBillPeriod => {
     const first = run[0];

@@ -1,0 +1,139 @@
+// "证件填写": the ID document of a contract party: its kind, its number and pictures of it. Every
+// change hands the whole document back to the opener (`getparams`), which sends it with its own
+// save; the editor only uploads new pictures. A removed picture only leaves the document: one
+// already saved with a contract is deleted on the server when the opener saves.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { pickAndUploadPictures, type ContractImage } from '../../services/upload';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormRow } from '../../share/widgets/FormRow';
+import { PicturePager } from '../../share/widgets/PicturePager';
+import { PictureStrip } from '../../share/widgets/PictureStrip';
+import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
+import { ID_KINDS, openedDocument } from './idDocument';
+
+const W = layoutConstants.deviceWidth;
+const GREY = '#b0b0b0';
+
+export type CertificatesetParams = {
+  idCardNo?: string;
+  idType?: string;
+  /** Passed by every opener; the editor names the kind from its code. */
+  idtypename?: string;
+  idFile?: ContractImage[];
+  getparams?: (doc: IdDocument) => void;
+};
+
+export default function Certificateset({ navigation, route }: ScreenProps<'certificateset'>) {
+  const [params] = useState<CertificatesetParams>(() => route.params ?? {});
+  const [color] = useState(() => new ThemeStore().backThemeColor());
+  const [doc, setDoc] = useState<IdDocument>(() => openedDocument(params));
+  // The document as it stands: replies that come late change this one, not an older copy.
+  const current = useRef(doc);
+  const [viewer, setViewer] = useState<number | null>(null);
+
+  const change = (next: IdDocument) => {
+    current.current = next;
+    setDoc(next);
+    params.getparams?.(next);
+  };
+
+  const selectcertificatetype = (position: number) => {
+    const kind = ID_KINDS[position];
+    change({ ...current.current, idtypecode: kind.code, idtypename: kind.label });
+  };
+  const setidcardNo = (idcardNo: string) => change({ ...current.current, idcardNo });
+  const openImagePicker = async () => {
+    const added = await pickAndUploadPictures();
+    if (added.length === 0) return;
+    change({ ...current.current, idFile: [...current.current.idFile, ...added] });
+  };
+  const deletepic = (position: number) => {
+    const picture = doc.idFile[position];
+    if (!picture) return;
+    change({ ...current.current, idFile: current.current.idFile.filter((p) => p !== picture) });
+  };
+  const openbigpic = (position: number) => setViewer(position);
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle="证件填写" pressleftbutton={() => navigation.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>证件类型</Text>
+        <View style={styles.chips}>
+          {ID_KINDS.map((kind, i) => {
+            const on = doc.idtypecode === kind.code;
+            const tint = on ? color : GREY;
+            return (
+              <TouchableOpacity
+                key={kind.code}
+                style={[styles.chip, { borderColor: tint }]}
+                onPress={() => selectcertificatetype(i)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={[styles.chipText, { color: tint }]}>{kind.label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <FormRow
+          firsttitle="证件号码"
+          buttoninput={false}
+          placeholder="请输入证件号码"
+          value={doc.idcardNo}
+          onChangeText={setidcardNo}
+          testID="id-number-input"
+        />
+        <Text style={styles.label}>上传证件</Text>
+        <View style={styles.pictures}>
+          <PictureStrip
+            pictures={doc.idFile}
+            onAdd={() => void openImagePicker()}
+            onRemove={deletepic}
+            onOpen={openbigpic}
+            testID="id-pictures"
+          />
+        </View>
+      </ScrollView>
+      <PicturePager
+        visible={viewer !== null}
+        pictures={doc.idFile}
+        index={viewer ?? 0}
+        onClose={() => setViewer(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  label: {
+    fontSize: 0.038 * W,
+    color: '#444444',
+    paddingHorizontal: 0.035 * W,
+    paddingTop: 0.04 * W,
+    paddingBottom: 0.025 * W,
+  },
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 0.035 * W,
+    paddingBottom: 0.04 * W,
+  },
+  chip: {
+    width: 0.21 * W,
+    height: 0.08 * W,
+    borderWidth: 1,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  chipText: { fontSize: 0.034 * W },
+  pictures: { backgroundColor: 'white', paddingVertical: 0.03 * W },
+});
