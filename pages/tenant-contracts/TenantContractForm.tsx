@@ -82,7 +82,13 @@ export function TenantContractForm({
             testID="row-house"
           />
         ) : (
-          <FormRow firsttitle="房屋" buttoninput={false} editable={false} value={s.houseText} />
+          <FormRow
+            firsttitle="房屋"
+            buttoninput={false}
+            editable={false}
+            value={s.houseText}
+            testID="row-house-fixed"
+          />
         )}
         <FormRow
           firsttitle="姓名"

@@ -1,0 +1,336 @@
+// The tenant contract form in the browser: opened from Home's quick-create sheet, the house
+// choice, the ID document editor with its pictures, the term, collection day, pay way and
+// deposit, the fee lines, the contract photos, the staff picker and "下一步" to the schedule
+// screen; the form of a fixed house in both cooperation models.
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { byId, expectHome, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const RED = 'rgb(230, 78, 91)';
+const GREY = 'rgb(176, 176, 176)';
+const ASSETS = 'devserver/assets';
+
+async function openForm(page: Page) {
+  await storeSignIn(page, '13800000001');
+  await page.goto('/');
+  await expectHome(page);
+  await page.getByLabel('快速新建').click();
+  await expect(text(page, '快速新建')).toBeVisible();
+  await page.waitForTimeout(500);
+  await text(page, '租客登记').click();
+  await expect(text(page, '新增租客合同')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Pictures the next file chooser of the page gives. */
+function pickFiles(page: Page, names: string[]) {
+  page.once('filechooser', (chooser) => chooser.setFiles(names.map((n) => `${ASSETS}/${n}`)));
+}
+
+const colourOf = (page: Page, t: string) =>
+  text(page, t).evaluate((el) => getComputedStyle(el).color);
+const valueOf = (page: Page, id: string) => byId(page, id).inputValue();
+const back = (page: Page) => shown(page.getByTestId('icon-e697')).first().click();
+const toast = (page: Page, t: string) =>
+  expect(page.getByTestId('toastAnimatedContainer').getByText(t, { exact: true })).toBeVisible();
+/** A form row takes one tap a second. */
+async function tapRow(page: Page, id: string) {
+  await page.waitForTimeout(1050);
+  await byId(page, id).click();
+}
+
+function month(offset = 0): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+async function pickDay(page: Page, row: 'row-start' | 'row-end', date: string) {
+  await tapRow(page, row);
+  await byId(page, `calendar-panel.day_${date}`).click();
+  await expect(byId(page, 'calendar-panel')).toHaveCount(0);
+}
+
+/** Fills the entries "下一步" asks for; the pay way 押一付三 with the rent 3000. */
+async function fillEntries(page: Page) {
+  await byId(page, 'input-name').fill('李雷');
+  await byId(page, 'input-phone').fill('13800001234');
+  await tapRow(page, 'row-id');
+  await expect(text(page, '证件填写')).toBeVisible();
+  await text(page, '身份证').click();
+  await byId(page, 'id-number-input').fill('310101199001011234');
+  await back(page);
+  await expect(text(page, '新增租客合同')).toBeVisible();
+  await pickDay(page, 'row-start', `${month()}-15`);
+  await text(page, '1 年').click();
+  await tapRow(page, 'row-rentday');
+  await byId(page, 'rent-day-5').click();
+  await byId(page, 'input-rent').fill('3000');
+  await tapRow(page, 'row-payway');
+  await byId(page, 'payway-sheet').getByText('押一', { exact: true }).click();
+  await byId(page, 'payway-sheet').getByText('确定', { exact: true }).click();
+  await expect(byId(page, 'payway-sheet')).toHaveCount(0);
+}
+
+test('the house choice, phone and sex, and the ID document editor with its pictures', async ({
+  page,
+}) => {
+  const removals: string[] = [];
+  page.on('request', (r: Request) => {
+    if (/hm\/image\/delete|ctLetContract\/deleteImg/.test(r.url())) removals.push(r.url());
+  });
+  await openForm(page);
+  await text(page, '下一步').click();
+  await toast(page, '请填写租客姓名');
+  await expect(text(page, '请填写租客手机号')).toHaveCount(0);
+
+  // typing fast: the list answers the text that stands in the input
+  await tapRow(page, 'row-house');
+  await expect(text(page, '选择房屋')).toBeVisible();
+  await byId(page, 'house-search-input').pressSequentially('静安新城', { delay: 0 });
+  const list = byId(page, 'house-choice-list');
+  await expect(list.getByRole('button').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const rows = await list.getByRole('button').allTextContents();
+  expect(rows.every((r) => /^静安新城-\d+-\d{4}(-[A-Z]\d*)?$/.test(r))).toBe(true);
+  expect(rows.some((r) => /-[A-Z]\d*$/.test(r))).toBe(true);
+  await page.screenshot({ path: 'test-results/tenant-house-choice.png' });
+  await back(page);
+  await expect(text(page, '请选择房屋')).toBeVisible();
+  await tapRow(page, 'row-house');
+  await byId(page, 'house-search-input').fill('古北花园');
+  const first = byId(page, 'house-choice-list').getByRole('button').first();
+  const house = (await first.textContent())!;
+  await first.click();
+  await expect(text(page, house)).toBeVisible();
+
+  await byId(page, 'input-phone').fill('138-0000 1234');
+  expect(await valueOf(page, 'input-phone')).toBe('13800001234');
+  expect(await colourOf(page, '男')).toBe(RED);
+  await text(page, '女').click();
+  expect([await colourOf(page, '男'), await colourOf(page, '女')]).toEqual([GREY, RED]);
+
+  await tapRow(page, 'row-id');
+  await expect(text(page, '证件填写')).toBeVisible();
+  await text(page, '护照').click();
+  await byId(page, 'id-number-input').fill('E1234567');
+  pickFiles(page, ['room-1.png', 'room-2.png', 'room-3.png']);
+  await byId(page, 'id-pictures-add').click();
+  await expect(byId(page, 'id-pictures-picture-2')).toBeVisible();
+  await byId(page, 'id-pictures-picture-1').click();
+  await expect(byId(page, 'picture-pager')).toBeVisible();
+  await page.screenshot({ path: 'test-results/tenant-id-viewer.png' });
+  await byId(page, 'picture-pager-page-1').click();
+  await expect(byId(page, 'picture-pager')).toHaveCount(0);
+  await byId(page, 'id-pictures-remove-0').click();
+  await expect(byId(page, 'id-pictures-picture-2')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/tenant-certificateset.png' });
+  await back(page);
+  await expect(text(page, '新增租客合同')).toBeVisible();
+  await expect(text(page, '护照')).toBeVisible();
+  await expect(text(page, 'E1234567')).toBeVisible();
+  await expect(text(page, '证件附件')).toBeVisible();
+  await expect(byId(page, 'id-attachments-picture-1')).toBeVisible();
+  expect(removals).toEqual([]);
+});
+
+test('term calendars and presets, collection day, pay way and the deposit it gives', async ({
+  page,
+}) => {
+  await openForm(page);
+  await text(page, '3 个月').click();
+  await toast(page, '请先选择合同起始日期');
+  const ym = month();
+  await pickDay(page, 'row-start', `${ym}-15`);
+  await pickDay(page, 'row-end', `${ym}-10`);
+  await toast(page, '合同截止日期不能早于起始日期');
+  await pickDay(page, 'row-end', `${ym}-15`);
+  await pickDay(page, 'row-start', `${ym}-16`);
+  await toast(page, '合同起始日期不能晚于截止日期');
+  await expect(byId(page, 'row-start')).toContainText(`${ym}-15`);
+  await text(page, '1 年').click();
+  const [y, m] = ym.split('-').map(Number);
+  const end = `${y + 1}-${String(m).padStart(2, '0')}-14`;
+  await expect(byId(page, 'row-end')).toContainText(end);
+  expect(await colourOf(page, '1 年')).toBe(RED);
+  await pickDay(page, 'row-end', `${y + 1}-${String(m).padStart(2, '0')}-20`);
+  expect(await colourOf(page, '1 年')).not.toBe(RED);
+
+  await tapRow(page, 'row-rentday');
+  await text(page, '每月提前一个月').click();
+  await byId(page, 'rent-day-5').click();
+  await expect(byId(page, 'row-rentday')).toContainText('5号(每月提前一个月)');
+
+  await byId(page, 'input-rent').fill('1333.3');
+  await tapRow(page, 'row-payway');
+  const sheet = byId(page, 'payway-sheet');
+  await expect(sheet.getByText('付款方式')).toBeVisible();
+  const bold = (t: string) =>
+    sheet.getByText(t, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+  expect([await bold('押自定义'), await bold('付三')]).toEqual([
+    'rgb(51, 51, 51)',
+    'rgb(51, 51, 51)',
+  ]);
+  await page.screenshot({ path: 'test-results/tenant-payway.png' });
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(byId(page, 'row-payway')).toContainText('押自定义付三');
+  expect(await valueOf(page, 'input-deposit')).toBe('');
+  await byId(page, 'input-deposit').fill('100');
+  await byId(page, 'input-rent').fill('1333.3');
+  expect(await valueOf(page, 'input-deposit')).toBe('100');
+  await tapRow(page, 'row-payway');
+  await sheet.getByText('押三', { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(byId(page, 'row-payway')).toContainText('押三付三');
+  expect(await valueOf(page, 'input-deposit')).toBe('3999.9');
+  await page.screenshot({ path: 'test-results/tenant-terms.png' });
+});
+
+test('fee lines, contract photos and the staff member reach the schedule screen whole', async ({
+  page,
+}) => {
+  const removals: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().includes('/hm/image/delete')) removals.push(r.postData() ?? '');
+  });
+  await openForm(page);
+  await fillEntries(page);
+
+  await page.waitForTimeout(1050);
+  await text(page, '点击添加新费用项').click();
+  await byId(page, 'fee-chip-yajin-4').click();
+  await byId(page, 'fee-chip-fuwu-5').click();
+  await byId(page, 'other-fee-options').getByText('确定', { exact: true }).click();
+  await expect(text(page, '(一次性)')).toBeVisible();
+  await expect(text(page, '(每月)')).toBeVisible();
+  await text(page, '(每月)').click();
+  const pad = byId(page, 'fee-amount-keypad');
+  for (const d of '200') await pad.getByLabel(d, { exact: true }).click();
+  await pad.getByText('确定', { exact: true }).click();
+  await expect(text(page, '200元(每月)')).toBeVisible();
+  await expect(text(page, '(一次性)')).toBeVisible();
+  await page.waitForTimeout(1050);
+  await text(page, '点击添加新费用项').click();
+  await byId(page, 'other-fee-options').getByText('确定', { exact: true }).click();
+  await expect(text(page, '200元(每月)')).toBeVisible();
+  await byId(page, 'fee-line-remove-0').click();
+  await expect(text(page, '(一次性)')).toHaveCount(0);
+  await expect(text(page, '200元(每月)')).toBeVisible();
+
+  pickFiles(page, ['room-3.png', 'room-4.png']);
+  await byId(page, 'contract-photos-add').click();
+  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+  pickFiles(page, ['room-5.png']);
+  await byId(page, 'contract-photos-add').click();
+  await expect(byId(page, 'contract-photos-picture-2')).toBeVisible();
+  await byId(page, 'contract-photos-remove-0').click();
+  await expect(byId(page, 'contract-photos-picture-2')).toHaveCount(0);
+  expect(removals).toHaveLength(1);
+  await byId(page, 'contract-photos-picture-1').click();
+  await expect(byId(page, 'picture-pager')).toBeVisible();
+  await byId(page, 'picture-pager-page-1').click();
+  await expect(byId(page, 'picture-pager')).toHaveCount(0);
+
+  await expect(byId(page, 'row-staff')).toContainText('默认当前帐号');
+  await tapRow(page, 'row-staff');
+  await expect(text(page, '员工选择')).toBeVisible();
+  await page.getByRole('button', { name: '吴佳' }).click();
+  await expect(byId(page, 'row-staff')).toContainText('吴佳');
+
+  await text(page, '下一步').click();
+  await toast(page, '请选择房屋');
+  await tapRow(page, 'row-house');
+  await byId(page, 'house-search-input').fill('古北花园');
+  const first = byId(page, 'house-choice-list').getByRole('button').first();
+  const house = (await first.textContent())!;
+  await first.click();
+  await expect(text(page, house)).toBeVisible();
+  await page.screenshot({ path: 'test-results/tenant-form-filled.png', fullPage: true });
+
+  await text(page, '下一步').click();
+  await expect(byId(page, 'notbuilt-route')).toHaveText('renterbilllist');
+  const form = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
+  expect(Object.keys(form)).toEqual([
+    'feiyongshuzu',
+    'unitId',
+    'resblockName',
+    'buildingName',
+    'roomNo',
+    'unitName',
+    'renterName',
+    'phoneNumber',
+    'sex',
+    'rentType',
+    'idCardNo',
+    'idType',
+    'idFile',
+    'startdateContract',
+    'enddateContract',
+    'shouzuday',
+    'shouzutype',
+    'fkfsYa',
+    'fkfsFu',
+    'deposit',
+    'rental',
+    'rentRiseSet',
+    'letEmpCode',
+    'otherCostSet',
+    'contractFile',
+    'contractType',
+    'contractRemark',
+    'keys',
+  ]);
+  expect(form).toMatchObject({
+    resblockName: '古北花园',
+    idType: 'ID_TYPE',
+    fkfsYa: 1,
+    fkfsFu: 3,
+    deposit: '3000',
+    rental: '3000',
+    letEmpCode: 'e102',
+    contractType: '普通',
+    otherCostSet: [
+      {
+        otherCostFreQuency: '每月',
+        otherCostType: 'COST_OTHER',
+        otherCostAmount: '200',
+        otherCostOriginalAmount: '200',
+      },
+    ],
+    keys: { A_key: expect.any(String), B_key: expect.any(String) },
+  });
+  expect(form.feiyongshuzu[0].otherCostOriginalAmount).toBe('200');
+  expect(form.contractFile).toHaveLength(2);
+  for (const f of form.contractFile) expect(Object.keys(f)).toEqual(['imgId']);
+  expect(form.idFile).toEqual([]);
+
+  await text(page, '‹ 返回').click();
+  await expect(text(page, house)).toBeVisible();
+  await expect(text(page, '200元(每月)')).toBeVisible();
+  expect(await valueOf(page, 'input-deposit')).toBe('3000');
+  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+});
+
+test('a fixed house: its text, and the schedule route of each cooperation model', async ({
+  page,
+}) => {
+  const house = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: '301', rentType: 0 };
+  for (const [user, route] of [
+    ['13800000002', 'renterbilllistagent'],
+    ['13800000001', 'renterbilllist'],
+  ]) {
+    await storeSignIn(page, user);
+    await page.goto('/');
+    await expectHome(page);
+    await openRoute(page, 'addnewcontract', { unitId: 'ru00001', propsdata: house });
+    await expect(text(page, '新增租客合同')).toBeVisible();
+    expect(await valueOf(page, 'row-house-fixed')).toBe('阳光苑3-2-301');
+    await fillEntries(page);
+    await text(page, '下一步').click();
+    await expect(byId(page, 'notbuilt-route')).toHaveText(route);
+    const form = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
+    expect(form).toMatchObject({ unitId: 'ru00001', resblockName: '阳光苑', buildingName: '3' });
+    expect(Object.keys(form.keys)).toEqual(['B_key']);
+  }
+});
