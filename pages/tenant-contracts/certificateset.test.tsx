@@ -11,8 +11,6 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { CertificatesetParams } from './certificateset';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
 
 let server: InProcessServer;
 beforeEach(async () => {

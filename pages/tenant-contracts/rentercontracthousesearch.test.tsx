@@ -5,8 +5,6 @@ import { holdReplies, startServer, type InProcessServer } from '../../test/devse
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
 
 let server: InProcessServer;
 beforeEach(async () => {

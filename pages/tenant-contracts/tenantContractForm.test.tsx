@@ -11,8 +11,6 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { LetContractForm } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/routes', () => require('./eagerRoutes.testkit').eagerRoutes());
 
 const HIDDEN = { includeHiddenElements: true };
 let server: InProcessServer;
