@@ -11,7 +11,6 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { CertificatesetParams } from './certificateset';
 
-
 let server: InProcessServer;
 beforeEach(async () => {
   server = await startServer();

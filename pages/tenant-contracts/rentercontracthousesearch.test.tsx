@@ -5,7 +5,6 @@ import { holdReplies, startServer, type InProcessServer } from '../../test/devse
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
-
 let server: InProcessServer;
 beforeEach(async () => {
   server = await startServer();

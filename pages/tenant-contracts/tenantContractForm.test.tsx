@@ -11,7 +11,6 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { LetContractForm } from './types';
 
-
 const HIDDEN = { includeHiddenElements: true };
 let server: InProcessServer;
 // Rows and buttons take one tap a second: each tap of the tests comes a second after the last.
