@@ -312,18 +312,19 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
 });
 
-test('a fixed house: its text, and the schedule route of each cooperation model', async ({
-  page,
-}) => {
-  const house = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: '301', rentType: 0 };
-  for (const [user, route] of [
-    ['13800000002', 'renterbilllistagent'],
-    ['13800000001', 'renterbilllist'],
-  ]) {
+const HOUSE = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: '301', rentType: 0 };
+
+for (const [model, user, route] of [
+  ['agent', '13800000002', 'renterbilllistagent'],
+  ['contract', '13800000001', 'renterbilllist'],
+]) {
+  test(`a fixed house shows its text; in the ${model} model "下一步" opens ${route}`, async ({
+    page,
+  }) => {
     await storeSignIn(page, user);
     await page.goto('/');
     await expectHome(page);
-    await openRoute(page, 'addnewcontract', { unitId: 'ru00001', propsdata: house });
+    await openRoute(page, 'addnewcontract', { unitId: 'ru00001', propsdata: HOUSE });
     await expect(text(page, '新增租客合同')).toBeVisible();
     expect(await valueOf(page, 'row-house-fixed')).toBe('阳光苑3-2-301');
     await fillEntries(page);
@@ -332,5 +333,5 @@ test('a fixed house: its text, and the schedule route of each cooperation model'
     const form = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
     expect(form).toMatchObject({ unitId: 'ru00001', resblockName: '阳光苑', buildingName: '3' });
     expect(Object.keys(form.keys)).toEqual(['B_key']);
-  }
-});
+  });
+}
