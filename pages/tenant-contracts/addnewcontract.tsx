@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { TenantContractForm } from './TenantContractForm';
+import { TenantContractForm } from './tenantContractFormPart';
 
 export default function Addnewcontract({ navigation, route }: ScreenProps<'addnewcontract'>) {
   const [params] = useState(() => route.params ?? {});

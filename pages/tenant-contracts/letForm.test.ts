@@ -1,11 +1,9 @@
 import { toggleFeeItem } from '../../share/widgets/tenant-contracts/feeItems';
 import {
   addnewfee,
-  choiceHouseText,
   closepaywaymodal,
   delayaddMcontract,
   depositFromRent,
-  houseRowText,
   initialLetForm,
   isRefusal,
   pushrenterbilllist,
@@ -17,7 +15,6 @@ import {
   setnumber,
   setphonenum,
   setrentalState,
-  summaryHouseText,
   takeHouseChoice,
   takeIdDocument,
   takeSignedInEmployee,
@@ -26,6 +23,7 @@ import {
   type LetFormState,
   type Refusal,
 } from './letForm';
+import { choiceHouseText, houseRowText, summaryHouseText } from './houseTexts';
 
 /** The state after an action that must be accepted. */
 function ok(r: LetFormState | Refusal): LetFormState {

@@ -28,6 +28,7 @@ import type {
   RentRisePeriod,
 } from '../../share/widgets/tenant-contracts/types';
 import type { Employee, StaffMarks } from '../common/types';
+import { choiceHouseText, summaryHouseText, text, type HouseUnitSummary } from './houseTexts';
 import type { LetContractForm } from './types';
 
 /** The four term presets, in the order of their row. */
@@ -64,45 +65,6 @@ export function depositFromRent(rent: string, fkfsYa: number): string | null {
   if (fen === null) return '';
   const product = mulFen(fen, fkfsYa);
   return product === 0 ? '' : formatYuan(product);
-}
-
-/** Rent type 0 (or "0") is whole rent; any other value shared rent. */
-export function isSharedRent(rentType: unknown): boolean {
-  return rentType !== undefined && rentType !== null && rentType !== '' && Number(rentType) !== 0;
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** The house row of the form on `rentercontractadd`: 阳光苑-3-301, shared 阳光苑-3-301-A间. */
-export function choiceHouseText(a: Partial<LetHouseAddress>): string {
-  const shared = isSharedRent(a.rentType);
-  const building = text(a.buildingNum) ? `-${text(a.buildingNum)}` : '';
-  const room = shared && !text(a.roomName) ? '' : `-${text(a.roomName)}`;
-  return `${text(a.resblockName)}${building}${room}${shared ? `-${text(a.unitName)}` : ''}`;
-}
-
-/** A row of the house choice: 阳光苑-3-301, without building 阳光苑-301, shared 阳光苑-3--A间. */
-export function houseRowText(a: Partial<LetHouseAddress>): string {
-  const building = text(a.buildingNum) ? `${text(a.buildingNum)}-` : '';
-  const unit = isSharedRent(a.rentType) ? `-${text(a.unitName)}` : '';
-  return `${text(a.resblockName)}-${building}${text(a.roomName)}${unit}`;
-}
-
-/** The house a room or house entry hands to `addnewcontract` (`HouseUnitSummary`). */
-export type HouseUnitSummary = {
-  resblockName?: string;
-  buildingNum?: string | number;
-  unit?: string | number;
-  roomNo?: string | number;
-  unitName?: string;
-  rentType?: string | number;
-  [field: string]: unknown;
-};
-
-/** The fixed house row of `addnewcontract`: 阳光苑3-2-301, shared with "-" and the unit name. */
-export function summaryHouseText(p: HouseUnitSummary): string {
-  const shared = isSharedRent(p.rentType) ? `-${text(p.unitName)}` : '';
-  return `${text(p.resblockName)}${text(p.buildingNum)}-${text(p.unit)}-${text(p.roomNo)}${shared}`;
 }
 
 export type Sex = '男' | '女';

@@ -12,7 +12,7 @@ import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { houseRowText } from './letForm';
+import { houseRowText } from './houseTexts';
 import { nonBillAddHouseUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;

@@ -22,7 +22,8 @@ import { useMounted } from '../../share/hooks/useMounted';
 import type { FeeFlags, OtherCostItem } from '../../share/widgets/tenant-contracts/types';
 import type { Employee, StaffMarks } from '../common/types';
 import * as form from './letForm';
-import type { HouseUnitSummary, LetFormState } from './letForm';
+import type { HouseUnitSummary } from './houseTexts';
+import type { LetFormState } from './letForm';
 
 export type ContractFormEntry = 'rentercontractadd' | 'addnewcontract';
 
