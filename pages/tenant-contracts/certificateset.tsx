@@ -3,7 +3,7 @@
 // save; the editor only uploads new pictures. A removed picture only leaves the document: one
 // already saved with a contract is deleted on the server when the opener saves.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
@@ -13,11 +13,11 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
+import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
 import { ID_KINDS, openedDocument } from './idDocument';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
 
 export type CertificatesetParams = {
   idCardNo?: string;
@@ -65,21 +65,16 @@ export default function Certificateset({ navigation, route }: ScreenProps<'certi
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>证件类型</Text>
         <View style={styles.chips}>
-          {ID_KINDS.map((kind, i) => {
-            const on = doc.idtypecode === kind.code;
-            const tint = on ? color : GREY;
-            return (
-              <TouchableOpacity
-                key={kind.code}
-                style={[styles.chip, { borderColor: tint }]}
-                onPress={() => selectcertificatetype(i)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-              >
-                <Text style={[styles.chipText, { color: tint }]}>{kind.label}</Text>
-              </TouchableOpacity>
-            );
-          })}
+          {ID_KINDS.map((kind, i) => (
+            <ChoiceChip
+              key={kind.code}
+              label={kind.label}
+              chosen={doc.idtypecode === kind.code}
+              color={color}
+              onPress={() => selectcertificatetype(i)}
+              style={styles.chip}
+            />
+          ))}
         </View>
         <FormRow
           firsttitle="证件号码"
@@ -125,15 +120,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.035 * W,
     paddingBottom: 0.04 * W,
   },
-  chip: {
-    width: 0.21 * W,
-    height: 0.08 * W,
-    borderWidth: 1,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-  },
-  chipText: { fontSize: 0.034 * W },
+  chip: { width: 0.21 * W },
   pictures: { backgroundColor: 'white', paddingVertical: 0.03 * W },
 });

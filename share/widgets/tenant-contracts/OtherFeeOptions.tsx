@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
+import { ChoiceChip, CHIP_GREY } from './ChoiceChip';
 import {
   confirmedFeeLines,
   FEE_ITEMS,
@@ -16,7 +17,6 @@ import {
 import type { FeeClass, FeeFlags, OtherCostItem } from './types';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
 export const FEE_PANEL_HEIGHT = 360;
 
 export type OtherFeeOptionsProps = {
@@ -37,22 +37,17 @@ type ChipsProps = {
 function Chips({ items, flags, color, cls, onToggle }: ChipsProps) {
   return (
     <View style={styles.chips}>
-      {items.map((item, i) => {
-        const on = flags[i] === 1;
-        const tint = on ? color : GREY;
-        return (
-          <TouchableOpacity
-            key={item.code}
-            style={[styles.chip, { borderColor: tint }]}
-            onPress={() => onToggle(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            testID={`fee-chip-${cls}-${i}`}
-          >
-            <Text style={[styles.chipText, { color: tint }]}>{item.name}</Text>
-          </TouchableOpacity>
-        );
-      })}
+      {items.map((item, i) => (
+        <ChoiceChip
+          key={item.code}
+          label={item.name}
+          chosen={flags[i] === 1}
+          color={color}
+          onPress={() => onToggle(i)}
+          style={styles.chip}
+          testID={`fee-chip-${cls}-${i}`}
+        />
+      ))}
     </View>
   );
 }
@@ -117,21 +112,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.04 * W,
   },
   title: { fontSize: 0.04 * W, color: '#333333' },
-  hint: { fontSize: 0.03 * W, color: GREY },
+  hint: { fontSize: 0.03 * W, color: CHIP_GREY },
   ok: { paddingHorizontal: 0.05 * W, paddingVertical: 0.015 * W, borderRadius: 3 },
   okText: { color: 'white', fontSize: 0.035 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0.02 * W },
-  chip: {
-    width: CHIP_W,
-    height: 0.08 * W,
-    marginHorizontal: 0.02 * W,
-    marginBottom: 0.03 * W,
-    borderWidth: 1,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { fontSize: 0.035 * W },
+  chip: { width: CHIP_W, marginHorizontal: 0.02 * W, marginBottom: 0.03 * W },
 });
 
 export default OtherFeeOptions;
