@@ -180,25 +180,3 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     },
   };
 }
-
-/**
- * Holds the replies to the requests whose address holds `part` until `release` is called, while
- * every other request is answered (for replies that arrive late or out of order).
- */
-export function holdReplies(part: string): { release(): Promise<void> } {
-  const inner = global.fetch;
-  let open!: () => void;
-  const gate = new Promise<void>((r) => (open = r));
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    const res = await inner(input, init);
-    if (String(input).includes(part)) await gate;
-    return res;
-  }) as typeof fetch;
-  return {
-    release: async () => {
-      open();
-      global.fetch = inner;
-      await new Promise((r) => setTimeout(r, 0));
-    },
-  };
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { pressBack } from '../../platform/backHandler.fake';
@@ -11,12 +11,21 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { CertificatesetParams } from './certificateset';
 
+/** A screen that has come on top, once its card has slid in (or the one above it out). */
+async function arrive(title: string) {
+  await screen.findByText(title);
+  await settle(400);
+}
+
 let server: InProcessServer;
 beforeEach(async () => {
   server = await startServer();
   await signInAs(server, '13800000001');
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await settle(400); // the last screen change ends its slide before the next test
+  await server.close();
+});
 
 const STORED: ContractImage = { id: 's1', url: 'http://devserver.test/stored.jpg', memo: '正面' };
 
@@ -25,7 +34,7 @@ async function open(params: Omit<CertificatesetParams, 'getparams'> = {}) {
   const view = renderScreen('certificateset', { ...params, getparams }, [
     { name: 'UserAgreement' },
   ]);
-  await settle(30);
+  await arrive('证件填写');
   const last = () => getparams.mock.calls.at(-1)?.[0];
   return { ...view, getparams, last };
 }
@@ -76,7 +85,7 @@ describe('certificateset', () => {
     const { getparams, last } = await open({ idFile: [STORED] });
     setNextPick(fakePictures(3));
     fireEvent.press(screen.getByTestId('id-pictures-add'));
-    await settle(50);
+    await screen.findByTestId('id-pictures-picture-3');
     const form = uploads()[0].form!;
     expect([...form.keys()]).toEqual(['file', 'filetype', 'file', 'filetype', 'file', 'filetype']);
     expect(getparams).toHaveBeenCalledTimes(1);
@@ -97,8 +106,7 @@ describe('certificateset', () => {
     fireEvent.press(screen.getByTestId('id-pictures-add'));
     await settle(10);
     await gate.release();
-    await settle(50);
-    expect(getparams).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(getparams).toHaveBeenCalledTimes(2));
     expect(
       last()!
         .idFile.map((p) => p.url)
@@ -114,6 +122,7 @@ describe('certificateset', () => {
     server.failNext('offline');
     setNextPick(fakePictures(1));
     fireEvent.press(screen.getByTestId('id-pictures-add'));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     await settle(30);
     expect(getparams).not.toHaveBeenCalled();
     expect(screen.queryByTestId('id-pictures-picture-0')).toBeNull();

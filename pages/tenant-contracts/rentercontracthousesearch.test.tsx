@@ -1,16 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addListener } from '../../services/events';
-import { holdReplies, startServer, type InProcessServer } from '../../test/devserver';
+import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+
+/** A screen that has come on top, once its card has slid in (or the one above it out). */
+async function arrive(title: string) {
+  await screen.findByText(title);
+  await settle(400);
+}
 
 let server: InProcessServer;
 beforeEach(async () => {
   server = await startServer();
   await signInAs(server, '13800000001');
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await settle(400); // the last screen change ends its slide before the next test
+  await server.close();
+});
 
 const FORM = { name: 'rentercontractadd' as const, params: { keys: { A_key: 'Home-0' } } };
 const rows = () =>
@@ -20,13 +29,19 @@ const rows = () =>
 
 async function type(text: string) {
   fireEvent.changeText(screen.getByTestId('house-search-input'), text);
+  await act(() => server.settle());
   await settle(30);
+}
+
+async function open() {
+  const view = renderScreen('rentercontracthousesearch', undefined, [FORM]);
+  await arrive('选择房屋');
+  return view;
 }
 
 describe('rentercontracthousesearch', () => {
   it('lists the matching units with their house texts; a tap hands one to the form and goes back', async () => {
-    const view = renderScreen('rentercontracthousesearch', undefined, [FORM]);
-    await settle(30);
+    const view = await open();
     expect(screen.getByText('选择房屋')).toBeTruthy();
     expect(screen.queryByTestId('house-choice-list')).toBeNull();
     await type('静安新城');
@@ -36,20 +51,23 @@ describe('rentercontracthousesearch', () => {
     const shared = listed.find((l) => /-[A-Z]\d*$/.test(l))!;
     expect(shared).toBeDefined();
     fireEvent.press(screen.getByLabelText(shared));
-    await settle(30);
+    await arrive('新增租客合同');
     expect(view.top()?.name).toBe('rentercontractadd');
     // with a building and a room the form's text reads as the row
     expect(screen.getByText(shared)).toBeTruthy();
   });
 
   it('the list shows the answer to the text in the input, whatever order the replies take', async () => {
-    renderScreen('rentercontracthousesearch', undefined, [FORM]);
-    await settle(30);
-    const slow = holdReplies(`houseName=${encodeURIComponent('古')}`);
+    await open();
+    const slow = server.holdEach(
+      `/bramol-backstage/api/bill/getNonBillAddHouse?houseName=${encodeURIComponent('古')}`,
+    );
     await type('古');
     await type('古北花园-99');
     await type('新华苑');
-    await slow.release();
+    expect(slow.count()).toBe(2);
+    await slow.release(1);
+    await slow.release(0);
     await settle(30);
     const listed = rows();
     expect(listed.length).toBeGreaterThan(0);
@@ -57,8 +75,7 @@ describe('rentercontracthousesearch', () => {
   });
 
   it('sends every change, the empty text and & # whole; no answer hides the list', async () => {
-    renderScreen('rentercontracthousesearch', undefined, [FORM]);
-    await settle(30);
+    await open();
     await type('古北');
     expect(rows().length).toBeGreaterThan(0);
     await type('');
@@ -75,15 +92,14 @@ describe('rentercontracthousesearch', () => {
   it('a failed search keeps the list; leaving by back sends no event', async () => {
     const heard = jest.fn();
     const handle = addListener('setcontractareaname', heard);
-    const view = renderScreen('rentercontracthousesearch', undefined, [FORM]);
-    await settle(30);
+    const view = await open();
     await type('古北');
     const before = rows();
     server.failNext('offline');
     await type('古北花');
     expect(rows()).toEqual(before);
     fireEvent.press(screen.getByTestId('icon-e697'));
-    await settle(30);
+    await arrive('新增租客合同');
     expect(view.top()?.name).toBe('rentercontractadd');
     expect(heard).not.toHaveBeenCalled();
     expect(screen.getByText('请选择房屋')).toBeTruthy();

@@ -1,17 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { pressBack } from '../../platform/backHandler.fake';
 import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
 import { toasts } from '../../platform/toast.fake';
 import { emit } from '../../services/events';
+import { serverurl } from '../../services/serverurl';
 import { storage } from '../../services/storage';
-import { holdReplies, startServer, type InProcessServer } from '../../test/devserver';
+import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { LetContractForm } from './types';
 
 const HIDDEN = { includeHiddenElements: true };
+// The form is filled through its own screens and pickers, each screen change with its slide.
+jest.setTimeout(30_000);
+
+/** A screen that has come on top, once its card has slid in (or the one above it out). */
+async function arrive(title: string) {
+  await screen.findByText(title);
+  await settle(400);
+}
+
 let server: InProcessServer;
 // Rows and buttons take one tap a second: each tap of the tests comes a second after the last.
 let clock = 0;
@@ -22,9 +32,15 @@ beforeEach(async () => {
   server = await startServer();
 });
 afterEach(async () => {
+  await settle(400); // the last screen change ends its slide before the next test
   await server.close();
   jest.restoreAllMocks();
 });
+/** Lets the server answer what was sent, then the screen apply it. */
+async function answered() {
+  await act(() => server.settle());
+  await settle(30);
+}
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => {
   clock += 1100;
   fireEvent.press(el);
@@ -35,7 +51,8 @@ const OPENER = { name: 'UserAgreement' as const };
 async function openAdd(user = '13800000001') {
   await signInAs(server, user);
   const view = renderScreen('rentercontractadd', { keys: { A_key: 'UserAgreement-0' } }, [OPENER]);
-  await settle(30);
+  await arrive('新增租客合同');
+  await answered();
   return view;
 }
 
@@ -44,7 +61,8 @@ const HOUSE = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: 
 async function openFromRoom(user: string, params: object = { unitId: 'ru9', propsdata: HOUSE }) {
   await signInAs(server, user);
   const view = renderScreen('addnewcontract', params, [OPENER]);
-  await settle(30);
+  await arrive('新增租客合同');
+  await answered();
   return view;
 }
 
@@ -110,14 +128,14 @@ async function fillAll(ym: string) {
   typeIn('input-name', '李雷');
   typeIn('input-phone', '138-0000 1234');
   tap(screen.getByTestId('row-id'));
-  await settle(30);
+  await arrive('证件填写');
   fireEvent.press(screen.getByText('护照'));
   typeIn('id-number-input', 'E1234567');
   setNextPick(fakePictures(2, 'file:///id'));
   fireEvent.press(screen.getByTestId('id-pictures-add'));
-  await settle(50);
+  await screen.findByTestId('id-pictures-picture-1');
   fireEvent.press(screen.getByTestId('icon-e697'));
-  await settle(30);
+  await arrive('新增租客合同');
   await pickDay('row-start', `${ym}-10`);
   fireEvent.press(screen.getByText('1 年'));
   tap(screen.getByTestId('row-rentday'));
@@ -191,16 +209,16 @@ describe('rentercontractadd', () => {
     await keypad(1, '200');
     setNextPick(fakePictures(1, 'file:///contract'));
     fireEvent.press(screen.getByTestId('contract-photos-add'));
-    await settle(50);
+    await screen.findByTestId('contract-photos-picture-0');
     typeIn('input-remark', '押三付三');
     tap(screen.getByTestId('row-house'));
-    await settle(30);
+    await arrive('选择房屋');
     fireEvent.changeText(screen.getByTestId('house-search-input'), '古北花园');
-    await settle(50);
+    await screen.findByTestId('house-choice-list');
     const first = within(screen.getByTestId('house-choice-list')).getAllByRole('button')[0];
     const house = first.props.accessibilityLabel as string;
     fireEvent.press(first);
-    await settle(30);
+    await arrive('新增租客合同');
     expect(rowValue('row-house')).toContain(house);
     await keypad(0, '50');
     await next();
@@ -247,7 +265,7 @@ describe('rentercontractadd', () => {
     expect(sent.feiyongshuzu.map((l) => l.otherCostOriginalAmount)).toEqual(['50', '200']);
     // going back shows the form as it was
     fireEvent.press(screen.getByText('‹ 返回'));
-    await settle(30);
+    await arrive('新增租客合同');
     expect(rowValue('row-house')).toContain(house);
     expect(screen.getByTestId('input-deposit').props.value).toBe('3999.9');
     expect(screen.getByText('200元(每月)')).toBeTruthy();
@@ -296,8 +314,7 @@ describe('terms and pay way on the screen', () => {
     expect(screen.queryByTestId('payway-sheet')).toBeNull();
     setNextPick(fakePictures(1));
     fireEvent.press(screen.getByTestId('contract-photos-add'));
-    await settle(50);
-    fireEvent.press(screen.getByTestId('contract-photos-picture-0'));
+    fireEvent.press(await screen.findByTestId('contract-photos-picture-0'));
     expect(screen.getByTestId('picture-pager')).toBeTruthy();
     expect(back()).toBe(true);
     await settle(10);
@@ -330,25 +347,24 @@ describe('contract photos', () => {
     await openAdd();
     setNextPick(fakePictures(2));
     fireEvent.press(screen.getByTestId('contract-photos-add'));
-    await settle(50);
+    await screen.findByTestId('contract-photos-picture-1');
     setNextPick(fakePictures(1, 'file:///third'));
     fireEvent.press(screen.getByTestId('contract-photos-add'));
-    await settle(50);
-    expect(screen.getByTestId('contract-photos-picture-2')).toBeTruthy();
+    await screen.findByTestId('contract-photos-picture-2');
     fireEvent.press(screen.getByTestId('contract-photos-remove-0'));
-    await settle(30);
+    await answered();
     const removal = server.sent.filter((r) => r.url === '/bramol-backstage/api/hm/image/delete');
     expect(removal).toHaveLength(1);
     expect(JSON.parse(removal[0].body!)).toEqual({ imageId: expect.any(String) });
     expect(screen.queryByTestId('contract-photos-picture-2')).toBeNull();
     server.app.files.clear(); // the server no longer knows the uploads
     fireEvent.press(screen.getByTestId('contract-photos-remove-1'));
-    await settle(30);
+    await answered();
     expect(toasts).toEqual(['图片不存在']);
     expect(screen.getByTestId('contract-photos-picture-1')).toBeTruthy();
     server.failNext('offline');
     fireEvent.press(screen.getByTestId('contract-photos-remove-1'));
-    await settle(30);
+    await answered();
     expect(toasts).toEqual(['图片不存在']);
     expect(screen.getByTestId('contract-photos-picture-1')).toBeTruthy();
   });
@@ -357,12 +373,12 @@ describe('contract photos', () => {
     await openAdd();
     setNextPick(fakePictures(1));
     fireEvent.press(screen.getByTestId('contract-photos-add'));
-    await settle(50);
+    await screen.findByTestId('contract-photos-picture-0');
     const gate = server.hold();
     fireEvent.press(screen.getByTestId('contract-photos-remove-0'));
     fireEvent.press(screen.getByTestId('contract-photos-remove-0'));
     await gate.release();
-    await settle(30);
+    await answered();
     const removal = server.sent.filter((r) => r.url.endsWith('/hm/image/delete'));
     expect(removal).toHaveLength(1);
     expect(screen.queryByTestId('contract-photos-picture-0')).toBeNull();
@@ -372,19 +388,19 @@ describe('contract photos', () => {
 describe('出房人', () => {
   it('the picked staff member shows and goes as letEmpCode, even before a late session reply', async () => {
     await signInAs(server, '13800000001');
-    const late = holdReplies('getSessionInfo');
+    const late = server.holdEach(serverurl.getSessionInfo.slice(TEST_ORIGIN.length));
     const view = renderScreen('rentercontractadd', { keys: { A_key: 'UserAgreement-0' } }, [
       OPENER,
     ]);
-    await settle(10);
+    await arrive('新增租客合同');
     tap(screen.getByTestId('row-staff'));
-    await settle(50);
-    expect(screen.getByText('员工选择')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '吴佳' }));
-    await settle(30);
+    await arrive('员工选择');
+    fireEvent.press(await screen.findByRole('button', { name: '吴佳' }));
+    await arrive('新增租客合同');
     expect(rowValue('row-staff')).toBe('吴佳');
-    await late.release();
-    await settle(30);
+    await waitFor(() => expect(late.count()).toBe(1));
+    await late.release(0);
+    await answered();
     await fillAll(realMonth());
     const unit = server.store.data.rentUnits.find((u) => u.comId === 'c1' && !u.contractId)!;
     act(() =>
@@ -400,7 +416,8 @@ describe('出房人', () => {
     await signInAs(server, '13800000001');
     server.failNext(500);
     const view = renderScreen('addnewcontract', { unitId: 'ru9', propsdata: HOUSE }, [OPENER]);
-    await settle(30);
+    await arrive('新增租客合同');
+    await answered();
     await fillAll(realMonth());
     expect(rowValue('row-staff')).toBe('默认当前帐号');
     await next();
@@ -440,7 +457,8 @@ describe('addnewcontract', () => {
       { unitId: 'ru9', propsdata: { ...HOUSE, rentType: '1', unitName: 'B' } },
       [OPENER],
     );
-    await settle(30);
+    await arrive('新增租客合同');
+    await answered();
     expect(screen.getByDisplayValue('阳光苑3-2-301-B')).toBeTruthy();
     await fillAll(realMonth());
     await next();
