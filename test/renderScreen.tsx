@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
@@ -65,6 +65,15 @@ export async function settle(ms = 0): Promise<void> {
 }
 
 /** Two taps in one frame: the second lands before anything the first did has been drawn. */
+/** The slide of a stack card, in and out. */
+export const SLIDE_MS = 400;
+
+/** Waits for the screen titled so to show and for its card to have slid in (or the one above out). */
+export async function arrive(title: string): Promise<void> {
+  await screen.findByText(title);
+  await settle(SLIDE_MS);
+}
+
 export function doubleTap(element: ReactTestInstance): void {
   act(() => {
     fireEvent.press(element);

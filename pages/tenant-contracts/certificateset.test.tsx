@@ -7,15 +7,9 @@ import ThemeStore from '../../services/ThemeStore';
 import type { ContractImage } from '../../services/upload';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
 import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen, settle } from '../../test/renderScreen';
+import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { CertificatesetParams } from './certificateset';
-
-/** A screen that has come on top, once its card has slid in (or the one above it out). */
-async function arrive(title: string) {
-  await screen.findByText(title);
-  await settle(400);
-}
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -23,7 +17,7 @@ beforeEach(async () => {
   await signInAs(server, '13800000001');
 });
 afterEach(async () => {
-  await settle(400); // the last screen change ends its slide before the next test
+  await settle(SLIDE_MS); // the last screen change ends its slide before the next test
   await server.close();
 });
 

@@ -2,14 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addListener } from '../../services/events';
 import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen, settle } from '../../test/renderScreen';
+import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-
-/** A screen that has come on top, once its card has slid in (or the one above it out). */
-async function arrive(title: string) {
-  await screen.findByText(title);
-  await settle(400);
-}
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -17,7 +11,7 @@ beforeEach(async () => {
   await signInAs(server, '13800000001');
 });
 afterEach(async () => {
-  await settle(400); // the last screen change ends its slide before the next test
+  await settle(SLIDE_MS); // the last screen change ends its slide before the next test
   await server.close();
 });
 

@@ -8,19 +8,13 @@ import { emit } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import { storage } from '../../services/storage';
 import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
-import { renderScreen, settle } from '../../test/renderScreen';
+import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { LetContractForm } from './types';
 
 const HIDDEN = { includeHiddenElements: true };
 // The form is filled through its own screens and pickers, each screen change with its slide.
 jest.setTimeout(30_000);
-
-/** A screen that has come on top, once its card has slid in (or the one above it out). */
-async function arrive(title: string) {
-  await screen.findByText(title);
-  await settle(400);
-}
 
 let server: InProcessServer;
 // Rows and buttons take one tap a second: each tap of the tests comes a second after the last.
@@ -32,7 +26,7 @@ beforeEach(async () => {
   server = await startServer();
 });
 afterEach(async () => {
-  await settle(400); // the last screen change ends its slide before the next test
+  await settle(SLIDE_MS); // the last screen change ends its slide before the next test
   await server.close();
   jest.restoreAllMocks();
 });
