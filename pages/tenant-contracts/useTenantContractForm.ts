@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native';
 import type { RouteName } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { addListener } from '../../services/events';
+import { loadModel } from '../../services/records';
 import { getReply, refusalOf } from '../../services/request';
 import type { KeyChain } from '../../services/routeKeys';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
 import { serverurl } from '../../services/serverurl';
-import { getTheme } from '../../services/ThemeStore';
 import type { SessionUser } from '../../services/types';
 import {
   deleteUploadedPicture,
@@ -78,10 +78,8 @@ export function useTenantContractForm(
       setS((x) => form.takeSignedInEmployee(x, reply.content?.extProps?.employeeId));
     });
     if (entry === 'addnewcontract') {
-      getTheme().then(
-        (rec) => (approle.current = String(rec?.model ?? '')),
-        () => undefined, // no stored model: the schedule of the contract model opens
-      );
+      // without a stored model the schedule of the contract model opens
+      void loadModel().then((model) => (approle.current = model ?? ''));
     }
   }, [entry, mounted]);
 
