@@ -73,6 +73,21 @@ async function fillEntries(page: Page) {
   await expect(byId(page, 'payway-sheet')).toHaveCount(0);
 }
 
+test('"租客登记" without CONTRACT.CREATE_MODIFY is refused and the sheet stays', async ({
+  page,
+}) => {
+  await storeSignIn(page, '13800000005');
+  await page.goto('/');
+  await expectHome(page);
+  await page.getByLabel('快速新建').click();
+  await expect(text(page, '快速新建')).toBeVisible();
+  await page.waitForTimeout(500);
+  await text(page, '租客登记').click();
+  await toast(page, '暂无权限进行租客登记');
+  await expect(text(page, '快速新建')).toBeVisible();
+  await expect(text(page, '新增租客合同')).toHaveCount(0);
+});
+
 test('the house choice, phone and sex, and the ID document editor with its pictures', async ({
   page,
 }) => {
