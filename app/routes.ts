@@ -187,7 +187,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   mailDetail: NotBuilt,
   tally: NotBuilt,
   brandSite: NotBuilt,
-  bramolguanwang: NotBuilt,
+  bramolguanwang: lazyScreen(() => import('../pages/dashboard/bramolguanwang')),
   exportsearch: NotBuilt,
   ablazeHouse: NotBuilt,
   setUpRules: NotBuilt,
@@ -196,7 +196,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   aroundNet: NotBuilt,
   intermediary: NotBuilt,
   revise: lazyScreen(() => import('../pages/dashboard/revise')),
-  fServer: NotBuilt,
+  fServer: lazyScreen(() => import('../pages/dashboard/fServer')),
   // Repair requests and smart meters
   someRepair: NotBuilt,
   repairDetail: NotBuilt,

@@ -203,6 +203,17 @@ it('builds avatar addresses from the configured origin, whatever the request say
   expect(res.json().content.avatar).toBe(`${ORIGIN}/dev-assets/avatar.png`);
 });
 
+it('serves the stand-in website page and the sample pictures without a sign-in', async () => {
+  const site = await app.inject({ method: 'GET', url: '/official-site/' });
+  expect([site.statusCode, site.headers['content-type']]).toEqual([
+    200,
+    'text/html; charset=utf-8',
+  ]);
+  expect(site.body).toContain('Bramol房东');
+  const picture = await app.inject({ method: 'GET', url: '/dev-assets/room-1.png' });
+  expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+});
+
 it('ends a request whose body does not arrive in time', async () => {
   const slow = await buildApp({ webRoot: null, requestTimeoutMs: 300 });
   await slow.listen({ port: 0, host: '127.0.0.1' });

@@ -14,7 +14,7 @@ import { DataFile, filesDirOf } from './dataFile';
 import { bodyForLog, redactUrl } from './log';
 import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
-import { devAssets } from './services/assets';
+import { devAssets, standInSite } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { billsService } from './services/bills';
 import { companyService } from './services/companies';
@@ -189,6 +189,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     companyService(api, store);
     signupService(api, store, serviceOptions);
     devAssets(api);
+    standInSite(api);
     backofficeHome(api, store, serviceOptions);
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);

@@ -41,6 +41,27 @@ export const mockProjectId: string = env(process.env.EXPO_PUBLIC_MOCK_PROJECT) ?
 /** Origin of the QR-code service of the shop's mini-program code. */
 export const qrOrigin: string = env(process.env.EXPO_PUBLIC_QR_ORIGIN) ?? apiOrigin;
 
+/**
+ * The product's public website, whose root page the website view shows. Unless configured it is
+ * the stand-in page that the development back-end serves on the API origin.
+ */
+export const officialSite: string =
+  env(process.env.EXPO_PUBLIC_OFFICIAL_SITE) ?? `${apiOrigin}/official-site/`;
+
+/** The telephone number of the app's customer service (the brand site and the mail inbox). */
+export const serviceTel: string = env(process.env.EXPO_PUBLIC_SERVICE_TEL) ?? '400-820-6688';
+
+/** The map site whose search page the repair detail opens for an address. */
+export const mapSite: string = env(process.env.EXPO_PUBLIC_MAP_SITE) ?? 'https://m.amap.com';
+
+/**
+ * The sample pictures of a repair request's picture viewer (comma-separated when configured);
+ * the development back-end's sample room pictures unless configured.
+ */
+export const repairSamplePictures: string[] =
+  env(process.env.EXPO_PUBLIC_REPAIR_PICTURES)?.split(',') ??
+  [1, 2, 3].map((n) => `${apiOrigin}/dev-assets/room-${n}.png`);
+
 /** Modulus of the token stamp; the back-end checks stamps with the same number. */
 export const tokenStampModulus: number = Number(env(process.env.EXPO_PUBLIC_TOKEN_MODULUS) ?? 7);
 

@@ -21,6 +21,7 @@ jest.mock('../platform/location', () => require('../platform/location.fake'));
 jest.mock('../platform/map', () => require('../platform/map.fake'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.fake'));
 jest.mock('../share/widgets/ChartView', () => require('../share/widgets/ChartView.fake'));
+jest.mock('../platform/webView', () => require('../platform/webView.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);

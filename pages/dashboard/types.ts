@@ -12,3 +12,6 @@ export type RemarkDetailParams = {
 
 /** What the agenda's sample rows hand the bill details: a sample record, no bill id. */
 export type SampleBillParams = { data: { date: 111 } };
+
+/** The website view: the link of the banner slide that opened it, which the view does not use. */
+export type WebsiteParams = { connecturl?: string } | undefined;
