@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { useKitTheme } from './theme';
 
 /** The kit's plain header: a left slot, a centred title and a right slot. */
@@ -37,4 +38,20 @@ const styles = StyleSheet.create({
   side: { width: 80, paddingHorizontal: 10 },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 17 },
+  back: { paddingVertical: 8, paddingRight: 16 },
 });
+
+/** The kit's back arrow for the left slot of its header. */
+export function HeaderBack({ onPress, color = '#fff' }: { onPress: () => void; color?: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="kit-back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Icon name="arrow-back" size={22} color={color} />
+    </TouchableOpacity>
+  );
+}

@@ -91,7 +91,13 @@ export function CommonHeader({
               numberOfLines={1}
               style={[
                 styles.oneLine,
-                { width: titleWidth, color: headtitlecolor, fontFamily: appFont('Rubik-Regular') },
+                {
+                  // the browser's one-line text is held to its slot unless told its own width
+                  width: titleWidth,
+                  maxWidth: titleWidth,
+                  color: headtitlecolor,
+                  fontFamily: appFont('Rubik-Regular'),
+                },
               ]}
             >
               {title}
