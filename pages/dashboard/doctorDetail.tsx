@@ -1,18 +1,11 @@
 // "Bramol医生": the business-health report, an overall score and four indicator tiles whose level
 // colours the figure and adds the warning glyph. Sample content: "刷新" and the tiles do nothing.
-import {
-  ImageBackground,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { TopBar } from './TopBar';
 
 const W = layoutConstants.deviceWidth;
 
@@ -87,15 +80,7 @@ export default function DoctorDetail({ navigation }: ScreenProps<'doctorDetail'>
     <View style={styles.page}>
       <ScrollView>
         <ImageBackground source={require('./images/healthHeader.png')} style={styles.header}>
-          <View style={styles.top}>
-            <TouchableOpacity style={styles.side} onPress={() => navigation.goBack()}>
-              <Text style={styles.white}>后退</Text>
-            </TouchableOpacity>
-            <Text style={[styles.white, styles.title]}>Bramol医生</Text>
-            <View style={[styles.side, styles.right]}>
-              <Text style={styles.white}>刷新</Text>
-            </View>
-          </View>
+          <TopBar title="Bramol医生" onBack={() => navigation.goBack()} right="刷新" />
           <Text style={styles.scoreLine}>
             <Text style={styles.score}>89</Text>
             <Text style={styles.white}>分</Text>
@@ -115,16 +100,6 @@ export default function DoctorDetail({ navigation }: ScreenProps<'doctorDetail'>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   header: { width: W, height: 250, alignItems: 'center' },
-  top: {
-    width: W,
-    height: 55,
-    marginTop: Platform.OS === 'ios' ? 20 : 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: { width: 0.2 * W, paddingHorizontal: 15 },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
   white: { color: 'white', fontSize: 16 },
   scoreLine: { marginTop: 25 },
   score: { color: 'white', fontSize: 72, fontWeight: '200' },

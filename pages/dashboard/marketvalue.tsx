@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import {
   ImageBackground,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { TopBar } from './TopBar';
 import { rateText, START_RATE_TENTHS, stepRate, YEARS } from './marketValue';
 
 const W = layoutConstants.deviceWidth;
@@ -77,13 +77,7 @@ export default function Marketvalue({ navigation }: ScreenProps<'marketvalue'>) 
 
   return (
     <ImageBackground source={require('./images/marketBackground.png')} style={styles.page}>
-      <View style={styles.top}>
-        <TouchableOpacity style={styles.side} onPress={() => navigation.goBack()}>
-          <Text style={styles.white}>后退</Text>
-        </TouchableOpacity>
-        <Text style={[styles.white, styles.title]}>我的市值</Text>
-        <View style={styles.side} />
-      </View>
+      <TopBar title="我的市值" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <View style={styles.values}>
@@ -128,14 +122,6 @@ export default function Marketvalue({ navigation }: ScreenProps<'marketvalue'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: W },
-  top: {
-    height: 55,
-    marginTop: Platform.OS === 'ios' ? 20 : 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: { width: 0.2 * W, paddingHorizontal: 15 },
-  title: { flex: 1, textAlign: 'center' },
   white: { color: 'white', fontSize: 16 },
   body: { alignItems: 'center', paddingBottom: 20 },
   card: { width: CARD, backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
