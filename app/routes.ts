@@ -199,8 +199,8 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   fServer: lazyScreen(() => import('../pages/dashboard/fServer')),
   // Repair requests and smart meters
   someRepair: NotBuilt,
-  repairDetail: NotBuilt,
-  repairSearch: NotBuilt,
+  repairDetail: lazyScreen(() => import('../pages/operations/repairDetail')),
+  repairSearch: lazyScreen(() => import('../pages/operations/repairSearch')),
   Intelligence: NotBuilt,
   IntellDetail: NotBuilt,
   bindDevices: NotBuilt,

@@ -2,7 +2,7 @@
 // dashed "100万" line, the current month's dot, and from the current month on the surplus bands
 // (the money picture under the line) or the deficit dips (dark red with a red outline).
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Image, Line, Path, Rect } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, Image, Line, Path, Rect, Svg } from '../../share/widgets/Svg';
 
 import { layoutConstants } from '../../services/commonUtils';
 import {
