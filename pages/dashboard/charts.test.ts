@@ -1,4 +1,5 @@
 import { REPORT_CHARTS, SECTION_OFFSETS, tabForOffset } from './reportCharts';
+import { statisticsItemWidth } from './statistics';
 import {
   cashFlowChart,
   collectionChart,
@@ -184,5 +185,18 @@ describe('the tally charts', () => {
     expect([month.label.formatter, month.label.color]).toEqual(['{c}万', '#f39826']);
     expect([o.yAxis.show, o.yAxis.interval]).toEqual([false, 5]);
     expect(o.tooltip.axisPointer.lineStyle).toEqual({ width: 15, color: 'rgba(205,205,170,0.2)' });
+  });
+});
+
+describe('statistics columns', () => {
+  it.each([
+    [390, 3, 129.66666666666666],
+    [390, 1, 390],
+    [750, 3, 249.66666666666666],
+    [390, 4, 97.125],
+  ])('a %s wide window in %s columns: each %s', (W, n, width) => {
+    expect(statisticsItemWidth(W, n)).toBeCloseTo(width, 10);
+    // the columns and their hairlines fill the window exactly
+    expect(n * statisticsItemWidth(W, n) + 0.5 * (n - 1)).toBeCloseTo(W, 10);
   });
 });
