@@ -198,7 +198,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   revise: lazyScreen(() => import('../pages/dashboard/revise')),
   fServer: lazyScreen(() => import('../pages/dashboard/fServer')),
   // Repair requests and smart meters
-  someRepair: NotBuilt,
+  someRepair: lazyScreen(() => import('../pages/operations/someRepair')),
   repairDetail: lazyScreen(() => import('../pages/operations/repairDetail')),
   repairSearch: lazyScreen(() => import('../pages/operations/repairSearch')),
   Intelligence: NotBuilt,

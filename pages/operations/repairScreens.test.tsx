@@ -21,6 +21,43 @@ async function openDetail(key: 'a' | 'b' | 'c' | 'd') {
   return r;
 }
 
+describe('维修房源列表', () => {
+  it('four rows by key, two 维修完成 told apart by their corner flags', async () => {
+    renderScreen('someRepair');
+    await screen.findByText('维修房源列表');
+    expect(screen.getAllByTestId(/^repair-row-/).map((r) => r.props.testID)).toEqual([
+      'repair-row-a',
+      'repair-row-b',
+      'repair-row-c',
+      'repair-row-d',
+    ]);
+    expect(screen.getAllByText(/^维修(申请|受理|完成)$/).map((t) => t.props.children)).toEqual([
+      '维修申请',
+      '维修受理',
+      '维修完成',
+      '维修完成',
+    ]);
+    expect(screen.getAllByTestId(/^corner-/).map((c) => c.props.testID)).toEqual([
+      'corner-好评',
+      'corner-差评',
+    ]);
+  });
+
+  it('a row opens its detail with the request; the search glyph opens 筛选 without params', async () => {
+    const r = renderScreen('someRepair');
+    await screen.findByText('维修房源列表');
+    fireEvent.press(screen.getByTestId('repair-row-b'));
+    await settle();
+    expect([r.top()?.name, r.top()?.params]).toEqual(['repairDetail', { parms: { key: 'b' } }]);
+    expect(screen.getByText('延迟受理')).toBeTruthy();
+    act(() => r.nav.goBack());
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('repair-search'));
+    await settle();
+    expect([r.top()?.name, r.top()?.params]).toEqual(['repairSearch', undefined]);
+  });
+});
+
 describe('维修房源详情', () => {
   it.each([
     ['a', '维修驳回', '维修受理', false],
