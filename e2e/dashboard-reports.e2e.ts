@@ -131,6 +131,13 @@ test('我的排名: the loading second, medals, the pinned own rows by scrolling
 
   await page.getByTestId('rank-scroll-city').getByTestId('rank-row-07').click();
   await expect(text(page, '品牌小站')).toBeVisible();
+
+  // opened again it starts on the district tab; the city tab tapped while loading is applied
+  await openRoute(page, 'myrank');
+  await expect(byId(page, 'rank-loading')).toBeVisible();
+  await text(page, '城市排名').click();
+  await expect(byId(page, 'rank-pager')).toBeVisible({ timeout: 3000 });
+  await expect.poll(async () => (await shown(list('city')).boundingBox())!.x).toBeCloseTo(0, 0);
 });
 
 test('品牌小站: Android header, a picked picture in three places, the service dialog', async ({
