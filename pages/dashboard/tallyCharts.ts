@@ -171,7 +171,7 @@ export const cashFlowChart: EChartsOption = {
       stack: '总量',
       barWidth: 18,
       itemStyle: { color: '#f39826' },
-      label: { show: true, position: 'right', formatter: yuanLabel as never },
+      label: { show: true, position: 'inside', color: 'white', formatter: yuanLabel as never },
       data: [320, 302, NONE, 374, 390, 450, 420, 330, 180, 210, 123, 333],
     },
     {
@@ -180,7 +180,7 @@ export const cashFlowChart: EChartsOption = {
       stack: '总量',
       barWidth: 18,
       itemStyle: { color: '#ef5a4a' },
-      label: { show: true, position: 'left', formatter: yuanLabel as never },
+      label: { show: true, position: 'inside', color: 'white', formatter: yuanLabel as never },
       data: [-120, NONE, NONE, -134, -190, -230, -210, -214, -166, -222, -61, -188],
     },
   ],
@@ -211,6 +211,7 @@ export const gapChart: EChartsOption = {
   xAxis: {
     type: 'category',
     boundaryGap: false,
+    axisLabel: { interval: 0 },
     data: ['', '2017/10', '2017/11', '2017/12', '2018/1', '2018/12', ''],
   },
   yAxis: { type: 'value', show: false, interval: 5 },

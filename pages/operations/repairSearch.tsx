@@ -11,7 +11,7 @@ import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarSheet } from '../../share/widgets/CalendarSheet';
 import type { CalendarDay } from '../../share/widgets/CalendarPanel';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { uiConstants } from '../../share/widgets/uiConstants';
+
 import { QUICK_FILTERS, resetFlags, selectpayType, START_FLAGS } from './repairs';
 
 const W = layoutConstants.deviceWidth;
@@ -48,7 +48,7 @@ export default function RepairSearch({ navigation }: ScreenProps<'repairSearch'>
         <View style={styles.toggles}>
           {QUICK_FILTERS.map((label, i) => {
             const on = paytype[i] === 1;
-            const color = on ? uiConstants.colorred : uiConstants.colortext;
+            const color = on ? layoutConstants.colorred : layoutConstants.colortext;
             return (
               <TouchableOpacity
                 key={label}
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#eee',
   },
-  apply: { backgroundColor: uiConstants.colorred },
+  apply: { backgroundColor: layoutConstants.colorred },
   resetText: { color: '#333', fontSize: 16 },
   applyText: { color: 'white', fontSize: 16 },
 });

@@ -1,8 +1,5 @@
 // The shop's subscribers (订阅管理): a line chart of new subscribers per day on the green panel,
 // the number of subscribers with yesterday's growth, and the link to the subscriber list.
-import { install as LineChart } from 'echarts/lib/chart/line/install';
-import { install as GridSimpleComponent } from 'echarts/lib/component/grid/installSimple';
-import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +9,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
-import { ChartView } from '../../share/widgets/ChartView';
+import { Chart } from '../../share/widgets/Chart';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -26,7 +23,6 @@ import type { ShopFavoriteStats } from './types';
 
 const W = layoutConstants.deviceWidth;
 const CHART_HEIGHT = 260;
-const EXTENSIONS = [LineChart, GridSimpleComponent, TooltipComponent];
 
 type Props = ScreenProps<'ShopManeger'>;
 
@@ -60,7 +56,7 @@ export default function ShopManeger({ navigation }: Props) {
     <View style={styles.page}>
       <CommonHeader headtitle="订阅管理" pressleftbutton={() => navigation.goBack()} />
       <View style={styles.panel}>
-        <ChartView option={option} height={CHART_HEIGHT} extensions={EXTENSIONS} />
+        <Chart option={option} height={CHART_HEIGHT} />
         <Text style={styles.panelTitle} pointerEvents="none">
           店铺订阅数
         </Text>

@@ -1,8 +1,9 @@
 // A chart drawn from ECharts options: the window's width by default and `height` high. ECharts
 // draws with its SVG renderer; on phones `SvgChart` turns the drawing into react-native-svg
-// elements (and touches into chart events), on web it hands ECharts a plain element. Each chart
-// screen passes the charts and components its options use, so only those are loaded, and only
-// screens that draw charts import this widget (tests replace it with ChartView.fake).
+// elements (and touches into chart events), on web it hands ECharts a plain element. It is given
+// the charts and components the options use, so only those are loaded. Screens draw through
+// share/widgets/Chart.tsx, whose chunk (chartKit.tsx) is the one that imports this widget (tests
+// replace it with ChartView.fake).
 import * as echarts from 'echarts/core';
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
