@@ -243,3 +243,83 @@ test('the search bar leads to Bramol邮差; a row opens the chat, whose sent mes
   await expect(text(page, 'Hello bramol')).toBeVisible();
   await expect(byId(page, 'own-message')).toHaveCount(0);
 });
+
+test('Bramol伙计: tabs over the page of charts, the highlight by scrolling, a tapped date’s tooltip', async ({
+  page,
+}) => {
+  await openHome(page);
+  await open(page, 'huojiDetail', 'Bramol伙计');
+  const lit = () =>
+    page.locator('[data-testid^="report-tab-"][data-testid$="-on"]').getAttribute('data-testid');
+  const scrollTop = () => byId(page, 'report-page').evaluate((el) => Math.round(el.scrollTop));
+  for (const t of ['入住率', '空房率', '新增房源', '续租房源'])
+    await expect(text(page, t).first()).toBeVisible();
+  expect(await lit()).toBe('report-tab-0-on');
+  await expect(text(page, '80%').first()).toHaveCSS('color', RED);
+
+  // a date tapped on the occupancy chart: the values of both series at that date
+  const chart = page.getByTestId('report-chart-occupancy');
+  await expect(chart.getByText('8/21')).toBeVisible();
+  const box = (await chart.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(chart.getByText('入住数').last()).toBeVisible();
+  await expect(chart.getByText('8/22').last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-report.png' });
+
+  // the scroll events on the way light the tabs it passes, and leave the one of the final offset
+  await byId(page, 'report-tab-2').click();
+  await expect.poll(scrollTop).toBe(800);
+  await expect.poll(lit).toBe('report-tab-2-on');
+  // the last section cannot come to the top here: the page scrolls to about 810, in 新增房源's range
+  await byId(page, 'report-tab-3').click();
+  await expect.poll(scrollTop).toBeGreaterThan(800);
+  expect(await scrollTop()).toBeLessThan(1000);
+  await expect.poll(lit).toBe('report-tab-2-on');
+
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(scrollTop).toBeLessThan(690);
+  expect(await scrollTop()).toBeGreaterThan(330);
+  await expect.poll(lit).toBe('report-tab-1-on');
+  await page.mouse.wheel(0, -1000);
+  await expect.poll(lit).toBe('report-tab-0-on');
+});
+
+test('Bramol账房: the statistics lines and the four charts', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'tally', 'Bramol账房');
+  for (const t of ['9月账房', '本月已收', '120000', '92%', '140000'])
+    await expect(text(page, t)).toBeVisible();
+  const a = page.getByTestId('tally-chart-a');
+  await expect(a.getByText('25万')).toBeVisible();
+  await expect(a.getByText('40%')).toBeVisible();
+  const box = (await a.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(a.getByText(/日期: 8\/1\d/)).toBeVisible();
+
+  const b = page.getByTestId('tally-chart-b');
+  for (const name of ['租金', '修理', '装修', '营销', '其他'])
+    await expect(b.getByText(name).first()).toBeVisible();
+  const bBox = (await b.boundingBox())!;
+  await page.mouse.click(bBox.x + bBox.width / 2 + 40, bBox.y + bBox.height * 0.55);
+  await page.waitForTimeout(300);
+  await expect(b.getByText(/335|租金: /)).toHaveCount(0);
+
+  await byId(page, 'tally-chart-c').scrollIntoViewIfNeeded();
+  const c = page.getByTestId('tally-chart-c');
+  for (const t of ['过去3个月', '过去6个月', '过去12个月'])
+    await expect(text(page, t)).toBeVisible();
+  const year = c.getByText('2016年');
+  await expect(year).toBeVisible();
+  expect(await year.evaluate((el) => getComputedStyle(el).fill)).toBe('rgb(255, 0, 0)');
+  await expect(c.getByText('302元')).toBeVisible();
+  await expect(c.getByText('-120元')).toBeVisible();
+  await text(page, '过去3个月').click();
+  await expect(c.getByText('2016年')).toBeVisible();
+
+  const d = page.getByTestId('tally-chart-d');
+  await d.scrollIntoViewIfNeeded();
+  await expect(d.getByText('18万')).toBeVisible();
+  await expect(d.getByText('本月金额缺口').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-tally.png' });
+});

@@ -274,7 +274,7 @@ test.describe('micro shop', () => {
     }>(page, '/microshop/api/userorg/microShop/favoriteData');
     const chart = byId(page, 'chart-view');
     await expect(chart).toBeVisible();
-    await expect(chart.locator('..')).toHaveCSS('background-color', 'rgb(0, 185, 122)');
+    await expect(byId(page, 'favorite-panel')).toHaveCSS('background-color', 'rgb(0, 185, 122)');
     await expect(text(page, '店铺订阅数').first()).toBeVisible();
     for (const day of stats.fItems) await expect(chart.getByText(day.date)).toBeVisible();
     // One marker per day: the line's circles.

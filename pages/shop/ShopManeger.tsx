@@ -55,7 +55,7 @@ export default function ShopManeger({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <CommonHeader headtitle="订阅管理" pressleftbutton={() => navigation.goBack()} />
-      <View style={styles.panel}>
+      <View style={styles.panel} testID="favorite-panel">
         <Chart option={option} height={CHART_HEIGHT} />
         <Text style={styles.panelTitle} pointerEvents="none">
           店铺订阅数
