@@ -30,6 +30,22 @@ test('the list: four statuses, two corners; the filter toggles, resets and takes
   for (const word of ['好评', '差评']) await expect(byId(page, `corner-${word}`)).toBeVisible();
   await page.screenshot({ path: 'test-results/repairs-list.png' });
 
+  // the dropdown choices show as chosen and change nothing in the list
+  for (const [menu, option] of [
+    [0, '徐汇区'],
+    [1, '已过期'],
+    [2, '到期时间'],
+  ] as const) {
+    await byId(page, `repair-filters-menu-${menu}`).click();
+    await expect(byId(page, 'repair-filters-panel')).toBeVisible();
+    if (menu === 0) await page.screenshot({ path: 'test-results/repairs-dropdown.png' });
+    await byId(page, 'repair-filters-panel').getByText(option, { exact: true }).click();
+    await expect(byId(page, 'repair-filters-panel')).toHaveCount(0);
+    await expect(byId(page, `repair-filters-menu-${menu}`)).toHaveText(option);
+  }
+  await expect(page.getByTestId(/^repair-row-/)).toHaveCount(4);
+  await expect(text(page, '维修完成')).toHaveCount(2);
+
   await byId(page, 'repair-search').click();
   await expect(text(page, '报修时期快速筛选')).toBeVisible();
   const border = (label: string) =>

@@ -43,6 +43,28 @@ describe('维修房源列表', () => {
     ]);
   });
 
+  it('a choice in the dropdown bar shows as chosen and leaves the four rows as they are', async () => {
+    renderScreen('someRepair');
+    await screen.findByText('维修房源列表');
+    const rows = () => screen.getAllByTestId(/^repair-row-/).map((r) => r.props.testID);
+    const before = rows();
+    expect(['全部位置', '在途', '到期时间'].map((l) => screen.getAllByText(l).length)).toEqual([
+      1, 1, 1,
+    ]);
+    fireEvent.press(screen.getByTestId('repair-filters-menu-0'));
+    // while the panel is open a tap on a row opens nothing
+    expect(screen.getByTestId('repair-filters-cover')).toBeTruthy();
+    fireEvent.press(screen.getByText('徐汇区'));
+    expect(screen.getByText('徐汇区')).toBeTruthy();
+    expect(screen.queryByText('全部位置')).toBeNull();
+    fireEvent.press(screen.getByTestId('repair-filters-menu-1'));
+    fireEvent.press(screen.getByText('已过期'));
+    expect(rows()).toEqual(before);
+    fireEvent.press(screen.getByTestId('repair-filters-menu-0'));
+    const chosen = screen.getAllByText('徐汇区').find((t) => t.props.style?.color === 'red');
+    expect(chosen).toBeTruthy();
+  });
+
   it('a row opens its detail with the request; the search glyph opens 筛选 without params', async () => {
     const r = renderScreen('someRepair');
     await screen.findByText('维修房源列表');
