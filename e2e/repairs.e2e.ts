@@ -134,4 +134,19 @@ test('an accepted request: five stars and 好评, 延迟受理 opens the rejecti
   await expect(page.getByTestId('dialog-accept').getByText('维修受理')).toBeVisible();
   await page.getByTestId('dialog-accept').getByText('确认维修').click();
   await expect(page.getByTestId(/^dialog-/)).toHaveCount(0);
+
+  // the picture opens the viewer on the first sample picture; a tap closes it
+  await byId(page, 'repair-picture').click();
+  const first = page.getByTestId('repair-viewer-page-0');
+  await expect(first).toBeVisible();
+  await expect(first.locator('img')).toHaveAttribute('src', /\/dev-assets\/room-1\.png$/);
+  await expect
+    .poll(() => first.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/repairs-viewer.png' });
+  await first.click();
+  await expect(page.getByTestId('repair-viewer')).toHaveCount(0);
+  await text(page, '维修确认').click();
+  await expect(page.getByTestId('dialog-accept')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // "维修房源详情": one repair request with its map card, tenants to call, the running repair time,
 // the tenant's remark, picture and rating, the processing steps and the two actions its status
 // allows. A mock-up: the actions only open and close their dialogs; nothing is loaded or sent.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,9 +16,10 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { canOpen, open, telUrl } from '../../platform/linking';
 import { layoutConstants } from '../../services/commonUtils';
-import { mapSite } from '../../services/config';
+import { mapSite, repairSamplePictures } from '../../services/config';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { PicturePager } from '../../share/widgets/PicturePager';
 import { ArrowTag } from './ArrowTag';
 import { RatingStarBar } from './RatingStarBar';
 import { RepairDialog } from './RepairDialog';
@@ -45,6 +46,8 @@ const STEPS = [
   { key: 3, date: '2017-09-14 09:10', handler: '处理人：张师傅' },
 ];
 const MAP_KEYWORD = '南京西路';
+/** The viewer's sample pictures. */
+const VIEWER_PICTURES = repairSamplePictures.map((url) => ({ url }));
 
 /** Opens a link when the phone can; otherwise, or when asking fails, nothing happens. */
 async function openIfCan(url: string): Promise<void> {
@@ -61,7 +64,8 @@ export default function RepairDetail({ navigation, route }: ScreenProps<'repairD
   const [detailHow] = useState(() => route.params?.parms?.key ?? 'a');
   const [time, setTime] = useState(START_TIME);
   const [dialog, setDialog] = useState<DialogKind | null>(null);
-  const [, setViewer] = useState({ isShow: false, imageIndex: 0 });
+  const [viewer, setViewer] = useState({ isShow: false, imageIndex: 0 });
+  const closeViewer = useCallback(() => setViewer((v) => ({ ...v, isShow: false })), []);
 
   useEffect(() => {
     const timer = setInterval(() => setTime(tick), 1000);
@@ -187,6 +191,14 @@ export default function RepairDetail({ navigation, route }: ScreenProps<'repairD
         </TouchableOpacity>
       </View>
       <RepairDialog kind={dialog} onClose={() => setDialog(null)} />
+      <PicturePager
+        visible={viewer.isShow}
+        pictures={VIEWER_PICTURES}
+        index={viewer.imageIndex}
+        onClose={closeViewer}
+        zoomable
+        testID="repair-viewer"
+      />
     </View>
   );
 }

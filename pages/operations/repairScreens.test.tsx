@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
+import { pressBack } from '../../platform/backHandler.fake';
 import { opened, setOpenable } from '../../platform/linking.fake';
-import { mapSite } from '../../services/config';
+import { mapSite, repairSamplePictures } from '../../services/config';
 import { renderScreen, settle } from '../../test/renderScreen';
 
 const HIDDEN = { includeHiddenElements: true };
@@ -141,6 +142,24 @@ describe('维修房源详情', () => {
     clearInterval.mockRestore();
     await openDetail('a');
     expect(screen.getByTestId('repair-time')).toHaveTextContent('3天15:50:30');
+  });
+
+  it('the picture opens the zooming viewer at the first of the sample pictures; a tap closes it', async () => {
+    await openDetail('b');
+    expect(screen.queryByTestId('repair-viewer', HIDDEN)).toBeNull();
+    for (const close of ['tap', 'back'] as const) {
+      fireEvent.press(screen.getByTestId('repair-picture'));
+      expect(screen.getByTestId('repair-viewer', HIDDEN)).toBeTruthy();
+      const pages = screen.getAllByTestId(/^repair-viewer-page-\d$/, HIDDEN);
+      expect(pages[0].props.accessibilityLabel).toBe('大图1');
+      expect(screen.getByTestId('repair-viewer-zoom-0', HIDDEN).props.maximumZoomScale).toBe(3);
+      if (close === 'tap') fireEvent.press(pages[0]);
+      else act(() => void pressBack());
+      expect(screen.queryByTestId('repair-viewer', HIDDEN)).toBeNull();
+    }
+    expect(repairSamplePictures).toHaveLength(3);
+    expect(repairSamplePictures[0]).toMatch(/\/dev-assets\/room-1\.png$/);
+    expect(screen.getByText('维修房源详情')).toBeTruthy();
   });
 
   it('the map card asks first and opens the configured map site with the keyword encoded', async () => {

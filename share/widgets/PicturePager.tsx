@@ -1,13 +1,16 @@
 // The full-screen picture viewer of the app: fades in over the whole screen on black and shows
 // one picture at a time, whole and scaled to fit, in a sideways pager that starts at the given
 // picture, without wrapping, page dots or arrows. A tap on the picture or the Android back button
-// closes it (the host's onClose). Only the screen on top draws it.
+// closes it (the host's onClose). With `zoomable`, two fingers zoom a picture where the platform
+// zooms a scroll view by pinching (iOS). Only the screen on top draws it.
 import { useEffect } from 'react';
 import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -24,6 +27,8 @@ export type PicturePagerProps = {
   /** The picture shown first. */
   index: number;
   onClose: () => void;
+  /** Pictures zoom by pinching, up to three times. */
+  zoomable?: boolean;
   testID?: string;
 };
 
@@ -32,6 +37,7 @@ export function PicturePager({
   pictures,
   index,
   onClose,
+  zoomable = false,
   testID = 'picture-pager',
 }: PicturePagerProps) {
   const onTop = useScreenOnTop();
@@ -60,17 +66,34 @@ export function PicturePager({
           keyExtractor={(p, i) => `${i}-${p.url}`}
           initialScrollIndex={start}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-          renderItem={({ item, index: i }) => (
-            <Pressable
-              style={{ width, height }}
-              onPress={onClose}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`大图${i + 1}`}
-              testID={`${testID}-page-${i}`}
-            >
-              <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
-            </Pressable>
-          )}
+          renderItem={({ item, index: i }) => {
+            const page = (
+              <Pressable
+                style={{ width, height }}
+                onPress={onClose}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`大图${i + 1}`}
+                testID={`${testID}-page-${i}`}
+              >
+                <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
+              </Pressable>
+            );
+            // only iOS zooms a scroll view by pinching; elsewhere the page stays as it is
+            if (!zoomable || Platform.OS !== 'ios') return page;
+            return (
+              <ScrollView
+                style={{ width, height }}
+                maximumZoomScale={3}
+                minimumZoomScale={1}
+                centerContent
+                showsHorizontalScrollIndicator={false}
+                showsVerticalScrollIndicator={false}
+                testID={`${testID}-zoom-${i}`}
+              >
+                {page}
+              </ScrollView>
+            );
+          }}
         />
       </View>
     </Modal>
