@@ -221,15 +221,15 @@ export type RouteParams = {
   waterAdd: OpenParams;
   chaoBiaoList: OpenParams;
   // Tenant relations
-  tenantManagement: OpenParams;
-  taglabel: OpenParams;
-  edittag: OpenParams;
-  addnewtag: OpenParams;
-  renterlist: OpenParams;
-  renterlistsecond: OpenParams;
-  messagesend: OpenParams;
-  remind: OpenParams;
-  tenantDetail: OpenParams;
+  tenantManagement: undefined;
+  taglabel: undefined;
+  edittag: import('../pages/tenant-relations/types').EditTagParams;
+  addnewtag: undefined;
+  renterlist: import('../pages/tenant-relations/types').RenterListParams;
+  renterlistsecond: undefined;
+  messagesend: import('../pages/tenant-relations/types').MessageSendParams;
+  remind: undefined;
+  tenantDetail: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -214,15 +214,15 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   waterAdd: NotBuilt,
   chaoBiaoList: NotBuilt,
   // Tenant relations
-  tenantManagement: NotBuilt,
-  taglabel: NotBuilt,
-  edittag: NotBuilt,
-  addnewtag: NotBuilt,
-  renterlist: NotBuilt,
-  renterlistsecond: NotBuilt,
-  messagesend: NotBuilt,
-  remind: NotBuilt,
-  tenantDetail: NotBuilt,
+  tenantManagement: lazyScreen(() => import('../pages/tenant-relations/tenantManagement')),
+  taglabel: lazyScreen(() => import('../pages/tenant-relations/taglabel')),
+  edittag: lazyScreen(() => import('../pages/tenant-relations/edittag')),
+  addnewtag: lazyScreen(() => import('../pages/tenant-relations/addnewtag')),
+  renterlist: lazyScreen(() => import('../pages/tenant-relations/renterlist')),
+  renterlistsecond: lazyScreen(() => import('../pages/tenant-relations/renterlistsecond')),
+  messagesend: lazyScreen(() => import('../pages/tenant-relations/messagesend')),
+  remind: lazyScreen(() => import('../pages/tenant-relations/remind')),
+  tenantDetail: lazyScreen(() => import('../pages/tenant-relations/tenantDetail')),
 };
 
 /** Screens that switch off the back-swipe gesture. */

@@ -112,3 +112,15 @@ export async function routeOpenerCalls(
       ).__routeOpenerCalls ?? [],
   );
 }
+
+/** Drags a swipe row to the left with the mouse, as far as its strip. */
+export async function slideOpen(page: Page, row: Locator): Promise<void> {
+  // Wait for the row to stand still at the left edge (a tab view may still be turning).
+  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? -1)).toBe(0);
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y);
+  await page.mouse.up();
+}

@@ -2,7 +2,7 @@
 // rows that slide to their actions, the search, and the subscriber chart.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { byId, resetServer, shown, storeSignIn, text } from './helpers';
+import { byId, resetServer, shown, slideOpen, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -27,18 +27,6 @@ const roomList = (page: Page, key: 'all' | 'active' | 'inactive') =>
   page.getByTestId(`shop-list-${key}`);
 const rows = (list: Locator) => list.getByTestId(/^shop-room-[^-]+$/);
 const tags = (list: Locator) => list.getByTestId(/^shop-room-[^-]+-tag$/);
-
-/** Drags a row to the left with the mouse, as far as its strip. */
-async function slideOpen(page: Page, row: Locator) {
-  // Wait for the tab view to stand still with the row at the left edge.
-  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? -1)).toBe(0);
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y);
-  await page.mouse.up();
-}
 
 /** The back glyph of the header of the screen on top. */
 const back = (page: Page) => page.mouse.click(20, 22);

@@ -101,6 +101,18 @@ export const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe6d0: ion('receipt-outline'), // tenant bill
   0xe6d1: ion('document-text-outline'), // owner bill
   0xe6d2: ion('calendar-outline'), // reschedule a bill
+  0xe6d3: ion('pricetags-outline'), // tenant tags
+  0xe6d4: ion('gift-outline'), // birthday
+  0xe6d5: ion('flag-outline'), // holiday
+  0xe6d6: ion('chatbubble-ellipses-outline'), // SMS
+  0xe6d7: ion('paper-plane-outline'), // send a message
+  0xe6d8: ion('thumbs-up'), // recommendation
+  0xe6d9: ion('heart'), // sharing preference
+  0xe6da: ion('time-outline'), // history entry
+  0xe6db: ion('remove-circle'), // remove a member
+  0xe6dc: ion('add-circle'), // add members
+  0xe6dd: ion('close-circle'), // clear a text
+  0xe6de: ion('happy-outline'), // tenant care service
 };
 
 const UNKNOWN: Glyph = ion('square-outline');
