@@ -94,6 +94,8 @@ function stopServer(child: ChildProcess): Promise<number | null> {
 test('a company created before a restart is still there, and so is the sign-in', async ({
   page,
 }) => {
+  // two server start-ups under tsx besides the sign-in: slow on a busy machine
+  test.setTimeout(120_000);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-e2e-'));
   const dataFile = path.join(dir, 'devserver.json');
   const port = await freePort();
