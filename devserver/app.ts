@@ -17,6 +17,7 @@ import { devRoutes } from './services/dev';
 import { devAssets, standInSite } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { billsService } from './services/bills';
+import { centralisedHousesService } from './services/centralisedHouses';
 import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
@@ -193,6 +194,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     backofficeHome(api, store, serviceOptions);
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
+    centralisedHousesService(api, store, serviceOptions);
     letContractsService(api, store);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);

@@ -3,11 +3,26 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import type { LatLng, MapViewProps } from './map.types';
+import type { GeocodedPlace, LatLng, MapViewProps } from './map.types';
 
-export type { LatLng, MapMarker, MapViewProps } from './map.types';
+export type { GeocodedPlace, LatLng, MapMarker, MapViewProps } from './map.types';
 
 const last: { props: MapViewProps | null } = { props: null };
+const DEFAULT_ADDRESS = '上海市浦东新区世纪大道100号';
+let geocoded: string | 'fail' = DEFAULT_ADDRESS;
+export const geocodeRequests: LatLng[] = [];
+
+/** What reverse geocoding gives from now on: an address, or a failure. */
+export function setGeocoded(answer: string | 'fail'): void {
+  geocoded = answer;
+}
+
+export function reverseGeocode(point: LatLng): Promise<GeocodedPlace> {
+  geocodeRequests.push(point);
+  return geocoded === 'fail'
+    ? Promise.reject(new Error('no address'))
+    : Promise.resolve({ address: geocoded });
+}
 
 export function MapView(props: MapViewProps) {
   useEffect(() => {
@@ -42,4 +57,6 @@ export function finishMapChange(target: LatLng): void {
 
 export function resetFake(): void {
   last.props = null;
+  geocoded = DEFAULT_ADDRESS;
+  geocodeRequests.length = 0;
 }

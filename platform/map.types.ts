@@ -19,3 +19,6 @@ export type MapViewProps = {
   onMapStatusChangeFinish?: (status: { target: LatLng }) => void;
   testID?: string;
 };
+
+/** What reverse geocoding gives for a point. */
+export type GeocodedPlace = { address: string };

@@ -2,10 +2,29 @@
 // and the markers at their places. It loads nothing from outside; a tap gives the place under it.
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { apiOrigin } from '../services/config';
 import { metresPerPoint, placeAt, pointOf } from './mapProjection';
-import type { LatLng, MapMarker, MapViewProps } from './map.types';
+import type { GeocodedPlace, LatLng, MapMarker, MapViewProps } from './map.types';
 
-export type { LatLng, MapMarker, MapViewProps } from './map.types';
+export type { GeocodedPlace, LatLng, MapMarker, MapViewProps } from './map.types';
+
+/** How long the geocoder may take before the request counts as failed. */
+const GEOCODE_TIMEOUT_MS = 15_000;
+
+/**
+ * The address of a point in the browser, which has no geocoder of its own: the development
+ * back-end names the address of its compound nearest to the point. Rejects without one.
+ */
+export async function reverseGeocode(point: LatLng): Promise<GeocodedPlace> {
+  const params = new URLSearchParams({ lat: String(point.latitude), lng: String(point.longitude) });
+  const res = await fetch(`${apiOrigin}/__dev/geocode?${params.toString()}`, {
+    signal: AbortSignal.timeout(GEOCODE_TIMEOUT_MS),
+  });
+  if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
+  const body = (await res.json()) as { address?: unknown };
+  if (typeof body?.address !== 'string' || body.address === '') throw new Error('no address');
+  return { address: body.address };
+}
 
 /** Ground spacing of the drawn streets, in metres: about 90 points apart at the zoom level. */
 function streetSpacing(latitude: number, zoom: number): number {
