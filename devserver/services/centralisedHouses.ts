@@ -58,7 +58,9 @@ function roomPlan(r: RoomBody): RoomPlan | string {
   if (!/^-?\d{1,3}$/.test(floorText)) return `楼层不正确：${roomNo}`;
   const status = text(r.unitStatus);
   if (!STATUSES.has(status)) return `出租状态不正确：${roomNo}`;
-  const channel = absent(r.rentChannel) ? 0 : (CHANNEL_LABELS as readonly string[]).indexOf(text(r.rentChannel));
+  const channel = absent(r.rentChannel)
+    ? 0
+    : (CHANNEL_LABELS as readonly string[]).indexOf(text(r.rentChannel));
   if (channel < 0) return `出租渠道不正确：${roomNo}`;
   const date = absent(r.startdateFitment) ? '' : text(r.startdateFitment);
   if (date !== '' && !DATE.test(date)) return `装修日期不正确：${roomNo}`;
@@ -67,7 +69,8 @@ function roomPlan(r: RoomBody): RoomPlan | string {
   const size = amount(r.buildSize, 0);
   const deposit = amount(r.deposit, 0);
   const rental = amount(r.rental, 0);
-  if ([rentCost, budget, size, deposit, rental].includes(null)) return `金额或面积不正确：${roomNo}`;
+  if ([rentCost, budget, size, deposit, rental].includes(null))
+    return `金额或面积不正确：${roomNo}`;
   const layout = [count(r.room, 1), count(r.hall, 0), count(r.toilet, 1)];
   const payWay = [count(r.fkfsYa, 0), count(r.fkfsFu, 0)];
   if ([...layout, ...payWay].includes(null)) return `户型或付款方式不正确：${roomNo}`;
@@ -110,7 +113,8 @@ export function createCentralisedHouse(
   const data = store.data;
   const name = text(body.resblockName).trim();
   const addr = text(body.addr).trim();
-  const textRefusal = checkName('公寓名称', body.resblockName) ?? checkAddress('公寓地址', body.addr);
+  const textRefusal =
+    checkName('公寓名称', body.resblockName) ?? checkAddress('公寓地址', body.addr);
   if (textRefusal) return textRefusal.errorMessage;
   if (name === '') return '请输入公寓名称';
   if (addr === '') return '请输入公寓地址';

@@ -42,7 +42,10 @@ export default function FocusAddSuccess({ navigation }: ScreenProps<'FocusAddSuc
         <DebounceTouchable style={[styles.button, styles.plain]} onPress={pushroom}>
           <Text style={styles.plainText}>查看房源</Text>
         </DebounceTouchable>
-        <DebounceTouchable style={[styles.button, { backgroundColor: themeColor }]} onPress={pushnext}>
+        <DebounceTouchable
+          style={[styles.button, { backgroundColor: themeColor }]}
+          onPress={pushnext}
+        >
           <Text style={styles.filledText}>继续录入</Text>
         </DebounceTouchable>
       </View>

@@ -68,8 +68,8 @@ export default function AddNewApart({ navigation, route }: ScreenProps<'addnewap
   const latestPosition = useLatestRequest();
   const mounted = useMounted();
 
+  // The header reads "定位中" until a position has come (the flag starts clear).
   const getlocation = useCallback(() => {
-    setLocated(false);
     void latestPosition(
       getCurrentPosition().then(
         (p): Position | null => p,
@@ -134,7 +134,10 @@ export default function AddNewApart({ navigation, route }: ScreenProps<'addnewap
         showrightbutton
         rigthbuttontext={located ? '重新定位' : '定位中'}
         rigthbuttonColor={themeColor}
-        pressrightbutton={getlocation}
+        pressrightbutton={() => {
+          setLocated(false);
+          getlocation();
+        }}
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>

@@ -72,9 +72,12 @@ describe('the floor counter', () => {
 
   it('more than 999 rooms on a floor is refused', () => {
     expect(floorPlanRefusal([{ value: 1, num: '999' }])).toBeNull();
-    expect(floorPlanRefusal([{ value: 1, num: 3 }, { value: 2, num: '1000' }])).toBe(
-      '每层房间数不能超过999',
-    );
+    expect(
+      floorPlanRefusal([
+        { value: 1, num: 3 },
+        { value: 2, num: '1000' },
+      ]),
+    ).toBe('每层房间数不能超过999');
     expect(floorPlanRefusal([{ value: 1, num: 'abc' }])).toBeNull();
   });
 });
