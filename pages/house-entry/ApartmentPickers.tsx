@@ -26,6 +26,12 @@ function FloorCountBody({ heightapartid, callback, themeColor }: FloorCountPicke
   const [tile, setTile] = useState<number | null>(null);
   const [floors, setFloors] = useState<string | null>(null);
 
+  const touch = (i: number) => {
+    setMarked(i);
+    setTile(i);
+    setFloors(FLOOR_TILES[i]);
+  };
+
   const done = () => {
     if (floors === null || floors === '') {
       showAlert('系统消息', ' 请选择楼层', [{ text: '确定' }]);
@@ -62,11 +68,9 @@ function FloorCountBody({ heightapartid, callback, themeColor }: FloorCountPicke
             <Pressable
               key={label}
               style={[styles.tile, { borderColor: on ? themeColor : GREY }]}
-              onPressIn={() => {
-                setMarked(i);
-                setTile(i);
-                setFloors(label);
-              }}
+              onPressIn={() => touch(i)}
+              // the browser reports a touch only to a control that takes presses
+              onPress={() => touch(i)}
             >
               <Text style={{ color: on ? themeColor : '#666666', fontSize: commonfontsize }}>
                 {label}
