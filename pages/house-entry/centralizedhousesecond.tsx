@@ -1,7 +1,7 @@
 // "房间信息": the rooms of a new apartment, generated floor by floor from its plan. A room opens
 // in the room editor; "保存" creates the apartment with all its rooms in one request and opens
 // the success screen.
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -64,6 +64,12 @@ export default function CentralizedHouseSecond({
   const saved = useRef(false);
   const mounted = useMounted();
 
+  // Floors may share a heading (two floors numbered alike): the list knows each by its place.
+  const listSections = useMemo(
+    () => sections.map((floor) => ({ key: `floor-${floor.sectionid}`, data: floor.data, floor })),
+    [sections],
+  );
+
   const pushnext = (item: CentralizedRoom, index: number, section: RoomSection) =>
     navigation.push('fangxingedit', {
       menpai: item.menpai,
@@ -116,19 +122,19 @@ export default function CentralizedHouseSecond({
       </View>
       <SectionList
         style={styles.list}
-        sections={sections}
+        sections={listSections}
         keyExtractor={(room, i) => `${room.menpai}-${i}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
           <View style={styles.floor}>
-            <Text style={styles.floorText}>{section.key}</Text>
+            <Text style={styles.floorText}>{section.floor.key}</Text>
           </View>
         )}
         renderItem={({ item, index, section }) => (
           <RoomRow
             room={item}
             themeColor={themeColor}
-            onPress={() => pushnext(item, index, section)}
+            onPress={() => pushnext(item, index, section.floor)}
           />
         )}
         ItemSeparatorComponent={() => <View style={styles.line} />}
