@@ -66,6 +66,7 @@ function PayMethodBox({
         style={[styles.method, { borderColor: tint }]}
         onPress={() => onChoose(index, m.label)}
         accessibilityRole="button"
+        accessibilityLabel={m.label}
         accessibilityState={{ selected: chosen === index }}
         testID={`pay-method-${index}`}
       >

@@ -93,6 +93,7 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
         style={[styles.toggle, { borderColor: tint }]}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ selected: chosen }}
       >
         {glyph ? (
