@@ -121,9 +121,9 @@ export type RouteParams = {
   overAndnewbill: OpenParams;
   YezhuCheckoutBill: OpenParams;
   // Bills and financial flows
-  finance: OpenParams;
-  fSearch: OpenParams;
-  fDetail: OpenParams;
+  finance: undefined;
+  fSearch: { objvalue?: import('../services/events').CertFilter } | undefined;
+  fDetail: { id?: import('../pages/bills/types').BillId } | undefined;
   fAdd: OpenParams;
   ownerBill: import('../pages/bills/types').BillListParams | undefined;
   OwnerBillSearch: import('../pages/bills/types').BillSearchParams | undefined;
@@ -135,15 +135,15 @@ export type RouteParams = {
   RenterBillSearch: import('../pages/bills/types').BillSearchParams | undefined;
   renterBillDetail: BillDetailRouteParams;
   watchbilldetail: BillDetailRouteParams;
-  billadjust: OpenParams;
-  billconfirm: OpenParams;
+  billadjust: import('../pages/bills/types').BillAdjustParams | undefined;
+  billconfirm: import('../pages/bills/types').BillConfirmParams | undefined;
   billrescheduled: OpenParams;
   renterBilladd: OpenParams;
   renterbillhousesearch: OpenParams;
   editRenterBill: OpenParams;
   YzBillAdd: OpenParams;
   OwnerBillHouseSearch: OpenParams;
-  YBillConfirm: OpenParams;
+  YBillConfirm: import('../pages/bills/types').BillConfirmParams | undefined;
   // Company organisation and account settings
   myAddnewApartment: import('../pages/organisation/types').MyAddnewApartmentParams | undefined;
   accountSetting: undefined;

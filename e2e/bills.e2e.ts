@@ -302,13 +302,13 @@ test('a tenant bill: the blue card, the house, the remark and its undo, the guar
 
   // confirm, adjust and reschedule open their routes with the bill's params
   await text(page, '确认收租').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('billconfirm');
-  await expect(byId(page, 'notbuilt-params')).toContainText('"type": "zuke"');
-  await text(page, '‹ 返回').click();
+  await expect(byId(page, 'confirm-amount')).toHaveAttribute('placeholder', '请输入收款金额');
+  await back(page).click();
   await text(page, '更多').click();
   await text(page, '账单调整').click();
-  await expect(byId(page, 'notbuilt-params')).toContainText('"billmoney": 4999.9');
-  await text(page, '‹ 返回').click();
+  await expect(byId(page, 'adjust-original')).toHaveText('5200');
+  await expect(byId(page, 'adjust-amount')).toHaveValue('4999.9');
+  await back(page).click();
   await text(page, '更多').click();
   await text(page, '账单改期').click();
   await expect(byId(page, 'notbuilt-params')).toContainText('"zhangqiid": "cy1017"');
@@ -357,9 +357,8 @@ test('an owner bill: the teal card, the owner; the actions by code; the back tha
   await expect(text(page, '漕河泾公寓--1108')).toBeVisible();
   await page.screenshot({ path: 'test-results/bills-owner-detail.png' });
   await text(page, '确认付款').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('YBillConfirm');
-  await expect(byId(page, 'notbuilt-params')).toContainText('"type": "yezhu"');
-  await text(page, '‹ 返回').click();
+  await expect(byId(page, 'confirm-amount')).toHaveAttribute('placeholder', '请输入金额');
+  await back(page).click();
 
   // without BILLINGS.CONFIRM the bar is the single 账单备注
   await page.evaluate(() => {

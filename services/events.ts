@@ -35,6 +35,21 @@ export const EMPTY_BILL_FILTER: Readonly<BillFilter> = Object.freeze({
   _rentendday: '',
 });
 
+/** The financial-flow filter: what the flow lists send, and the flags that redraw its choices. */
+export type CertFilter = {
+  _roomNo: string;
+  _receiptDateStrat: string;
+  _receiptDateEnd: string;
+  /** Pay-method texts in the order chosen. */
+  _payMethodList: string[];
+  /** One flag per pay method, in the filter's order. */
+  _paytype: number[];
+  /** Fee-type texts in the order chosen. */
+  _feeType: string[];
+  /** One flag per fee type, in the filter's order. */
+  _feiyongypestate: number[];
+};
+
 /** The address parts of a house offered for a new tenant contract. */
 export type LetHouseAddress = {
   /** 0 whole rent, any other value shared rent. */
@@ -77,7 +92,7 @@ export type AppEvents = {
   refreshbilllist: BillFilter;
   refreshbillldetail: undefined;
   refreshtenantbillllist: undefined;
-  refreshliushuilist: Record<string, unknown>;
+  refreshliushuilist: CertFilter;
   refreshprecheckoutdata: undefined;
   refreshotherfeedata: undefined;
 };

@@ -1,6 +1,7 @@
 // All demo data of the development back-end, area by area.
 import { seedAccount } from './account';
 import { seedBusiness } from './business';
+import { seedFlows } from './flows';
 import { seedHouses } from './houses';
 import { seedShops } from './shop';
 import { seedStaff } from './staff';
@@ -8,10 +9,12 @@ import { seedUsers } from './users';
 
 export function seed() {
   const houses = seedHouses();
+  const business = seedBusiness();
   return {
     ...seedUsers(),
     ...seedStaff(),
-    ...seedBusiness(),
+    ...business,
+    flows: seedFlows(business.bills),
     ...houses,
     ...seedAccount(),
     ...seedShops(houses),

@@ -3,27 +3,15 @@
 // takes every filter sent with `refreshbilllist`; the tabs that list added bills reload on
 // `refreshbyaddnewbill`.
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
 import { EMPTY_BILL_FILTER, useAppEvent } from '../../services/events';
-import ThemeStore from '../../services/ThemeStore';
 import { BILL_TABS, type BillTab, type BillTabKey } from './billTabs';
 import { BillRow, ROW_GAP, ROW_HEIGHT } from './BillRow';
 import { billListUrl, billTabQuery } from './queries';
+import { PagedListBody } from './PagedListBody';
 import type { Bill, BillFilter, BillId, BillListReply, BillNavigation } from './types';
-import { pageOf, usePagedList, type Footer } from './usePagedList';
-
-const W = layoutConstants.deviceWidth;
+import { pageOf, usePagedList } from './usePagedList';
 
 export type BillTabListProps = {
   navigation: BillNavigation;
@@ -32,18 +20,7 @@ export type BillTabListProps = {
   _feeType?: unknown;
 };
 
-const FOOTER_TEXT: Record<Footer, string> = {
-  '': '',
-  loading: '正在加载更多数据...',
-  end: '没有更多数据了',
-};
-
 const keyOf = (bill: Bill, index: number) => `${index}-${String(bill.id ?? '')}`;
-const layoutOf = (_data: ArrayLike<Bill> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT + ROW_GAP,
-  offset: (ROW_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 export function BillTabList({
   tab,
@@ -52,7 +29,6 @@ export function BillTabList({
   objvalue,
   _feeType,
 }: BillTabListProps & { tab: BillTab }) {
-  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   // What the page is built with is its own from then on.
   const [own] = useState(() => ({ tab, certId: certId ?? '', feeType: _feeType }));
   const list = usePagedList<Bill, BillFilter>({
@@ -79,49 +55,15 @@ export function BillTabList({
     [own, open],
   );
 
-  const testID = `bill-list-${tab.key}`;
-  if (!list.loaded) {
-    return (
-      <View style={styles.centre} testID={testID} accessibilityLabel={`${tab.title}加载中`}>
-        <Image source={require('../../share/images/loading.gif')} style={styles.loading} />
-      </View>
-    );
-  }
-  if (list.rows.length === 0) {
-    return (
-      <View style={styles.page} testID={testID}>
-        <View style={styles.emptyBox}>
-          <Text style={styles.emptyText}>暂无数据</Text>
-        </View>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      testID={testID}
-      style={styles.page}
-      data={list.rows}
-      keyExtractor={keyOf}
+    <PagedListBody
+      list={list}
       renderItem={renderItem}
-      getItemLayout={layoutOf}
-      onEndReached={list.onEndReached}
-      onEndReachedThreshold={1}
-      removeClippedSubviews={Platform.OS === 'android'}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          <Text style={styles.footerText} testID="bill-list-footer">
-            {FOOTER_TEXT[list.footer]}
-          </Text>
-        </View>
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.onRefresh}
-          colors={[THEMECOLOR]}
-          tintColor={THEMECOLOR}
-        />
-      }
+      keyExtractor={keyOf}
+      rowHeight={ROW_HEIGHT + ROW_GAP}
+      title={tab.title}
+      testID={`bill-list-${tab.key}`}
+      footerTestID="bill-list-footer"
     />
   );
 }
@@ -151,19 +93,3 @@ export const TAB_LISTS: Record<BillTabKey, (props: BillTabListProps) => React.JS
   RenterBillSettledList,
   RenterBillWatchList,
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  loading: { width: 0.15 * W, height: 0.15 * W },
-  emptyBox: {
-    margin: 15,
-    paddingVertical: 30,
-    borderRadius: 5,
-    backgroundColor: '#eeeeee',
-    alignItems: 'center',
-  },
-  emptyText: { color: '#999999', fontSize: layoutConstants.commonfontsize },
-  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999999', fontSize: 14 },
-});

@@ -93,3 +93,18 @@ export type BillDetailParams = {
 
 /** The navigation of the bill screens, which open routes of every subsystem. */
 export type BillNavigation = StackNavigationProp<RouteParams>;
+
+/** Params of the payment-or-receipt forms of one bill (the bill details pass more, unread). */
+export type BillConfirmParams = {
+  billid?: BillId;
+  feeType?: number | string;
+  [field: string]: unknown;
+};
+
+/** Params of the adjustment of one bill. */
+export type BillAdjustParams = {
+  billid?: BillId;
+  billmoney?: number | string;
+  ysAmount?: number | string | null;
+  updateDesc?: string;
+};

@@ -24,6 +24,7 @@ export const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe60a: ion('add'), // add (picture tiles, new fee items, quick-create tab)
   0xe60c: ion('search'), // search
   0xe60e: ion('warning-outline'), // warning level
+  0xe60f: ion('help-circle-outline'), // tip
   0xe612: ion('snow-outline'), // air conditioner
   0xe613: ion('bed-outline'), // bed
   0xe617: ion('trash-outline'), // void a contract

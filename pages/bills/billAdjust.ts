@@ -1,0 +1,65 @@
+// The bill adjustment as data: where the form starts from its params, the difference it shows,
+// the check before sending and the request body. Amounts are counted in fen.
+import { formatYuan, parseYuan, toFenOrZero } from '../../services/money';
+import type { BillId } from './types';
+
+export type AdjustParams = {
+  billid?: BillId;
+  billmoney?: unknown;
+  ysAmount?: unknown;
+  updateDesc?: unknown;
+};
+
+export type AdjustStart = {
+  /** The unadjusted amount. */
+  billmoney: string;
+  /** The new amount, prefilled once the bill has been adjusted. */
+  adjustmoney: string;
+  adjustremark: string;
+};
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** An adjusted bill carries its unadjusted amount in `ysAmount`, which is then not empty or 0. */
+function hasOriginal(ysAmount: unknown): boolean {
+  return text(ysAmount).trim() !== '' && toFenOrZero(ysAmount) !== 0;
+}
+
+export function adjustStart(p: AdjustParams): AdjustStart {
+  const adjusted = hasOriginal(p.ysAmount);
+  return {
+    billmoney: adjusted ? text(p.ysAmount) : text(p.billmoney),
+    adjustmoney: adjusted ? text(p.billmoney) : '',
+    adjustremark: text(p.updateDesc),
+  };
+}
+
+/** New amount less the unadjusted one, exactly; 0 while either is no amount. */
+export function adjustDifference(billmoney: string, adjustmoney: string): string {
+  const before = parseYuan(billmoney);
+  const after = parseYuan(adjustmoney);
+  if (before === null || after === null) return '0';
+  return formatYuan(after - before);
+}
+
+export const ADJUST_PLACEHOLDER = '请输入调整后金额';
+
+export function adjustRefusal(adjustmoney: string): string | null {
+  return parseYuan(adjustmoney) === null ? ADJUST_PLACEHOLDER : null;
+}
+
+export type BillAdjustRequest = {
+  id: BillId;
+  amount: string;
+  explain: string;
+  updateBehind: 0 | 1;
+};
+
+export function adjustBody(
+  id: BillId,
+  amount: string,
+  explain: string,
+  updateBehind: 0 | 1,
+): BillAdjustRequest {
+  return { id, amount, explain, updateBehind };
+}
