@@ -22,6 +22,7 @@ import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
 import { houseEntryService } from './services/houseEntry';
 import { housesService } from './services/houses';
+import { letContractCreateService } from './services/letContractCreate';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
@@ -194,6 +195,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
     letContractsService(api, store);
+    letContractCreateService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     cooperationService(api, store);
