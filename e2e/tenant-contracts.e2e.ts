@@ -334,6 +334,29 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   for (const f of form.contractFile) expect(Object.keys(f)).toEqual(['imgId']);
   expect(form.idFile).toEqual([]);
   await expect(text(page, '查看合同详情')).toBeVisible({ timeout: 10_000 });
+  await expect(byId(page, 'loading-overlay')).toHaveCount(0);
+  await toast(page, '合同录入成功');
+  await page.screenshot({ path: 'test-results/tenant-contract-saved.png' });
+  await text(page, '查看合同详情').click();
+  await expect(byId(page, 'notbuilt-route')).toHaveText('rentercontractdetail');
+  const detail = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
+  expect(detail).toMatchObject({
+    contractId: expect.any(String),
+    frompage: 'rentercontractaddsuccess',
+    keys: {
+      A_key: expect.any(String),
+      B_key: expect.any(String),
+      C_key: expect.any(String),
+      D_key: expect.any(String),
+    },
+  });
+  await text(page, '‹ 返回').click();
+  await page.waitForTimeout(1050);
+  await text(page, '查看账单明细').click();
+  await expect(byId(page, 'notbuilt-route')).toHaveText('tenantbilllist');
+  expect(JSON.parse((await byId(page, 'notbuilt-params').textContent())!)).toEqual({
+    contractId: detail.contractId,
+  });
 });
 
 const HOUSE = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: '301', rentType: 0 };
