@@ -14,11 +14,7 @@ import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { BillPeriodPicker } from '../../share/widgets/tenant-contracts/BillPeriodPicker';
 import { BillCard } from './BillScheduleScreen.parts';
 import type { LetContractForm } from './types';
-import {
-  type BillRow,
-  type ScheduleNavigation,
-  useBillSchedule,
-} from './useBillSchedule';
+import { type BillRow, type ScheduleNavigation, useBillSchedule } from './useBillSchedule';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
