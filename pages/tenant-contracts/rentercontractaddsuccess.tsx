@@ -20,7 +20,7 @@ export default function Rentercontractaddsuccess({
   navigation,
   route,
 }: ScreenProps<'rentercontractaddsuccess'>) {
-  const [p] = useState(() => route.params);
+  const [p] = useState(() => route.params ?? { contractId: '' });
   const [theme] = useState(() => {
     const store = new ThemeStore();
     return { color: store.backThemeColor(), agent: store.backrole() === 'agent' };

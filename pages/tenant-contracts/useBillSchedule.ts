@@ -74,15 +74,18 @@ export function adjustParamsOf(bill: LetBillPeriod, index: number, row: BillRow)
   };
 }
 
+const UNREADABLE = '合同信息有误，无法生成账单，请返回修改';
+
 type Computed = { bills: LetBillPeriod[]; error: null } | { bills: null; error: string };
 
 /** The schedule of the form, or why none could be computed. */
-function compute(form: LetContractForm): Computed {
+function compute(form: LetContractForm | undefined): Computed {
+  if (!form) return { bills: null, error: UNREADABLE };
   try {
     return { bills: jusuanchange(form, form.fkfsFu), error: null };
   } catch (e) {
     if (e instanceof ScheduleInputError) {
-      return { bills: null, error: '合同信息有误，无法生成账单，请返回修改' };
+      return { bills: null, error: UNREADABLE };
     }
     throw e;
   }
