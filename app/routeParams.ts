@@ -80,9 +80,9 @@ export type RouteParams = {
   rentercontractsearch: OpenParams;
   tenantbilllist: OpenParams;
   tenantbilllistagent: OpenParams;
-  renterbilladjust: OpenParams;
+  renterbilladjust: import('../pages/tenant-contracts/renterbilladjust').RenterbilladjustParams;
   confirmshoukuan: OpenParams;
-  rentercontractaddsuccess: OpenParams;
+  rentercontractaddsuccess: import('../pages/tenant-contracts/rentercontractaddsuccess').RentercontractaddsuccessParams;
   renterbilllist: LetContractForm;
   addnewcontract: ContractFormParams | undefined;
   renterbilllistagent: LetContractForm;

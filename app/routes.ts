@@ -74,12 +74,14 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   rentercontractsearch: NotBuilt,
   tenantbilllist: NotBuilt,
   tenantbilllistagent: NotBuilt,
-  renterbilladjust: NotBuilt,
+  renterbilladjust: lazyScreen(() => import('../pages/tenant-contracts/renterbilladjust')),
   confirmshoukuan: NotBuilt,
-  rentercontractaddsuccess: NotBuilt,
-  renterbilllist: NotBuilt,
+  rentercontractaddsuccess: lazyScreen(
+    () => import('../pages/tenant-contracts/rentercontractaddsuccess'),
+  ),
+  renterbilllist: lazyScreen(() => import('../pages/tenant-contracts/renterbilllist')),
   addnewcontract: lazyScreen(() => import('../pages/tenant-contracts/addnewcontract')),
-  renterbilllistagent: NotBuilt,
+  renterbilllistagent: lazyScreen(() => import('../pages/tenant-contracts/renterbilllistagent')),
   // Tenant check-out settlement
   rentercheckingout: NotBuilt,
   rentercheckingoutagent: NotBuilt,

@@ -25,6 +25,7 @@ import { FileShelf, fileService } from './services/files';
 import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
 import { housesService } from './services/houses';
+import { letContractCreateService } from './services/letContractCreate';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
@@ -198,6 +199,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     houseEntryService(api, store);
     centralisedHousesService(api, store, serviceOptions);
     letContractsService(api, store);
+    letContractCreateService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);

@@ -4,6 +4,13 @@
 // screen; the form of a fixed house in both cooperation models.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import {
+  fetchStories,
+  jisuantotalmoney,
+  jusuanchange,
+  selectcycle,
+} from '../pages/tenant-contracts/letSchedule';
+import type { LetScheduleTerms } from '../pages/tenant-contracts/types';
 import { byId, expectHome, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -264,37 +271,46 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   await page.screenshot({ path: 'test-results/tenant-form-filled.png', fullPage: true });
 
   await text(page, '下一步').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('renterbilllist');
-  const form = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
+  await expect(text(page, '租客账单明细')).toBeVisible();
+  // back on the form every entry is kept
+  await back(page);
+  await expect(text(page, house)).toBeVisible();
+  await expect(text(page, '200元(每月)')).toBeVisible();
+  expect(await valueOf(page, 'input-deposit')).toBe('3000');
+  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+
+  await page.waitForTimeout(1050);
+  await text(page, '下一步').click();
+  await expect(text(page, '租客账单明细')).toBeVisible();
+  const sent = page.waitForRequest(/CreateCtLetContract/);
+  await text(page, '保存').click();
+  const form = (await sent).postDataJSON();
   expect(Object.keys(form)).toEqual([
-    'feiyongshuzu',
     'unitId',
     'resblockName',
     'buildingName',
     'roomNo',
-    'unitName',
     'renterName',
     'phoneNumber',
     'sex',
-    'rentType',
     'idCardNo',
     'idType',
     'idFile',
-    'startdateContract',
-    'enddateContract',
-    'shouzuday',
+    'startDateContract',
+    'endDateContract',
+    'rentTime',
     'shouzutype',
     'fkfsYa',
     'fkfsFu',
     'deposit',
     'rental',
     'rentRiseSet',
-    'letEmpCode',
     'otherCostSet',
+    'letEmpCode',
     'contractFile',
     'contractType',
     'contractRemark',
-    'keys',
+    'billings',
   ]);
   expect(form).toMatchObject({
     resblockName: '古北花园',
@@ -313,18 +329,34 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
         otherCostOriginalAmount: '200',
       },
     ],
-    keys: { A_key: expect.any(String), B_key: expect.any(String) },
   });
-  expect(form.feiyongshuzu[0].otherCostOriginalAmount).toBe('200');
   expect(form.contractFile).toHaveLength(2);
   for (const f of form.contractFile) expect(Object.keys(f)).toEqual(['imgId']);
   expect(form.idFile).toEqual([]);
-
+  await expect(text(page, '查看合同详情')).toBeVisible({ timeout: 10_000 });
+  await expect(byId(page, 'loading-overlay')).toHaveCount(0);
+  await toast(page, '合同录入成功');
+  await page.screenshot({ path: 'test-results/tenant-contract-saved.png' });
+  await text(page, '查看合同详情').click();
+  await expect(byId(page, 'notbuilt-route')).toHaveText('rentercontractdetail');
+  const detail = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
+  expect(detail).toMatchObject({
+    contractId: expect.any(String),
+    frompage: 'rentercontractaddsuccess',
+    keys: {
+      A_key: expect.any(String),
+      B_key: expect.any(String),
+      C_key: expect.any(String),
+      D_key: expect.any(String),
+    },
+  });
   await text(page, '‹ 返回').click();
-  await expect(text(page, house)).toBeVisible();
-  await expect(text(page, '200元(每月)')).toBeVisible();
-  expect(await valueOf(page, 'input-deposit')).toBe('3000');
-  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+  await page.waitForTimeout(1050);
+  await text(page, '查看账单明细').click();
+  await expect(byId(page, 'notbuilt-route')).toHaveText('tenantbilllist');
+  expect(JSON.parse((await byId(page, 'notbuilt-params').textContent())!)).toEqual({
+    contractId: detail.contractId,
+  });
 });
 
 const HOUSE = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: '301', rentType: 0 };
@@ -343,10 +375,161 @@ for (const [model, user, route] of [
     await expect(text(page, '新增租客合同')).toBeVisible();
     expect(await valueOf(page, 'row-house-fixed')).toBe('阳光苑3-2-301');
     await fillEntries(page);
-    await text(page, '下一步').click();
-    await expect(byId(page, 'notbuilt-route')).toHaveText(route);
-    const form = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
-    expect(form).toMatchObject({ unitId: 'ru00001', resblockName: '阳光苑', buildingName: '3' });
-    expect(Object.keys(form.keys)).toEqual(['B_key']);
+    // a double tap opens one schedule screen: one back returns to the form
+    await text(page, '下一步').dblclick();
+    await expect(text(page, '租客账单明细')).toBeVisible();
+    await expect(text(page, model === 'agent' ? '账单总额' : '待收款总额')).toBeVisible();
+    await expect(text(page, '收租日期')).toHaveCount(route === 'renterbilllist' ? 1 : 0);
+    await back(page);
+    await expect(text(page, '新增租客合同')).toBeVisible();
   });
 }
+
+test('the schedule: totals of the module, the first bill to collect, adjustments and the save', async ({
+  page,
+}) => {
+  await openForm(page);
+  await fillEntries(page);
+  const ym = month();
+  const [y, m] = ym.split('-').map(Number);
+  const end = `${y + 1}-${String(m).padStart(2, '0')}-20`;
+  await pickDay(page, 'row-end', end);
+  await page.waitForTimeout(1050);
+  await text(page, '点击添加新费用项').click();
+  await byId(page, 'fee-chip-yajin-4').click();
+  await byId(page, 'fee-chip-fuwu-5').click();
+  await byId(page, 'other-fee-options').getByText('确定', { exact: true }).click();
+  for (const [line, digits] of [
+    ['(一次性)', '50'],
+    ['(每月)', '200'],
+  ]) {
+    await text(page, line).click();
+    const pad = byId(page, 'fee-amount-keypad');
+    for (const d of digits) await pad.getByLabel(d, { exact: true }).click();
+    await pad.getByText('确定', { exact: true }).click();
+    await expect(byId(page, 'fee-amount-keypad')).toHaveCount(0);
+  }
+  await tapRow(page, 'row-house');
+  await byId(page, 'house-search-input').fill('古北花园');
+  await byId(page, 'house-choice-list').getByRole('button').first().click();
+  await expect(text(page, '新增租客合同')).toBeVisible();
+
+  // the same terms through the module
+  const terms: LetScheduleTerms = {
+    feiyongshuzu: [
+      {
+        otherCostTypeName: '其他',
+        otherCostTypeCode: 'YA_OTHER',
+        otherCostAmount: '50',
+        otherCostFreQuency: '一次性',
+      },
+      {
+        otherCostTypeName: '其他',
+        otherCostTypeCode: 'COST_OTHER',
+        otherCostAmount: '200',
+        otherCostFreQuency: '每月',
+      },
+    ],
+    startdateContract: `${ym}-15`,
+    enddateContract: end,
+    shouzuday: 5,
+    shouzutype: '每期固定',
+    fkfsFu: 3,
+    deposit: '3000',
+    rental: '3000',
+  };
+  const bills = jusuanchange(terms);
+  const last = bills[bills.length - 1];
+  expect(last.rentMoney).not.toBe(3000 * 3);
+
+  await page.waitForTimeout(1050);
+  await text(page, '下一步').click();
+  await expect(text(page, '租客账单明细')).toBeVisible();
+  const total = byId(page, 'schedule-total');
+  await expect(total).toHaveText(`${jisuantotalmoney(bills)}元`);
+  await expect(byId(page, 'schedule-count')).toHaveText(`${bills.length} 期`);
+  for (const [i, b] of bills.entries()) {
+    const card = byId(page, `bill-card-${i}`);
+    await expect(card).toContainText(`${b.rentMoney}元`);
+    await expect(card).toContainText(`应收款日:${b.receivableDate}`);
+    await expect(card.getByText('押金', { exact: true })).toHaveCount(i === 0 ? 1 : 0);
+    await expect(card.getByText(/\(一次性\)$/)).toHaveCount(i === 0 ? 1 : 0);
+  }
+  await page.screenshot({ path: 'test-results/tenant-schedule.png' });
+
+  await byId(page, 'row-first-bill').click();
+  await expect(byId(page, 'bill-period-picker')).toBeVisible();
+  await page.screenshot({ path: 'test-results/tenant-schedule-picker.png' });
+  await byId(page, 'bill-period-2').click();
+  await expect(total).toHaveText(`${jisuantotalmoney(bills.slice(2))}元`);
+  await byId(page, 'row-first-bill').click();
+  await byId(page, 'bill-period-0').click();
+  await expect(total).toHaveText(`${jisuantotalmoney(bills)}元`);
+  await byId(page, 'row-first-bill').click();
+  await byId(page, 'bill-period-1').click();
+  let shown = selectcycle(bills, bills[1].receivableDate, 1);
+  await expect(total).toHaveText(`${jisuantotalmoney(shown.slice(1))}元`);
+
+  // the rent of bill 2 on and every later one, the prorated last included
+  await byId(page, 'bill-1-rent').click();
+  await expect(text(page, '账单调整')).toBeVisible();
+  await expect(byId(page, 'original-amount')).toHaveText(String(bills[1].rentMoney));
+  await expect(byId(page, 'adjust-difference')).toHaveText('0');
+  await byId(page, 'input-adjust-amount').fill('9150.5');
+  await expect(byId(page, 'adjust-difference')).toHaveText('150.5');
+  await byId(page, 'input-adjust-desc').fill('涨价');
+  await byId(page, 'switch-apply-later').click();
+  await page.screenshot({ path: 'test-results/tenant-adjust.png' });
+  await text(page, '确认调整').click();
+  await expect(text(page, '租客账单明细')).toBeVisible();
+  shown = fetchStories(shown, 1, '', 9150.5, '涨价', '租金', true);
+  await expect(total).toHaveText(`${jisuantotalmoney(shown.slice(1))}元`);
+  await expect(byId(page, `bill-card-${bills.length - 1}`)).toContainText('9150.5元');
+
+  // the deposit refuses the switch; the help explains it; the header back changes nothing
+  await byId(page, 'bill-0-deposit').click();
+  await expect(text(page, '账单调整')).toBeVisible();
+  await byId(page, 'switch-apply-later').click();
+  await toast(page, '押金或者一次性类账单不能批量修改');
+  await byId(page, 'switch-help').click();
+  await toast(page, '批量修改后，后续账期的同类账单也将统一修改');
+  await byId(page, 'input-adjust-amount').fill('1');
+  await back(page);
+  await expect(text(page, '租客账单明细')).toBeVisible();
+  await expect(byId(page, 'bill-card-0')).toContainText('3000元');
+
+  // no connection: "网络错误", the overlay ends, the schedule stays
+  await page.route('**/CreateCtLetContract', (r) => r.abort());
+  const failed = page.waitForRequest(/CreateCtLetContract/);
+  await text(page, '保存').click();
+  await expect(byId(page, 'loading-overlay')).toBeVisible();
+  await page.screenshot({ path: 'test-results/tenant-schedule-saving.png' });
+  const body = (await failed).postDataJSON();
+  await expect(text(page, '网络错误')).toBeVisible({ timeout: 20_000 });
+  await expect(byId(page, 'loading-overlay')).toHaveCount(0);
+  await text(page, '确定').click();
+  expect(body.billings).toEqual(shown);
+  await page.unroute('**/CreateCtLetContract');
+
+  // the unit is let meanwhile from another tab: the refusal shows and nothing is lost
+  const other = await page.evaluate(
+    async (b) =>
+      (
+        await fetch('/bramol-backstage/api/let/ctLetContract/CreateCtLetContract', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(b),
+        })
+      ).json(),
+    body,
+  );
+  expect(other.isSuccess).toBe(true);
+  await text(page, '保存').click();
+  await toast(page, '该房源已出租');
+  await expect(byId(page, 'loading-overlay')).toHaveCount(0);
+  await expect(total).toHaveText(`${jisuantotalmoney(shown.slice(1))}元`);
+  await byId(page, 'bill-1-rent').click();
+  await expect(text(page, '账单调整')).toBeVisible();
+  await back(page);
+  await expect(text(page, '租客账单明细')).toBeVisible();
+});

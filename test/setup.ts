@@ -22,6 +22,7 @@ jest.mock('../platform/map', () => require('../platform/map.fake'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.fake'));
 jest.mock('../share/widgets/ChartView', () => require('../share/widgets/ChartView.fake'));
 jest.mock('../platform/webView', () => require('../platform/webView.fake'));
+jest.mock('../platform/contacts', () => require('../platform/contacts.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -52,6 +53,7 @@ afterEach(async () => {
   require('../platform/map.fake').resetFake();
   require('../platform/notifications.fake').resetFake();
   require('../share/widgets/ChartView.fake').resetFake();
+  require('../platform/contacts.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { SeedHouseAddress } from '../seed/business';
+import type { SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
 
 const B = '/bramol-backstage';
@@ -27,37 +28,46 @@ export function nonBillHouses(
   houseName: string,
 ): NonBillHouse[] {
   const text = houseName.trim();
-  const houses = new Map(data.houses.map((h) => [h.houseId, h]));
-  const names = new Map(data.resblocks.map((r) => [r.resblockId, r.resblockName]));
-  const buildings = new Map(data.buildings.map((b) => [b.buildingId, b.buildingNum]));
+  const address = unitAddresses(data);
   const out: NonBillHouse[] = [];
   const order = new Map(data.houses.map((h, i) => [h.houseId, i]));
   const units = data.rentUnits
     .filter((u) => u.comId === comId && !u.contractId && u.unitStatus !== '2')
     .sort((a, b) => order.get(a.houseId)! - order.get(b.houseId)!);
   for (const u of units) {
-    const house = houses.get(u.houseId);
-    if (!house) continue;
-    const resblockName = names.get(house.resblockId) ?? '';
-    // An apartment building is its own compound: its rooms have no building number.
-    const buildingNum = house.housingType === '1' ? '' : (buildings.get(house.buildingId) ?? '');
-    const fields = [resblockName, buildingNum, house.roomNo, u.unitName];
-    if (text && !fields.some((f) => f.includes(text))) continue;
-    out.push({
-      unitId: u.unitId,
-      houseId: u.houseId,
-      houseAddress: {
-        rentType: u.rentType,
-        resblockName,
-        buildingNum,
-        roomName: house.roomNo,
-        roomNo: house.roomNo,
-        unitName: u.unitName,
-      },
-    });
+    const houseAddress = address(u);
+    if (!houseAddress) continue;
+    const { resblockName, buildingNum, roomNo, unitName } = houseAddress;
+    if (text && ![resblockName, buildingNum, roomNo, unitName].some((f) => f.includes(text))) {
+      continue;
+    }
+    out.push({ unitId: u.unitId, houseId: u.houseId, houseAddress });
     if (out.length === HOUSE_CHOICE_PAGE) break;
   }
   return out;
+}
+
+/** The address of a rent unit as the tenant-contract requests give it, or undefined without its house. */
+export function unitAddresses(
+  data: SeedData,
+): (u: SeedRentUnit) => NonBillHouse['houseAddress'] | undefined {
+  const houses = new Map(data.houses.map((h) => [h.houseId, h]));
+  const names = new Map(data.resblocks.map((r) => [r.resblockId, r.resblockName]));
+  const buildings = new Map(data.buildings.map((b) => [b.buildingId, b.buildingNum]));
+  return (u) => {
+    const house = houses.get(u.houseId);
+    if (!house) return undefined;
+    // An apartment building is its own compound: its rooms have no building number.
+    const buildingNum = house.housingType === '1' ? '' : (buildings.get(house.buildingId) ?? '');
+    return {
+      rentType: u.rentType,
+      resblockName: names.get(house.resblockId) ?? '',
+      buildingNum,
+      roomName: house.roomNo,
+      roomNo: house.roomNo,
+      unitName: u.unitName,
+    };
+  };
 }
 
 export function letContractsService(app: FastifyInstance, store: DevStore) {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
@@ -55,6 +56,8 @@ export function TenantContractForm({
   const [color] = useState(() => new ThemeStore().backThemeColor());
   const f = useTenantContractForm(entry, params, routeKey, navigation);
   const { s, modal, pager } = f;
+  // A double tap on "下一步" opens one schedule screen.
+  const presstonext = useDebouncedPress(f.presstonext);
   const keypadLine = modal?.kind === 'keypad' ? s.feiyongshuzu[modal.index] : undefined;
   const pagerPictures = pager?.list === 'id' ? s.idFile : s.hetongphotos;
 
@@ -66,7 +69,7 @@ export function TenantContractForm({
         showrightbutton
         rigthbuttontext="下一步"
         rigthbuttonColor={color}
-        pressrightbutton={f.presstonext}
+        pressrightbutton={presstonext}
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -2,7 +2,9 @@ import { parseYuan } from '../../services/money';
 import { ScheduleInputError, type ScheduleFeeItem } from '../../services/schedulePeriods';
 import {
   caculatecount,
+  adjustmentDifference,
   caculatelastday,
+  fetchStories,
   jisuanlastCostshuzu,
   jisuanlastzhangdan,
   jisuanotherCostshuzu,
@@ -12,6 +14,9 @@ import {
   jusuanshouzuday,
   managelist,
   othercaculateenddate,
+  readAdjustedAmount,
+  scheduleTotal,
+  selectcycle,
 } from './letSchedule';
 import { randomTerms, seededRandom, type SeededRandom } from '../../test/random';
 import type { LetBillPeriod, LetScheduleTerms } from './types';
@@ -577,4 +582,94 @@ it('over random contracts: bills tile the term, the total is the sum of all peri
     if (!amounts.every((a) => SHORTEST.test(String(a)))) faults.push(`${label}: float noise`);
   }
   expect(faults).toEqual([]);
+});
+
+describe('the shown schedule: first bill to collect and adjustments', () => {
+  // 2018-01-15 to 2018-05-03: four bills, the last one prorated (19 days of 3000 = 1900).
+  const terms = letForm({
+    startdateContract: '2018-01-15',
+    enddateContract: '2018-05-03',
+    feiyongshuzu: [CARD, BROADBAND],
+  });
+  const bills = jusuanchange(terms);
+
+  it('choosing bill i greys the earlier ones and totals from i on; the first restores all', () => {
+    const frozen = structuredClone(bills);
+    const chosen = selectcycle(bills, bills[2].receivableDate, 2);
+    expect(chosen.map((b) => b.billSelect)).toEqual([false, false, true, true]);
+    expect(bills).toEqual(frozen);
+    const all = jisuantotalmoney(bills);
+    expect(scheduleTotal(chosen, 2)).toBe(
+      (parseYuan(all)! - parseYuan(jisuanothermoney(bills, 2))!) / 100,
+    );
+    expect(scheduleTotal(chosen, 2)).toBe(jisuantotalmoney(bills.slice(2)));
+    const again = selectcycle(chosen, bills[0].receivableDate, 0);
+    expect(again.every((b) => b.billSelect)).toBe(true);
+    expect(scheduleTotal(again, 0)).toBe(all);
+  });
+
+  it.each<[string, Parameters<typeof fetchStories>, (b: LetBillPeriod[]) => unknown, unknown]>([
+    [
+      'rent of bill 1 alone',
+      [bills, 1, '', 3050.5, '优惠', '租金', false],
+      (b) => b.map((x) => x.rentMoney),
+      [3000, 3050.5, 3000, bills[3].rentMoney],
+    ],
+    [
+      'rent of bill 1 and every later one, the prorated last included',
+      [bills, 1, '', 2800, '', '租金', true],
+      (b) => b.map((x) => [x.rentMoney, x.allSelected ?? null]),
+      [
+        [3000, null],
+        [2800, true],
+        [2800, true],
+        [2800, true],
+      ],
+    ],
+    [
+      'a monthly line of bill 2 on',
+      [bills, 2, '0', 60, '涨价', '每月', true],
+      (b) => b.map((x) => x.meiyueShuzu[0].otherCostAmount),
+      [50, 50, 60, 60],
+    ],
+    [
+      'the one-off line of bill 0, never later bills',
+      [bills, 0, '0', 80.25, '', '一次性', true],
+      (b) => b.map((x) => x.yicixingShuzu.map((l) => l.otherCostAmount)),
+      [[80.25], [], [], []],
+    ],
+    [
+      'the deposit of bill 0 alone, whatever the switch',
+      [bills, 0, '', 2500, '', '押金', true],
+      (b) => b.map((x) => x.depositMoney),
+      [2500, null, null, null],
+    ],
+  ])('adjusts %s', (_, args, read, expected) => {
+    const frozen = structuredClone(bills);
+    const adjusted = fetchStories(...args);
+    expect(read(adjusted)).toEqual(expected);
+    expect(bills).toEqual(frozen);
+    // the amounts as computed stay
+    expect(adjusted.map((b) => b.originalRentMoney)).toEqual(bills.map((b) => b.originalRentMoney));
+    expect(adjusted[0].meiyueShuzu[0].otherCostOriginalAmount).toBe(50);
+  });
+
+  it('keeps the explanation with the line and totals the adjusted amounts exactly', () => {
+    const adjusted = fetchStories(bills, 1, '', 3050.5, '优惠', '租金', false);
+    expect(adjusted[1]).toMatchObject({ rentMoneyDesc: '优惠', allSelected: false });
+    expect(scheduleTotal(adjusted, 0)).toBe(jisuantotalmoney(bills) + 50.5);
+    expect(String(scheduleTotal(adjusted, 1))).toBe(String(jisuantotalmoney(adjusted.slice(1))));
+  });
+
+  it.each([
+    ['3050.5', 3000, 305050, '50.5'],
+    ['1033.33', 1033.33, 103333, '0'],
+    ['2999.99', 3000, 299999, '-0.01'],
+    ['', 3000, null, '0'],
+    ['abc', 3000, null, '0'],
+    ['12.345', 3000, null, '0'],
+  ])('reads the adjusted amount %p exactly against %p', (text, original, fen, diff) => {
+    expect(readAdjustedAmount(text)).toBe(fen);
+    expect(adjustmentDifference(text, original)).toBe(diff);
+  });
 });

@@ -14,7 +14,9 @@ import {
 import {
   type Fen,
   fenToYuan,
+  formatYuan,
   formatYuanFixed,
+  parseYuan,
   prorateFen,
   sumFen,
   toFenOrZero,
@@ -350,4 +352,91 @@ export function jisuantotalmoney(bills: readonly LetBillPeriod[]): number {
 /** The total of the first n bills. */
 export function jisuanothermoney(bills: readonly LetBillPeriod[], n: number): number {
   return jisuantotalmoney(bills.slice(0, Math.max(0, n)));
+}
+
+// ---- the shown schedule: first bill to collect and adjustments ----
+
+/** The header total of the schedule: all bills but those before the first one to collect. */
+export function scheduleTotal(bills: readonly LetBillPeriod[], cycleid: number): number {
+  const all = toFenOrZero(jisuantotalmoney(bills));
+  const before = toFenOrZero(jisuanothermoney(bills, cycleid));
+  return fenToYuan(all - before);
+}
+
+/** The bills with the one at `index` as the first to collect: every earlier one is not. */
+export function selectcycle(
+  bills: readonly LetBillPeriod[],
+  _date: string,
+  index: number,
+): LetBillPeriod[] {
+  return bills.map((bill, i) => ({ ...bill, billSelect: i >= index }));
+}
+
+/** What an adjustment changes: rent, deposit, a monthly or a one-off fee line. */
+export type AdjustType = '租金' | '押金' | '每月' | '一次性';
+
+function withLine(
+  lines: LetBillItem[],
+  index: number,
+  amount: number,
+  desc: string,
+  all: boolean,
+): LetBillItem[] {
+  if (!lines[index]) return lines;
+  return lines.map((line, i) =>
+    i === index ? { ...line, otherCostAmount: amount, updateDesc: desc, allSelected: all } : line,
+  );
+}
+
+/**
+ * The bills after an adjustment of bill `b`: one-off line `l`, monthly line `l` (of every later
+ * bill too when `all`), the rent (likewise) or else the deposit. `l` is the line's index as text,
+ * empty for rent and deposit. The amounts as computed (`original*`) stay as they are.
+ */
+export function fetchStories(
+  bills: readonly LetBillPeriod[],
+  b: number,
+  l: string,
+  a: number,
+  t: string,
+  type: AdjustType,
+  all: boolean,
+): LetBillPeriod[] {
+  const reaches = (i: number) => i === b || (all && i > b);
+  if (l !== '') {
+    const line = Number(l);
+    if (type === '一次性') {
+      return bills.map((bill, i) =>
+        i === b ? { ...bill, yicixingShuzu: withLine(bill.yicixingShuzu, line, a, t, all) } : bill,
+      );
+    }
+    if (type === '每月') {
+      return bills.map((bill, i) =>
+        reaches(i) ? { ...bill, meiyueShuzu: withLine(bill.meiyueShuzu, line, a, t, all) } : bill,
+      );
+    }
+  }
+  if (l === '' && type === '租金') {
+    return bills.map((bill, i) =>
+      reaches(i) ? { ...bill, rentMoney: a, rentMoneyDesc: t, allSelected: all } : bill,
+    );
+  }
+  return bills.map((bill, i) =>
+    i === b ? { ...bill, depositMoney: a, depositMoneyDesc: t, allSelected: all } : bill,
+  );
+}
+
+/** An adjusted amount as typed: its exact value in fen, or null when it reads as no amount. */
+export function readAdjustedAmount(text: string): Fen | null {
+  return parseYuan(text);
+}
+
+/**
+ * "调整" of the adjustment: the typed amount less the computed one, exact ("0" for an emptied
+ * input, or for text that holds no amount yet).
+ */
+export function adjustmentDifference(text: string, original: number | string | null): string {
+  const typed = parseYuan(text);
+  if (typed === null) return '0';
+  return formatYuan(typed - toFenOrZero(original));
 }

@@ -8,7 +8,7 @@ import { emit } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import { storage } from '../../services/storage';
 import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
-import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import type { LetContractForm } from './types';
 
@@ -45,6 +45,7 @@ const OPENER = { name: 'UserAgreement' as const };
 async function openAdd(user = '13800000001') {
   await signInAs(server, user);
   const view = renderScreen('rentercontractadd', { keys: { A_key: 'UserAgreement-0' } }, [OPENER]);
+  shown = view;
   await arrive('新增租客合同');
   await answered();
   return view;
@@ -55,6 +56,7 @@ const HOUSE = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: 
 async function openFromRoom(user: string, params: object = { unitId: 'ru9', propsdata: HOUSE }) {
   await signInAs(server, user);
   const view = renderScreen('addnewcontract', params, [OPENER]);
+  shown = view;
   await arrive('新增租客合同');
   await answered();
   return view;
@@ -140,8 +142,9 @@ async function fillAll(ym: string) {
   await payWay('押三', '付三');
 }
 
-const placeholder = () => screen.getByTestId('notbuilt-params');
-const handedOn = () => JSON.parse(String(placeholder().props.children)) as LetContractForm;
+let shown: ReturnType<typeof renderScreen>;
+/** The params the schedule screen on top was opened with. */
+const handedOn = () => shown.top()?.params as LetContractForm;
 
 /** The Android back button, as the phone delivers it. */
 function back(): boolean {
@@ -258,7 +261,7 @@ describe('rentercontractadd', () => {
     expect(sent.contractFile).toEqual([{ imgId: expect.any(String) }]);
     expect(sent.feiyongshuzu.map((l) => l.otherCostOriginalAmount)).toEqual(['50', '200']);
     // going back shows the form as it was
-    fireEvent.press(screen.getByText('‹ 返回'));
+    fireEvent.press(screen.getByTestId('icon-e697'));
     await arrive('新增租客合同');
     expect(rowValue('row-house')).toContain(house);
     expect(screen.getByTestId('input-deposit').props.value).toBe('3999.9');
@@ -386,6 +389,7 @@ describe('出房人', () => {
     const view = renderScreen('rentercontractadd', { keys: { A_key: 'UserAgreement-0' } }, [
       OPENER,
     ]);
+    shown = view;
     await arrive('新增租客合同');
     tap(screen.getByTestId('row-staff'));
     await arrive('员工选择');
@@ -410,6 +414,7 @@ describe('出房人', () => {
     await signInAs(server, '13800000001');
     server.failNext(500);
     const view = renderScreen('addnewcontract', { unitId: 'ru9', propsdata: HOUSE }, [OPENER]);
+    shown = view;
     await arrive('新增租客合同');
     await answered();
     await fillAll(realMonth());
@@ -421,6 +426,14 @@ describe('出房人', () => {
 });
 
 describe('addnewcontract', () => {
+  it('a double tap on "下一步" opens one schedule screen', async () => {
+    const view = await openFromRoom('13800000001');
+    await fillAll(realMonth());
+    doubleTap(screen.getByText('下一步'));
+    await settle(SLIDE_MS);
+    expect(view.stackNames().filter((n) => n === 'renterbilllist')).toHaveLength(1);
+  });
+
   it('shows the fixed house text; the agent model opens renterbilllistagent', async () => {
     const view = await openFromRoom('13800000002');
     expect(screen.getByDisplayValue('阳光苑3-2-301')).toBeTruthy();

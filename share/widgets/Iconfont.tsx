@@ -85,6 +85,7 @@ export const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe69c: ion('library-outline'), // government website channel
   0xe69d: ion('easel-outline'), // shop poster
   0xe6a2: ion('image-outline'), // picture
+  0xe6a3: ion('help-circle-outline'), // help (explains a switch)
   0xe6a5: ion('shield-checkmark-outline'), // account security
   0xe6a6: ion('notifications-outline'), // reminders
   0xe6a7: ion('link-outline'), // a bound outside account

@@ -1,0 +1,128 @@
+// The bill cards of a new tenant contract's schedule: title line, rent, deposit and fee rows.
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import { formatYuan, toFenOrZero } from '../../services/money';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import type { BillRow } from './useBillSchedule';
+import type { LetBillPeriod } from './types';
+
+const W = layoutConstants.deviceWidth;
+const { commonfontsize, marginfifteen } = layoutConstants;
+export const HIGHLIGHT = 'rgb(56,200,195)';
+const GREY = '#b0b0b0';
+
+/** An amount in its shortest decimal form and "元". */
+export const yuanText = (amount: number | string | null) => `${formatYuan(toFenOrZero(amount))}元`;
+
+function AmountRow({
+  title,
+  amount,
+  date,
+  onPress,
+  testID,
+}: {
+  title: string;
+  amount: number | null;
+  date: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={styles.rowLine}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.amount}>{yuanText(amount)}</Text>
+      </View>
+      <Text style={styles.due}>{`应收款日:${date}`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const BillCard = memo(function BillCard({
+  bill,
+  index,
+  onAdjust,
+}: {
+  bill: LetBillPeriod;
+  index: number;
+  onAdjust: (index: number, row: BillRow) => void;
+}) {
+  const tint = bill.billSelect ? HIGHLIGHT : GREY;
+  return (
+    <View style={styles.card} testID={`bill-card-${index}`}>
+      <View style={styles.titleLine}>
+        <View style={styles.titleLeft}>
+          <Iconfont code={0xe6d0} size={0.045 * W} color={tint} />
+          <Text style={[styles.billName, { color: tint }]}>{bill.billName}</Text>
+        </View>
+        <Text style={[styles.dates, { color: HIGHLIGHT }]}>
+          {`${bill.startDate}--${bill.endDate}`}
+        </Text>
+      </View>
+      <AmountRow
+        title="本期房屋租金"
+        amount={bill.rentMoney}
+        date={bill.receivableDate}
+        onPress={() => onAdjust(index, { kind: '租金' })}
+        testID={`bill-${index}-rent`}
+      />
+      {bill.depositMoney !== null ? (
+        <AmountRow
+          title="押金"
+          amount={bill.depositMoney}
+          date={bill.receivableDate}
+          onPress={() => onAdjust(index, { kind: '押金' })}
+          testID={`bill-${index}-deposit`}
+        />
+      ) : null}
+      {bill.meiyueShuzu.map((line, i) => (
+        <AmountRow
+          key={`m${i}`}
+          title={`${line.otherCostTypeName}(${line.otherCostFreQuency})`}
+          amount={line.otherCostAmount}
+          date={line.receivableDate}
+          onPress={() => onAdjust(index, { kind: '每月', line: i })}
+          testID={`bill-${index}-monthly-${i}`}
+        />
+      ))}
+      {bill.yicixingShuzu.map((line, i) => (
+        <AmountRow
+          key={`o${i}`}
+          title={`${line.otherCostTypeName}(${line.otherCostFreQuency})`}
+          amount={line.otherCostAmount}
+          date={line.receivableDate}
+          onPress={() => onAdjust(index, { kind: '一次性', line: i })}
+          testID={`bill-${index}-oneoff-${i}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', marginTop: 10, paddingBottom: 4 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: marginfifteen,
+    height: 0.11 * W,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  titleLeft: { flexDirection: 'row', alignItems: 'center' },
+  billName: { fontSize: commonfontsize, marginLeft: 6 },
+  dates: { fontSize: 0.032 * W },
+  row: { paddingHorizontal: marginfifteen, paddingVertical: 8 },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowTitle: { fontSize: commonfontsize, color: '#333333' },
+  amount: { fontSize: commonfontsize, color: '#333333' },
+  due: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
+});
