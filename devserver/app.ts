@@ -17,6 +17,7 @@ import { devRoutes } from './services/dev';
 import { devAssets, standInSite } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { billsService } from './services/bills';
+import { branchesService } from './services/branches';
 import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
@@ -186,6 +187,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     api.addHook('preHandler', signInGuard(store, now));
     userService(api, store, serviceOptions);
     staffService(api, store, serviceOptions);
+    branchesService(api, store, serviceOptions);
     companyService(api, store);
     signupService(api, store, serviceOptions);
     devAssets(api);

@@ -1,5 +1,6 @@
 // All demo data of the development back-end, area by area.
 import { seedAccount } from './account';
+import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedHouses } from './houses';
 import { seedShops } from './shop';
@@ -11,6 +12,7 @@ export function seed() {
   return {
     ...seedUsers(),
     ...seedStaff(),
+    ...seedBranches(),
     ...seedBusiness(),
     ...houses,
     ...seedAccount(),
