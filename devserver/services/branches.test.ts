@@ -163,7 +163,10 @@ describe('deleting staff', () => {
   it('removes the member, whose account no longer reaches the company', async () => {
     const member = await signedIn(app, '13800000005');
     const client = await boss();
-    expect(await client.post(del('e5'), {})).toMatchObject({ isSuccess: true, content: '删除成功' });
+    expect(await client.post(del('e5'), {})).toMatchObject({
+      isSuccess: true,
+      content: '删除成功',
+    });
     expect(employee('e5')).toBeUndefined();
     expect(await member.get(STAFF)).toMatchObject({ isSuccess: false });
   });

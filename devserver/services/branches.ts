@@ -34,9 +34,7 @@ export function houseGroupsOf(store: DevStore, comId: string) {
     });
     byResblock.set(h.resblockId, items);
   }
-  const kept = new Set(
-    companyCompounds.filter((c) => c.comId === comId).map((c) => c.resblockId),
-  );
+  const kept = new Set(companyCompounds.filter((c) => c.comId === comId).map((c) => c.resblockId));
   return resblocks
     .filter((r) => byResblock.has(r.resblockId) || kept.has(r.resblockId))
     .map((r) => ({ resblockName: r.resblockName, houseItems: byResblock.get(r.resblockId) ?? [] }));
@@ -80,7 +78,9 @@ function rangeOf(m: NewEmployee): ManagementRange {
   return { houseRoleType: m.houseRoleType, houseIds: m.houseIds, storeIds: m.storeIds };
 }
 
-type WithCompany = FastifyRequest & { ctx: { company: NonNullable<FastifyRequest['ctx']['company']> } };
+type WithCompany = FastifyRequest & {
+  ctx: { company: NonNullable<FastifyRequest['ctx']['company']> };
+};
 
 function hasCompany(req: FastifyRequest): req is WithCompany {
   return !!req.ctx.company;
