@@ -80,8 +80,7 @@ export function isStaff(store: DevStore, comId: string, mp: string, self?: strin
   const { employees, staff } = store.data;
   return (
     employees.some(
-      (e) =>
-        e.comId === comId && e.employeeId !== self && store.user(e.userId)?.username === mp,
+      (e) => e.comId === comId && e.employeeId !== self && store.user(e.userId)?.username === mp,
     ) || staff.some((s) => s.comId === comId && s.employeeId !== self && s.mobile === mp)
   );
 }
