@@ -162,16 +162,16 @@ export type RouteParams = {
   editStaff: import('../pages/organisation/types').EditStaffParams;
   managerRange: import('../pages/organisation/types').RangePickerParams;
   managerRangeTwo: import('../pages/organisation/types').RangePickerParams;
-  subbranchManagement: OpenParams;
-  addSubbranch: OpenParams;
-  houseDistribution: OpenParams;
-  subbranchDetail: OpenParams;
+  subbranchManagement: import('../pages/organisation/types').SubbranchManagementParams;
+  addSubbranch: import('../pages/organisation/types').AddSubbranchParams;
+  houseDistribution: import('../pages/organisation/types').RangePickerParams;
+  subbranchDetail: import('../pages/organisation/types').SubbranchDetailParams;
   jurisdictionSetting: import('../pages/organisation/types').JurisdictionSettingParams;
   accountIdentification: undefined;
   emailAddressBindings: undefined;
   credentialsBindings: undefined;
   bankCardBindings: undefined;
-  editFenDian: OpenParams;
+  editFenDian: import('../pages/organisation/types').RangePickerParams;
   // Micro shop
   MicroShop: undefined;
   ShopManeger: undefined;

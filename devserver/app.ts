@@ -18,6 +18,7 @@ import { devAssets, standInSite } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { billActionsService } from './services/billActions';
 import { billsService } from './services/bills';
+import { branchesService } from './services/branches';
 import { centralisedHousesService } from './services/centralisedHouses';
 import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
@@ -190,6 +191,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     api.addHook('preHandler', signInGuard(store, now));
     userService(api, store, serviceOptions);
     staffService(api, store, serviceOptions);
+    branchesService(api, store, serviceOptions);
     companyService(api, store);
     signupService(api, store, serviceOptions);
     devAssets(api);

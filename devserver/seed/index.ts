@@ -1,5 +1,6 @@
 // All demo data of the development back-end, area by area.
 import { seedAccount } from './account';
+import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedFlows } from './flows';
 import { seedHouses } from './houses';
@@ -13,6 +14,7 @@ export function seed() {
   return {
     ...seedUsers(),
     ...seedStaff(),
+    ...seedBranches(),
     ...business,
     flows: seedFlows(business.bills),
     ...houses,

@@ -12,6 +12,8 @@ export type SeedStaff = ManagementRange & {
   title: string;
   mobile: string;
   storeId: string;
+  /** Permission codes given in the app (none at first). */
+  permissions?: string[];
 };
 
 export function seedStaff() {

@@ -196,9 +196,9 @@ export function seedUsers() {
       title: '管家',
       permissions: without('CONTRACT.CREATE_MODIFY', 'BILLINGS.CREATE_MODIFY'),
       storeId: null,
-      houseRoleType: 'HOUSE',
-      houseIds: ['hjaxc-1-0101', 'hjaxc-1-0102'],
-      storeIds: [],
+      houseRoleType: 'STORE',
+      houseIds: [],
+      storeIds: ['s1'],
     },
   ];
   const accounts: DemoAccount[] = [

@@ -63,25 +63,29 @@ export function storeUsers(store: DevStore, comId: string): StaffRow[] {
   return rows;
 }
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function bodyOf(req: FastifyRequest): Body {
+export function bodyOf(req: FastifyRequest): Body {
   const b = req.body;
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** Whether the phone is already staff of the company, with an account or without. */
-function isStaff(store: DevStore, comId: string, mp: string): boolean {
+/**
+ * Whether the phone is already staff of the company, with an account or without; `self` (the
+ * member being edited) does not count.
+ */
+export function isStaff(store: DevStore, comId: string, mp: string, self?: string): boolean {
   const { employees, staff } = store.data;
   return (
-    employees.some((e) => e.comId === comId && store.user(e.userId)?.username === mp) ||
-    staff.some((s) => s.comId === comId && s.mobile === mp)
+    employees.some(
+      (e) => e.comId === comId && e.employeeId !== self && store.user(e.userId)?.username === mp,
+    ) || staff.some((s) => s.comId === comId && s.employeeId !== self && s.mobile === mp)
   );
 }
 
-type NewEmployee = {
+export type NewEmployee = {
   name: string;
   title: string;
   mp: string;
@@ -92,8 +96,16 @@ type NewEmployee = {
   storeIds: string[];
 };
 
-/** The new staff member as the server takes it, or the refusal (a text, or the reply itself). */
-function newEmployeeOf(store: DevStore, comId: string, b: Body): NewEmployee | string | Reply {
+/**
+ * The new (or edited, `self`) staff member as the server takes it, or the refusal (a text, or the
+ * reply itself).
+ */
+export function newEmployeeOf(
+  store: DevStore,
+  comId: string,
+  b: Body,
+  self?: string,
+): NewEmployee | string | Reply {
   const malformed = firstRefusal(checkName('员工姓名', b.name), checkName('员工职位', b.title));
   if (malformed) return malformed;
   const name = text(b.name).trim();
@@ -102,7 +114,7 @@ function newEmployeeOf(store: DevStore, comId: string, b: Body): NewEmployee | s
   if (!name) return '请填写员工姓名';
   if (!title) return '请填写员工职位';
   if (!PHONE.test(mp)) return '请输入正确的手机号';
-  if (isStaff(store, comId, mp)) return '该手机号已是本公司员工';
+  if (isStaff(store, comId, mp, self)) return '该手机号已是本公司员工';
   const storeId = b.storeId === undefined ? '' : b.storeId;
   const branches = store.data.stores.filter((s) => s.comId === comId).map((s) => s.storeId);
   if (typeof storeId !== 'string' || (storeId !== '' && !branches.includes(storeId))) {
@@ -139,6 +151,38 @@ function newEmployeeOf(store: DevStore, comId: string, b: Body): NewEmployee | s
 /** A password for a new account: only the SMS to the new employee carries it. */
 function randomPassword(): string {
   return randomBytes(6).toString('base64url');
+}
+
+/**
+ * The account of the member's phone, made (its password sent by SMS) when there is none. A new
+ * account's password is hashed first; meanwhile another request may have taken the phone, so
+ * `taken` is asked after it. A text is the refusal.
+ */
+export async function accountFor(
+  store: DevStore,
+  opts: ServiceOptions,
+  member: Pick<NewEmployee, 'mp' | 'name'>,
+  taken: () => boolean,
+): Promise<SeedUser | string> {
+  const password = store.userByName(member.mp) ? null : randomPassword();
+  const passwordHash = password === null ? null : await hashPassword(password);
+  if (taken()) return '该手机号已是本公司员工';
+  let user = store.userByName(member.mp);
+  if (!user && password !== null && passwordHash !== null) {
+    user = {
+      id: store.nextId('u'),
+      username: member.mp,
+      passwordHash,
+      realName: member.name,
+      avatar: null,
+      sex: 'MALE',
+      currentComId: null,
+    } satisfies SeedUser;
+    store.data.users.push(user);
+    store.sendSmsText('password', user.username, password);
+    opts.log(`新员工账号的登录密码已通过短信发送至 ${maskPhone(user.username)}`);
+  }
+  return user ?? '请稍后重试';
 }
 
 export function staffService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
@@ -194,27 +238,10 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
       const checked = newEmployeeOf(store, company.id, b);
       if (typeof checked === 'string') return refuse(checked);
       if ('isSuccess' in checked) return checked;
-      // A new account's password is hashed first; meanwhile another request may have added the
-      // same phone, so the checks of the store come after it.
-      const password = store.userByName(checked.mp) ? null : randomPassword();
-      const passwordHash = password === null ? null : await hashPassword(password);
-      if (isStaff(store, company.id, checked.mp)) return refuse('该手机号已是本公司员工');
-      let user = store.userByName(checked.mp);
-      if (!user && password !== null && passwordHash !== null) {
-        user = {
-          id: store.nextId('u'),
-          username: checked.mp,
-          passwordHash,
-          realName: checked.name,
-          avatar: null,
-          sex: 'MALE',
-          currentComId: null,
-        } satisfies SeedUser;
-        store.data.users.push(user);
-        store.sendSmsText('password', user.username, password);
-        opts.log(`新员工账号的登录密码已通过短信发送至 ${maskPhone(user.username)}`);
-      }
-      if (!user) return refuse('请稍后重试');
+      const user = await accountFor(store, opts, checked, () =>
+        isStaff(store, company.id, checked.mp),
+      );
+      if (typeof user === 'string') return refuse(user);
       store.data.employees.push({
         employeeId: store.nextId('e'),
         userId: user.id,

@@ -16,7 +16,8 @@ export function toggleId(selection: readonly Id[], id: Id): Id[] {
 
 /** How many of the ids occur in the selection. */
 export function countIn(selection: readonly Id[], ids: readonly Id[]): number {
-  return ids.filter((id) => selection.includes(id)).length;
+  const chosen = new Set(selection);
+  return ids.filter((id) => chosen.has(id)).length;
 }
 
 /** The state of a group of ids by k chosen of n. */
@@ -28,7 +29,7 @@ export function groupState(selection: readonly Id[], ids: readonly Id[]): GroupS
 
 /** The selection with repeated ids dropped, the first occurrence of each kept. */
 export function dropRepeats(selection: readonly Id[]): Id[] {
-  return selection.filter((id, i) => selection.indexOf(id) === i);
+  return [...new Set(selection)];
 }
 
 /**
@@ -37,15 +38,18 @@ export function dropRepeats(selection: readonly Id[]): Id[] {
  * order and a group goes none/some → all → none.
  */
 export function toggleGroup(selection: readonly Id[], ids: readonly Id[]): Id[] {
-  let next: Id[];
-  if (countIn(selection, ids) === ids.length) {
-    next = [...selection];
-    for (const id of ids) {
-      const at = next.indexOf(id);
-      if (at >= 0) next.splice(at, 1);
-    }
-  } else {
-    next = [...selection, ...ids];
-  }
-  return dropRepeats(next);
+  if (countIn(selection, ids) === ids.length) return dropRepeats(removeFirst(selection, ids));
+  return dropRepeats([...selection, ...ids]);
+}
+
+/** The selection without the first occurrence of each of the ids (an id listed twice: two). */
+export function removeFirst(selection: readonly Id[], ids: readonly Id[]): Id[] {
+  const pending = new Map<Id, number>();
+  for (const id of ids) pending.set(id, (pending.get(id) ?? 0) + 1);
+  return selection.filter((id) => {
+    const left = pending.get(id);
+    if (!left) return true;
+    pending.set(id, left - 1);
+    return false;
+  });
 }

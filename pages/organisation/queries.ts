@@ -13,3 +13,23 @@ export const staffListUrl = (comId: Id) => `${serverurl.getByCompany}?${query({ 
 /** The branches of a company. */
 export const storeListUrl = (comId: Id) =>
   `${serverurl.getStoreByCompanyId}?${query({ companyId: comId })}`;
+
+/** The company's houses by compound, for the house range pickers. */
+export const houseGroupsUrl = (comId: Id) =>
+  `${serverurl.houseSelcetByCompanyIdTwo}?${query({ companyId: comId })}`;
+
+/** A staff member's permissions and management range. */
+export const staffDetailsUrl = (employeeId: Id) =>
+  `${serverurl.currentEmployee}?${query({ employeeId })}`;
+
+/** Deletes a staff member. */
+export const staffDeleteUrl = (employeeId: Id) =>
+  `${serverurl.employeeDelete}${encodeURIComponent(String(employeeId))}/delete`;
+
+/** One branch with its house lists. */
+export const storeDetailUrl = (storeId: Id) =>
+  `${serverurl.storeInfomation}${encodeURIComponent(String(storeId))}`;
+
+/** Deletes a branch. */
+export const storeDeleteUrl = (storeId: Id) =>
+  `${serverurl.storeDelete}${encodeURIComponent(String(storeId))}/delete`;

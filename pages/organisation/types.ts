@@ -68,3 +68,16 @@ export type RangePickerParams = {
   initFangyuan?: Id[];
   callback?: IdsBack;
 };
+
+export type SubbranchManagementParams = { comId: Id };
+export type AddSubbranchParams = { comId: Id; refeashStore?: Done };
+export type SubbranchDetailParams = { data: Store; comId: Id; refeashStore?: Done };
+
+/** A branch's detail: its houses under each cooperation model; a list it never had is missing. */
+export type StoreDetail = { agentHouseIds?: Id[] | null; houseIds?: Id[] | null };
+
+/** The body that creates a branch, keys in this order. */
+export type StoreAddRequest = { sName: string; comId: Id; houseIds: Id[] };
+
+/** The body that saves a branch: the house list of the stored model, keys in this order. */
+export type StoreModifyRequest = { houseIds: Id[]; id: Id; sName: string; comId: Id };

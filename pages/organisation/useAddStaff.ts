@@ -8,10 +8,9 @@ import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { storeListUrl } from './queries';
+import type { StaffTexts } from './StaffFields';
 import { addStaffRefusal, employeeSaveRequest } from './staffForm';
 import type { HouseRoleType, Id, Store } from './types';
-
-export type StaffTexts = { name: string; title: string; mp: string };
 
 type Choices = {
   storeId: Id | '';

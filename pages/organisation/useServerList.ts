@@ -9,10 +9,14 @@ import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 
 export function useServerList<T>(
   url: string,
-  onRefusal: 'toast' | 'silent',
+  /** The server's text, nothing, or a text of the screen's own. */
+  onRefusal: 'toast' | 'silent' | { toast: string },
 ): [list: T[], reload: () => void] {
   const [list, setList] = useState<T[]>([]);
   const latest = useLatestRequest();
+  // Texts only in the dependencies: a table literal per render reloads nothing.
+  const mode = typeof onRefusal === 'string' ? onRefusal : 'own';
+  const own = typeof onRefusal === 'string' ? '' : onRefusal.toast;
 
   const reload = useCallback(() => {
     void latest(getReply<T[]>(url)).then((reply) => {
@@ -21,10 +25,10 @@ export function useServerList<T>(
         setList(reply.content);
         return;
       }
-      const msg = onRefusal === 'toast' ? refusalOf(reply) : '';
+      const msg = mode === 'toast' ? refusalOf(reply) : own;
       if (msg) showToast(msg);
     });
-  }, [latest, url, onRefusal]);
+  }, [latest, url, mode, own]);
 
   useEffect(() => {
     reload();

@@ -1,0 +1,68 @@
+// "新增分店": a branch name and the branch's houses, chosen in the house picker.
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { serverurl } from '../../services/serverurl';
+import ThemeStore from '../../services/ThemeStore';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormRow } from '../../share/widgets/FormRow';
+import { storeAddRequest } from './branchForm';
+import { listStyles } from './OrgListRow';
+import type { AddSubbranchParams, Id } from './types';
+import { useCloseScreen } from './useCloseScreen';
+import { useOrgAction } from './useOrgAction';
+
+export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubbranch'>) {
+  const [params] = useState<AddSubbranchParams>(() => route.params);
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [subbranchName, setSubbranchName] = useState('');
+  const [choseFangyuan, setChoseFangyuan] = useState<Id[]>([]);
+  const [, send] = useOrgAction();
+  const close = useCloseScreen(navigation);
+
+  // The picker always starts empty; the earlier choice stays until it returns a new one.
+  const choseFangyuanCallback = (ids: Id[]) => setChoseFangyuan([...ids]);
+  const pushPicker = () =>
+    navigation.push('houseDistribution', {
+      comId: params.comId,
+      callback: choseFangyuanCallback,
+    });
+
+  const saveEditFendian = () =>
+    send(
+      serverurl.storeAddFendian,
+      storeAddRequest(subbranchName, params.comId, choseFangyuan),
+      () => {
+        params.refeashStore?.();
+        close();
+      },
+    );
+
+  return (
+    <View style={listStyles.page}>
+      <CommonHeader
+        headtitle="新增分店"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={themeColor}
+        pressrightbutton={saveEditFendian}
+      />
+      <FormRow
+        marginTop={10}
+        firsttitle="分店名"
+        buttoninput={false}
+        value={subbranchName}
+        onChangeText={setSubbranchName}
+        testID="subbranch-name"
+      />
+      <FormRow
+        firsttitle="房源分配"
+        value={`${choseFangyuan.length}套`}
+        valuetextcolor={themeColor}
+        pushnext={pushPicker}
+      />
+    </View>
+  );
+}

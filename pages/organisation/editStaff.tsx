@@ -1,0 +1,130 @@
+// "编辑员工": a staff member's name, job title, login phone, branch, permissions and management
+// range; a new login phone is confirmed first. The member can also be deleted here.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { ActionSheet, type ActionSheetHandle } from '../../share/widgets/ActionSheet';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { CustomAlert, type CustomAlertHandle } from '../../share/widgets/CustomAlert';
+import { openRangeSheet, openStoreSheet, StaffFields } from './StaffFields';
+import type { EditStaffParams } from './types';
+import { useCloseScreen } from './useCloseScreen';
+import { useEditStaff } from './useEditStaff';
+
+const W = layoutConstants.deviceWidth;
+
+export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'>) {
+  const [params] = useState<EditStaffParams>(() => route.params);
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const sheet = useRef<ActionSheetHandle>(null);
+  const dialog = useRef<CustomAlertHandle>(null);
+  const close = useCloseScreen(navigation);
+  const form = useEditStaff(params.data, params.comId, () => params.callback?.(), close);
+  const { texts, choices, loaded } = form;
+
+  const pressStore = () => openStoreSheet(sheet, form.stores, form.chooseStore);
+
+  const pressPermissions = () => {
+    if (!loaded) return;
+    navigation.push('jurisdictionSetting', {
+      comId: params.comId,
+      quanxuanCode: [...choices.permResources],
+      callback: form.takePermissions,
+    });
+  };
+
+  const pressRange = () => {
+    if (!loaded) return;
+    openRangeSheet(
+      sheet,
+      () =>
+        navigation.push('editFenDian', {
+          type: 0,
+          comId: params.comId,
+          initFangyuan: [...choices.houseIds],
+          callback: (ids) => form.takeRange('HOUSE', ids),
+        }),
+      () =>
+        navigation.push('managerRangeTwo', {
+          type: 1,
+          comId: params.comId,
+          initFangyuan: [...choices.storeIds],
+          callback: (ids) => form.takeRange('STORE', ids),
+        }),
+    );
+  };
+
+  const pressSave = () => {
+    if (!loaded || form.busy) return;
+    if (!form.phoneChanged) {
+      form.save();
+      return;
+    }
+    dialog.current?.alertWithOptions(
+      {
+        options: ['确定', '取消'],
+        title: '温馨提示',
+        detailText: `员工账号修改为 ${texts.mp} 对旧账号的授权即将失效`,
+      },
+      (i) => {
+        if (i === 0) form.save();
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle="编辑员工"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={themeColor}
+        pressrightbutton={pressSave}
+      />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <StaffFields
+          idPrefix="editstaff"
+          texts={texts}
+          change={form.change}
+          mpPlaceholder="请输入员工登录的手机号"
+          mpMaxLength={12}
+          storeLabel={choices.storeLabel}
+          permCount={choices.permResources.length}
+          rangeLabel={choices.rangeLabel}
+          themeColor={themeColor}
+          onStore={pressStore}
+          onPermissions={pressPermissions}
+          onRange={pressRange}
+        />
+        <TouchableOpacity
+          style={[styles.delete, { backgroundColor: themeColor }]}
+          onPress={form.remove}
+          accessibilityRole="button"
+        >
+          <Text style={styles.deleteText}>删除该员工</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <ActionSheet ref={sheet} />
+      <CustomAlert ref={dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { flex: 1 },
+  delete: {
+    marginTop: 30,
+    marginHorizontal: 15,
+    width: W - 30,
+    height: 50,
+    borderRadius: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  deleteText: { color: 'white', fontSize: layoutConstants.commonfontsize },
+});

@@ -1,0 +1,155 @@
+// "分店详情": a branch's name, its house lists (only the list of the stored cooperation model
+// opens the picker) and its deletion.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { getReply } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import ThemeStore from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
+import { ayncLoad } from '../../share/widgets/ayncLoad';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormRow } from '../../share/widgets/FormRow';
+import {
+  houseCountText,
+  modelListKey,
+  selectRoomDecision,
+  storeModifyRequest,
+  type CooperationModel,
+} from './branchForm';
+import { listStyles } from './OrgListRow';
+import { storeDeleteUrl, storeDetailUrl } from './queries';
+import type { Id, StoreDetail, SubbranchDetailParams } from './types';
+import { useCloseScreen } from './useCloseScreen';
+import { messageOf, useOrgAction } from './useOrgAction';
+
+const W = layoutConstants.deviceWidth;
+
+export default function SubbranchDetail({ navigation, route }: ScreenProps<'subbranchDetail'>) {
+  const [params] = useState<SubbranchDetailParams>(() => route.params);
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [subbranchName, setSubbranchName] = useState(() => params.data.sname ?? '');
+  const storeId = params.data.id;
+  // Both wait for their loads: a save before them would overwrite the branch's houses.
+  const [lists, setLists] = useState<StoreDetail | null>(null);
+  const [currentModel, setCurrentModel] = useState('');
+  const mounted = useMounted();
+  const [, send] = useOrgAction();
+  const close = useCloseScreen(navigation);
+
+  useEffect(() => {
+    void getReply<StoreDetail>(storeDetailUrl(storeId)).then((reply) => {
+      if (!mounted() || !reply) return;
+      if (reply.isSuccess && reply.content && typeof reply.content === 'object') {
+        const { agentHouseIds, houseIds } = reply.content;
+        setLists({ agentHouseIds, houseIds });
+      } else {
+        showToast('店铺详情获取失败');
+      }
+    });
+  }, [storeId, mounted]);
+
+  useEffect(() => {
+    ayncLoad('model', navigation).then(
+      (record) => {
+        if (mounted()) setCurrentModel(String(record.model ?? ''));
+      },
+      () => undefined,
+    );
+  }, [navigation, mounted]);
+
+  const choseFangyuanCallback = (ids: Id[]) =>
+    setLists((l) => ({ ...l, [modelListKey(currentModel)]: [...ids] }));
+
+  const selectRoom = (kind: CooperationModel) => {
+    if (!lists) return;
+    const decision = selectRoomDecision(currentModel, kind);
+    if ('toast' in decision) {
+      showToast(decision.toast);
+      return;
+    }
+    navigation.push('editFenDian', {
+      comId: params.comId,
+      initFangyuan: [...(lists[modelListKey(kind)] ?? [])],
+      callback: choseFangyuanCallback,
+    });
+  };
+
+  const saveEditFendian = () => {
+    if (!lists || !currentModel) return;
+    const body = storeModifyRequest(currentModel, lists, storeId, subbranchName, params.comId);
+    send(serverurl.storeEditFedian, body, (content, open) => {
+      const msg = messageOf(content);
+      if (open && msg) showToast(msg);
+      params.refeashStore?.();
+      close();
+    });
+  };
+
+  const deleteFenDian = () =>
+    send(storeDeleteUrl(storeId), {}, () => {
+      params.refeashStore?.();
+      close();
+    });
+
+  return (
+    <View style={listStyles.page}>
+      <CommonHeader
+        headtitle="分店详情"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={themeColor}
+        pressrightbutton={saveEditFendian}
+      />
+      <FormRow
+        marginTop={10}
+        firsttitle="分店名"
+        buttoninput={false}
+        value={subbranchName}
+        onChangeText={setSubbranchName}
+        testID="subbranch-name"
+      />
+      <FormRow
+        firsttitle="房源分配"
+        value={houseCountText('轻托管', lists?.agentHouseIds)}
+        valuetextcolor={themeColor}
+        pushnext={() => selectRoom('agent')}
+        testID="subbranch-agent"
+      />
+      <View style={styles.separator} />
+      <FormRow
+        firsttitle="房源分配"
+        value={houseCountText('包租', lists?.houseIds)}
+        valuetextcolor={themeColor}
+        pushnext={() => selectRoom('contract')}
+        testID="subbranch-contract"
+      />
+      <TouchableOpacity
+        style={[styles.delete, { backgroundColor: themeColor }]}
+        onPress={deleteFenDian}
+        accessibilityRole="button"
+      >
+        <Text style={styles.deleteText}>删除分店</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: '#f2f2f2' },
+  delete: {
+    position: 'absolute',
+    left: 15,
+    bottom: 20,
+    width: W - 30,
+    height: 50,
+    borderRadius: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  deleteText: { color: 'white', fontSize: layoutConstants.commonfontsize },
+});

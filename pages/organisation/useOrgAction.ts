@@ -1,0 +1,35 @@
+// A change sent from an organisation form (save, create, delete): locked from the tap until its
+// reply, a refusal toasted while the form is open, and the success handed on. The success
+// handler runs also after the form has closed (the server did change), told whether it is open.
+import { useCallback } from 'react';
+
+import { showToast } from '../../platform/toast';
+import { postReply, refusalOf } from '../../services/request';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
+
+export function useOrgAction(): [
+  busy: boolean,
+  send: (url: string, body: object, onDone: (content: unknown, open: boolean) => void) => void,
+] {
+  const mounted = useMounted();
+  const [busy, submit] = useSubmitOnce();
+  const send = useCallback(
+    (url: string, body: object, onDone: (content: unknown, open: boolean) => void) =>
+      submit(async () => {
+        const reply = await postReply(url, body);
+        if (!reply) return;
+        if (!reply.isSuccess) {
+          const msg = mounted() ? refusalOf(reply) : '';
+          if (msg) showToast(msg);
+          return;
+        }
+        onDone(reply.content, mounted());
+      }),
+    [submit, mounted],
+  );
+  return [busy, send];
+}
+
+/** The server's message text of a success, when it sent one. */
+export const messageOf = (content: unknown): string => (typeof content === 'string' ? content : '');
