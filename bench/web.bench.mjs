@@ -9,6 +9,7 @@
 //   - for each chunk loaded before the first content, its largest modules and packages, as bytes
 //     of that chunk (read from the export's source maps), so whatever joins the start shows.
 // BENCH_RUNS sets the number of runs of each page (at least 7).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
