@@ -20,7 +20,6 @@ const FIRST_START_LIBRARIES = [
   'redux',
   'redux-persist',
   'react-redux', // the forms' state
-  'react-native-toast-message',
   'mitt', // the app's events
   'js-md5', // the token stamp of every request
 ];

@@ -252,12 +252,17 @@ try {
   );
   const chunks = chunksOf(appDir);
   const total = chunks.reduce((n, c) => n + c.raw, 0);
-  const named = (prefix) => chunks.filter((c) => c.name.startsWith(prefix));
   const sum = (cs) => cs.reduce((n, c) => n + c.raw, 0);
+  // the entry and the runtime are the page's own scripts; the rest loads when first needed
+  const page = fs.readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const onPage = (c) => page.includes(`src="/_expo/static/js/web/${c.name}"`);
+  const entry = chunks.filter((c) => onPage(c) && c.name.startsWith('index-'));
+  const common = chunks.filter((c) => c.name.startsWith('__common-'));
+  const later = chunks.filter((c) => !onPage(c) && !common.includes(c));
   console.log(
-    `all chunks: ${kib(total)} in ${chunks.length} files; entry ${kib(sum(named('index-')))}, ` +
-      `common ${kib(sum(named('__common-')))} (loads with the entry), ` +
-      `screens ${kib(total - sum(named('index-')) - sum(named('__common-')) - sum(named('__expo-metro-runtime-')))}`,
+    `all chunks: ${kib(total)} in ${chunks.length} files; entry ${kib(sum(entry))}, ` +
+      `common ${kib(sum(common))} (${common.some(onPage) ? 'loads with the entry' : 'loads with the first chunk'}), ` +
+      `the other chunks ${kib(sum(later))}`,
   );
   printLargest(appDir, a.names);
 } finally {
