@@ -5,7 +5,7 @@
 //   - the JavaScript loaded before the first content (app / floor), as served and gzipped;
 //   - the first content time (app: the launch picture; floor: its text), median of the runs;
 //   - the first usable screen: the landing after the launch pictures;
-//   - all the chunks of the export together, the entry and the common chunk that loads with it;
+//   - all the chunks of the export together, the entry, and the common chunk with when it loads;
 //   - for each chunk loaded before the first content, its largest modules and packages, as bytes
 //     of that chunk (read from the export's source maps), so whatever joins the start shows.
 // BENCH_RUNS sets the number of runs of each page (at least 7).
@@ -102,6 +102,7 @@ function modulesOf(file) {
   map.mappings.split(';').forEach((group, lineNo) => {
     const line = lines[lineNo] ?? '';
     let column = 0;
+    // what no source owns: mostly the module wrappers and their dependency maps
     let last = { column: 0, name: '(unmapped)' };
     for (const segment of group.split(',')) {
       if (!segment) continue;
@@ -121,7 +122,7 @@ function printLargest(dir, names) {
     [...entries]
       .sort((x, y) => y[1] - x[1])
       .slice(0, LARGEST)
-      .map(([name, bytes]) => `    ${kib(bytes).padStart(8)}  ${name}`)
+      .map(([name, bytes]) => `    ${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${name}`)
       .join('\n');
   for (const name of names) {
     const sizes = modulesOf(path.join(jsDir(dir), name));
