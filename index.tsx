@@ -4,8 +4,11 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './app/AppRoot';
+import { installCommonChunkLoading } from './platform/commonChunk';
 import { holdSplash } from './platform/splash';
 
+// in the browser, the chunk that the lazily loaded chunks share comes with the first of them
+installCommonChunkLoading();
 holdSplash();
 AppRegistry.registerComponent('PelladonAndroid', () => AppRoot);
 

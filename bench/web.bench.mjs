@@ -5,8 +5,11 @@
 //   - the JavaScript loaded before the first content (app / floor), as served and gzipped;
 //   - the first content time (app: the launch picture; floor: its text), median of the runs;
 //   - the first usable screen: the landing after the launch pictures;
-//   - all the chunks of the export together, the entry and the common chunk that loads with it.
+//   - all the chunks of the export together, the entry, and the common chunk with when it loads;
+//   - for each chunk loaded before the first content, its largest modules and packages, as bytes
+//     of that chunk (read from the export's source maps), so whatever joins the start shows.
 // BENCH_RUNS sets the number of runs of each page (at least 7).
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -21,6 +24,7 @@ import { ensureWebBuild } from '../scripts/webbuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const LARGEST = Number(process.env.BENCH_LARGEST ?? 12);
 
 const FIRST_CONTENT = { app: '[data-testid="launch-still"]', floor: '[data-testid="ready"]' };
 const USABLE = '欢迎您';
@@ -46,6 +50,94 @@ function chunksOf(dir) {
       const file = path.join(jsDir(dir), f);
       return { name: f, raw: fs.statSync(file).size, gzip: gzipSize(file) };
     });
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's mappings (base64 VLQ). */
+function vlq(segment) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = B64.indexOf(ch);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/** A source of the map as a path in the project (Metro names them from the project's root). */
+function moduleName(source) {
+  const inRoot = source.startsWith(root) ? source.slice(root.length) : source;
+  return inRoot.replace(/^\/+/, '');
+}
+
+/** The package a module comes from, or the project's folder that holds it. */
+function packageName(module) {
+  const at = module.lastIndexOf('node_modules/');
+  if (at < 0) return module.includes('/') ? `${module.split('/')[0]}/` : module;
+  const parts = module.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/**
+ * The bytes of a chunk that each module of the sources takes, from the chunk's source map:
+ * every mapped stretch of the generated code counts for the module it comes from.
+ */
+function modulesOf(file) {
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return null;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  const sizes = new Map();
+  const count = (name, text) => sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(text));
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineNo) => {
+    const line = lines[lineNo] ?? '';
+    let column = 0;
+    // what no source owns: mostly the module wrappers and their dependency maps
+    let last = { column: 0, name: '(unmapped)' };
+    for (const segment of group.split(',')) {
+      if (!segment) continue;
+      const [dc, ds] = vlq(segment);
+      column += dc;
+      count(last.name, line.slice(last.column, column));
+      if (ds !== undefined) source += ds;
+      last = { column, name: ds === undefined ? '(unmapped)' : moduleName(map.sources[source]) };
+    }
+    count(last.name, line.slice(last.column));
+  });
+  return sizes;
+}
+
+function printLargest(dir, names) {
+  const top = (entries) =>
+    [...entries]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, LARGEST)
+      .map(([name, bytes]) => `    ${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${name}`)
+      .join('\n');
+  for (const name of names) {
+    const sizes = modulesOf(path.join(jsDir(dir), name));
+    if (!sizes) {
+      console.log(`${name}: no source map (the web build makes them)`);
+      continue;
+    }
+    const packages = new Map();
+    for (const [module, bytes] of sizes) {
+      const pkg = packageName(module);
+      packages.set(pkg, (packages.get(pkg) ?? 0) + bytes);
+    }
+    console.log(`${name}, largest modules:\n${top(sizes)}`);
+    console.log(`${name}, by package or folder:\n${top(packages)}`);
+  }
 }
 
 function serveStatic(dir) {
@@ -106,7 +198,8 @@ async function open(browser, url, selector, dir, usableText) {
     (n, s) => n + gzipSize(path.join(jsDir(dir), path.basename(new URL(s.url).pathname))),
     0,
   );
-  return { at, raw, gzip, files: before.length, usable };
+  const names = before.map((s) => path.basename(new URL(s.url).pathname));
+  return { at, raw, gzip, files: before.length, usable, names };
 }
 
 ensureWebBuild();
@@ -160,13 +253,19 @@ try {
   );
   const chunks = chunksOf(appDir);
   const total = chunks.reduce((n, c) => n + c.raw, 0);
-  const named = (prefix) => chunks.filter((c) => c.name.startsWith(prefix));
   const sum = (cs) => cs.reduce((n, c) => n + c.raw, 0);
+  // the entry and the runtime are the page's own scripts; the rest loads when first needed
+  const page = fs.readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const onPage = (c) => page.includes(`src="/_expo/static/js/web/${c.name}"`);
+  const entry = chunks.filter((c) => onPage(c) && c.name.startsWith('index-'));
+  const common = chunks.filter((c) => c.name.startsWith('__common-'));
+  const later = chunks.filter((c) => !onPage(c) && !common.includes(c));
   console.log(
-    `all chunks: ${kib(total)} in ${chunks.length} files; entry ${kib(sum(named('index-')))}, ` +
-      `common ${kib(sum(named('__common-')))} (loads with the entry), ` +
-      `screens ${kib(total - sum(named('index-')) - sum(named('__common-')) - sum(named('__expo-metro-runtime-')))}`,
+    `all chunks: ${kib(total)} in ${chunks.length} files; entry ${kib(sum(entry))}, ` +
+      `common ${kib(sum(common))} (${common.some(onPage) ? 'loads with the entry' : 'loads with the first chunk'}), ` +
+      `the other chunks ${kib(sum(later))}`,
   );
+  printLargest(appDir, a.names);
 } finally {
   await browser.close();
   appServer.server.close();

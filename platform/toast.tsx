@@ -1,38 +1,68 @@
-// Short messages at the foot of the screen, drawn like the phone's own toasts.
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+// Short messages at the foot of the screen, drawn like the phone's own toasts. The toast library
+// loads in a chunk of its own as soon as the first host shows (at the start); a toast asked for
+// before it has arrived shows on its arrival, unless its time has passed by then.
+import { useEffect, useSyncExternalStore } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 export type ToastLength = 'short' | 'long';
 
+type ToastModule = typeof import('./toastView');
+
+let view: ToastModule | null = null;
+let loading: Promise<void> | null = null;
+let hosts = 0;
+let waiting: { params: ToastShowParams; until: number } | null = null;
+const arrival = new Set<() => void>();
+
+function loadView(): void {
+  loading ??= import('./toastView').then(
+    (module) => {
+      view = module;
+      for (const listener of arrival) listener();
+    },
+    () => {
+      // no connection: the next toast or host asks again
+      loading = null;
+    },
+  );
+}
+
 export function showToast(text: string, length: ToastLength = 'short'): void {
-  Toast.show({
+  const visibilityTime = length === 'long' ? 3500 : 2000;
+  const params: ToastShowParams = {
     type: 'plain',
     text1: text,
     position: 'bottom',
     bottomOffset: 80,
-    visibilityTime: length === 'long' ? 3500 : 2000,
-  });
+    visibilityTime,
+  };
+  if (view && hosts > 0) {
+    view.show(params);
+    return;
+  }
+  waiting = { params, until: Date.now() + visibilityTime };
+  loadView();
 }
 
-const config: ToastConfig = {
-  plain: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+const subscribe = (listener: () => void) => {
+  arrival.add(listener);
+  return () => arrival.delete(listener);
 };
 
 export function ToastHost() {
-  return <Toast config={config} />;
+  const loaded = useSyncExternalStore(subscribe, () => view);
+  useEffect(() => {
+    if (!loaded) {
+      loadView();
+      return;
+    }
+    hosts += 1;
+    const shown = waiting;
+    waiting = null;
+    if (shown && shown.until > Date.now()) loaded.show(shown.params);
+    return () => {
+      hosts -= 1;
+    };
+  }, [loaded]);
+  return loaded ? <loaded.ToastView /> : null;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.78)',
-  },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
-});

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import startPage from './startPage.cjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const SOURCES = [
   'index.tsx',
@@ -34,13 +36,15 @@ export function ensureWebBuild({ force = false } = {}) {
   const stale = force || built === 0 || SOURCES.some((s) => newest(s) > built);
   if (!stale) return;
   console.log('Building the web export (expo export -p web)…');
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+  // source maps beside the chunks: the start-up benchmark reads from them what each chunk holds
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', 'external'], {
     cwd: root,
     stdio: 'inherit',
     // the development route opener is part of this build (never of phone builds for users)
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ROUTE_OPENER: '1' },
   });
   if (res.status !== 0) process.exit(res.status ?? 1);
+  fs.writeFileSync(index, startPage.deferCommonChunk(fs.readFileSync(index, 'utf8')));
 }
 
 if (

@@ -27,6 +27,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { commonChunkPending } from '../../platform/commonChunk';
 import { everyChunk } from '../../services/lazyChunks';
 import { CommonHeader } from './CommonHeader';
 
@@ -52,7 +53,9 @@ class Chunk {
 
   fetch(): Promise<ScreenModule> {
     if (this.loaded) return Promise.resolve(this.loaded);
-    this.pending ??= this.load().then(
+    // the common chunk first, where it has not arrived yet: the module may sit in it
+    const common = commonChunkPending();
+    this.pending ??= (common ? common.then(() => this.load()) : this.load()).then(
       (module) => {
         this.loaded = module;
         return module;

@@ -1,0 +1,53 @@
+// The toasts before their library has arrived: shown on its arrival while their time lasts.
+jest.unmock('./toast');
+
+type ToastApi = typeof import('./toast');
+type Rtl = typeof import('@testing-library/react-native/pure');
+type ReactApi = typeof import('react');
+
+/** A fresh copy of the module (its library not loaded yet, no host shown), with its React. */
+function fresh(): { toast: ToastApi; rtl: Rtl; react: ReactApi } {
+  jest.resetModules();
+  return {
+    toast: jest.requireActual<ToastApi>('./toast'),
+    rtl: jest.requireActual<Rtl>('@testing-library/react-native/pure'),
+    react: jest.requireActual<ReactApi>('react'),
+  };
+}
+
+const arrive = (rtl: Rtl) =>
+  rtl.act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe('a toast', () => {
+  let shown: Rtl | null = null;
+  afterEach(() => {
+    shown?.cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it('asked for before the library arrived shows once it has, later ones at once', async () => {
+    const { toast, rtl, react } = fresh();
+    shown = rtl;
+    toast.showToast('保存成功');
+    rtl.render(react.createElement(toast.ToastHost));
+    await arrive(rtl);
+    expect(rtl.screen.getByText('保存成功')).toBeTruthy();
+
+    await rtl.act(async () => toast.showToast('已删除'));
+    expect(rtl.screen.getByText('已删除')).toBeTruthy();
+  });
+
+  it('whose time passed before the library arrived is left out', async () => {
+    const { toast, rtl, react } = fresh();
+    shown = rtl;
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    toast.showToast('保存成功');
+    clock.mockReturnValue(now + 2_500);
+    rtl.render(react.createElement(toast.ToastHost));
+    await arrive(rtl);
+    expect(rtl.screen.queryByText('保存成功')).toBeNull();
+  });
+});
