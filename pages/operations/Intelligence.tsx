@@ -1,7 +1,7 @@
 // "智能设备": the electricity, water and gas meters in three swipeable tabs; "新增" opens the sheet
 // of new devices, which acts as a touch begins (the option lights up) and as it ends (the binding
 // form opens, the sheet closes). A mock-up: nothing is loaded or sent.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -26,10 +26,21 @@ export default function Intelligence({ navigation }: ScreenProps<'Intelligence'>
   const close = useCallback(() => setSheet(false), []);
   const [listNav] = useState(() => ({ push: (name: 'IntellDetail') => navigation.push(name) }));
 
+  // one opening per touch: the browser may end a quick click without a press-out
+  const opened = useRef(false);
+  const openSheet = () => {
+    opened.current = false;
+    setSheet(true);
+  };
+  const touchBegins = (n: number) => {
+    opened.current = false;
+    setFlags(openSelected(n));
+  };
   const openAdd = (n: number) => {
     const option = DEVICE_OPTIONS.find((o) => o.n === n);
-    if (!option) return;
-    setFlags((f) => ({ ...f, [option.type]: true }));
+    if (!option || opened.current) return;
+    opened.current = true;
+    setFlags(openSelected(n));
     navigation.push('bindDevices', { type: option.type });
     setSheet(false);
   };
@@ -46,7 +57,7 @@ export default function Intelligence({ navigation }: ScreenProps<'Intelligence'>
         pressleftbutton={() => navigation.goBack()}
         showrightbutton
         rigthbuttontext="新增"
-        pressrightbutton={() => setSheet(true)}
+        pressrightbutton={openSheet}
       />
       <MeterTabs pages={PAGES} renderPage={renderPage} />
       <BottomSheet visible={sheet} onClose={close} testID="device-sheet">
@@ -59,8 +70,9 @@ export default function Intelligence({ navigation }: ScreenProps<'Intelligence'>
                 key={o.n}
                 testID={`device-${o.type}`}
                 accessibilityRole="button"
-                onPressIn={() => setFlags(openSelected(o.n))}
+                onPressIn={() => touchBegins(o.n)}
                 onPressOut={() => openAdd(o.n)}
+                onPress={() => openAdd(o.n)}
                 style={[styles.option, { borderColor: on ? RED : '#ddd' }]}
               >
                 <Text style={{ color: on ? RED : GREY, fontSize: 14 }}>{o.label}</Text>

@@ -1,9 +1,17 @@
 // One page of "智能设备": three alike meter rows of a kind; a row opens the meter's detail.
-import { memo } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { TAP_SLOP } from '../../share/widgets/swipeRowMotion';
 import {
   GREY,
   METER_LISTS,
@@ -29,8 +37,23 @@ const MeterRow = memo(function MeterRow({
   kind: MeterListKind;
   onPress: () => void;
 }) {
+  // a drag across the row turns the pager; only a touch that stays where it began opens the meter
+  const from = useRef<{ x: number; y: number } | null>(null);
+  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  const press = (e: GestureResponderEvent) => {
+    const start = from.current;
+    const end = at(e);
+    from.current = null;
+    if (start && Math.hypot(end.x - start.x, end.y - start.y) > TAP_SLOP) return;
+    onPress();
+  };
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={`meter-row-${kind.key}`}>
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPressIn={(e) => (from.current = at(e))}
+      onPress={press}
+      testID={`meter-row-${kind.key}`}
+    >
       <Iconfont code={kind.glyph} size={30} color={kind.colour} />
       <View style={styles.middle}>
         <Text style={styles.grey} numberOfLines={1}>
@@ -45,7 +68,7 @@ const MeterRow = memo(function MeterRow({
         </Text>
         <Text style={styles.price}>{kind.priceLine}</Text>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -80,6 +103,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
+  pressed: { opacity: 0.6 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   grey: { color: GREY, fontSize: 13, lineHeight: 22 },
   right: { alignItems: 'flex-end' },

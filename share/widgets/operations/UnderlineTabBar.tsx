@@ -8,17 +8,6 @@ export const UNDERLINE_RED = '#e84c58';
 
 export type UnderlineTabBarProps = Omit<DefaultTabBarProps, 'backgroundLineColor'>;
 
-/** Left edge of the underline at a pager position: the slot moved by whole cells, line centred. */
-export function underlineLeft(
-  position: number,
-  containerWidth: number,
-  tabCount: number,
-  underlinewidth = 35,
-): number {
-  const cell = containerWidth / Math.max(tabCount, 1);
-  return position * cell + (cell - underlinewidth) / 2;
-}
-
 export function UnderlineTabBar({
   activeTextColor = '#0398ff',
   inactiveTextColor = '#666',
