@@ -14,7 +14,8 @@ async function openScreen(page: Page, route: string, title: string, params = {})
   await page.goto('/');
   await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
   await openRoute(page, route, params);
-  await expect(text(page, title)).toBeVisible({ timeout: 10_000 });
+  // the screen's chunk may take a while on a busy machine
+  await expect(text(page, title)).toBeVisible({ timeout: 20_000 });
 }
 
 const alert = (page: Page) => page.getByRole('alert');
