@@ -32,7 +32,7 @@ export type SwipeRowProps = {
 export const SHOW_ACTIONS = 'showActions';
 
 /** A touch that travels further than this between press and release is a drag, not a tap. */
-const TAP_SLOP = 10;
+export const TAP_SLOP = 10;
 
 /** Releasing past this share of the strip (or flinging) opens the row. */
 const OPEN_SHARE = 0.4;
