@@ -22,10 +22,15 @@ import {
   OtherFeeOptions,
 } from '../../share/widgets/tenant-contracts/OtherFeeOptions';
 import { PayWayPickerCustom } from '../../share/widgets/tenant-contracts/PayWayPickerCustom';
+import {
+  Caption,
+  FeeLines,
+  PresetRow,
+  SexRow,
+} from '../../share/widgets/tenant-contracts/ContractFormRows';
 import { RentDayPicker } from '../../share/widgets/tenant-contracts/RentDayPicker';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { rentDayText } from './letForm';
-import { Caption, FeeLines, PresetRow, SexRow } from './TenantContractForm.parts';
+import { rentDayText, TERM_PRESETS } from './letForm';
 import {
   useTenantContractForm,
   type ContractFormEntry,
@@ -38,6 +43,7 @@ const GREY = '#b0b0b0';
 const CALENDAR_HEIGHT = 360;
 /** The pay-way sheet takes the lower 40 % of the screen. */
 const PAY_WAY_BANDS = { top: 0.6 };
+const PRESET_LABELS = TERM_PRESETS.map((p) => p.label);
 
 export type TenantContractFormProps = {
   entry: ContractFormEntry;
@@ -137,7 +143,12 @@ export function TenantContractForm({
           pushnext={() => f.open({ kind: 'end' })}
           testID="row-end"
         />
-        <PresetRow lit={s.selectTimestate} color={color} onPress={f.selectdatetype} />
+        <PresetRow
+          labels={PRESET_LABELS}
+          lit={s.selectTimestate}
+          color={color}
+          onPress={f.selectdatetype}
+        />
         <FormRow
           firsttitle="收租日"
           value={rentDayText(s)}

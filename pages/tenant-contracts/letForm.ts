@@ -26,6 +26,7 @@ import type {
   IdDocument,
   OtherCostItem,
   RentRisePeriod,
+  Sex,
 } from '../../share/widgets/tenant-contracts/types';
 import type { Employee, StaffMarks } from '../common/types';
 import { choiceHouseText, summaryHouseText, text, type HouseUnitSummary } from './houseTexts';
@@ -67,7 +68,7 @@ export function depositFromRent(rent: string, fkfsYa: number): string | null {
   return product === 0 ? '' : formatYuan(product);
 }
 
-export type Sex = '男' | '女';
+export type { Sex };
 
 /** The entries of the form. */
 export type LetFormState = {
