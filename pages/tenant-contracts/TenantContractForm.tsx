@@ -10,9 +10,8 @@ import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormPictures, removeUploadedPicture } from '../../share/widgets/FormPictures';
 import { FormRow } from '../../share/widgets/FormRow';
-import { PicturePager } from '../../share/widgets/PicturePager';
-import { PictureStrip } from '../../share/widgets/PictureStrip';
 import {
   FeeAmountKeypad,
   FEE_KEYPAD_HEIGHT,
@@ -60,9 +59,8 @@ export function TenantContractForm({
 }: TenantContractFormProps) {
   const [color] = useState(() => new ThemeStore().backThemeColor());
   const f = useTenantContractForm(entry, params, routeKey, navigation);
-  const { s, modal, pager } = f;
+  const { s, modal } = f;
   const keypadLine = modal?.kind === 'keypad' ? s.feiyongshuzu[modal.index] : undefined;
-  const pagerPictures = pager?.list === 'id' ? s.idFile : s.hetongphotos;
 
   return (
     <View style={styles.page}>
@@ -123,11 +121,7 @@ export function TenantContractForm({
         {s.idFile.length > 0 ? (
           <View style={styles.strip}>
             <Caption text="证件附件" />
-            <PictureStrip
-              pictures={s.idFile}
-              onOpen={(index) => f.setPager({ list: 'id', index })}
-              testID="id-attachments"
-            />
+            <FormPictures pictures={s.idFile} testID="id-attachments" />
           </View>
         ) : null}
         <FormRow
@@ -189,11 +183,10 @@ export function TenantContractForm({
         />
         <Caption text="合同照片" />
         <View style={styles.strip}>
-          <PictureStrip
+          <FormPictures
             pictures={s.hetongphotos}
-            onAdd={() => void f.openhetongImagePicker()}
-            onRemove={(index) => void f.deletepic(index)}
-            onOpen={(index) => f.setPager({ list: 'photos', index })}
+            onChange={f.changePhotos}
+            remove={removeUploadedPicture}
             testID="contract-photos"
           />
         </View>
@@ -280,12 +273,6 @@ export function TenantContractForm({
           </View>
         ) : null}
       </BottomSheet>
-      <PicturePager
-        visible={pager !== null}
-        pictures={pagerPictures}
-        index={pager?.index ?? 0}
-        onClose={f.closePager}
-      />
     </View>
   );
 }

@@ -336,16 +336,6 @@ export function takeSignedInEmployee(s: LetFormState, employeeId: unknown): LetF
   return { ...s, letEmpCode: employeeId as string | number };
 }
 
-/** Contract photos uploaded: appended to the list as it stands. */
-export function addPhotos(s: LetFormState, added: ContractImage[]): LetFormState {
-  return added.length ? { ...s, hetongphotos: [...s.hetongphotos, ...added] } : s;
-}
-
-/** A contract photo whose removal the server confirmed leaves the list (that very photo). */
-export function removePhoto(s: LetFormState, photo: ContractImage): LetFormState {
-  return { ...s, hetongphotos: s.hetongphotos.filter((p) => p !== photo) };
-}
-
 /** An amount of at most two decimals, exact in fen. */
 const readable = (amount: string) => parseYuan(amount) !== null;
 
