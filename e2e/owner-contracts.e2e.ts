@@ -46,6 +46,10 @@ async function pickDay(page: Page, row: 'row-start' | 'row-end', date: string) {
 async function payWay(page: Page, deposit: string) {
   await tapRow(page, 'row-payway');
   const sheet = byId(page, 'payway-sheet');
+  if (deposit === '押一') {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/owner-payway.png' });
+  }
   await sheet.getByText(deposit, { exact: true }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
@@ -258,17 +262,23 @@ test('"下一步" refuses field by field, then hands the whole form to the sched
   await byId(page, 'input-rent').fill('3000.5');
   await refused('请选择收租日期');
   await tapRow(page, 'row-rentday');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/owner-rentday.png' });
   await byId(page, 'rent-day-5').click();
   await byId(page, 'input-deposit').fill('');
   await refused('请填写押金');
   await byId(page, 'input-deposit').fill('3000.5');
   await text(page, '点击添加新费用项').click();
   await byId(page, 'fee-chip-yajin-0').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/owner-fees.png' });
   await byId(page, 'other-fee-options').getByText('确定', { exact: true }).click();
   await refused('请确定其他费用项金额');
   expect(await valueOf(page, 'input-name')).toBe('王芳');
   await byId(page, 'fee-line-0').getByRole('button').first().click();
   await byId(page, 'fee-amount-keypad').getByLabel('0', { exact: true }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/owner-keypad.png' });
   await byId(page, 'fee-amount-keypad').getByText('确定', { exact: true }).click();
   await page.waitForTimeout(300);
   await text(page, '下一步').click();

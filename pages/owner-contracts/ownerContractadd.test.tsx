@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Keyboard } from 'react-native';
 
 import { pressBack } from '../../platform/backHandler.fake';
 import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
@@ -138,6 +138,21 @@ describe('ownerContractadd in the two models', () => {
     await arrive('新增业主合同');
     await answered();
     expect(screen.getByText('租金')).toBeTruthy();
+  });
+});
+
+describe('the pay-way sheet', () => {
+  it('dismisses the keyboard; the Android back closes it before the form', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const view = await openForm();
+    tap(screen.getByTestId('row-payway'));
+    await settle(10);
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('payway-sheet')).toBeTruthy();
+    expect(back()).toBe(true);
+    await settle(10);
+    expect(screen.queryByTestId('payway-sheet')).toBeNull();
+    expect(view.top()?.name).toBe('ownerContractadd');
   });
 });
 

@@ -259,12 +259,14 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
         height={BOX_HEIGHT}
         testID="rentday-box"
       >
-        <RentDayPicker
-          shouzuday={s.shouzuday}
-          setmeiqiguding={s.setmeiqiguding}
-          shouzutype={s.shouzutype}
-          callback={f.selectshouzuday}
-        />
+        <View style={styles.panel}>
+          <RentDayPicker
+            shouzuday={s.shouzuday}
+            setmeiqiguding={s.setmeiqiguding}
+            shouzutype={s.shouzutype}
+            callback={f.selectshouzuday}
+          />
+        </View>
       </CentredBox>
       <BottomSheet
         visible={modal?.kind === 'payway'}
@@ -315,4 +317,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   strip: { backgroundColor: 'white', paddingVertical: 8 },
   remark: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 6 },
+  panel: { flex: 1, backgroundColor: 'white', justifyContent: 'center' },
 });
