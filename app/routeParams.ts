@@ -100,12 +100,15 @@ export type RouteParams = {
   yezhuContract: OpenParams;
   ownercontractdetail: OpenParams;
   ownercontractsearch: OpenParams;
-  ownerContractadd: OpenParams;
+  ownerContractadd:
+    import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;
   rentfreeset: OpenParams;
   rentriseset: OpenParams;
   ownerbilllist: OpenParams;
   ownercheckingout: OpenParams;
-  searchNewContractRoom: OpenParams;
+  searchNewContractRoom:
+    | import('../pages/owner-contracts/searchNewContractRoom').SearchNewContractRoomParams
+    | undefined;
   ownerContractsuccess: OpenParams;
   modifyOwnerBill: OpenParams;
   editOwnerContract: OpenParams;

@@ -250,9 +250,9 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   await expect(byId(page, 'contract-photos-picture-2')).toHaveCount(0);
   expect(removals).toHaveLength(1);
   await byId(page, 'contract-photos-picture-1').click();
-  await expect(byId(page, 'picture-pager')).toBeVisible();
-  await byId(page, 'picture-pager-page-1').click();
-  await expect(byId(page, 'picture-pager')).toHaveCount(0);
+  await expect(byId(page, 'contract-photos-pager')).toBeVisible();
+  await byId(page, 'contract-photos-pager-page-1').click();
+  await expect(byId(page, 'contract-photos-pager')).toHaveCount(0);
 
   await expect(byId(page, 'row-staff')).toContainText('默认当前帐号');
   await tapRow(page, 'row-staff');

@@ -16,6 +16,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FILES_PATH } from '../fileAddress';
 import { ok, refuse } from '../reply';
+import type { DevStore } from '../store';
 import { originOf } from './user';
 
 const BASE = FILES_PATH;
@@ -154,7 +155,21 @@ class FileTooLarge extends Error {
   code = 'FST_REQ_FILE_TOO_LARGE';
 }
 
-export function fileService(app: FastifyInstance, shelf: FileShelf) {
+/** Whether a record of the store names the file (by its id, or in an address that holds it). */
+export function referencedFile(data: unknown, id: string): boolean {
+  const seen = [data];
+  while (seen.length > 0) {
+    const v = seen.pop();
+    if (typeof v === 'string') {
+      if (v.includes(id)) return true;
+    } else if (v && typeof v === 'object') {
+      seen.push(...(Array.isArray(v) ? v : Object.values(v)));
+    }
+  }
+  return false;
+}
+
+export function fileService(app: FastifyInstance, shelf: FileShelf, store?: DevStore) {
   app.addHook('onClose', async () => shelf.close());
 
   void app.register(async (scope) => {
@@ -173,9 +188,13 @@ export function fileService(app: FastifyInstance, shelf: FileShelf) {
     // form is stored whole or not at all.
     scope.post(BASE, { config: { signedIn: true } }, async (req, reply) => {
       const stored: { id: string; size: number; type: string }[] = [];
+      // The log line names the parts in the order they came.
+      const parts: string[] = [];
+      req.body = { parts };
       const ending = formEnding(req);
       try {
         for await (const part of req.parts()) {
+          parts.push(part.fieldname);
           if (part.type !== 'file') continue;
           if (part.fieldname !== 'file') {
             part.file.resume();
@@ -198,11 +217,16 @@ export function fileService(app: FastifyInstance, shelf: FileShelf) {
     });
   });
 
-  // Any signed-in employee, for an upload of his own company.
+  // Any signed-in employee, for an upload of his own company that no saved record references.
   app.post('/bramol-backstage/api/hm/image/delete', { config: { signedIn: true } }, async (req) => {
     const { imageId } = (req.body ?? {}) as { imageId?: unknown };
     if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
-    if (!shelf.removeUpload(imageId, req.ctx.company?.id ?? null)) return refuse('图片不存在');
+    const comId = req.ctx.company?.id ?? null;
+    const file = shelf.file(imageId);
+    if (!file || (file.comId ?? null) !== comId) return refuse('图片不存在');
+    const { sessions: _sessions, ...records } = store?.data ?? {};
+    if (referencedFile(records, imageId)) return refuse('图片已被使用');
+    shelf.removeUpload(imageId, comId);
     return ok('删除成功');
   });
 

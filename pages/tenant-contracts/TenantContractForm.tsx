@@ -11,9 +11,8 @@ import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormPictures, removeUploadedPicture } from '../../share/widgets/FormPictures';
 import { FormRow } from '../../share/widgets/FormRow';
-import { PicturePager } from '../../share/widgets/PicturePager';
-import { PictureStrip } from '../../share/widgets/PictureStrip';
 import {
   FeeAmountKeypad,
   FEE_KEYPAD_HEIGHT,
@@ -23,10 +22,15 @@ import {
   OtherFeeOptions,
 } from '../../share/widgets/tenant-contracts/OtherFeeOptions';
 import { PayWayPickerCustom } from '../../share/widgets/tenant-contracts/PayWayPickerCustom';
+import {
+  Caption,
+  FeeLines,
+  PresetRow,
+  SexRow,
+} from '../../share/widgets/tenant-contracts/ContractFormRows';
 import { RentDayPicker } from '../../share/widgets/tenant-contracts/RentDayPicker';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { rentDayText } from './letForm';
-import { Caption, FeeLines, PresetRow, SexRow } from './TenantContractForm.parts';
+import { rentDayText, TERM_PRESETS } from './letForm';
 import {
   useTenantContractForm,
   type ContractFormEntry,
@@ -39,6 +43,7 @@ const GREY = '#b0b0b0';
 const CALENDAR_HEIGHT = 360;
 /** The pay-way sheet takes the lower 40 % of the screen. */
 const PAY_WAY_BANDS = { top: 0.6 };
+const PRESET_LABELS = TERM_PRESETS.map((p) => p.label);
 
 export type TenantContractFormProps = {
   entry: ContractFormEntry;
@@ -55,11 +60,10 @@ export function TenantContractForm({
 }: TenantContractFormProps) {
   const [color] = useState(() => new ThemeStore().backThemeColor());
   const f = useTenantContractForm(entry, params, routeKey, navigation);
-  const { s, modal, pager } = f;
+  const { s, modal } = f;
   // A double tap on "下一步" opens one schedule screen.
   const presstonext = useDebouncedPress(f.presstonext);
   const keypadLine = modal?.kind === 'keypad' ? s.feiyongshuzu[modal.index] : undefined;
-  const pagerPictures = pager?.list === 'id' ? s.idFile : s.hetongphotos;
 
   return (
     <View style={styles.page}>
@@ -120,11 +124,7 @@ export function TenantContractForm({
         {s.idFile.length > 0 ? (
           <View style={styles.strip}>
             <Caption text="证件附件" />
-            <PictureStrip
-              pictures={s.idFile}
-              onOpen={(index) => f.setPager({ list: 'id', index })}
-              testID="id-attachments"
-            />
+            <FormPictures pictures={s.idFile} testID="id-attachments" />
           </View>
         ) : null}
         <FormRow
@@ -140,7 +140,12 @@ export function TenantContractForm({
           pushnext={() => f.open({ kind: 'end' })}
           testID="row-end"
         />
-        <PresetRow lit={s.selectTimestate} color={color} onPress={f.selectdatetype} />
+        <PresetRow
+          labels={PRESET_LABELS}
+          lit={s.selectTimestate}
+          color={color}
+          onPress={f.selectdatetype}
+        />
         <FormRow
           firsttitle="收租日"
           value={rentDayText(s)}
@@ -181,11 +186,10 @@ export function TenantContractForm({
         />
         <Caption text="合同照片" />
         <View style={styles.strip}>
-          <PictureStrip
+          <FormPictures
             pictures={s.hetongphotos}
-            onAdd={() => void f.openhetongImagePicker()}
-            onRemove={(index) => void f.deletepic(index)}
-            onOpen={(index) => f.setPager({ list: 'photos', index })}
+            onChange={f.changePhotos}
+            remove={removeUploadedPicture}
             testID="contract-photos"
           />
         </View>
@@ -272,12 +276,6 @@ export function TenantContractForm({
           </View>
         ) : null}
       </BottomSheet>
-      <PicturePager
-        visible={pager !== null}
-        pictures={pagerPictures}
-        index={pager?.index ?? 0}
-        onClose={f.closePager}
-      />
     </View>
   );
 }

@@ -26,6 +26,7 @@ import type {
   IdDocument,
   OtherCostItem,
   RentRisePeriod,
+  Sex,
 } from '../../share/widgets/tenant-contracts/types';
 import type { Employee, StaffMarks } from '../common/types';
 import { choiceHouseText, summaryHouseText, text, type HouseUnitSummary } from './houseTexts';
@@ -67,7 +68,7 @@ export function depositFromRent(rent: string, fkfsYa: number): string | null {
   return product === 0 ? '' : formatYuan(product);
 }
 
-export type Sex = '男' | '女';
+export type { Sex };
 
 /** The entries of the form. */
 export type LetFormState = {
@@ -333,16 +334,6 @@ export function takeStaff(s: LetFormState, row: Employee, marks: StaffMarks): Le
 export function takeSignedInEmployee(s: LetFormState, employeeId: unknown): LetFormState {
   if (s.staffPicked || employeeId === undefined || employeeId === null) return s;
   return { ...s, letEmpCode: employeeId as string | number };
-}
-
-/** Contract photos uploaded: appended to the list as it stands. */
-export function addPhotos(s: LetFormState, added: ContractImage[]): LetFormState {
-  return added.length ? { ...s, hetongphotos: [...s.hetongphotos, ...added] } : s;
-}
-
-/** A contract photo whose removal the server confirmed leaves the list (that very photo). */
-export function removePhoto(s: LetFormState, photo: ContractImage): LetFormState {
-  return { ...s, hetongphotos: s.hetongphotos.filter((p) => p !== photo) };
 }
 
 /** An amount of at most two decimals, exact in fen. */

@@ -312,10 +312,10 @@ describe('terms and pay way on the screen', () => {
     setNextPick(fakePictures(1));
     fireEvent.press(screen.getByTestId('contract-photos-add'));
     fireEvent.press(await screen.findByTestId('contract-photos-picture-0'));
-    expect(screen.getByTestId('picture-pager')).toBeTruthy();
+    expect(screen.getByTestId('contract-photos-pager')).toBeTruthy();
     expect(back()).toBe(true);
     await settle(10);
-    expect(screen.queryByTestId('picture-pager')).toBeNull();
+    expect(screen.queryByTestId('contract-photos-pager')).toBeNull();
     expect(view.top()?.name).toBe('rentercontractadd');
   });
 });

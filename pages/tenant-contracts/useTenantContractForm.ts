@@ -8,17 +8,13 @@ import type { RouteName } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { addListener } from '../../services/events';
 import { loadModel } from '../../services/records';
-import { getReply, refusalOf } from '../../services/request';
+import { getReply } from '../../services/request';
 import type { KeyChain } from '../../services/routeKeys';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
 import { serverurl } from '../../services/serverurl';
 import type { SessionUser } from '../../services/types';
-import {
-  deleteUploadedPicture,
-  pickAndUploadPictures,
-  type ContractImage,
-} from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
+import type { PictureListChange } from '../../share/widgets/FormPictures';
 import type { FeeFlags, OtherCostItem } from '../../share/widgets/tenant-contracts/types';
 import type { Employee, StaffMarks } from '../common/types';
 import * as form from './letForm';
@@ -46,9 +42,6 @@ export type FormModal =
   | { kind: 'keypad'; index: number }
   | null;
 
-/** Which picture pager is open, at which picture. */
-export type FormPager = { list: 'id' | 'photos'; index: number } | null;
-
 export function useTenantContractForm(
   entry: ContractFormEntry,
   params: ContractFormParams,
@@ -59,9 +52,7 @@ export function useTenantContractForm(
     form.initialLetForm(entry === 'addnewcontract' ? params : null),
   );
   const [modal, setModal] = useState<FormModal>(null);
-  const [pager, setPager] = useState<FormPager>(null);
   const approle = useRef('');
-  const removing = useRef(new Set<ContractImage>());
   const mounted = useMounted();
 
   useEffect(() => {
@@ -90,7 +81,6 @@ export function useTenantContractForm(
   };
 
   const close = useCallback(() => setModal(null), []);
-  const closePager = useCallback(() => setPager(null), []);
   const open = (next: FormModal) => {
     if (next && (next.kind === 'payway' || next.kind === 'rentday')) Keyboard.dismiss();
     setModal(next);
@@ -112,26 +102,6 @@ export function useTenantContractForm(
       getparams: (row: Employee, marks: StaffMarks) => setS((x) => form.takeStaff(x, row, marks)),
     });
 
-  const openhetongImagePicker = async () => {
-    const added = await pickAndUploadPictures();
-    if (mounted()) setS((x) => form.addPhotos(x, added));
-  };
-
-  const deletepic = async (index: number) => {
-    const photo = s.hetongphotos[index];
-    if (!photo || removing.current.has(photo)) return;
-    if (!photo.imgId) {
-      setS((x) => form.removePhoto(x, photo));
-      return;
-    }
-    removing.current.add(photo);
-    const reply = await deleteUploadedPicture(photo.imgId);
-    removing.current.delete(photo);
-    if (!mounted() || !reply) return;
-    if (reply.isSuccess) setS((x) => form.removePhoto(x, photo));
-    else showToast(refusalOf(reply), 'short');
-  };
-
   const presstonext = () => {
     const refusal = form.delayaddMcontract(s, entry === 'rentercontractadd');
     if (refusal) {
@@ -148,11 +118,8 @@ export function useTenantContractForm(
   return {
     s,
     modal,
-    pager,
     open,
     close,
-    setPager,
-    closePager,
     pushsearchhouse,
     pushcertificateset,
     pushchufangren,
@@ -188,8 +155,8 @@ export function useTenantContractForm(
       setS((x) => form.setnumber(x, index, frequency, amount));
     },
     subfeiyongshuzu: (index: number) => setS((x) => form.subfeiyongshuzu(x, index)),
-    openhetongImagePicker,
-    deletepic,
+    changePhotos: (change: PictureListChange) =>
+      setS((x) => ({ ...x, hetongphotos: change(x.hetongphotos) })),
     setRemark: (contractRemark: string) => setS((x) => ({ ...x, contractRemark })),
   };
 }

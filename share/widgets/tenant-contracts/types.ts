@@ -2,6 +2,9 @@
 import type { CollectionRule, FeeFrequency } from '../../../services/schedulePeriods';
 import type { ContractImage } from '../../../services/upload';
 
+/** The sex of a contract party as the forms show it. */
+export type Sex = '男' | '女';
+
 /** The class of a fee item: "yajin" deposits for things handed over, "fuwu" running fees. */
 export type FeeClass = 'yajin' | 'fuwu';
 

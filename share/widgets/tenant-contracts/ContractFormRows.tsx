@@ -1,13 +1,12 @@
-// Rows of the tenant contract form that no common widget draws: captions, the sex toggles, the
-// term presets and the fee lines.
+// Rows of the contract forms (tenant and owner) that no common widget draws: captions, the sex
+// toggles, the row of term buttons and the fee lines.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
-import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { feeLineText } from '../../share/widgets/tenant-contracts/feeItems';
-import type { OtherCostItem } from '../../share/widgets/tenant-contracts/types';
-import { TERM_PRESETS, type Sex } from './letForm';
+import { layoutConstants } from '../../../services/commonUtils';
+import { DebounceTouchable } from '../DebounceTouchable';
+import { Iconfont } from '../Iconfont';
+import { feeLineText } from './feeItems';
+import type { OtherCostItem, Sex } from './types';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
@@ -50,27 +49,30 @@ export function SexRow({
 }
 
 export function PresetRow({
+  labels,
   lit,
   color,
   onPress,
 }: {
+  /** The buttons' labels, in their order. */
+  labels: readonly string[];
   lit: number[];
   color: string;
   onPress: (k: number) => void;
 }) {
   return (
     <View style={[styles.row, styles.presets]}>
-      {TERM_PRESETS.map((p, k) => {
+      {labels.map((label, k) => {
         const on = lit[k] === 1;
         return (
           <TouchableOpacity
-            key={p.label}
+            key={label}
             style={[styles.preset, { borderColor: on ? color : GREY }]}
             onPress={() => onPress(k)}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
           >
-            <Text style={{ color: on ? color : '#666666', fontSize: 0.034 * W }}>{p.label}</Text>
+            <Text style={{ color: on ? color : '#666666', fontSize: 0.034 * W }}>{label}</Text>
           </TouchableOpacity>
         );
       })}
