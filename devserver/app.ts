@@ -21,6 +21,7 @@ import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
 import { houseEntryService } from './services/houseEntry';
+import { houseMaintainService } from './services/houseMaintain';
 import { housesService } from './services/houses';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
@@ -193,6 +194,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     backofficeHome(api, store, serviceOptions);
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
+    houseMaintainService(api, store, serviceOptions);
     letContractsService(api, store);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
