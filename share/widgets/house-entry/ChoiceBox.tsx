@@ -17,6 +17,7 @@ export type ChoiceBoxProps = {
   onPressIn?: () => void;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  fontSize?: number;
   testID?: string;
 };
 
@@ -28,6 +29,7 @@ export function ChoiceBox({
   onPressIn,
   onPress,
   style,
+  fontSize = layoutConstants.commonfontsize,
   testID,
 }: ChoiceBoxProps) {
   return (
@@ -39,7 +41,9 @@ export function ChoiceBox({
       style={[styles.box, style, { borderColor: marked ? color : GREY }]}
       testID={testID}
     >
-      <Text style={[styles.text, { color: marked ? color : idleColor }]}>{label}</Text>
+      <Text numberOfLines={1} style={{ fontSize, color: marked ? color : idleColor }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -52,7 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { fontSize: layoutConstants.commonfontsize },
 });
 
 export default ChoiceBox;

@@ -39,6 +39,7 @@ export function RentChannelPanel({
       color={themeColor}
       idleColor={GREY}
       style={styles.chip}
+      fontSize={0.032 * W}
       onPress={() => setChosen(i)}
     />
   );
