@@ -69,6 +69,7 @@ export function commitRoomStatus(f: RoomForm, c: StatusCommit): RoomForm {
 }
 
 export function changeRoomRent(f: RoomForm, rental: string): RoomForm {
+  if (rental === f.rental) return f;
   return { ...f, rental, deposit: depositOnRent(rental, f.fkfsYa, f.deposit) };
 }
 

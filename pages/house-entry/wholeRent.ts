@@ -72,6 +72,7 @@ export function summaryLine(f: WholeRentForm): string | null {
 
 /** A new rent: the deposit follows it while deposit months are set. */
 export function changeRent(f: WholeRentForm, rental: string): WholeRentForm {
+  if (rental === f.rental) return f;
   return { ...f, rental, deposit: depositOnRent(rental, f.fkfsYa, f.deposit) };
 }
 
