@@ -76,7 +76,9 @@ async function layout(room: string) {
 const rows = () =>
   tab()
     .queryAllByTestId(/^room-row-/)
-    .map((r) => `${r.props.accessibilityLabel} ${within(r).queryAllByText(/.*/)[0]?.props.children}`);
+    .map(
+      (r) => `${r.props.accessibilityLabel} ${within(r).queryAllByText(/.*/)[0]?.props.children}`,
+    );
 
 async function editRoom(i: number) {
   await tap(tab().getByTestId(`room-row-${i}`));
