@@ -146,3 +146,56 @@ test('shared rent: rooms from the layout, one edited to 装修中, one deleted, 
   await text(page, '继续录入').click();
   await expect(text(page, '选择小区')).toBeVisible();
 });
+
+test('a typed renovation budget shows again on the next renovation page, also after a reload', async ({
+  page,
+}) => {
+  await openEntry(page);
+  const tab = 'whole-rent-tab';
+  await byId(page, tab).getByTestId('status-row').click();
+  await byId(page, 'rent-status-picker').getByText('装修中').click();
+  await byId(page, 'fitment-budget').fill('6000');
+  await byId(page, 'fitment-done').click();
+  await expect(byId(page, 'status-summary')).toHaveText('装修预算：6000元   装修日期：');
+
+  await page.reload();
+  await expectHome(page);
+  await openRoute(page, 'fensanhouseluru', { propsdata: JAXC, frompage: 'selectliveareas' });
+  await byId(page, tab).getByTestId('status-row').click();
+  await byId(page, 'rent-status-picker').getByText('装修中').click();
+  await expect(byId(page, 'fitment-budget')).toHaveValue('6000');
+  // closed without 完成: the row stays at the status the unit has, and the form goes on
+  await byId(page, 'rent-status-sheet-band').click();
+  await expect(byId(page, 'rent-status-sheet')).toHaveCount(0);
+  await expect(byId(page, tab).getByTestId('status-row')).toContainText('未出租');
+  await byId(page, tab).getByTestId('rent-input').fill('1200.1');
+  await byId(page, tab).getByTestId('payway-row').click();
+  await byId(page, 'payway-sheet').getByText('押三', { exact: true }).click();
+  await byId(page, 'payway-sheet').getByText('确定').click();
+  await expect(byId(page, tab).getByTestId('deposit-input')).toHaveValue('3600.3');
+});
+
+test('录入成功 refuses the tenant registration without the contract permission', async ({
+  page,
+}) => {
+  await storeSignIn(page, '13800000005');
+  await page.goto('/');
+  await expectHome(page);
+  await openRoute(page, 'addsuccess', {
+    unitId: 'ru00001',
+    propsdata: {
+      resblockName: '静安新城',
+      buildingNum: '1',
+      unit: '1',
+      roomNo: '0101',
+      unitName: '101',
+      houseAddr: '1-1-0101',
+      houseId: 'hjaxc-1-0101',
+      rentType: 0,
+    },
+  });
+  await text(page, '租客登记').click();
+  await expect(text(page, '暂无权限').last()).toBeVisible();
+  await text(page, '查看房源').click();
+  await expect(byId(page, 'house-list-0-all')).toBeVisible();
+});

@@ -270,3 +270,21 @@ describe('whole rent', () => {
     expect(screen.getByText('查看房源')).toBeTruthy();
   });
 });
+
+describe('the receiving staff member', () => {
+  it('is the signed-in employee unless one is chosen; a late reply leaves the choice standing', async () => {
+    const session = server.holdEach('/unified-user/api/user/getSessionInfo');
+    await open();
+    await tap(tab().getByTestId('staff-row'));
+    await settle(400);
+    await tap(await screen.findByTestId('staff-row-e5'));
+    await settle(400);
+    expect(within(tab().getByTestId('staff-row')).getByText('孙管家')).toBeTruthy();
+    await session.release(0);
+    await settle(50);
+    await locate();
+    await chooseLayout('1 室', '1 厅', '1 卫');
+    await save();
+    expect(saves()[0].hireEmpCode).toBe('e5');
+  });
+});
