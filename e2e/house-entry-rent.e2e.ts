@@ -121,6 +121,7 @@ test('shared rent: rooms from the layout, one edited to 装修中, one deleted, 
   await byId(page, 'fitment-calendar').getByText('15', { exact: true }).first().click();
   await expect(byId(page, 'fitment-panel')).toBeVisible();
   await expect(byId(page, 'fitment-budget')).toHaveValue('8000');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/rent-fitment-panel.png' });
   await byId(page, 'fitment-done').click();
   await expect(byId(page, 'status-detail')).toContainText('装修预算：8000元');
