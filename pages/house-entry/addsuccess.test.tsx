@@ -29,7 +29,8 @@ async function open(user: string, rentType: 0 | 1 = 0) {
   const view = renderScreen('addsuccess', { unitId: 'ru-9', propsdata: { ...SUMMARY, rentType } }, [
     { name: 'fensanhouseluru', params: { propsdata: {}, frompage: 'selectliveareas' } },
   ]);
-  await settle(50);
+  // the screen's chunk loads first
+  await screen.findByText('继续录入', {}, { timeout: 10_000 });
   return view;
 }
 
