@@ -1,7 +1,7 @@
 // "房型编辑": one room of a shared-rent entry, its name, rent status with the status's details,
 // layout, area, rent, pay way and deposit. It sends nothing: "保存" hands the room back to the
 // entry, "删除房间" asks the entry to drop it.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -39,6 +39,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
   const [saveColor, setSaveColor] = useState<string>(colorred);
   const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
   const mounted = useMounted();
+  const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     void loadModel().then((model) => {
@@ -95,7 +96,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         rigthbuttonColor={saveColor}
         pressrightbutton={presssave}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.form}>
         <View style={styles.nameRow}>
           <Text style={styles.caption}>房间</Text>
           <ThemedTextInput
@@ -130,6 +131,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
           pushnext={() => openSheet('huxing')}
           testID="layout-row"
         />
+        {/* A focused amount scrolls above the keyboard; leaving it scrolls back to one row. */}
         <FormRow
           firsttitle="面积"
           buttoninput={false}
@@ -137,6 +139,8 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
           placeholder="请输入面积"
           value={f.unitSize}
           onChangeText={amount('unitSize')}
+          onFocus={() => scroll.current?.scrollTo({ y: 50 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="area-input"
         />
         <FormRow
@@ -146,6 +150,8 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
           placeholder="请输入房租"
           value={f.rental}
           onChangeText={amount('rental')}
+          onFocus={() => scroll.current?.scrollTo({ y: 70 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="rent-input"
         />
         <FormRow
@@ -161,6 +167,8 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
           placeholder="请输入押金"
           value={f.deposit}
           onChangeText={amount('deposit')}
+          onFocus={() => scroll.current?.scrollTo({ y: 120 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="deposit-input"
         />
       </ScrollView>
