@@ -46,7 +46,7 @@ export type RouteParams = {
   FocusAddSuccess: undefined;
   centralizedhousefourth: OpenParams;
   houseInfo: OpenParams;
-  editfangxing: OpenParams;
+  editfangxing: import('../pages/house-entry/types').EditFangxingParams;
   searchareas: import('../pages/house-entry/types').SearchAreasParams;
   creatareas: import('../pages/house-entry/types').CreatAreasParams;
   addnewapart: import('../pages/house-entry/centralised').AddNewApartParams;
@@ -56,7 +56,7 @@ export type RouteParams = {
   fangxingedit: OpenParams;
   editmode: OpenParams;
   addnewmodesecond: OpenParams;
-  addsuccess: OpenParams;
+  addsuccess: import('../pages/house-entry/types').AddSuccessParams;
   // Room detail, room editing and marketing images
   ServiceBulletin: OpenParams;
   ChoseServiceBulletin: OpenParams;

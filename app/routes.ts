@@ -39,7 +39,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   FocusAddSuccess: lazyScreen(() => import('../pages/house-entry/FocusAddSuccess')),
   centralizedhousefourth: NotBuilt,
   houseInfo: NotBuilt,
-  editfangxing: NotBuilt,
+  editfangxing: lazyScreen(() => import('../pages/house-entry/editfangxing')),
   searchareas: lazyScreen(() => import('../pages/house-entry/searchareas')),
   creatareas: lazyScreen(() => import('../pages/house-entry/creatareas')),
   addnewapart: lazyScreen(() => import('../pages/house-entry/addnewapart')),
@@ -49,7 +49,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   fangxingedit: NotBuilt,
   editmode: NotBuilt,
   addnewmodesecond: NotBuilt,
-  addsuccess: NotBuilt,
+  addsuccess: lazyScreen(() => import('../pages/house-entry/addsuccess')),
   // Room detail, room editing and marketing images
   ServiceBulletin: NotBuilt,
   ChoseServiceBulletin: NotBuilt,

@@ -25,6 +25,7 @@ import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
 import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
+import { houseMaintainService } from './services/houseMaintain';
 import { housesService } from './services/houses';
 import { hireContractsService } from './services/hireContracts';
 import { letContractCreateService } from './services/letContractCreate';
@@ -200,6 +201,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     backofficeHome(api, store, serviceOptions);
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
+    houseMaintainService(api, store, serviceOptions);
     centralisedHousesService(api, store, serviceOptions);
     letContractsService(api, store);
     letContractCreateService(api, store, serviceOptions);

@@ -1,22 +1,119 @@
-// The page "合租" of scattered-house entry: the house, let room by room. It locates the house in
-// the compound through the same location row and sheets as the whole-rent page.
-import { ScrollView, StyleSheet, View } from 'react-native';
+// The page "合租" of scattered-house entry: a house let room by room. The bedrooms of the layout
+// give the rooms A, B, C …, each edited on its own page; the save sends the house with them all.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { FormRow } from '../../share/widgets/FormRow';
+import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
+import {
+  MAX_BEDROOMS,
+  statusName,
+  TOO_MANY_BEDROOMS,
+} from '../../share/widgets/house-entry/rentUnit';
+import type { RentUnitEntry } from '../../share/widgets/house-entry/types';
+import { AreaRow, LayoutRow } from './EntryRows';
 import { LocationRow } from './LocationRow';
 import { LocationSheets } from './LocationSheets';
-import { useLocationCascade } from './useLocationCascade';
+import { addRoom, removeRoom, replaceRoom, roomsOfLayout } from './sharedRent';
+import { useHouseEntry } from './useHouseEntry';
 import type { EntryTabProps } from './WholeRentTab';
 
-export default function SharedRentTab({ propsdata }: EntryTabProps) {
-  const cascade = useLocationCascade(propsdata);
+const { marginten } = layoutConstants;
+
+export default function SharedRentTab({ navigation, propsdata }: EntryTabProps) {
+  const entry = useHouseEntry(propsdata, navigation);
+  const { cascade, layout } = entry;
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [datalist, setDatalist] = useState<RentUnitEntry[]>([]);
+
+  const gethuxinginfo = (room: number, hall: number, toilet: number) => {
+    if (room > MAX_BEDROOMS) {
+      showToast(TOO_MANY_BEDROOMS, 'short');
+      return;
+    }
+    cascade.closeSheets();
+    entry.setLayout({ room, hall, toilet });
+    setDatalist(roomsOfLayout(room));
+  };
+
+  const pushnext = (info: RentUnitEntry, index: number) =>
+    navigation.push('editfangxing', {
+      info,
+      getparams: (edited) => setDatalist((list) => replaceRoom(list, index, edited)),
+      postdelete: () => setDatalist((list) => removeRoom(list, index)),
+    });
+
   return (
     <View style={styles.page} testID="shared-rent-tab">
       <ScrollView keyboardShouldPersistTaps="handled">
         <LocationRow cascade={cascade} />
+        <LayoutRow layout={layout} onPress={entry.openLayout} />
+        <AreaRow value={entry.area} onChange={entry.setArea} />
+        <FormRow
+          firsttitle="收房人"
+          value={entry.staff.name}
+          pushnext={entry.pushchufangren}
+          marginTop={marginten}
+          testID="staff-row"
+        />
+        {datalist.length > 0 ? (
+          <View style={styles.rooms}>
+            {datalist.map((room, i) => (
+              <FormRow
+                key={`${i}-${room.unitName}`}
+                firsttitle={room.unitName}
+                value={statusName(room.unitStatus)}
+                pushnext={() => pushnext(room, i)}
+                testID={`room-row-${i}`}
+              />
+            ))}
+            <DebounceTouchable
+              style={styles.add}
+              onPress={() => setDatalist(addRoom)}
+              testID="add-room"
+            >
+              <Text style={[styles.addText, { color: themeColor }]}>添加新房间</Text>
+            </DebounceTouchable>
+          </View>
+        ) : null}
       </ScrollView>
-      <LocationSheets cascade={cascade} />
+      <BottomButtons
+        firstbuttontext="保存"
+        firstbuttonbgc={themeColor}
+        firsttextcolor="white"
+        pressfirstbutton={() => entry.save(() => datalist, 1)}
+      />
+      <LocationSheets
+        cascade={cascade}
+        renderPage={(name) =>
+          name === 'huxing' ? (
+            <HuxingPicker
+              key={cascade.state.shown}
+              room={layout.room}
+              hall={layout.hall}
+              toilet={layout.toilet}
+              callback={gethuxinginfo}
+            />
+          ) : null
+        }
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  rooms: { marginTop: marginten },
+  add: {
+    height: layoutConstants.heightfifty,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addText: { fontSize: layoutConstants.commonfontsize },
+});

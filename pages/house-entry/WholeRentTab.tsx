@@ -1,25 +1,153 @@
-// The page "整租" of scattered-house entry: the house, let as one unit. It locates the house in
-// the compound through the location row and its sheets.
-import { ScrollView, StyleSheet, View } from 'react-native';
+// The page "整租" of scattered-house entry: a house let whole, as one rent unit "101", with its
+// layout, area, rent status and the status's details, rent, pay way, deposit and receiving staff.
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { BottomSheet, type SheetBands } from '../../share/widgets/BottomSheet';
+import { FormRow } from '../../share/widgets/FormRow';
+import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
+import { decimalInput, statusName } from '../../share/widgets/house-entry/rentUnit';
 import type { Resblock } from '../../share/widgets/house-entry/types';
+import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
+import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import type { EntryNavigation } from './entryNavigation';
+import { AreaRow, LayoutRow } from './EntryRows';
 import { LocationRow } from './LocationRow';
 import { LocationSheets } from './LocationSheets';
-import { useLocationCascade } from './useLocationCascade';
+import { useHouseEntry } from './useHouseEntry';
+import * as whole from './wholeRent';
 
 export type EntryTabProps = { navigation: EntryNavigation; propsdata: Resblock };
 
-export default function WholeRentTab({ propsdata }: EntryTabProps) {
-  const cascade = useLocationCascade(propsdata);
+const { heightfifty, marginten } = layoutConstants;
+export const PAYWAY_BANDS: SheetBands = { top: 0.6, topWithKeyboard: 0.6 };
+
+export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
+  const entry = useHouseEntry(propsdata, navigation);
+  const { cascade, layout } = entry;
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [f, setF] = useState<whole.WholeRentForm>(whole.initialWholeRent);
+  const [payway, setPayway] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const closePayway = useCallback(() => setPayway(false), []);
+  const openPayway = () => {
+    Keyboard.dismiss();
+    setPayway(true);
+  };
+
+  const status = useRentStatusSheets({
+    held: f,
+    onCommit: (commit) => setF((x) => whole.commitStatus(x, commit)),
+  });
+
+  const summary = whole.summaryLine(f);
   return (
     <View style={styles.page} testID="whole-rent-tab">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
         <LocationRow cascade={cascade} />
+        <LayoutRow layout={layout} onPress={entry.openLayout} />
+        <AreaRow value={entry.area} onChange={entry.setArea} />
+        <FormRow
+          firsttitle="出租状态"
+          value={statusName(f.unitStatus)}
+          valuetextcolor={f.unitStatus === '1' ? '#b0b0b0' : themeColor}
+          pushnext={status.open}
+          marginTop={marginten}
+          testID="status-row"
+        />
+        {summary ? (
+          <Text style={styles.summary} testID="status-summary">
+            {summary}
+          </Text>
+        ) : null}
+        <FormRow
+          firsttitle="房租"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="   请输入金额"
+          value={f.rental}
+          onChangeText={(t) => setF((x) => whole.changeRent(x, decimalInput(x.rental, t)))}
+          marginTop={marginten}
+          testID="rent-input"
+        />
+        <FormRow
+          firsttitle="付款方式"
+          value={f.paywaylabel}
+          pushnext={openPayway}
+          testID="payway-row"
+        />
+        <FormRow
+          firsttitle="押金"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="   请输入金额"
+          value={f.deposit}
+          onChangeText={(t) => setF((x) => ({ ...x, deposit: decimalInput(x.deposit, t) }))}
+          onFocus={() => scroll.current?.scrollTo({ y: 2 * heightfifty })}
+          onBlur={() => scroll.current?.scrollTo({ y: 0 })}
+          testID="deposit-input"
+        />
+        <FormRow
+          firsttitle="收房人"
+          value={entry.staff.name}
+          pushnext={entry.pushchufangren}
+          marginTop={0.5 * marginten}
+          testID="staff-row"
+        />
       </ScrollView>
-      <LocationSheets cascade={cascade} />
+      <BottomButtons
+        firstbuttontext="保存"
+        firstbuttonbgc={themeColor}
+        firsttextcolor="white"
+        pressfirstbutton={() => entry.save(() => [whole.wholeRentUnit(f, layout, entry.area)], 0)}
+      />
+      <LocationSheets
+        cascade={cascade}
+        renderPage={(name) =>
+          name === 'huxing' ? (
+            <HuxingPicker
+              key={cascade.state.shown}
+              room={layout.room}
+              hall={layout.hall}
+              toilet={layout.toilet}
+              callback={(room, hall, toilet) => {
+                cascade.closeSheets();
+                entry.setLayout({ room, hall, toilet });
+              }}
+            />
+          ) : null
+        }
+      />
+      <BottomSheet
+        visible={payway}
+        onClose={closePayway}
+        bands={PAYWAY_BANDS}
+        testID="payway-sheet"
+      >
+        <PayWayPicker
+          fkfsYa={f.fkfsYa}
+          fkfsFu={f.fkfsFu}
+          closepaywaymodal={(label, ya, fu) => {
+            setPayway(false);
+            setF((x) => whole.choosePayWay(x, label, ya, fu));
+          }}
+        />
+      </BottomSheet>
+      {status.sheets}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  summary: {
+    backgroundColor: '#fff',
+    paddingHorizontal: layoutConstants.marginfifteen,
+    paddingVertical: marginten,
+    fontSize: 0.034 * layoutConstants.deviceWidth,
+    color: '#666666',
+  },
+});

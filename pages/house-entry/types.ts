@@ -34,3 +34,16 @@ export type ResblockSearchRequest = {
 export type ResblockSearchContent = { rows?: Resblock[] };
 
 export type CreateAreaRequest = { areaId: string; resblockName: string; addr: string };
+
+/** The room editor edits one room of a shared-rent entry and hands it back. */
+export type EditFangxingParams = {
+  info: import('../../share/widgets/house-entry/types').RentUnitEntry;
+  getparams: (entry: import('../../share/widgets/house-entry/types').RentUnitEntry) => void;
+  postdelete: () => void;
+};
+
+/** The result page after a scattered house was saved. */
+export type AddSuccessParams = {
+  unitId: string;
+  propsdata: import('../../share/widgets/house-entry/types').HouseUnitSummary;
+};

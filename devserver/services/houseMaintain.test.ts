@@ -1,0 +1,129 @@
+import { getReply, postReply, query } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { startServer, type InProcessServer } from '../../test/devserver';
+import { signInAs } from '../../test/signIn';
+import type { ScatteredRow } from './houses';
+import type { MaintainContent } from './houseMaintain';
+
+let server: InProcessServer;
+beforeEach(async () => {
+  server = await startServer();
+  await signInAs(server, '13800000001');
+});
+afterEach(() => server.close());
+
+const HOUSE = 'hjaxc-3-0802';
+const unit = (over: object = {}) => ({
+  fkfsYa: 2,
+  fkfsFu: 3,
+  rentType: '0',
+  unitStatus: '1',
+  rentChannel: '0',
+  rentCost: 0,
+  startdateFitment: '',
+  plancostFitment: 0,
+  rental: 500,
+  deposit: 1000,
+  room: 2,
+  hall: 1,
+  toilet: 1,
+  unitSize: 85.5,
+  unitName: '101',
+  ...over,
+});
+const house = (over: object = {}) => ({
+  resblockId: 'rb-jaxc',
+  hdResblockId: 'hd-rb-jaxc',
+  buildingId: 'bd-jaxc-3',
+  hdBuildingId: 'hd-bd-jaxc-3',
+  houseId: HOUSE,
+  hdHouseId: `hd-${HOUSE}`,
+  addr: '3-2-0802',
+  room: 2,
+  hall: 1,
+  toilet: 1,
+  buildSize: 85.5,
+  rentUnits: [unit()],
+  hireEmpCode: 'e1',
+  ...over,
+});
+const maintain = (body: object) => postReply<MaintainContent>(serverurl.maintain, body);
+const unitsOf = (houseId: string) =>
+  server.store.data.rentUnits.filter((u) => u.houseId === houseId);
+
+describe('maintain', () => {
+  it('replaces the units of the house; the house lists show them with their status', async () => {
+    const reply = await maintain(
+      house({
+        rentUnits: [
+          unit({ rentType: '1', unitName: 'A', unitStatus: '2', rentChannel: '1', rentCost: 300 }),
+          unit({ rentType: 1, unitName: 'B', unitSize: null, rental: '', deposit: '' }),
+        ],
+      }),
+    );
+    expect(reply!.content).toEqual({
+      resblockName: '静安新城',
+      buildingNum: '3',
+      unit: '2',
+      roomNo: '0802',
+      unitName: 'A',
+      addr: expect.any(String),
+      houseId: HOUSE,
+      unitId: unitsOf(HOUSE)[0].unitId,
+    });
+    expect(unitsOf(HOUSE).map((u) => [u.unitName, u.rentType, u.unitStatus, u.rentCost])).toEqual([
+      ['A', '1', '2', 300],
+      ['B', '1', '1', 0],
+    ]);
+    expect(server.store.data.houses.find((h) => h.houseId === HOUSE)).toMatchObject({
+      room: 2,
+      buildSize: 85.5,
+    });
+    const list = await getReply<{ rows: ScatteredRow[] }>(
+      `${serverurl.fensanhouselist}?${query({ housingType: '0', unitStatus: '2', resblockId: 'rb-jaxc' })}`,
+    );
+    const shown = list!.content.rows
+      .filter((r) => r.buildingNum === '3')
+      .flatMap((r) => r.houses)
+      .find((h) => h.roomNo === '0802');
+    expect(shown?.rentUnits.map((u) => [u.unitName, u.unitStatusName])).toEqual([['A', '已出租']]);
+  });
+
+  it.each([
+    ['no layout', house({ room: 0 }), '请选择户型'],
+    ['another company’s house', house({ houseId: 'hsjhy-1-0101' }), '请选择位置'],
+    ['no rooms', house({ rentUnits: [] }), '请添加房间'],
+    ['a rent that is no number', house({ rentUnits: [unit({ rental: 'NaN' })] }), '房租格式错误'],
+    ['a negative fee', house({ rentUnits: [unit({ rentCost: -5 })] }), '出租渠道费用格式错误'],
+    ['an unknown status', house({ rentUnits: [unit({ unitStatus: '4' })] }), '出租状态错误'],
+    ['a pay way of 13 months', house({ rentUnits: [unit({ fkfsYa: 13 })] }), '付款方式错误'],
+    ['a bad date', house({ rentUnits: [unit({ startdateFitment: '12/1' })] }), '装修日期格式错误'],
+    ['an empty room name', house({ rentUnits: [unit({ unitName: ' ' })] }), '请填写房间名称'],
+    [
+      'two rooms of one name',
+      house({ rentUnits: [unit({ unitName: 'A' }), unit({ unitName: 'A' })] }),
+      '房间名称不能重复',
+    ],
+    ['a stranger as receiver', house({ hireEmpCode: 'e2' }), '收房人不存在'],
+  ])('refuses %s and keeps the house as it was', async (_case, body, refusal) => {
+    const before = JSON.stringify(unitsOf((body as { houseId: string }).houseId));
+    const reply = await maintain(body);
+    expect(reply).toMatchObject({ isSuccess: false, errorMessage: refusal });
+    expect(JSON.stringify(unitsOf((body as { houseId: string }).houseId))).toBe(before);
+  });
+
+  it('refuses a house let under a contract, and a user without HOUSE.CREATE_MODIFY', async () => {
+    const let_ = server.store.data.rentUnits.find((u) => u.contractId !== '' && u.comId === 'c1')!;
+    const target = server.store.data.houses.find((h) => h.houseId === let_.houseId)!;
+    const reply = await maintain(house({ houseId: target.houseId, resblockId: target.resblockId }));
+    expect(reply?.errorMessage).toBe('该房屋有在租合同，不能重新录入');
+
+    const employee = server.store.data.employees.find((e) => e.employeeId === 'e1')!;
+    employee.permissions = employee.permissions.filter((p) => p !== 'HOUSE.CREATE_MODIFY');
+    expect((await maintain(house()))?.errorMessage).toBe('暂无权限');
+  });
+
+  it('an empty receiver is the signed-in employee', async () => {
+    expect((await maintain(house({ hireEmpCode: '' })))?.isSuccess).toBe(true);
+  });
+});

@@ -1,0 +1,237 @@
+// "房型编辑": one room of a shared-rent entry, its name, rent status with the status's details,
+// layout, area, rent, pay way and deposit. It sends nothing: "保存" hands the room back to the
+// entry, "删除房间" asks the entry to drop it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { layoutConstants } from '../../services/commonUtils';
+import { loadModel } from '../../services/records';
+import ThemeStore from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { BottomSheet } from '../../share/widgets/BottomSheet';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormRow } from '../../share/widgets/FormRow';
+import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
+import {
+  decimalInput,
+  detailLine,
+  layoutLabel,
+  statusName,
+} from '../../share/widgets/house-entry/rentUnit';
+import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { PayWayPicker } from '../../share/widgets/PayWayPicker';
+import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { CASCADE_BANDS } from './LocationSheets';
+import * as editor from './roomEditor';
+import type { EditFangxingParams } from './types';
+import { PAYWAY_BANDS } from './WholeRentTab';
+
+const W = layoutConstants.deviceWidth;
+const { colorred, heightfifty, marginfifteen, commonfontsize } = layoutConstants;
+
+export default function EditFangxing({ navigation, route }: ScreenProps<'editfangxing'>) {
+  const [params] = useState<EditFangxingParams>(() => route.params);
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [f, setF] = useState<editor.RoomForm>(() => editor.roomForm(params.info));
+  const [saveColor, setSaveColor] = useState<string>(colorred);
+  const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
+  const mounted = useMounted();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    void loadModel().then((model) => {
+      if (mounted()) setSaveColor(model === 'agent' ? '#33a3eb' : colorred);
+    });
+  }, [mounted]);
+
+  const status = useRentStatusSheets({
+    held: { unitStatus: f.unitStatus, rentChannel: f.rentChanneltype, rentCost: f.rentCost },
+    initialDate: f.startdateFitment,
+    onCommit: (commit) => setF((x) => editor.commitRoomStatus(x, commit)),
+    onDatePicked: (date) => setF((x) => ({ ...x, startdateFitment: date })),
+  });
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const openSheet = (name: 'huxing' | 'payway') => {
+    Keyboard.dismiss();
+    setSheet(name);
+  };
+
+  const presssave = () => {
+    params.getparams(editor.assambleobj(f));
+    navigation.goBack();
+  };
+  const deleteRoom = () => {
+    navigation.goBack();
+    params.postdelete();
+  };
+
+  const detail = detailLine(
+    {
+      unitStatus: f.unitStatus,
+      rentChannel: f.rentChanneltype,
+      rentCost: f.rentCost,
+      plancostFitment: f.plancostFitment,
+      startdateFitment: f.startdateFitment,
+    },
+    '请选择日期',
+  );
+  const amount = (field: 'unitSize' | 'rental' | 'deposit') => (t: string) =>
+    setF((x) =>
+      field === 'rental'
+        ? editor.changeRoomRent(x, decimalInput(x.rental, t))
+        : { ...x, [field]: decimalInput(x[field], t) },
+    );
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle="房型编辑"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={saveColor}
+        pressrightbutton={presssave}
+      />
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" style={styles.form}>
+        <View style={styles.nameRow}>
+          <Text style={styles.caption}>房间</Text>
+          <ThemedTextInput
+            inputwidth={0.55 * W}
+            value={f.unitName}
+            onChangeText={(t) => setF((x) => ({ ...x, unitName: t }))}
+            testID="room-name"
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            onPress={() => setF((x) => ({ ...x, unitName: '' }))}
+            testID="room-name-clear"
+          >
+            <Iconfont code={0xe66a} size={0.045 * W} color="#b0b0b0" />
+          </TouchableOpacity>
+        </View>
+        <FormRow
+          firsttitle="出租状态"
+          value={statusName(f.unitStatus)}
+          pushnext={status.open}
+          testID="status-row"
+        />
+        {detail ? (
+          <Text style={styles.detail} testID="status-detail">
+            {detail}
+          </Text>
+        ) : null}
+        <FormRow
+          firsttitle="户型"
+          value={layoutLabel(f.room, f.hall, f.toilet)}
+          pushnext={() => openSheet('huxing')}
+          testID="layout-row"
+        />
+        {/* A focused amount scrolls above the keyboard; leaving it scrolls back to one row. */}
+        <FormRow
+          firsttitle="面积"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="请输入面积"
+          value={f.unitSize}
+          onChangeText={amount('unitSize')}
+          onFocus={() => scroll.current?.scrollTo({ y: 50 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
+          testID="area-input"
+        />
+        <FormRow
+          firsttitle="房租"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="请输入房租"
+          value={f.rental}
+          onChangeText={amount('rental')}
+          onFocus={() => scroll.current?.scrollTo({ y: 70 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
+          testID="rent-input"
+        />
+        <FormRow
+          firsttitle="付款方式"
+          value={f.paywaycontent}
+          pushnext={() => openSheet('payway')}
+          testID="payway-row"
+        />
+        <FormRow
+          firsttitle="押金（选填）"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="请输入押金"
+          value={f.deposit}
+          onChangeText={amount('deposit')}
+          onFocus={() => scroll.current?.scrollTo({ y: 120 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
+          testID="deposit-input"
+        />
+      </ScrollView>
+      <BottomButtons
+        firstbuttontext="删除房间"
+        firstbuttonbgc={themeColor}
+        firsttextcolor="white"
+        pressfirstbutton={deleteRoom}
+      />
+      {status.sheets}
+      <BottomSheet
+        visible={sheet === 'huxing'}
+        onClose={closeSheet}
+        bands={CASCADE_BANDS}
+        testID="layout-sheet"
+      >
+        <HuxingPicker
+          room={f.room}
+          hall={f.hall}
+          toilet={f.toilet}
+          callback={(room, hall, toilet) => {
+            setSheet(null);
+            setF((x) => ({ ...x, room, hall, toilet }));
+          }}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={sheet === 'payway'}
+        onClose={closeSheet}
+        bands={PAYWAY_BANDS}
+        testID="payway-sheet"
+      >
+        <PayWayPicker
+          fkfsYa={f.fkfsYa}
+          fkfsFu={f.fkfsFu}
+          closepaywaymodal={(label, ya, fu) => {
+            setSheet(null);
+            setF((x) => editor.chooseRoomPayWay(x, label, ya, fu));
+          }}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  form: { flex: 1 },
+  nameRow: {
+    height: heightfifty,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: marginfifteen,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  caption: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
+  detail: {
+    backgroundColor: '#fff',
+    paddingHorizontal: marginfifteen,
+    paddingVertical: 0.025 * W,
+    fontSize: 0.034 * W,
+    color: '#666666',
+  },
+});
