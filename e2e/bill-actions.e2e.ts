@@ -69,6 +69,8 @@ test("a tenant bill due this month collected from Home's figure: one request, th
   await byId(page, 'voucher-pictures-add').click();
   await (await chooser).setFiles(PICTURE);
   await expect(byId(page, 'voucher-pictures-picture-0')).toBeVisible();
+  // the button takes one tap a second: the refused tap above may be less than a second ago
+  await page.waitForTimeout(1100);
   await button(page, '确认收款').dblclick();
   await expect(text(page, '收款成功')).toBeVisible();
   await expect(text(page, '租客账单详情')).toBeVisible();
@@ -127,14 +129,18 @@ test('a partial payment keeps the bill open with what was collected; a second on
 }) => {
   await openHome(page);
   await openRoute(page, 'renterBillDetail', { billid: 'b1002' });
-  for (const [part, status] of [
-    ['1200.5', '待收款'],
-    ['1999.5', '已收付'],
+  for (const [part, status, collected] of [
+    ['1200.5', '待收款', /已收1200\.5元/],
+    ['1999.5', '已收付', /已收3200元/],
   ] as const) {
+    // the detail's button takes one tap a second
+    await page.waitForTimeout(1100);
     await text(page, '确认收租').click();
     await byId(page, 'confirm-amount').fill(part);
     await button(page, '确认收款').click();
     await expect(text(page, '租客账单详情')).toBeVisible();
+    // the detail has loaded again (its actions wait for that) when it shows what was collected
+    await expect(text(page, collected).first()).toBeVisible();
     await expect(text(page, status).first()).toBeVisible();
   }
   await expect(text(page, '+1200.5元')).toBeVisible();
