@@ -52,10 +52,10 @@ export type RouteParams = {
   addnewapart: import('../pages/house-entry/centralised').AddNewApartParams;
   centralizedhousefirst: import('../pages/house-entry/centralised').CentralizedHouseFirstParams;
   centralizedhousesecond: import('../pages/house-entry/centralised').CentralizedHouseSecondParams;
-  selectmode: OpenParams;
+  selectmode: import('../pages/house-entry/roomTemplates').SelectModeParams;
   fangxingedit: OpenParams;
-  editmode: OpenParams;
-  addnewmodesecond: OpenParams;
+  editmode: import('../pages/house-entry/roomTemplates').EditModeParams;
+  addnewmodesecond: import('../pages/house-entry/roomTemplates').AddNewModeParams;
   addsuccess: OpenParams;
   // Room detail, room editing and marketing images
   ServiceBulletin: OpenParams;

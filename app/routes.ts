@@ -45,10 +45,10 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   addnewapart: lazyScreen(() => import('../pages/house-entry/addnewapart')),
   centralizedhousefirst: lazyScreen(() => import('../pages/house-entry/centralizedhousefirst')),
   centralizedhousesecond: lazyScreen(() => import('../pages/house-entry/centralizedhousesecond')),
-  selectmode: NotBuilt,
+  selectmode: lazyScreen(() => import('../pages/house-entry/selectmode')),
   fangxingedit: NotBuilt,
-  editmode: NotBuilt,
-  addnewmodesecond: NotBuilt,
+  editmode: lazyScreen(() => import('../pages/house-entry/editmode')),
+  addnewmodesecond: lazyScreen(() => import('../pages/house-entry/addnewmodesecond')),
   addsuccess: NotBuilt,
   // Room detail, room editing and marketing images
   ServiceBulletin: NotBuilt,
