@@ -10,7 +10,8 @@ import { layoutConstants } from '../../services/commonUtils';
 import { getReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import type { ServerReply } from '../../services/types';
+import { STALE, useLatestRequest, type Stale } from '../../share/hooks/useLatestRequest';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -30,8 +31,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   const selectdata = useRef<RoomTemplate | null>(null);
   const latest = useLatestRequest();
 
-  const getList = useCallback(async () => {
-    const reply = await latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp));
+  const applyList = useCallback((reply: ServerReply<RoomTemplate[]> | null | Stale) => {
     if (reply === STALE || !reply) return;
     if (!reply.isSuccess) {
       const message = refusalOf(reply);
@@ -44,11 +44,16 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
     setSelectstate(list.map(() => 0));
     const chosen = selectdata.current;
     if (chosen) selectdata.current = list.find((t) => t.id === chosen.id) ?? null;
-  }, [latest]);
+  }, []);
+
+  const getList = useCallback(
+    () => void latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp)).then(applyList),
+    [latest, applyList],
+  );
 
   useEffect(() => {
-    void getList();
-  }, [getList]);
+    void latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp)).then(applyList);
+  }, [latest, applyList]);
 
   const choose = (index: number) => {
     selectdata.current = dataList[index];
