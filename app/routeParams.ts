@@ -53,7 +53,7 @@ export type RouteParams = {
   centralizedhousefirst: import('../pages/house-entry/centralised').CentralizedHouseFirstParams;
   centralizedhousesecond: import('../pages/house-entry/centralised').CentralizedHouseSecondParams;
   selectmode: import('../pages/house-entry/roomTemplates').SelectModeParams;
-  fangxingedit: OpenParams;
+  fangxingedit: import('../pages/house-entry/centralisedRoomEdit').FangxingEditParams;
   editmode: import('../pages/house-entry/roomTemplates').EditModeParams;
   addnewmodesecond: import('../pages/house-entry/roomTemplates').AddNewModeParams;
   addsuccess: OpenParams;

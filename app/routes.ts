@@ -46,7 +46,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   centralizedhousefirst: lazyScreen(() => import('../pages/house-entry/centralizedhousefirst')),
   centralizedhousesecond: lazyScreen(() => import('../pages/house-entry/centralizedhousesecond')),
   selectmode: lazyScreen(() => import('../pages/house-entry/selectmode')),
-  fangxingedit: NotBuilt,
+  fangxingedit: lazyScreen(() => import('../pages/house-entry/fangxingedit')),
   editmode: lazyScreen(() => import('../pages/house-entry/editmode')),
   addnewmodesecond: lazyScreen(() => import('../pages/house-entry/addnewmodesecond')),
   addsuccess: NotBuilt,
