@@ -52,10 +52,10 @@ export type RouteParams = {
   addnewapart: import('../pages/house-entry/centralised').AddNewApartParams;
   centralizedhousefirst: import('../pages/house-entry/centralised').CentralizedHouseFirstParams;
   centralizedhousesecond: import('../pages/house-entry/centralised').CentralizedHouseSecondParams;
-  selectmode: OpenParams;
-  fangxingedit: OpenParams;
-  editmode: OpenParams;
-  addnewmodesecond: OpenParams;
+  selectmode: import('../pages/house-entry/roomTemplates').SelectModeParams;
+  fangxingedit: import('../pages/house-entry/centralisedRoomEdit').FangxingEditParams;
+  editmode: import('../pages/house-entry/roomTemplates').EditModeParams;
+  addnewmodesecond: import('../pages/house-entry/roomTemplates').AddNewModeParams;
   addsuccess: import('../pages/house-entry/types').AddSuccessParams;
   // Room detail, room editing and marketing images
   ServiceBulletin: OpenParams;

@@ -20,6 +20,7 @@ import { billActionsService } from './services/billActions';
 import { billsService } from './services/bills';
 import { branchesService } from './services/branches';
 import { centralisedHousesService } from './services/centralisedHouses';
+import { roomTemplatesService } from './services/roomTemplates';
 import { companyService } from './services/companies';
 import { cooperationService } from './services/cooperation';
 import { FileShelf, fileService } from './services/files';
@@ -203,6 +204,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     houseEntryService(api, store);
     houseMaintainService(api, store, serviceOptions);
     centralisedHousesService(api, store, serviceOptions);
+    roomTemplatesService(api, store);
     letContractsService(api, store);
     letContractCreateService(api, store, serviceOptions);
     hireContractsService(api, store);

@@ -4,6 +4,7 @@ import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedFlows } from './flows';
 import { seedHouses } from './houses';
+import { seedRoomTemplates } from './roomTemplates';
 import { seedShops } from './shop';
 import { seedStaff } from './staff';
 import { seedUsers } from './users';
@@ -20,6 +21,7 @@ export function seed() {
     ...houses,
     ...seedAccount(),
     ...seedShops(houses),
+    ...seedRoomTemplates(),
   };
 }
 

@@ -1,8 +1,9 @@
 // "房间信息": the rooms of a new apartment, generated floor by floor from its plan. A room opens
 // in the room editor; "保存" creates the apartment with all its rooms in one request and opens
-// the success screen.
+// the success screen. In batch mode ("批量设置") checkboxes slide in and the selected rooms can
+// be deleted or given a room template.
 import { memo, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
@@ -13,6 +14,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -24,32 +26,87 @@ import {
   type CentralizedRoom,
   type RoomSection,
 } from './centralised';
+import {
+  changeSelected,
+  clickSelectAll,
+  deleteSelected,
+  NO_SELECTION,
+  roomId,
+  SELECT_ONE,
+  selectRoom,
+  selectSection,
+  withTemplate,
+  type BatchSelection,
+} from './roomBatch';
+import type { RoomTemplate } from './roomTemplates';
 import { useRoomSections } from './useRoomSections';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
+const SLIDE = 0.1 * W;
+const SLIDE_MS = 200;
+const GREY = '#cccccc';
+const native = Platform.OS !== 'web';
+
+function Tick({ on, themeColor }: { on: boolean; themeColor: string }) {
+  return <Iconfont code={on ? 0xe66c : 0xe618} size={0.05 * W} color={on ? themeColor : GREY} />;
+}
 
 const RoomRow = memo(function RoomRow({
   room,
+  id,
   themeColor,
+  selected,
+  offset,
   onPress,
+  onSelect,
 }: {
   room: CentralizedRoom;
+  id: string;
   themeColor: string;
+  selected: boolean;
+  offset: Animated.Value;
   onPress: () => void;
+  onSelect: () => void;
 }) {
   return (
-    <DebounceTouchable style={styles.room} onPress={onPress} testID={`room-${room.menpai}`}>
-      <Text style={styles.menpai}>{room.menpai}</Text>
-      <View style={styles.roomRight}>
-        <Text style={[styles.status, { color: room.unitStatus === '1' ? '#b0b0b0' : themeColor }]}>
-          {statusLabel(room.unitStatus)}
-        </Text>
-        <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
-      </View>
-    </DebounceTouchable>
+    <Animated.View style={[styles.roomTrack, { transform: [{ translateX: offset }] }]}>
+      <DebounceTouchable style={styles.check} onPress={onSelect} testID={`select-${id}`}>
+        <Tick on={selected} themeColor={themeColor} />
+      </DebounceTouchable>
+      <DebounceTouchable style={styles.room} onPress={onPress} testID={`room-${room.menpai}`}>
+        <Text style={styles.menpai}>{room.menpai}</Text>
+        <View style={styles.roomRight}>
+          <Text
+            style={[styles.status, { color: room.unitStatus === '1' ? '#b0b0b0' : themeColor }]}
+          >
+            {statusLabel(room.unitStatus)}
+          </Text>
+          <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
+        </View>
+      </DebounceTouchable>
+    </Animated.View>
   );
 });
+
+function SelectAll({
+  on,
+  themeColor,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  themeColor: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <DebounceTouchable style={styles.selectAll} onPress={onPress} testID={testID}>
+      <Tick on={on} themeColor={themeColor} />
+      <Text style={[styles.selectAllText, { color: on ? themeColor : GREY }]}>全选</Text>
+    </DebounceTouchable>
+  );
+}
 
 export default function CentralizedHouseSecond({
   navigation,
@@ -57,7 +114,15 @@ export default function CentralizedHouseSecond({
 }: ScreenProps<'centralizedhousesecond'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [params] = useState(() => route.params);
-  const { sections, editorFor } = useRoomSections(params.datalist, params.enableprefix ?? '');
+  const { sections, setSections, editorFor } = useRoomSections(
+    params.datalist,
+    params.enableprefix ?? '',
+  );
+  const [volumeSet, setVolumeSet] = useState(false);
+  const [selection, setSelection] = useState<BatchSelection>(NO_SELECTION);
+  const [lastUsed, setLastUsed] = useState<'delete' | 'template' | null>(null);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [offset] = useState(() => new Animated.Value(-SLIDE));
   const [loadingmodalVisible, setOverlay] = useState(false);
   const [, submit] = useSubmitOnce();
   // Once the server has created the apartment it is never sent again.
@@ -70,12 +135,69 @@ export default function CentralizedHouseSecond({
     [sections],
   );
 
-  const pushnext = (item: CentralizedRoom, index: number, section: RoomSection) =>
+  const pushnext = (item: CentralizedRoom, index: number, section: RoomSection) => {
+    const editor = editorFor({ sectionid: section.sectionid, index });
     navigation.push('fangxingedit', {
       menpai: item.menpai,
       info: { item, index, section },
-      ...editorFor({ sectionid: section.sectionid, index }),
+      getparams: editor.getparams,
+      // Places after a deleted room move up: the selection goes with the deletion.
+      deleteCallBack: (numbers: string[]) => {
+        editor.deleteCallBack(numbers);
+        setSelection(NO_SELECTION);
+      },
     });
+  };
+
+  const clickVolumeSet = () => {
+    const on = !volumeSet;
+    setVolumeSet(on);
+    if (!on) setSelection(NO_SELECTION);
+    Animated.timing(offset, {
+      toValue: on ? 0 : -SLIDE,
+      duration: SLIDE_MS,
+      useNativeDriver: native,
+    }).start();
+  };
+
+  const issuredelete = () => {
+    if (!selection.all && selection.rooms.length === 0) {
+      showToast(SELECT_ONE, 'short');
+      return;
+    }
+    setLastUsed('delete');
+    setConfirmVisible(true);
+  };
+
+  const suredelete = () => {
+    setConfirmVisible(false);
+    setSections((list) => deleteSelected(list, selection));
+    setSelection(NO_SELECTION);
+  };
+
+  const pushselectmode = () => {
+    if (selection.rooms.length === 0) {
+      showToast(SELECT_ONE, 'short');
+      return;
+    }
+    setLastUsed('template');
+    const chosen = selection;
+    navigation.push('selectmode', {
+      menpai: '',
+      getparams: (t: RoomTemplate) =>
+        setSections((list) => changeSelected(list, chosen, (r) => withTemplate(r, t))),
+    });
+  };
+
+  const batchButton = (text: string, used: boolean, onPress: () => void, testID: string) => (
+    <DebounceTouchable
+      style={[styles.batchButton, { borderColor: used ? themeColor : '#DDDDDD' }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={[styles.batchText, { color: used ? themeColor : '#444444' }]}>{text}</Text>
+    </DebounceTouchable>
+  );
 
   const pushaddsuccess = () => {
     if (saved.current) {
@@ -110,15 +232,27 @@ export default function CentralizedHouseSecond({
       <CommonHeader
         headtitle="房间信息"
         pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext={volumeSet ? '完成批量设置' : '批量设置'}
+        rigthbuttonColor={volumeSet ? themeColor : '#444444'}
+        pressrightbutton={clickVolumeSet}
         buttonleftwidth={0.25 * W}
-        buttoncenterwidth={0.5 * W}
-        buttonrightwidth={0.25 * W}
+        buttoncenterwidth={0.4 * W}
+        buttonrightwidth={0.35 * W}
       />
       <View style={styles.card}>
         <Iconfont code={0xe678} size={0.07 * W} color={themeColor} />
         <Text style={styles.housename} numberOfLines={1}>
           {params.housename}
         </Text>
+        {volumeSet ? (
+          <SelectAll
+            on={selection.all}
+            themeColor={themeColor}
+            onPress={() => setSelection((sel) => clickSelectAll(sel, sections))}
+            testID="select-all"
+          />
+        ) : null}
       </View>
       <SectionList
         style={styles.list}
@@ -128,24 +262,79 @@ export default function CentralizedHouseSecond({
         renderSectionHeader={({ section }) => (
           <View style={styles.floor}>
             <Text style={styles.floorText}>{section.floor.key}</Text>
+            {volumeSet ? (
+              <SelectAll
+                on={selection.sections.includes(section.floor.sectionid)}
+                themeColor={themeColor}
+                onPress={() =>
+                  setSelection((sel) => selectSection(sel, sections, section.floor.sectionid))
+                }
+                testID={`select-floor-${section.floor.sectionid}`}
+              />
+            ) : null}
           </View>
         )}
-        renderItem={({ item, index, section }) => (
-          <RoomRow
-            room={item}
-            themeColor={themeColor}
-            onPress={() => pushnext(item, index, section.floor)}
-          />
-        )}
+        renderItem={({ item, index, section }) => {
+          const id = roomId(section.floor.sectionid, index);
+          return (
+            <RoomRow
+              room={item}
+              id={id}
+              themeColor={themeColor}
+              selected={selection.rooms.includes(id)}
+              offset={offset}
+              onPress={() => pushnext(item, index, section.floor)}
+              onSelect={() =>
+                setSelection((sel) => selectRoom(sel, sections, section.floor.sectionid, index))
+              }
+            />
+          );
+        }}
+        extraData={selection}
         ItemSeparatorComponent={() => <View style={styles.line} />}
         initialNumToRender={30}
       />
-      <BottomButtons
-        firstbuttontext="保存"
-        firstbuttonbgc={themeColor}
-        firsttextcolor="white"
-        pressfirstbutton={pushaddsuccess}
-      />
+      {volumeSet ? (
+        <View style={styles.batchBar}>
+          {batchButton('删除', lastUsed === 'delete', issuredelete, 'batch-delete')}
+          {batchButton('选择房间模版', lastUsed === 'template', pushselectmode, 'batch-template')}
+        </View>
+      ) : (
+        <BottomButtons
+          firstbuttontext="保存"
+          firstbuttonbgc={themeColor}
+          firsttextcolor="white"
+          pressfirstbutton={pushaddsuccess}
+        />
+      )}
+      <CentredBox
+        visible={confirmVisible}
+        onClose={() => setConfirmVisible(false)}
+        height={0.3 * W}
+        testID="delete-box"
+      >
+        <View style={styles.confirm}>
+          <Text style={styles.confirmText}>确定删除吗？</Text>
+          <View style={styles.confirmButtons}>
+            <DebounceTouchable
+              style={[styles.confirmButton, { borderColor: '#DDDDDD' }]}
+              onPress={() => setConfirmVisible(false)}
+            >
+              <Text style={styles.batchText}>取消</Text>
+            </DebounceTouchable>
+            <DebounceTouchable
+              style={[
+                styles.confirmButton,
+                { backgroundColor: themeColor, borderColor: themeColor },
+              ]}
+              onPress={suredelete}
+              testID="delete-confirm"
+            >
+              <Text style={[styles.batchText, { color: 'white' }]}>确定</Text>
+            </DebounceTouchable>
+          </View>
+        </View>
+      </CentredBox>
       <LoadingOverlay
         visible={loadingmodalVisible}
         onClose={() => setOverlay(false)}
@@ -169,12 +358,55 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   floor: {
     height: 0.09 * W,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: marginfifteen,
     backgroundColor: '#eeeeee',
   },
   floorText: { fontSize: 0.036 * W, color: '#888888' },
+  roomTrack: { flexDirection: 'row', width: W + SLIDE, backgroundColor: 'white' },
+  check: { width: SLIDE, height: heightfifty, alignItems: 'center', justifyContent: 'center' },
+  selectAll: { flexDirection: 'row', alignItems: 'center', paddingLeft: marginfifteen },
+  selectAllText: { fontSize: 0.035 * W, marginLeft: 4 },
+  batchBar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    height: heightfifty + 0.04 * W,
+    alignItems: 'center',
+  },
+  batchButton: {
+    width: W / 3 - 0.04 * W,
+    marginHorizontal: 0.02 * W,
+    height: heightfifty - 0.02 * W,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  batchText: { fontSize: 0.036 * W, color: '#444444' },
+  confirm: {
+    width: 0.6 * W,
+    height: 0.3 * W,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  confirmText: { fontSize: commonfontsize, color: '#333333' },
+  confirmButtons: { flexDirection: 'row' },
+  confirmButton: {
+    width: 0.22 * W,
+    height: 0.08 * W,
+    marginHorizontal: 0.02 * W,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   room: {
+    width: W,
     height: heightfifty,
     backgroundColor: 'white',
     flexDirection: 'row',

@@ -1,0 +1,98 @@
+// The room editor of a new apartment: the form held for one room and the values "保存" hands
+// back to the room list.
+import type { CentralizedRoom, RoomEditValues, RoomSection } from './centralised';
+import type { RoomEditor } from './useRoomSections';
+import type { RoomTemplate } from './roomTemplates';
+
+export type FangxingEditParams = RoomEditor & {
+  menpai: string;
+  info: { item: CentralizedRoom; index: number; section: RoomSection };
+};
+
+export type RoomEditState = {
+  rentstatusname: string;
+  sourcetypename: string;
+  chuzufeiyong: string;
+  yusuanvalue: string;
+  zhuangxiudate: string;
+  mobancontent: string;
+  paywaycontent: string;
+  fkfsYa?: number;
+  fkfsFu?: number;
+  room?: number;
+  hall?: number;
+  toilet?: number;
+  mianji: string;
+  rent: string;
+  yajin: string;
+};
+
+const STATUS_NAMES: Record<string, string> = { '1': '未出租', '2': '已出租', '3': '装修中' };
+const STATUS_CODES: Record<string, string> = { 未出租: '1', 已出租: '2', 装修中: '3' };
+
+export const statusNameOf = (unitStatus: unknown) => STATUS_NAMES[String(unitStatus)] ?? '未出租';
+export const statusCodeOf = (name: string) => STATUS_CODES[name] ?? '1';
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const numberOf = (v: unknown) =>
+  v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v);
+
+export function initialEditState(item: CentralizedRoom): RoomEditState {
+  return {
+    rentstatusname: statusNameOf(item.unitStatus),
+    sourcetypename: textOf(item.rentChannel),
+    chuzufeiyong: textOf(item.rentCost),
+    yusuanvalue: textOf(item.plancostFitment),
+    zhuangxiudate: textOf(item.startdateFitment),
+    mobancontent: '',
+    paywaycontent: textOf(item.fkfs),
+    fkfsYa: numberOf(item.fkfsYa),
+    fkfsFu: numberOf(item.fkfsFu),
+    room: numberOf(item.room),
+    hall: numberOf(item.hall),
+    toilet: numberOf(item.toilet),
+    mianji: textOf(item.buildSize),
+    rent: textOf(item.rental),
+    yajin: textOf(item.deposit),
+  };
+}
+
+/** The values "保存" returns: the common nine, then the details of the status alone. */
+export function roomEditValues(s: RoomEditState): RoomEditValues {
+  const values: RoomEditValues = {
+    paywaycontent: s.paywaycontent,
+    fkfsFu: s.fkfsFu,
+    fkfsYa: s.fkfsYa,
+    room: s.room,
+    hall: s.hall,
+    toilet: s.toilet,
+    mianji: s.mianji,
+    rent: s.rent,
+    yajin: s.yajin,
+  };
+  if (s.rentstatusname === '已出租') {
+    values.sourcetypename = s.sourcetypename;
+    values.chuzufeiyong = s.chuzufeiyong;
+  } else if (s.rentstatusname === '装修中') {
+    values.yusuanvalue = s.yusuanvalue;
+    values.zhuangxiudate = s.zhuangxiudate;
+  }
+  return values;
+}
+
+/** A template fills layout, area, rent, deposit and pay way; status and number stay. */
+export function withTemplateEdit(s: RoomEditState, t: RoomTemplate): RoomEditState {
+  return {
+    ...s,
+    mobancontent: t.templateName,
+    mianji: String(t.buildSize),
+    rent: String(t.rental),
+    yajin: String(t.deposit),
+    room: numberOf(t.room),
+    hall: numberOf(t.hall),
+    toilet: numberOf(t.toilet),
+    paywaycontent: t.fkfs,
+    fkfsFu: numberOf(t.fkfsFu),
+    fkfsYa: numberOf(t.fkfsYa),
+  };
+}

@@ -1,0 +1,169 @@
+// "房型编辑": one room of a new apartment. "保存" hands the room back to the list; "删除房间"
+// asks the list to delete it; a template fills its layout, area, rent, deposit and pay way.
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { BottomSheet } from '../../share/widgets/BottomSheet';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { FormRow } from '../../share/widgets/FormRow';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { PayWayPicker } from '../../share/widgets/PayWayPicker';
+import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import {
+  initialEditState,
+  roomEditValues,
+  statusCodeOf,
+  withTemplateEdit,
+  type RoomEditState,
+} from './centralisedRoomEdit';
+import { decimalTyped, layoutText, type RoomTemplate } from './roomTemplates';
+
+const W = layoutConstants.deviceWidth;
+const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
+
+export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxingedit'>) {
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [params] = useState(() => route.params);
+  const [menpai, setMenpai] = useState(params.menpai ?? '');
+  const [form, setForm] = useState<RoomEditState>(() => initialEditState(params.info.item));
+  const [paywayVisible, setPaywayVisible] = useState(false);
+
+  const typed = (key: 'mianji' | 'rent' | 'yajin') => (text: string) =>
+    setForm((f) => ({ ...f, [key]: decimalTyped(f[key], text) }));
+
+  const presssave = () => {
+    params.getparams?.(
+      statusCodeOf(form.rentstatusname),
+      menpai,
+      params.info.section.key,
+      params.info.index,
+      roomEditValues(form),
+    );
+    navigation.goBack();
+  };
+
+  const deleteRoom = () => {
+    params.deleteCallBack?.([params.menpai]);
+    navigation.goBack();
+  };
+
+  const pushselectmoban = () =>
+    navigation.push('selectmode', {
+      getparams: (t: RoomTemplate) => setForm((f) => withTemplateEdit(f, t)),
+    });
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle="房型编辑"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={themeColor}
+        pressrightbutton={presssave}
+        buttonleftwidth={0.25 * W}
+        buttoncenterwidth={0.5 * W}
+        buttonrightwidth={0.25 * W}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.numberRow}>
+          <Text style={styles.title}>房间</Text>
+          <ThemedTextInput
+            inputwidth={0.3 * W}
+            value={menpai}
+            onChangeText={setMenpai}
+            testID="input-menpai"
+          />
+          <DebounceTouchable onPress={() => setMenpai('')} testID="clear-menpai">
+            <Iconfont code={0xe6dd} size={0.045 * W} color="#cccccc" />
+          </DebounceTouchable>
+        </View>
+        <FormRow firsttitle="出租状态" value={form.rentstatusname} testID="row-status" />
+        <FormRow
+          firsttitle="模版"
+          value={form.mobancontent}
+          pushnext={pushselectmoban}
+          testID="row-template"
+        />
+        <FormRow
+          firsttitle="户型"
+          value={layoutText(form.room ?? '', form.hall, form.toilet)}
+          testID="row-layout"
+        />
+        <FormRow
+          firsttitle="面积"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="请输入面积"
+          value={form.mianji}
+          onChangeText={typed('mianji')}
+          testID="input-area"
+        />
+        <FormRow
+          firsttitle="房租"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="请输入房租"
+          value={form.rent}
+          onChangeText={typed('rent')}
+          testID="input-rent"
+        />
+        <FormRow
+          firsttitle="付款方式"
+          value={form.paywaycontent}
+          pushnext={() => {
+            Keyboard.dismiss();
+            setPaywayVisible(true);
+          }}
+          testID="row-payway"
+        />
+        <FormRow
+          firsttitle="押金"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          placeholder="请输入押金"
+          value={form.yajin}
+          onChangeText={typed('yajin')}
+          testID="input-deposit"
+        />
+      </ScrollView>
+      <BottomButtons
+        firstbuttontext="删除房间"
+        firstbuttonbgc={themeColor}
+        firsttextcolor="white"
+        pressfirstbutton={deleteRoom}
+      />
+      <BottomSheet
+        visible={paywayVisible}
+        onClose={() => setPaywayVisible(false)}
+        testID="payway-sheet"
+      >
+        <PayWayPicker
+          closepaywaymodal={(paywaycontent, fkfsYa, fkfsFu) => {
+            setPaywayVisible(false);
+            setForm((f) => ({ ...f, paywaycontent, fkfsYa, fkfsFu }));
+          }}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  numberRow: {
+    height: heightfifty,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: marginfifteen,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  title: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
+});
