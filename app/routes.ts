@@ -54,7 +54,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   ServiceBulletin: NotBuilt,
   ChoseServiceBulletin: NotBuilt,
   roomfilter: NotBuilt,
-  RoomDetail: NotBuilt,
+  RoomDetail: lazyScreen(() => import('../pages/room-detail/RoomDetail')),
   rentstatusedit: NotBuilt,
   addNewRoom: NotBuilt,
   editRoomInfo: NotBuilt,
