@@ -55,7 +55,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   ChoseServiceBulletin: NotBuilt,
   roomfilter: NotBuilt,
   RoomDetail: lazyScreen(() => import('../pages/room-detail/RoomDetail')),
-  rentstatusedit: NotBuilt,
+  rentstatusedit: lazyScreen(() => import('../pages/room-detail/rentstatusedit')),
   addNewRoom: NotBuilt,
   editRoomInfo: NotBuilt,
   piclabel: NotBuilt,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { newdate } from '../../services/commonUtils';
-import { addListener } from '../../services/events';
+import { addListener, emit } from '../../services/events';
 import { storage } from '../../services/storage';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -147,9 +147,9 @@ describe('RoomDetail display', () => {
     await open(u);
     const gate = server.holdEach('/bramol-backstage/api/hm/house/rentUnit');
     u.unitStatus = '3';
-    act(() => require('../../services/events').emit('refreshdetail'));
+    act(() => emit('refreshdetail'));
     u.unitStatus = '2';
-    act(() => require('../../services/events').emit('refreshdetail'));
+    act(() => emit('refreshdetail'));
     await settle(0);
     await gate.release(1);
     await settle(0);
