@@ -27,6 +27,7 @@ import { FileShelf, fileService } from './services/files';
 import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
 import { houseMaintainService } from './services/houseMaintain';
+import { roomDetailService } from './services/roomDetail';
 import { housesService } from './services/houses';
 import { hireContractsService } from './services/hireContracts';
 import { letContractCreateService } from './services/letContractCreate';
@@ -203,6 +204,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     housesService(api, store, serviceOptions);
     houseEntryService(api, store);
     houseMaintainService(api, store, serviceOptions);
+    roomDetailService(api, store, serviceOptions.now);
     centralisedHousesService(api, store, serviceOptions);
     roomTemplatesService(api, store);
     letContractsService(api, store);

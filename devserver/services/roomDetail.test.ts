@@ -1,0 +1,82 @@
+import { getReply, postReply, query } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { startServer, type InProcessServer } from '../../test/devserver';
+import { signInAs } from '../../test/signIn';
+import type { SeedRentUnit } from '../seed/houses';
+
+let server: InProcessServer;
+beforeEach(async () => {
+  server = await startServer();
+  await signInAs(server, '13800000001');
+});
+afterEach(() => server.close());
+
+const unitWhere = (test: (u: SeedRentUnit) => boolean) =>
+  server.store.data.rentUnits.find((u) => u.comId === 'c1' && test(u))!;
+const change = (rentUnitId: string, unitStatus: string) =>
+  postReply<string>(serverurl.statusChange, {
+    rentUnitId,
+    unitStatus,
+    startdateFitment: '',
+    enddateFitment: '',
+    plancostFitment: '',
+    realcostFitment: '',
+  });
+
+describe('room detail routes', () => {
+  it('gives the detail of a unit of the company and refuses one of another company', async () => {
+    const u = unitWhere((x) => x.imgs.length > 0);
+    const reply = await getReply<Record<string, unknown>>(
+      `${serverurl.rentUnitdetail}?${query({ unitId: u.unitId })}`,
+    );
+    expect(reply?.content).toMatchObject({
+      houseId: u.houseId,
+      unitStatus: u.unitStatus,
+      imgs: u.imgs,
+      contractId: u.contractId,
+    });
+    const other = server.store.data.rentUnits.find((x) => x.comId !== 'c1')!;
+    const refused = await getReply(
+      `${serverurl.rentUnitdetail}?${query({ unitId: other.unitId })}`,
+    );
+    expect(refused?.isSuccess).toBe(false);
+  });
+
+  it('lists the units of a house in order', async () => {
+    const u = unitWhere((x) => x.rentType === '1');
+    const reply = await getReply<{ unitId: string }[]>(
+      `${serverurl.getHouseRentUnit}?${query({ houseId: u.houseId })}`,
+    );
+    const expected = server.store.data.rentUnits.filter((x) => x.houseId === u.houseId);
+    expect(reply?.content?.map((x) => x.unitId)).toEqual(expected.map((x) => x.unitId));
+  });
+
+  it.each([
+    ['let → renovating', (x: SeedRentUnit) => x.unitStatus === '2' && x.contractId === '', '3'],
+    ['renovating → let', (x: SeedRentUnit) => x.unitStatus === '3', '2'],
+    ['let under a contract → vacant', (x: SeedRentUnit) => x.contractId !== '', '1'],
+  ])('refuses %s and keeps the status', async (_, test, to) => {
+    const u = unitWhere(test);
+    const before = u.unitStatus;
+    const reply = await change(u.unitId, to);
+    expect(reply?.isSuccess).toBe(false);
+    expect(reply?.errorMessage).not.toBe('');
+    expect(u.unitStatus).toBe(before);
+  });
+
+  it('changes a vacant unit to let', async () => {
+    const u = unitWhere((x) => x.unitStatus === '1');
+    const reply = await change(u.unitId, '2');
+    expect(reply).toMatchObject({ isSuccess: true, content: '状态变更成功' });
+    expect(u.unitStatus).toBe('2');
+  });
+
+  it('needs HOUSE.STATUS.CHANGE', async () => {
+    const me = server.store.data.employees.find((e) => e.userId === 'u1' && e.comId === 'c1')!;
+    me.permissions = me.permissions.filter((p) => p !== 'HOUSE.STATUS.CHANGE');
+    const u = unitWhere((x) => x.unitStatus === '1');
+    const reply = await change(u.unitId, '2');
+    expect(reply).toMatchObject({ isSuccess: false, errorMessage: '暂无权限' });
+    expect(u.unitStatus).toBe('1');
+  });
+});

@@ -1,0 +1,79 @@
+// What the room detail loads: the unit's detail (again on `refreshdetail`), the units of its
+// house once, the signed-in user once, and the stored permissions and cooperation model.
+import { useCallback, useEffect, useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { loadModel, loadPermissions } from '../../services/records';
+import { getReply, query } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { useAppEvent } from '../../services/events';
+import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
+import { useMounted } from '../../share/hooks/useMounted';
+import type { RentUnitBrief, RentUnitDetail } from './types';
+
+export type SessionReply = { isSuccess?: boolean; content?: { username?: string } };
+
+export function useRoomDetail(unitId: string, houseId: string) {
+  const [detail, setDetail] = useState<RentUnitDetail>({});
+  const [loaded, setLoaded] = useState(false);
+  const [rentunitlist, setRentunitlist] = useState<RentUnitBrief[]>([]);
+  const [permissions, setPermissions] = useState<string[]>([]);
+  const [currentModel, setCurrentModel] = useState('');
+  const [userMsg, setUserMsg] = useState<SessionReply | null>(null);
+  const mounted = useMounted();
+  const latest = useLatestRequest();
+
+  const getrentUnitdetail = useCallback(
+    () =>
+      latest(getReply<RentUnitDetail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`)).then(
+        (reply) => {
+          if (reply === STALE || !reply?.isSuccess || !reply.content) return;
+          setDetail(reply.content);
+          setLoaded(true);
+        },
+      ),
+    [latest, unitId],
+  );
+
+  useEffect(() => {
+    void getReply<SessionReply['content']>(serverurl.getSessionInfo).then((reply) => {
+      if (!mounted() || !reply) return;
+      if (reply.isSuccess) setUserMsg(reply);
+      else showAlert('提示', '网络错误,请稍后再试');
+    });
+    void loadPermissions().then((p) => {
+      if (mounted() && p) setPermissions(p);
+    });
+    void loadModel().then((m) => {
+      if (mounted() && m) setCurrentModel(m);
+    });
+  }, [mounted]);
+
+  useEffect(() => {
+    void getrentUnitdetail();
+  }, [getrentUnitdetail]);
+
+  useEffect(() => {
+    void getReply<RentUnitBrief[]>(`${serverurl.getHouseRentUnit}?${query({ houseId })}`).then(
+      (reply) => {
+        if (mounted() && reply?.isSuccess && Array.isArray(reply.content)) {
+          setRentunitlist(reply.content);
+        }
+      },
+    );
+  }, [houseId, mounted]);
+
+  useAppEvent('refreshdetail', () => void getrentUnitdetail());
+
+  return {
+    detail,
+    setDetail,
+    loaded,
+    rentunitlist,
+    permissions,
+    currentModel,
+    userMsg,
+    userName: userMsg?.content?.username ?? '',
+    getrentUnitdetail,
+  };
+}
