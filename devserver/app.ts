@@ -27,6 +27,7 @@ import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
 import { housesService } from './services/houses';
 import { letContractCreateService } from './services/letContractCreate';
+import { letContractListService } from './services/letContractList';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
@@ -202,6 +203,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     centralisedHousesService(api, store, serviceOptions);
     letContractsService(api, store);
     letContractCreateService(api, store, serviceOptions);
+    letContractListService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);
