@@ -71,7 +71,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
     () => import('../pages/tenant-contracts/rentercontracthousesearch'),
   ),
   rentercontractedit: NotBuilt,
-  rentercontractsearch: NotBuilt,
+  rentercontractsearch: lazyScreen(() => import('../pages/tenant-contracts/rentercontractsearch')),
   tenantbilllist: NotBuilt,
   tenantbilllistagent: NotBuilt,
   renterbilladjust: lazyScreen(() => import('../pages/tenant-contracts/renterbilladjust')),

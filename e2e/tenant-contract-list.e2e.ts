@@ -111,3 +111,26 @@ test('an employee without the rights gets 暂无权限', async ({ page }) => {
   await expect(text(page, '暂无权限')).toBeVisible();
   await expect(text(page, '确认作废此租客合同吗?')).toHaveCount(0);
 });
+
+test('the filter narrows the first tab and opens again with its values', async ({ page }) => {
+  await signedIn(page);
+  await openRoute(page, 'zukeContract', { selectindex: 1 });
+  await expect(rows(page, 'overdue')).toHaveCount(1);
+  await page.getByLabel('筛选').click();
+  await byId(page, 'room-search').fill('12');
+  await text(page, '生效').click();
+  await shot(page, 'filter');
+  await byId(page, 'common-header').waitFor();
+  await page.getByText('筛选', { exact: true }).last().click();
+  // the screen stays on its tab; the first tab is narrowed
+  await expect(rows(page, 'overdue')).toHaveCount(1);
+  await page.getByRole('button', { name: '全部', exact: true }).click();
+  await expect(rows(page, 'all')).toHaveCount(1);
+  await page.getByLabel('筛选').click();
+  await expect(byId(page, 'room-search')).toHaveValue('12');
+  await expect(byId(page, 'choice-生效-chosen')).toBeVisible();
+  await text(page, '重置').click();
+  await expect(byId(page, 'room-search')).toHaveValue('');
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(rows(page, 'all')).toHaveCount(1);
+});
