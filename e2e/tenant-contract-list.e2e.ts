@@ -126,7 +126,9 @@ test('the filter narrows the first tab and opens again with its values', async (
   await expect(rows(page, 'overdue')).toHaveCount(1);
   await page.getByRole('button', { name: '全部', exact: true }).click();
   await expect(rows(page, 'all')).toHaveCount(1);
+  await page.waitForTimeout(1100);
   await page.getByLabel('筛选').click();
+  await shot(page, 'filter-again');
   await expect(byId(page, 'room-search')).toHaveValue('12');
   await expect(byId(page, 'choice-生效-chosen')).toBeVisible();
   await text(page, '重置').click();

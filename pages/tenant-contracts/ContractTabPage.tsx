@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { useAppEvent } from '../../services/events';
+import { useAppEvent, type ContractFilter } from '../../services/events';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
@@ -30,13 +30,19 @@ const ROW_HEIGHT = 80;
 
 export type ContractTabPageProps = {
   tab: ContractTab;
+  /**
+   * The filter in force when the page is made: a first tab that mounts after a filter (the tab
+   * view makes a page when it first shows) starts narrowed.
+   */
+  filter?: ContractFilter | '';
   openDetail: (params: Record<string, string>) => void;
 };
 
 const noMore = () => undefined;
 
-export function ContractTabPage({ tab, openDetail }: ContractTabPageProps) {
+export function ContractTabPage({ tab, filter, openDetail }: ContractTabPageProps) {
   const [plain] = useState(() => plainRequest(tab, Date.now()));
+  const [first] = useState(() => (tab === 'all' && filter ? filteredRequest(filter) : plain));
   const [rows, setRows] = useState<LetContractListItem[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -61,15 +67,15 @@ export function ContractTabPage({ tab, openDetail }: ContractTabPageProps) {
   );
 
   useEffect(() => {
-    load(plain);
+    load(first);
     return () => {
       if (pullTimer.current !== null) clearTimeout(pullTimer.current);
       pullTimer.current = null;
     };
-  }, [load, plain]);
+  }, [load, first]);
 
-  useAppEvent('searchcontract', (filter) => {
-    if (tab === 'all' && filter) load(filteredRequest(filter));
+  useAppEvent('searchcontract', (next) => {
+    if (tab === 'all' && next) load(filteredRequest(next));
   });
   useAppEvent('refreshlist', () => {
     if (tab === 'all') load(plain);

@@ -40,9 +40,9 @@ export default function ZukeContract({ navigation, route }: ScreenProps<'zukeCon
   );
   const renderScene = useCallback(
     ({ route: r }: SceneRendererProps & { route: TabRoute }) => (
-      <ContractTabPage tab={r.key} openDetail={openDetail} />
+      <ContractTabPage tab={r.key} filter={objvalue} openDetail={openDetail} />
     ),
-    [openDetail],
+    [openDetail, objvalue],
   );
   const renderTabBar = useCallback(
     (p: Parameters<typeof tabViewPageState<TabRoute>>[0]) => (
