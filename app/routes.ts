@@ -64,14 +64,14 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   searchHouse: NotBuilt,
   // Tenant contracts
   certificateset: lazyScreen(() => import('../pages/tenant-contracts/certificateset')),
-  zukeContract: NotBuilt,
-  rentercontractdetail: NotBuilt,
+  zukeContract: lazyScreen(() => import('../pages/tenant-contracts/zukeContract')),
+  rentercontractdetail: lazyScreen(() => import('../pages/tenant-contracts/rentercontractdetail')),
   rentercontractadd: lazyScreen(() => import('../pages/tenant-contracts/rentercontractadd')),
   rentercontracthousesearch: lazyScreen(
     () => import('../pages/tenant-contracts/rentercontracthousesearch'),
   ),
   rentercontractedit: NotBuilt,
-  rentercontractsearch: NotBuilt,
+  rentercontractsearch: lazyScreen(() => import('../pages/tenant-contracts/rentercontractsearch')),
   tenantbilllist: NotBuilt,
   tenantbilllistagent: NotBuilt,
   renterbilladjust: lazyScreen(() => import('../pages/tenant-contracts/renterbilladjust')),

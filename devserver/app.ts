@@ -31,6 +31,7 @@ import { roomDetailService } from './services/roomDetail';
 import { housesService } from './services/houses';
 import { hireContractsService } from './services/hireContracts';
 import { letContractCreateService } from './services/letContractCreate';
+import { letContractListService } from './services/letContractList';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
@@ -210,6 +211,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractsService(api, store);
     letContractCreateService(api, store, serviceOptions);
     hireContractsService(api, store);
+    letContractListService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);

@@ -90,14 +90,15 @@ describe('permission codes', () => {
 
   const refused = { isSuccess: false, errorMessage: '暂无权限', content: { msg: '暂无权限' } };
 
-  // 13800000005, staff of 安居公寓, works without the rights to create contracts and bills.
+  // 13800000005, staff of 安居公寓, works without the rights to create, void or check out
+  // contracts and to create bills.
   it.each<[PermissionCode, boolean]>([
     ['HOUSE.CREATE_MODIFY', true],
     ['HOUSE.STATUS.CHANGE', true],
     ['HOUSE.DELETE', true],
     ['CONTRACT.CREATE_MODIFY', false],
-    ['CONTRACT.VOID', true],
-    ['CONTRACT.CHECKOUT', true],
+    ['CONTRACT.VOID', false],
+    ['CONTRACT.CHECKOUT', false],
     ['BILLINGS.CREATE_MODIFY', false],
     ['BILLINGS.VOID', true],
     ['BILLINGS.CONFIRM', true],

@@ -337,26 +337,21 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   await expect(byId(page, 'loading-overlay')).toHaveCount(0);
   await toast(page, '合同录入成功');
   await page.screenshot({ path: 'test-results/tenant-contract-saved.png' });
-  await text(page, '查看合同详情').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('rentercontractdetail');
-  const detail = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
-  expect(detail).toMatchObject({
-    contractId: expect.any(String),
-    frompage: 'rentercontractaddsuccess',
-    keys: {
-      A_key: expect.any(String),
-      B_key: expect.any(String),
-      C_key: expect.any(String),
-      D_key: expect.any(String),
-    },
-  });
-  await text(page, '‹ 返回').click();
-  await page.waitForTimeout(1050);
   await text(page, '查看账单明细').click();
   await expect(byId(page, 'notbuilt-route')).toHaveText('tenantbilllist');
-  expect(JSON.parse((await byId(page, 'notbuilt-params').textContent())!)).toEqual({
-    contractId: detail.contractId,
-  });
+  const bills = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
+  expect(bills).toEqual({ contractId: expect.any(String) });
+  await text(page, '‹ 返回').click();
+  await page.waitForTimeout(1050);
+  // the detail shows what was entered; its back closes the whole creation flow
+  await text(page, '查看合同详情').click();
+  await expect(text(page, '租客合同详情')).toBeVisible();
+  await expect(byId(page, 'contract-status')).toBeVisible();
+  await expect(text(page, '出房人')).toBeVisible();
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expectHome(page);
+  await expect(text(page, '租客合同详情')).toHaveCount(0);
+  await expect(text(page, '查看合同详情')).toHaveCount(0);
 });
 
 const HOUSE = { resblockName: '阳光苑', buildingNum: '3', unit: '2', roomNo: '301', rentType: 0 };

@@ -75,6 +75,17 @@ export type LetHouseChoice = {
   [field: string]: unknown;
 };
 
+/** The filter of a contract list, as its filter screen hands it back. */
+export type ContractFilter = {
+  _queryField: string;
+  _contractType: string;
+  _contractstatus: string;
+  _startDateContractEarlies: string;
+  _startDateContractLatest: string;
+  _endDateContractEarlies: string;
+  _endDateContractLatest: string;
+};
+
 export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
@@ -83,7 +94,7 @@ export type AppEvents = {
   refreshroomlistbyaddnewroom: undefined;
   refreshdetail: undefined;
   refreshmgrOverview: undefined;
-  searchcontract: Record<string, unknown>;
+  searchcontract: ContractFilter;
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;

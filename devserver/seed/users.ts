@@ -194,7 +194,12 @@ export function seedUsers() {
       userId: 'u5',
       comId: 'c1',
       title: '管家',
-      permissions: without('CONTRACT.CREATE_MODIFY', 'BILLINGS.CREATE_MODIFY'),
+      permissions: without(
+        'CONTRACT.CREATE_MODIFY',
+        'CONTRACT.VOID',
+        'CONTRACT.CHECKOUT',
+        'BILLINGS.CREATE_MODIFY',
+      ),
       storeId: null,
       houseRoleType: 'STORE',
       houseIds: [],
@@ -217,7 +222,7 @@ export function seedUsers() {
     {
       username: '13800000005',
       password: 'demo1234',
-      what: '“安居公寓”的管家，没有新建合同和账单的权限',
+      what: '“安居公寓”的管家，没有新建合同、作废合同、退房和新建账单的权限',
     },
   ];
   return { companies, users, employees, accounts };

@@ -2,18 +2,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const DIR = path.resolve(__dirname, '..', 'assets');
 
 export function devAssets(app: FastifyInstance) {
-  app.get('/dev-assets/:name', { config: { open: true } }, async (req, reply) => {
-    const { name } = req.params as { name: string };
-    if (!/^[a-z0-9-]+\.png$/.test(name)) return reply.code(404).send();
-    const file = path.join(DIR, name);
-    if (!fs.existsSync(file)) return reply.code(404).send();
-    return reply.type('image/png').send(fs.readFileSync(file));
-  });
+  // The 80 × 80 form of a picture is the picture itself here.
+  app.get('/dev-assets/:name/80_80_f.jpg', { config: { open: true } }, async (req, reply) =>
+    send(req.params as { name: string }, reply),
+  );
+  app.get('/dev-assets/:name', { config: { open: true } }, async (req, reply) =>
+    send(req.params as { name: string }, reply),
+  );
+}
+
+function send({ name }: { name: string }, reply: FastifyReply) {
+  if (!/^[a-z0-9-]+\.png$/.test(name)) return reply.code(404).send();
+  const file = path.join(DIR, name);
+  if (!fs.existsSync(file)) return reply.code(404).send();
+  return reply.type('image/png').send(fs.readFileSync(file));
 }
 
 // A plain stand-in for the product's public website, which the app's website view shows.

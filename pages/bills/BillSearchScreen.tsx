@@ -36,7 +36,7 @@ export type BillSearchScreenProps = {
   params: BillSearchParams | undefined;
 };
 
-function Choice({
+export function Choice({
   label,
   chosen,
   color,
