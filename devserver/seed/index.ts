@@ -3,6 +3,7 @@ import { seedAccount } from './account';
 import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedFlows } from './flows';
+import { seedHireCheckout } from './hireCheckout';
 import { seedHouses } from './houses';
 import { seedShops } from './shop';
 import { seedStaff } from './staff';
@@ -11,6 +12,9 @@ import { seedUsers } from './users';
 export function seed() {
   const houses = seedHouses();
   const business = seedBusiness();
+  const checkout = seedHireCheckout();
+  business.hireContracts.push(checkout.contract);
+  business.bills.push(...checkout.bills);
   return {
     ...seedUsers(),
     ...seedStaff(),
@@ -20,6 +24,7 @@ export function seed() {
     ...houses,
     ...seedAccount(),
     ...seedShops(houses),
+    ...checkout.data,
   };
 }
 
