@@ -113,16 +113,18 @@ export type RouteParams = {
   modifyOwnerBill: OpenParams;
   editOwnerContract: OpenParams;
   zdmxxq: OpenParams;
-  YzOverDetail: OpenParams;
+  YzOverDetail: import('../pages/owner-contracts/checkoutTypes').YzOverDetailParams | undefined;
   YezhuBillConfirm: OpenParams;
-  EndOwnerContract: OpenParams;
-  EndOwnerStaff: OpenParams;
-  EndOwnerQtmx: OpenParams;
-  EndOwnerYjmx: OpenParams;
-  EndOwnerZjmx: OpenParams;
-  ownerNotCheckOut: OpenParams;
-  overAndnewbill: OpenParams;
-  YezhuCheckoutBill: OpenParams;
+  EndOwnerContract:
+    import('../pages/owner-contracts/checkoutTypes').EndOwnerContractParams | undefined;
+  EndOwnerStaff: import('../pages/owner-contracts/checkoutTypes').EndOwnerStaffParams | undefined;
+  EndOwnerQtmx: import('../pages/owner-contracts/checkoutTypes').OtherFeeListParams | undefined;
+  EndOwnerYjmx: import('../pages/owner-contracts/checkoutTypes').FeeListParams | undefined;
+  EndOwnerZjmx: import('../pages/owner-contracts/checkoutTypes').FeeListParams | undefined;
+  ownerNotCheckOut: import('../pages/owner-contracts/checkoutTypes').OwnerBlockParams | undefined;
+  overAndnewbill: import('../pages/owner-contracts/checkoutTypes').FeeEntryParams | undefined;
+  YezhuCheckoutBill:
+    import('../pages/owner-contracts/checkoutTypes').YezhuCheckoutBillParams | undefined;
   // Bills and financial flows
   finance: undefined;
   fSearch: { objvalue?: import('../services/events').CertFilter } | undefined;

@@ -17,6 +17,7 @@ import { devRoutes } from './services/dev';
 import { devAssets, standInSite } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { billActionsService } from './services/billActions';
+import { hireCheckoutService } from './services/hireCheckout';
 import { billsService } from './services/bills';
 import { branchesService } from './services/branches';
 import { centralisedHousesService } from './services/centralisedHouses';
@@ -215,6 +216,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);
+    hireCheckoutService(api, store, files, serviceOptions);
     flowsService(api, store);
     cooperationService(api, store);
     fileService(api, files, store);

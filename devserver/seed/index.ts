@@ -3,6 +3,7 @@ import { seedAccount } from './account';
 import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedFlows } from './flows';
+import { seedHireCheckout } from './hireCheckout';
 import { seedHouses } from './houses';
 import { seedRoomTemplates } from './roomTemplates';
 import { seedShops } from './shop';
@@ -12,6 +13,9 @@ import { seedUsers } from './users';
 export function seed() {
   const houses = seedHouses();
   const business = seedBusiness();
+  const checkout = seedHireCheckout();
+  business.hireContracts.push(checkout.contract);
+  business.bills.push(...checkout.bills);
   return {
     ...seedUsers(),
     ...seedStaff(),
@@ -22,6 +26,7 @@ export function seed() {
     ...seedAccount(),
     ...seedShops(houses),
     ...seedRoomTemplates(),
+    ...checkout.data,
   };
 }
 

@@ -40,6 +40,8 @@ export type BillConfirmFormProps = {
   /** After a successful reply (its toast has been shown). */
   onConfirmed: (reply: ServerReply<unknown>) => void;
   onBack: () => void;
+  /** An amount the host fixes: shown read-only, and not checked. */
+  fixedAmount?: string;
 };
 
 function PayMethodBox({
@@ -86,12 +88,18 @@ function PayMethodBox({
   );
 }
 
-export function BillConfirmForm({ texts, send, onConfirmed, onBack }: BillConfirmFormProps) {
+export function BillConfirmForm({
+  texts,
+  send,
+  onConfirmed,
+  onBack,
+  fixedAmount,
+}: BillConfirmFormProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [receiptDate, setReceiptDate] = useState(() => newdate());
   const [receiptType, setReceiptType] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
-  const [receiptAmount, setReceiptAmount] = useState('');
+  const [receiptAmount, setReceiptAmount] = useState(fixedAmount ?? '');
   const [remarks, setRemarks] = useState('');
   const [hetongphotos, setPhotos] = useState<readonly ContractImage[]>([]);
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -120,7 +128,7 @@ export function BillConfirmForm({ texts, send, onConfirmed, onBack }: BillConfir
       remarks,
       vouchers: hetongphotos,
     };
-    const refusal = confirmRefusal(texts, values);
+    const refusal = fixedAmount === undefined ? confirmRefusal(texts, values) : null;
     if (refusal) {
       showToast(refusal, 'short');
       return;
@@ -160,6 +168,7 @@ export function BillConfirmForm({ texts, send, onConfirmed, onBack }: BillConfir
           buttoninput={false}
           value={receiptAmount}
           placeholder={texts.placeholder}
+          editable={fixedAmount === undefined}
           onChangeText={(t) => setReceiptAmount(judgeexpnum(t))}
           testID="confirm-amount"
         />

@@ -26,7 +26,13 @@ type RowProps = {
   onChoose: (index: number) => void;
 };
 
-const StaffRow = memo(function StaffRow({ row, index, ticked, themeColor, onChoose }: RowProps) {
+export const StaffRow = memo(function StaffRow({
+  row,
+  index,
+  ticked,
+  themeColor,
+  onChoose,
+}: RowProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -108,7 +114,7 @@ export default function Chufangren({ navigation, route }: ScreenProps<'chufangre
   );
 }
 
-const styles = StyleSheet.create({
+export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eee' },
   list: { marginTop: 2 },
   row: {

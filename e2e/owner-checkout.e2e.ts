@@ -1,0 +1,101 @@
+// Ending an owner contract in the browser: without settling, and with the check-out settlement,
+// its final payment and the statement, against the seeded contract hc104.
+import { expect, test, type Page } from '@playwright/test';
+
+import { byId, openRoute, resetServer, storeSignIn, text } from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const OWNER = {
+  contractId: 'hc104',
+  communityName: '静安新城-7-0902',
+  OwnersName: '韩先生',
+  OwnersPhone: '13900001104',
+  OwnersId: '310101198001011234',
+  OwnersSex: '男',
+};
+
+async function signedIn(page: Page) {
+  await storeSignIn(page, '13800000001');
+  await page.goto('/');
+  await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
+}
+
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });
+
+test('a check-out: the panel, the exact settlement, one payment and the statement', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openRoute(page, 'EndOwnerContract', {
+    ...OWNER,
+    ContractCycle: '2026-06-11--2027-06-10',
+    rent: 1500,
+    cashPledge: 3000,
+    houseId: 'h104',
+    date: '',
+  });
+  await expect(text(page, '请选择退房时间')).toBeVisible();
+  await expect(text(page, '退房费用结算')).toHaveCount(0);
+
+  await byId(page, 'checkout-date').click();
+  await expect(text(page, '结束合同登记')).toBeVisible();
+  await byId(page, 'retire-date').click();
+  const day = await today(page);
+  await byId(page, `calendar-panel.day_${day}`).click();
+  await byId(page, 'retire-reason-1').click();
+  await byId(page, 'retire-sure').click();
+  await expect(byId(page, 'settlement-total')).toHaveText('-1479.50');
+  await expect(text(page, '1500.00')).toBeVisible();
+  await expect(text(page, '-3000')).toBeVisible();
+  await expect(text(page, '20.5')).toBeVisible();
+  await expect(text(page, '默认当前账号')).toBeVisible();
+  await page.screenshot({ path: 'test-results/owner-checkout-settlement.png' });
+
+  await byId(page, 'settlement-deposit').click();
+  await expect(text(page, '押金明细')).toBeVisible();
+  await expect(byId(page, 'fee-line-b1402')).toBeVisible();
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(text(page, '押金明细')).toHaveCount(0);
+
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/hire/contract/checkout')) sent.push(r.postDataJSON());
+  });
+  await text(page, '确认结束').click();
+  await expect(text(page, '确认付款').first()).toBeVisible();
+  await expect(byId(page, 'confirm-amount')).toHaveValue('1479.5元');
+  await page.screenshot({ path: 'test-results/owner-checkout-bill.png' });
+  await text(page, '确认付款').last().dblclick();
+  await expect(text(page, '付款成功，合同已结束')).toBeVisible();
+  expect(sent).toEqual([expect.objectContaining({ contractId: 'hc104', hireReason: '位置太偏' })]);
+
+  await openRoute(page, 'YzOverDetail', {
+    contractId: 'hc104',
+    checkoutOperatorName: '王经理',
+    hireReason: '位置太偏',
+  });
+  await expect(byId(page, 'cert-total')).toHaveText('-1479.5');
+  await expect(byId(page, 'cert-deposit')).toHaveText('-3000');
+  await expect(byId(page, 'cert-reason')).toHaveText('位置太偏');
+});
+
+test('ending without settling asks for a date, then closes the contract', async ({ page }) => {
+  await signedIn(page);
+  await openRoute(page, 'ownerNotCheckOut', OWNER);
+  await expect(text(page, '业主结束合同')).toBeVisible();
+  await expect(text(page, '请选择日期')).toBeVisible();
+  await text(page, '完成').click();
+  await expect(text(page, '请选择时间')).toBeVisible();
+  await byId(page, 'closing-date').click();
+  await byId(page, `calendar-panel.day_${await today(page)}`).click();
+  await page.waitForTimeout(1100);
+  await text(page, '完成').click();
+  await expect(text(page, '合同已结束')).toBeVisible();
+  await page.screenshot({ path: 'test-results/owner-not-checkout.png' });
+});

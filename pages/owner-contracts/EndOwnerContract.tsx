@@ -1,0 +1,295 @@
+// "业主退房结账": the contract's summary, the check-out date, reason and remark through the
+// end-of-contract panel, the preview of that date and the settlement, which goes on to the final
+// bill. Only the newest preview counts: a late reply for an earlier date is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { getReply, postReply, refusalOf } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import ThemeStore from '../../services/ThemeStore';
+import type { SessionUser } from '../../services/types';
+import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
+import { useMounted } from '../../share/hooks/useMounted';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
+import { CentredBox } from '../../share/widgets/CentredBox';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { HIRE_REASONS, rentRowLabel, settlementFigures } from './checkout';
+import type { EndOwnerContractParams, HireCheckoutPreview } from './checkoutTypes';
+import { EndContractRegisterPanel } from './EndContractRegisterPanel';
+import { OwnerBlock } from './OwnerBlock';
+
+const W = layoutConstants.deviceWidth;
+const H = layoutConstants.deviceHeight;
+
+const EMPTY_PREVIEW: HireCheckoutPreview = {
+  rentalList: [],
+  rentalTotal: 0,
+  depositList: [],
+  depositTotal: 0,
+  otherList: [],
+  otherTotal: 0,
+};
+
+function SettleRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowRight}>
+        <Text style={styles.value}>{value}</Text>
+        <Iconfont code={0xe696} size={0.04 * W} color="#999" />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default function EndOwnerContract({ navigation, route }: ScreenProps<'EndOwnerContract'>) {
+  const [params] = useState<EndOwnerContractParams>(() => route.params ?? { contractId: '' });
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [hireDate, setHireDate] = useState(params.date ?? '');
+  const [flags, setFlags] = useState<number[]>([0, 0, 0, 0, 0]);
+  const [hireReason, setReason] = useState('');
+  const [hireRemark, setRemark] = useState('');
+  const [preview, setPreview] = useState<HireCheckoutPreview>(EMPTY_PREVIEW);
+  const [operator, setOperator] = useState({ id: '', label: '默认当前账号' });
+  const [comId, setComId] = useState('');
+  const [shown, setShown] = useState(() => !!params.date);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const chosenStaff = useRef(false);
+  const mounted = useMounted();
+  const latest = useLatestRequest();
+
+  const loadPreview = useCallback(
+    (checkoutDate: string) => {
+      void latest(
+        postReply<HireCheckoutPreview>(serverurl.yezhupreCheckout, {
+          contractId: params.contractId,
+          checkoutDate,
+        }),
+      ).then((reply) => {
+        if (reply === STALE || !reply || !mounted()) return;
+        if (reply.isSuccess && reply.content) setPreview({ ...EMPTY_PREVIEW, ...reply.content });
+        else {
+          const message = refusalOf(reply);
+          if (message) showToast(message, 'short');
+        }
+      });
+    },
+    [latest, mounted, params.contractId],
+  );
+
+  useEffect(() => {
+    void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
+      if (!mounted() || !reply?.isSuccess) return;
+      const ext = reply.content?.extProps;
+      setComId(String(ext?.comId ?? ''));
+      // A member chosen before this reply stays the operator.
+      if (!chosenStaff.current) {
+        setOperator((o) => ({ ...o, id: String(ext?.employeeId ?? '') }));
+      }
+    });
+    if (params.date) loadPreview(params.date);
+    // Once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const figures = settlementFigures(preview);
+  const dateRef = useRef(hireDate);
+  useEffect(() => {
+    dateRef.current = hireDate;
+  }, [hireDate]);
+
+  const selectreason = (i: number) => {
+    setFlags([0, 1, 2, 3, 4].map((k) => (k === i ? 1 : 0)));
+    setReason(HIRE_REASONS[i] ?? '');
+  };
+  const selectday = (day: CalendarDay) => {
+    setCalendarOpen(false);
+    setHireDate(day.dateString);
+  };
+  const presssure = () => {
+    setPanelOpen(false);
+    if (!hireDate) return;
+    setShown(true);
+    loadPreview(hireDate);
+  };
+
+  const openOther = () =>
+    navigation.navigate('EndOwnerQtmx', {
+      rentalList: preview.otherList,
+      rentalTotal: preview.otherTotal,
+      contractId: params.contractId,
+      houseId: params.houseId ?? '',
+      callback: () => {
+        if (dateRef.current) loadPreview(dateRef.current);
+      },
+    });
+  const openStaff = () =>
+    navigation.navigate('EndOwnerStaff', {
+      comId,
+      employeeId: operator.id,
+      callback: (id: string, name: string) => {
+        chosenStaff.current = true;
+        setOperator({ id, label: name });
+      },
+    });
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle="业主退房结账" pressleftbutton={() => navigation.goBack()} />
+      <ScrollView style={styles.page}>
+        <OwnerBlock params={params} />
+        <View style={styles.card}>
+          <Text style={styles.label}>合同周期</Text>
+          <Text style={styles.value}>{params.ContractCycle ?? ''}</Text>
+        </View>
+        <View style={[styles.card, styles.pair]}>
+          <Text style={styles.label}>
+            租金 <Text style={styles.value}>{String(params.rent ?? '')}</Text> 元／月
+          </Text>
+          <Text style={styles.label}>
+            押金 <Text style={styles.value}>{String(params.cashPledge ?? '')}</Text> 元
+          </Text>
+        </View>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={() => setPanelOpen(true)}
+          testID="checkout-date"
+        >
+          <Text style={styles.label}>退房时间</Text>
+          <View style={styles.rowRight}>
+            <Text style={hireDate ? styles.value : styles.placeholder}>
+              {hireDate || '请选择退房时间'}
+            </Text>
+            <Iconfont code={0xe665} size={0.04 * W} color="#999" />
+          </View>
+        </TouchableOpacity>
+        {shown ? (
+          <View testID="settlement">
+            <Text style={styles.section}>退房费用结算</Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>费用合计：</Text>
+              <Text style={[styles.total, { color: themeColor }]} testID="settlement-total">
+                {figures.total}
+              </Text>
+            </View>
+            <SettleRow
+              label={rentRowLabel(themeColor)}
+              value={figures.rent}
+              testID="settlement-rent"
+              onPress={() =>
+                navigation.navigate('EndOwnerZjmx', {
+                  rentalList: preview.rentalList,
+                  rentalTotal: preview.rentalTotal,
+                })
+              }
+            />
+            <SettleRow
+              label="押金合计："
+              value={figures.deposit}
+              testID="settlement-deposit"
+              onPress={() =>
+                navigation.navigate('EndOwnerYjmx', {
+                  rentalList: preview.depositList,
+                  rentalTotal: preview.depositTotal,
+                })
+              }
+            />
+            <SettleRow
+              label="其他费用："
+              value={figures.other}
+              onPress={openOther}
+              testID="settlement-other"
+            />
+            <SettleRow
+              label="退房人"
+              value={operator.label}
+              onPress={openStaff}
+              testID="settlement-operator"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {shown ? (
+        <BottomButtons
+          twobutton
+          firstbuttontext="取消"
+          secondbuttontext="确认结束"
+          secondbuttonbgc={themeColor}
+          pressfirstbutton={() => navigation.goBack()}
+          presssecondbutton={() =>
+            navigation.navigate('YezhuCheckoutBill', {
+              letEmpCode: operator.id,
+              totalmoney: figures.totalmoney,
+              contractId: params.contractId,
+              hireReason,
+              hireRemark,
+              hireDate,
+            })
+          }
+        />
+      ) : null}
+      <CentredBox
+        visible={panelOpen}
+        onClose={() => setPanelOpen(false)}
+        height={0.63 * H}
+        testID="end-register-box"
+      >
+        <EndContractRegisterPanel
+          hireDate={hireDate}
+          hireRemark={hireRemark}
+          retiretypestate={flags}
+          openretiredatemodal={() => setCalendarOpen(true)}
+          selectretiretype={selectreason}
+          onChangeText={setRemark}
+          presscancle={() => setPanelOpen(false)}
+          presssure={presssure}
+        />
+      </CentredBox>
+      <CentredBox
+        visible={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        height={360}
+        testID="checkout-calendar"
+      >
+        <CalendarPanel callback={selectday} />
+      </CentredBox>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: 'white', padding: 15, marginTop: 1 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: {
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    height: 0.13 * W,
+    marginTop: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 0.037 * W, color: '#666' },
+  value: { fontSize: 0.037 * W, color: '#333', marginRight: 6 },
+  placeholder: { fontSize: 0.037 * W, color: '#b0b0b0', marginRight: 6 },
+  total: { fontSize: 0.045 * W },
+  section: { fontSize: 0.035 * W, color: '#999', padding: 15 },
+});

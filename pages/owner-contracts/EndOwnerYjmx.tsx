@@ -1,0 +1,3 @@
+import { feeListScreen } from './FeeLines';
+
+export default feeListScreen(() => '押金明细');

@@ -1,0 +1,34 @@
+// The owner block of the ending screens: the house, then the owner's name, phone, ID and sex.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import type { OwnerBlockParams } from './checkoutTypes';
+
+const W = layoutConstants.deviceWidth;
+
+export function OwnerBlock({ params, color }: { params: OwnerBlockParams; color?: string }) {
+  const tint = color ? { backgroundColor: color } : null;
+  const text = color ? styles.light : null;
+  const line = (label: string, value: string | undefined) => (
+    <Text style={[styles.line, text]}>
+      {label}
+      {value ?? ''}
+    </Text>
+  );
+  return (
+    <View style={[styles.block, tint]} testID="owner-block">
+      <Text style={[styles.house, text]}>{params.communityName ?? ''}</Text>
+      {line('业主姓名：', params.OwnersName)}
+      {line('业主电话：', params.OwnersPhone)}
+      {line('身份证号：', params.OwnersId)}
+      {line('性        别：', params.OwnersSex)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: 'white', padding: 15 },
+  house: { fontSize: 0.042 * W, color: '#333', marginBottom: 8 },
+  line: { fontSize: 0.035 * W, color: '#666', marginTop: 4 },
+  light: { color: 'white' },
+});

@@ -1,0 +1,91 @@
+// "结束合同账单明细": the settlement totals the back office kept for a settled owner contract, who
+// handled the check-out and why, and a link to the contract's bills.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { layoutConstants } from '../../services/commonUtils';
+import { getReply, query } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import ThemeStore from '../../services/ThemeStore';
+import { useMounted } from '../../share/hooks/useMounted';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import type { CheckoutCert, YzOverDetailParams } from './checkoutTypes';
+
+const W = layoutConstants.deviceWidth;
+const EMPTY = { total: '', rentTotal: '', depositTotal: '', otherTotal: '' };
+
+export default function YzOverDetail({ navigation, route }: ScreenProps<'YzOverDetail'>) {
+  const [params] = useState<YzOverDetailParams>(() => route.params ?? { contractId: '' });
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [cert, setCert] = useState<Record<keyof CheckoutCert, string>>(EMPTY);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const url = `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`;
+    void getReply<CheckoutCert>(url).then((reply) => {
+      if (!mounted() || !reply?.isSuccess || !reply.content) return;
+      const c = reply.content;
+      const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+      setCert({
+        total: shown(c.total),
+        rentTotal: shown(c.rentTotal),
+        depositTotal: shown(c.depositTotal),
+        otherTotal: shown(c.otherTotal),
+      });
+    });
+  }, [mounted, params.contractId]);
+
+  const row = (label: string, value: string | undefined, testID: string) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle="结束合同账单明细" pressleftbutton={() => navigation.goBack()} />
+      <View style={styles.caption}>
+        <Text style={styles.small}>明细</Text>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('zdmxxq', { contractId: params.contractId })}
+          testID="cert-bills"
+        >
+          <Text style={{ color: themeColor }}>账单明细 {'>'}</Text>
+        </TouchableOpacity>
+      </View>
+      {row('费用合计', cert.total, 'cert-total')}
+      {row('租金合计', cert.rentTotal, 'cert-rent')}
+      {row('押金合计', cert.depositTotal, 'cert-deposit')}
+      {row('其他合计', cert.otherTotal, 'cert-other')}
+      <View style={styles.gap} />
+      {row('退房人', params.checkoutOperatorName, 'cert-operator')}
+      {row('退房原因', params.hireReason, 'cert-reason')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  caption: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  small: { fontSize: 0.032 * W, color: '#999' },
+  row: {
+    backgroundColor: 'white',
+    height: 0.13 * W,
+    paddingHorizontal: 15,
+    marginTop: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  label: { fontSize: 0.037 * W, color: '#666' },
+  value: { fontSize: 0.037 * W, color: '#333' },
+  gap: { height: 10 },
+});

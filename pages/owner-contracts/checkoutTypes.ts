@@ -1,0 +1,95 @@
+// Records and route params of ending an owner contract.
+
+/** One line of a check-out settlement. */
+export type CheckoutFeeItem = {
+  feeId: string;
+  feeName: string;
+  billRange?: { min?: string; max?: string } | null;
+  amount: number;
+  receivableAmount: number;
+  payAmount: number | null;
+  expDueDate: string;
+  tobeStatus: string | number;
+  /** Whether a paid line is marked for refund. */
+  refundMark?: boolean;
+};
+
+/** The check-out preview of a date; amounts in yuan, signed from the company's side. */
+export type HireCheckoutPreview = {
+  rentalList: CheckoutFeeItem[];
+  rentalTotal: number;
+  depositList: CheckoutFeeItem[];
+  depositTotal: number;
+  otherList: CheckoutFeeItem[];
+  otherTotal: number;
+};
+
+export type CheckoutCert = {
+  total: number;
+  rentTotal: number;
+  depositTotal: number;
+  otherTotal: number;
+};
+
+/** The owner block both ending screens show, as the contract detail hands it on. */
+export type OwnerBlockParams = {
+  contractId: string;
+  communityName?: string;
+  OwnersName?: string;
+  OwnersPhone?: string;
+  OwnersId?: string;
+  OwnersSex?: string;
+  refresh?: () => void;
+};
+
+export type EndOwnerContractParams = OwnerBlockParams & {
+  ContractCycle?: string;
+  rent?: string | number;
+  cashPledge?: string | number;
+  houseId?: string;
+  /** The closing date of a contract ended without settling, or the empty text. */
+  date?: string;
+};
+
+export type EndOwnerStaffParams = {
+  comId?: string;
+  employeeId?: string;
+  callback?: (employeeId: string, name: string) => void;
+};
+
+export type YezhuCheckoutBillParams = {
+  letEmpCode: string;
+  totalmoney: number;
+  contractId: string;
+  hireReason: string;
+  hireRemark: string;
+  hireDate: string;
+};
+
+export type YzOverDetailParams = {
+  contractId: string;
+  checkoutOperatorName?: string;
+  hireReason?: string;
+};
+
+export type HireCheckoutRequest = {
+  contractId: string;
+  checkoutDate: string;
+  refundType: string;
+  accountingRemark: string;
+  hireReason: string;
+  checkoutOperator: string;
+  hireRemark: string;
+  receiptVoucher: string[];
+  receiptDate: string;
+};
+
+export type FeeListParams = { rentalList?: CheckoutFeeItem[]; rentalTotal?: number };
+
+export type OtherFeeListParams = FeeListParams & {
+  contractId: string;
+  houseId: string;
+  callback?: () => void;
+};
+
+export type FeeEntryParams = { houseId?: string; contractId?: string };
