@@ -27,6 +27,7 @@ import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
 import { houseMaintainService } from './services/houseMaintain';
 import { housesService } from './services/houses';
+import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
 import { letContractCreateService } from './services/letContractCreate';
 import { letContractsService } from './services/letContracts';
@@ -206,6 +207,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractsService(api, store);
     letContractCreateService(api, store, serviceOptions);
     hireContractsService(api, store);
+    hireContractCreateService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);
