@@ -282,37 +282,10 @@ test('"下一步" refuses field by field, then hands the whole form to the sched
   await byId(page, 'fee-amount-keypad').getByText('确定', { exact: true }).click();
   await page.waitForTimeout(300);
   await text(page, '下一步').click();
-  const params = byId(page, 'notbuilt-params');
-  await expect(params).toBeVisible();
-  const form = JSON.parse((await params.textContent())!).allFormData as Record<string, unknown>;
-  expect(Object.keys(form)).toEqual([
-    'fangwu',
-    'fangwuId',
-    'renterName',
-    'phoneNumber',
-    'idCardNo',
-    'idType',
-    'startdateContract',
-    'enddateContract',
-    'fkfsYa',
-    'fkfsFu',
-    'rental',
-    'model',
-    'deposit',
-    'hetongphotos',
-    'ownerAccount',
-    'accountBank',
-    'malestate',
-    'idFile',
-    'contractRemark',
-    'shouzuday',
-    'setmeiqiguding',
-    'shouzutype',
-    'otherCostSet',
-  ]);
-  expect(form).toMatchObject({ rental: '3000.5', deposit: '3000.5', idType: 'PASSPORT' });
+  await expect(text(page, '业主登记')).toBeVisible();
+  await expect(shown(text(page, '押金 3000.5元'))).toBeVisible();
   await page.screenshot({ path: 'test-results/owner-next-step.png' });
-  await text(page, '‹ 返回').click();
+  await back(page);
   await expect(text(page, '新增业主合同')).toBeVisible();
   expect(await valueOf(page, 'input-rent')).toBe('3000.5');
 });
@@ -450,7 +423,7 @@ test('the schedule: the first bill, an exact adjustment, one save and a refused 
     otherCostOriginalAmount: 910,
     updateDesc: '少算一天',
   });
-  await expect(page.getByTestId('icon-e697')).toHaveCount(0);
+  await expect(shown(page.getByTestId('icon-e697'))).toHaveCount(0);
   await page.screenshot({ path: 'test-results/owner-saved.png' });
 
   // a contract in effect on the house refuses the next one; "保存" stays usable
