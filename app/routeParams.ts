@@ -104,13 +104,15 @@ export type RouteParams = {
     import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;
   rentfreeset: OpenParams;
   rentriseset: OpenParams;
-  ownerbilllist: OpenParams;
+  ownerbilllist: {
+    allFormData: import('../pages/owner-contracts/hireForm').HireContractFormRecord;
+  };
   ownercheckingout: OpenParams;
   searchNewContractRoom:
     | import('../pages/owner-contracts/searchNewContractRoom').SearchNewContractRoomParams
     | undefined;
-  ownerContractsuccess: OpenParams;
-  modifyOwnerBill: OpenParams;
+  ownerContractsuccess: { id: string } | undefined;
+  modifyOwnerBill: import('../pages/owner-contracts/useOwnerbilllist').ModifyOwnerBillParams;
   editOwnerContract: OpenParams;
   zdmxxq: OpenParams;
   YzOverDetail: import('../pages/owner-contracts/checkoutTypes').YzOverDetailParams | undefined;

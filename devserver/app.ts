@@ -30,6 +30,7 @@ import { houseEntryService } from './services/houseEntry';
 import { houseMaintainService } from './services/houseMaintain';
 import { roomDetailService } from './services/roomDetail';
 import { housesService } from './services/houses';
+import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
 import { letContractCreateService } from './services/letContractCreate';
 import { letContractListService } from './services/letContractList';
@@ -213,6 +214,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractCreateService(api, store, serviceOptions);
     hireContractsService(api, store);
     letContractListService(api, store, serviceOptions);
+    hireContractCreateService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);

@@ -282,37 +282,10 @@ test('"下一步" refuses field by field, then hands the whole form to the sched
   await byId(page, 'fee-amount-keypad').getByText('确定', { exact: true }).click();
   await page.waitForTimeout(300);
   await text(page, '下一步').click();
-  const params = byId(page, 'notbuilt-params');
-  await expect(params).toBeVisible();
-  const form = JSON.parse((await params.textContent())!).allFormData as Record<string, unknown>;
-  expect(Object.keys(form)).toEqual([
-    'fangwu',
-    'fangwuId',
-    'renterName',
-    'phoneNumber',
-    'idCardNo',
-    'idType',
-    'startdateContract',
-    'enddateContract',
-    'fkfsYa',
-    'fkfsFu',
-    'rental',
-    'model',
-    'deposit',
-    'hetongphotos',
-    'ownerAccount',
-    'accountBank',
-    'malestate',
-    'idFile',
-    'contractRemark',
-    'shouzuday',
-    'setmeiqiguding',
-    'shouzutype',
-    'otherCostSet',
-  ]);
-  expect(form).toMatchObject({ rental: '3000.5', deposit: '3000.5', idType: 'PASSPORT' });
+  await expect(text(page, '业主登记')).toBeVisible();
+  await expect(shown(text(page, '押金 3000.5元'))).toBeVisible();
   await page.screenshot({ path: 'test-results/owner-next-step.png' });
-  await text(page, '‹ 返回').click();
+  await back(page);
   await expect(text(page, '新增业主合同')).toBeVisible();
   expect(await valueOf(page, 'input-rent')).toBe('3000.5');
 });
@@ -349,4 +322,141 @@ test('through the route opener: a centralised room, and the house-entry success 
   await back(page);
   await expectHome(page);
   await expect(text(page, '新增业主合同')).toHaveCount(0);
+});
+
+// ---- the schedule, its adjustment and the save ----
+
+/** The worked example of six periods in bills of three months, with a monthly and a one-off fee. */
+function hireFormOf(houseId: string, model: 'contract' | 'agent' = 'contract') {
+  return {
+    fangwu: '静安新城1-1-0101',
+    fangwuId: houseId,
+    renterName: '王业主',
+    phoneNumber: '13900001111',
+    idCardNo: '310101198001011234',
+    idType: 'IDCARD',
+    startdateContract: '2025-01-31',
+    enddateContract: '2025-07-30',
+    fkfsYa: 2,
+    fkfsFu: 3,
+    rental: '300',
+    ...(model === 'agent' ? { email: 'a@b.cn' } : {}),
+    model,
+    deposit: '600',
+    hetongphotos: [],
+    ...(model === 'agent' ? {} : { ownerAccount: '6222000011112222', accountBank: '工商银行' }),
+    malestate: 'MALE',
+    idFile: [],
+    contractRemark: '',
+    shouzuday: 5,
+    setmeiqiguding: true,
+    shouzutype: '每期固定',
+    otherCostSet: [
+      {
+        otherCostTypeName: '门卡',
+        otherCostTypeCode: 'YA_CARD',
+        otherCostAmount: '100',
+        otherCostFreQuency: '一次性',
+      },
+      {
+        otherCostTypeName: '水电费',
+        otherCostTypeCode: 'COST_SHUIDIAN',
+        otherCostAmount: '200',
+        otherCostFreQuency: '每月',
+      },
+    ],
+  };
+}
+
+async function openSchedule(page: Page, user: string, form: object) {
+  await storeSignIn(page, user);
+  await page.goto('/');
+  await expectHome(page);
+  await openRoute(page, 'ownerbilllist', { allFormData: form });
+  await expect(text(page, '业主登记')).toBeVisible();
+}
+
+test('the schedule: the first bill, an exact adjustment, one save and a refused second', async ({
+  page,
+}) => {
+  await openSchedule(page, '13800000001', hireFormOf('hjaxc-1-0101'));
+  const total = byId(page, 'schedule-total');
+  await expect(total).toHaveText('3716.67元');
+  await expect(byId(page, 'schedule-count')).toHaveText('2 期');
+  await expect(byId(page, 'row-first-bill')).toContainText('应付日期');
+  await expect(byId(page, 'bill-card-1')).toContainText('应付日期:2025-04-05');
+  await page.screenshot({ path: 'test-results/owner-schedule.png' });
+
+  await byId(page, 'row-first-bill').click();
+  await expect(text(page, '2期')).toBeVisible();
+  await page.screenshot({ path: 'test-results/owner-schedule-picker.png' });
+  await byId(page, 'bill-period-1').click();
+  await expect(byId(page, 'bill-period-box')).toHaveCount(0);
+  await expect(total).toHaveText('1516.67元');
+  await byId(page, 'bill-0-line-0').click();
+  await expect(page.getByText('已作废账单')).toBeVisible();
+  await page.getByText('确定', { exact: true }).last().click();
+
+  await byId(page, 'bill-1-line-0').click();
+  await expect(text(page, '账单调整')).toBeVisible();
+  await expect(byId(page, 'original-amount')).toHaveText('910');
+  await byId(page, 'input-adjust-amount').fill('933.5');
+  await expect(byId(page, 'adjust-difference')).toHaveText('23.5');
+  await byId(page, 'input-adjust-desc').fill('少算一天');
+  await page.screenshot({ path: 'test-results/owner-adjust.png' });
+  await text(page, '确认调整').click();
+  await expect(text(page, '业主登记')).toBeVisible();
+  await expect(byId(page, 'bill-card-1')).toContainText('933.5元');
+  await expect(total).toHaveText('1540.17元');
+
+  const saves: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('createHireContract')) saves.push(r);
+  });
+  await text(page, '保存').dblclick();
+  await expect(text(page, '查看合同账单明细')).toBeVisible();
+  expect(saves).toHaveLength(1);
+  const body = saves[0].postDataJSON();
+  expect(body.billList.map((b: { billSelect: boolean }) => b.billSelect)).toEqual([false, true]);
+  expect(body.billList[1].smallList[0]).toMatchObject({
+    otherCostAmount: 933.5,
+    otherCostOriginalAmount: 910,
+    updateDesc: '少算一天',
+  });
+  await expect(shown(page.getByTestId('icon-e697'))).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/owner-saved.png' });
+
+  // a contract in effect on the house refuses the next one; "保存" stays usable
+  const now = new Date().getFullYear();
+  await openRoute(page, 'ownerbilllist', {
+    allFormData: {
+      ...hireFormOf('hjaxc-1-0102'),
+      startdateContract: `${now}-01-01`,
+      enddateContract: `${now + 1}-12-31`,
+    },
+  });
+  await expect(text(page, '业主登记')).toBeVisible();
+  await text(page, '保存').click();
+  await expect(text(page, '查看合同账单明细')).toBeVisible();
+  await openRoute(page, 'ownerbilllist', {
+    allFormData: {
+      ...hireFormOf('hjaxc-1-0102'),
+      startdateContract: `${now}-02-01`,
+      enddateContract: `${now + 1}-12-31`,
+    },
+  });
+  await expect(text(page, '业主登记')).toBeVisible();
+  await text(page, '保存').click();
+  await toast(page, '提交失败');
+  await expect(text(page, '业主登记')).toBeVisible();
+  await text(page, '保存').click();
+  await toast(page, '提交失败');
+});
+
+test('the agent model labels its schedule', async ({ page }) => {
+  await openSchedule(page, '13800000002', hireFormOf('hsjhy-1-0101', 'agent'));
+  await expect(byId(page, 'row-first-bill')).toContainText('下期收款日');
+  await expect(byId(page, 'bill-card-0')).toContainText('服务费');
+  await expect(byId(page, 'bill-card-1')).toContainText('应收款日:2025-04-05');
+  await page.screenshot({ path: 'test-results/owner-schedule-agent.png' });
 });

@@ -99,12 +99,8 @@ async function idDocument() {
   fireEvent.press(screen.getByTestId('icon-e697'));
   await arrive('新增业主合同');
 }
-const handedOn = () =>
-  (
-    JSON.parse(String(screen.getByTestId('notbuilt-params').props.children)) as {
-      allFormData: HireContractFormRecord;
-    }
-  ).allFormData;
+const handedOn = (view: ReturnType<typeof renderScreen>) =>
+  (view.top()?.params as { allFormData: HireContractFormRecord }).allFormData;
 const back = () => {
   let consumed = false;
   act(() => {
@@ -261,7 +257,7 @@ describe('"下一步"', () => {
     await next();
     await settle(SLIDE_MS);
     expect(view.top()?.name).toBe('ownerbilllist');
-    const sent = handedOn();
+    const sent = handedOn(view);
     expect(Object.keys(sent)).toEqual([
       'fangwu',
       'fangwuId',
@@ -321,7 +317,7 @@ describe('"下一步"', () => {
       ],
     });
     // back from step 2 finds the form filled
-    fireEvent.press(screen.getByText('‹ 返回'));
+    fireEvent.press(screen.getByTestId('icon-e697'));
     await arrive('新增业主合同');
     expect(valueOf('input-deposit')).toBe('2000.5');
     expect(rowValue('row-house')).toBe(sent.fangwu);

@@ -1,0 +1,104 @@
+// The data of the schedule of a new owner contract: the bills computed from the form once per
+// opening, the first bill to settle, adjustments of single lines, and the save.
+import { useMemo, useState } from 'react';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { postReply } from '../../services/request';
+import { ScheduleInputError } from '../../services/schedulePeriods';
+import { serverurl } from '../../services/serverurl';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
+import { hireContractCreateRequest } from './hireContractRequest';
+import type { HireContractFormRecord } from './hireForm';
+import { billDueDates, jusuanchange, selectcycle, selectedTotal, setBill } from './hireSchedule';
+import type { BillItemAdjustment, HireBillItem, HireBillPeriod } from './types';
+
+type Navigation = ScreenProps<'ownerbilllist'>['navigation'];
+
+export type ModifyOwnerBillParams = {
+  data: HireBillItem;
+  id: number;
+  smallId: number;
+  callback: (result: { backData: BillItemAdjustment }) => void;
+};
+
+const UNREADABLE = '合同信息有误，无法生成账单，请返回修改';
+
+function compute(form: HireContractFormRecord | undefined): HireBillPeriod[] | null {
+  if (!form) return null;
+  try {
+    return jusuanchange(form);
+  } catch (e) {
+    if (e instanceof ScheduleInputError) return null;
+    throw e;
+  }
+}
+
+export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navigation) {
+  const [computed] = useState(() => compute(form));
+  const [bills, setBills] = useState<HireBillPeriod[]>(() => computed ?? []);
+  const [cycleid, setCycleid] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, submit] = useSubmitOnce();
+  const mounted = useMounted();
+
+  const cycledatalist = useMemo(() => billDueDates(bills), [bills]);
+  // The total always covers the bills to settle, also after an adjustment.
+  const totalmoney = useMemo(() => selectedTotal(bills), [bills]);
+
+  const choosecycle = (_date: string, index: number) => {
+    setBills((x) => selectcycle(x, index).bills);
+    setCycleid(index);
+    setPickerOpen(false);
+  };
+
+  const pressrow = (billIndex: number, lineIndex: number) => {
+    const bill = bills[billIndex];
+    if (!bill) return;
+    if (!bill.billSelect) {
+      showAlert('已作废账单');
+      return;
+    }
+    const params: ModifyOwnerBillParams = {
+      data: bill.smallList[lineIndex],
+      id: billIndex,
+      smallId: lineIndex,
+      callback: ({ backData }) => setBills((x) => setBill(x, backData).bills),
+    };
+    navigation.push('modifyOwnerBill', params);
+  };
+
+  const addMcontract = async () => {
+    const reply = await postReply<string>(
+      serverurl.createHireContract,
+      hireContractCreateRequest(form, bills),
+    );
+    if (!reply || !mounted()) return;
+    if (reply.isSuccess) {
+      navigation.push('ownerContractsuccess', { id: reply.content });
+      return;
+    }
+    showToast('提交失败', 'short');
+  };
+
+  return {
+    error: computed ? null : UNREADABLE,
+    bills,
+    cycledatalist,
+    cycleid,
+    selectdate: cycledatalist[cycleid] ?? '',
+    totalmoney,
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    choosecycle,
+    pressrow,
+    saving,
+    presssave: () => {
+      if (!computed) return;
+      submit(addMcontract);
+    },
+  };
+}
