@@ -15,9 +15,10 @@ function fresh(): { toast: ToastApi; rtl: Rtl; react: ReactApi } {
   };
 }
 
+/** Time for the library's chunk to arrive and its host to draw. */
 const arrive = (rtl: Rtl) =>
   rtl.act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 
 describe('a toast', () => {
@@ -32,8 +33,8 @@ describe('a toast', () => {
     shown = rtl;
     toast.showToast('保存成功');
     rtl.render(react.createElement(toast.ToastHost));
-    await arrive(rtl);
-    expect(rtl.screen.getByText('保存成功')).toBeTruthy();
+    // the first load of the library may have to be compiled
+    expect(await rtl.screen.findByText('保存成功', {}, { timeout: 10_000 })).toBeTruthy();
 
     await rtl.act(async () => toast.showToast('已删除'));
     expect(rtl.screen.getByText('已删除')).toBeTruthy();
