@@ -31,9 +31,10 @@ describe('a toast', () => {
   it('asked for before the library arrived shows once it has, later ones at once', async () => {
     const { toast, rtl, react } = fresh();
     shown = rtl;
+    // the clock stands still: the first load of the library may take longer than the toast's time
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     toast.showToast('保存成功');
     rtl.render(react.createElement(toast.ToastHost));
-    // the first load of the library may have to be compiled
     expect(await rtl.screen.findByText('保存成功', {}, { timeout: 10_000 })).toBeTruthy();
 
     await rtl.act(async () => toast.showToast('已删除'));
