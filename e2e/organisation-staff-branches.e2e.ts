@@ -55,7 +55,7 @@ test('a member opens with his details; the house picker answers over 2,300 house
   await expect(input(page, '请输入员工姓名')).toHaveValue('孙管家');
   await expect(input(page, '请输入员工登录的手机号')).toHaveValue('13800000005');
   await expect(label(page, '管理范围')).toContainText('已选择1家分店');
-  await expect(label(page, '权限')).toContainText('9项');
+  await expect(label(page, '权限')).toContainText('7项');
   await page.screenshot({ path: 'test-results/organisation-editstaff.png' });
 
   await label(page, '管理范围').click();
@@ -114,11 +114,11 @@ test('a right taken away is refused at once and gone at the next sign-in', async
   await expect(text(member, '新增员工')).toBeVisible();
 
   await openStaff(page, '孙管家');
-  await expect(label(page, '权限')).toContainText('9项');
+  await expect(label(page, '权限')).toContainText('7项');
   await label(page, '权限').click();
   await label(page, '员工管理').click();
   await text(page, '保存').click();
-  await expect(label(page, '权限')).toContainText('8项');
+  await expect(label(page, '权限')).toContainText('6项');
   await text(page, '保存').click();
   await expect(text(page, '修改成功')).toBeVisible();
 
