@@ -13,6 +13,8 @@ export const wechat = {
   installChecks: 0,
   /** Messages shared to a chat, in order (failed shares included). */
   sessionShares: [] as WeChatMessage[],
+  /** Messages shared to moments, in order (failed shares included). */
+  timelineShares: [] as WeChatMessage[],
   /** The error text the next shares fail with; null: they succeed. */
   shareError: null as string | null,
 };
@@ -37,10 +39,17 @@ export async function shareToSession(message: WeChatMessage): Promise<void> {
   if (wechat.shareError !== null) throw new Error(wechat.shareError);
 }
 
+export async function shareToTimeline(message: WeChatMessage): Promise<void> {
+  wechat.timelineShares.push(message);
+  if (!wechat.installed) throw new Error(WECHAT_UNAVAILABLE);
+  if (wechat.shareError !== null) throw new Error(wechat.shareError);
+}
+
 export function resetFake(): void {
   wechat.installed = false;
   wechat.registered = [];
   wechat.installChecks = 0;
   wechat.sessionShares = [];
+  wechat.timelineShares = [];
   wechat.shareError = null;
 }

@@ -14,6 +14,8 @@ type NativeWeChat = {
   isWXAppInstalled(): Promise<boolean>;
   /** Resolves once WeChat has taken the message; rejects when the share fails. */
   shareToSession?(message: WeChatMessage): Promise<unknown>;
+  /** The same for the user's moments. */
+  shareToTimeline?(message: WeChatMessage): Promise<unknown>;
 };
 
 /** Name under which the native build registers the module. */
@@ -58,4 +60,11 @@ export async function shareToSession(message: WeChatMessage): Promise<void> {
   const m = nativeModule();
   if (!m?.shareToSession) throw new Error(WECHAT_UNAVAILABLE);
   await m.shareToSession(message);
+}
+
+/** Shares a message to the user's WeChat moments; rejects when it fails. */
+export async function shareToTimeline(message: WeChatMessage): Promise<void> {
+  const m = nativeModule();
+  if (!m?.shareToTimeline) throw new Error(WECHAT_UNAVAILABLE);
+  await m.shareToTimeline(message);
 }

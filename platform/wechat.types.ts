@@ -14,8 +14,29 @@ export type MiniProgramShareCard = {
   webpageUrl: string;
 };
 
+/** A link to a web page shared to a chat or to moments. */
+export type WebPageShareCard = {
+  title: string;
+  /** The text under the title. */
+  description: string;
+  /** Address of the thumbnail picture. */
+  thumbImage: string;
+  type: 'news';
+  /** The page that opens. */
+  webpageUrl: string;
+};
+
+/** A captured picture shared to a chat or to moments. */
+export type ImageShareMessage = {
+  /** "file://" followed by the local path of the picture. */
+  imageUrl: string;
+  /** Address of the thumbnail picture. */
+  thumbImage: string;
+  type: 'imageFile';
+};
+
 /** What the app shares through WeChat. */
-export type WeChatMessage = MiniProgramShareCard;
+export type WeChatMessage = MiniProgramShareCard | WebPageShareCard | ImageShareMessage;
 
 /** The text of the error a share fails with when WeChat cannot be reached. */
 export const WECHAT_UNAVAILABLE = 'WeChat is not available';

@@ -19,3 +19,7 @@ export async function isWXAppInstalled(): Promise<boolean> {
 export async function shareToSession(_message: WeChatMessage): Promise<void> {
   throw new Error(WECHAT_UNAVAILABLE);
 }
+
+export async function shareToTimeline(_message: WeChatMessage): Promise<void> {
+  throw new Error(WECHAT_UNAVAILABLE);
+}

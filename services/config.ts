@@ -122,3 +122,6 @@ export function hostOf(origin: string): string {
   const m = /^https?:\/\/([^/:]+)/.exec(origin);
   return m ? m[1] : origin;
 }
+
+/** Address of the product logo that WeChat shares show as their thumbnail (served on our origin). */
+export const logoImage: string = env(process.env.EXPO_PUBLIC_LOGO_IMAGE) ?? `${apiOrigin}/logo.png`;
