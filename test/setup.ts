@@ -23,6 +23,8 @@ jest.mock('../platform/notifications', () => require('../platform/notifications.
 jest.mock('../share/widgets/ChartView', () => require('../share/widgets/ChartView.fake'));
 jest.mock('../platform/webView', () => require('../platform/webView.fake'));
 jest.mock('../platform/contacts', () => require('../platform/contacts.fake'));
+jest.mock('../platform/viewShot', () => require('../platform/viewShot.fake'));
+jest.mock('../platform/album', () => require('../platform/album.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -54,6 +56,8 @@ afterEach(async () => {
   require('../platform/notifications.fake').resetFake();
   require('../share/widgets/ChartView.fake').resetFake();
   require('../platform/contacts.fake').resetFake();
+  require('../platform/viewShot.fake').resetFake();
+  require('../platform/album.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');
