@@ -58,15 +58,17 @@ export type RouteParams = {
   addnewmodesecond: import('../pages/house-entry/roomTemplates').AddNewModeParams;
   addsuccess: import('../pages/house-entry/types').AddSuccessParams;
   // Room detail, room editing and marketing images
-  ServiceBulletin: OpenParams;
-  ChoseServiceBulletin: OpenParams;
+  ServiceBulletin: import('../pages/room-detail/bulletinData').ServiceBulletinParams | undefined;
+  ChoseServiceBulletin: {
+    serData: import('../pages/room-detail/bulletinData').ServiceBulletinData;
+  };
   roomfilter: OpenParams;
   RoomDetail: OpenParams;
   rentstatusedit: OpenParams;
   addNewRoom: OpenParams;
   editRoomInfo: OpenParams;
   piclabel: OpenParams;
-  suxiaohaibao: OpenParams;
+  suxiaohaibao: import('../pages/room-detail/posterData').SalesPosterData;
   opaHistory: OpenParams;
   searchHouse: OpenParams;
   // Tenant contracts

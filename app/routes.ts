@@ -51,15 +51,15 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   addnewmodesecond: lazyScreen(() => import('../pages/house-entry/addnewmodesecond')),
   addsuccess: lazyScreen(() => import('../pages/house-entry/addsuccess')),
   // Room detail, room editing and marketing images
-  ServiceBulletin: NotBuilt,
-  ChoseServiceBulletin: NotBuilt,
+  ServiceBulletin: lazyScreen(() => import('../pages/room-detail/ServiceBulletin')),
+  ChoseServiceBulletin: lazyScreen(() => import('../pages/room-detail/ChoseServiceBulletin')),
   roomfilter: NotBuilt,
   RoomDetail: lazyScreen(() => import('../pages/room-detail/RoomDetail')),
   rentstatusedit: lazyScreen(() => import('../pages/room-detail/rentstatusedit')),
   addNewRoom: NotBuilt,
   editRoomInfo: NotBuilt,
   piclabel: NotBuilt,
-  suxiaohaibao: NotBuilt,
+  suxiaohaibao: lazyScreen(() => import('../pages/room-detail/suxiaohaibao')),
   opaHistory: NotBuilt,
   searchHouse: NotBuilt,
   // Tenant contracts

@@ -9,6 +9,10 @@ export * from './viewShot.types';
 /** Captures the view as a JPEG file; rejects when the view is gone or the capture fails. */
 export async function captureView(view: CaptureTarget): Promise<string> {
   if (!view.current) throw new Error('nothing to capture');
-  const uri = await captureRef(view, { format: 'jpg', quality: CAPTURE_QUALITY, result: 'tmpfile' });
+  const uri = await captureRef(view, {
+    format: 'jpg',
+    quality: CAPTURE_QUALITY,
+    result: 'tmpfile',
+  });
   return localPathOf(uri);
 }

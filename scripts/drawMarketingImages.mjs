@@ -136,11 +136,15 @@ pictures.bulletin_3 = bulletin(
 );
 
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 const page = await browser.newPage();
 for (const [name, html] of Object.entries(pictures)) {
   await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
-  await page.locator('body > div').screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
+  await page
+    .locator('body > div')
+    .screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
 }
 await browser.close();
 console.log(`${Object.keys(pictures).length} pictures in ${out}`);

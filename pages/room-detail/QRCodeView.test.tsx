@@ -27,7 +27,10 @@ function decodeDrawn(): string | null {
 
 describe('QRCodeView', () => {
   it.each([
-    ['a share address', 'http://127.0.0.1:8080/bramol-backstage/hm/share?rentUnitId=u12&userName=13800000001'],
+    [
+      'a share address',
+      'http://127.0.0.1:8080/bramol-backstage/hm/share?rentUnitId=u12&userName=13800000001',
+    ],
     ['a short text', 'A'],
     ['Chinese text', '房源分享 302室'],
   ])('draws a code that decodes to %s', async (_, content) => {
