@@ -255,7 +255,7 @@ export function templateThree(d: SalesPosterData) {
       <View style={[styles.frame, { marginTop: -0.3 * mapW }]}>
         <Image
           source={posterPictures.templateThree_2}
-          style={StyleSheet.absoluteFill}
+          style={styles.framePicture}
           resizeMode="stretch"
         />
         <View style={styles.frameBox}>
@@ -348,7 +348,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   bandLeft: { justifyContent: 'center' },
-  frame: { marginHorizontal: 15, padding: 14 },
+  frame: { marginHorizontal: 15, padding: 14, overflow: 'hidden' },
+  framePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frameBox: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   fourColumn: {
     position: 'absolute',

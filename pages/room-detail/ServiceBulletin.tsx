@@ -105,7 +105,13 @@ export default function ServiceBulletin({ navigation, route }: ScreenProps<'Serv
         </View>
         <SectionTitle title="挂牌统计" />
         {LISTINGS.map(countRow)}
-        <FormRow firsttitle="挂牌总计" value={String(listingTotal(form))} testID="listing-total" />
+        <FormRow
+          firsttitle="挂牌总计"
+          buttoninput={false}
+          editable={false}
+          value={String(listingTotal(form))}
+          testID="listing-total"
+        />
         <SectionTitle title="其他统计" />
         {OTHERS.map(countRow)}
         <SectionTitle title="备注" />
