@@ -24,6 +24,8 @@ const W = layoutConstants.deviceWidth;
 export const POSTER_WIDTH = W - 30;
 const P = POSTER_WIDTH;
 const RED = 'rgb(230,78,91)';
+/** Height of template three's frame around its info box. */
+const FRAME_H = 160;
 
 export const posterPictures = {
   suxiaohaibao_1: require('../../share/images/marketing/suxiaohaibao_1.png'),
@@ -348,8 +350,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   bandLeft: { justifyContent: 'center' },
-  frame: { marginHorizontal: 15, padding: 14, overflow: 'hidden' },
-  framePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  frame: { width: P - 30, height: FRAME_H, alignSelf: 'center', padding: 14 },
+  framePicture: { position: 'absolute', top: 0, left: 0, width: P - 30, height: FRAME_H },
   frameBox: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   fourColumn: {
     position: 'absolute',
