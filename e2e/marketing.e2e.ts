@@ -148,6 +148,7 @@ test('服务简报: counts keep digits, the total adds them up, the preview show
   });
   await expect(text(page, '服务简报编辑')).toBeVisible();
   await expect(byId(page, 'date-timeStart')).toContainText('0000-00-00');
+  await page.screenshot({ path: 'test-results/marketing-bulletin-form-top.png' });
   await byId(page, 'count-zhongyuan').fill('12a3');
   await expect(byId(page, 'count-zhongyuan')).toHaveValue('123');
   await byId(page, 'count-lianjia').fill('4');
@@ -185,6 +186,7 @@ test('服务简报: counts keep digits, the total adds them up, the preview show
   await page.getByLabel('保存到相册').filter({ visible: true }).click();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
   await expect(text(page, '保存成功')).toBeVisible();
+  await page.screenshot({ path: 'test-results/marketing-bulletin-sheet.png' });
   await expect(byId(page, 'bulletin-sheet')).toBeVisible();
   await page.getByLabel('发送给朋友').filter({ visible: true }).click();
   await alertShown(page, '系统消息', '没有安装微信软件，请您安装微信之后再试');
