@@ -113,12 +113,12 @@ const pictures = {
 };
 
 /** The bulletin grounds: a coloured head band (title and period in it), white below. */
-function bulletin(head, bandExtra) {
+function bulletin(head, bandExtra, ground = '#fff') {
   return box(
     360,
     780,
     `<div style="position:absolute;left:0;right:0;top:0;height:150px;${head}"></div>${bandExtra}`,
-    'background:#fff',
+    `background:${ground}`,
   );
 }
 pictures.bulletin_1 = bulletin(
@@ -128,11 +128,14 @@ pictures.bulletin_1 = bulletin(
 pictures.bulletin_2 = bulletin(
   `background:linear-gradient(135deg,#33a3eb,#6fd0c8)`,
   `<div style="position:absolute;right:-60px;bottom:-60px;width:200px;height:200px;border-radius:50%;background:rgba(51,163,235,0.12)"></div>`,
+  '#eef7fd',
 );
 pictures.bulletin_3 = bulletin(
   `background:linear-gradient(180deg,#f6e7c1,#fff)`,
   `<div style="position:absolute;left:20px;right:20px;top:150px;height:2px;background:#e2c98a"></div>
-   <div style="position:absolute;left:0;right:0;bottom:0;height:60px;background:repeating-linear-gradient(135deg,#f6e7c1 0 10px,#fff 10px 20px)"></div>`,
+   <div style="position:absolute;left:0;right:0;bottom:0;height:60px;background:repeating-linear-gradient(135deg,#f6e7c1 0 10px,#fff 10px 20px)"></div>
+   <div style="position:absolute;inset:0;border:8px solid #e2c98a"></div>`,
+  '#fffaf0',
 );
 
 mkdirSync(out, { recursive: true });
