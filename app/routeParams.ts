@@ -65,9 +65,9 @@ export type RouteParams = {
   roomfilter: OpenParams;
   RoomDetail: OpenParams;
   rentstatusedit: OpenParams;
-  addNewRoom: OpenParams;
-  editRoomInfo: OpenParams;
-  piclabel: OpenParams;
+  addNewRoom: import('../pages/room-forms/types').AddNewRoomParams;
+  editRoomInfo: import('../pages/room-forms/types').EditRoomInfoParams;
+  piclabel: import('../pages/room-forms/types').PicLabelParams;
   suxiaohaibao: import('../pages/room-detail/posterData').SalesPosterData;
   opaHistory: OpenParams;
   searchHouse: OpenParams;

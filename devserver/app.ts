@@ -29,6 +29,7 @@ import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
 import { houseMaintainService } from './services/houseMaintain';
 import { roomDetailService } from './services/roomDetail';
+import { roomFormsService } from './services/roomForms';
 import { housesService } from './services/houses';
 import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
@@ -208,6 +209,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     houseEntryService(api, store);
     houseMaintainService(api, store, serviceOptions);
     roomDetailService(api, store, serviceOptions.now);
+    roomFormsService(api, store, files, serviceOptions.now);
     centralisedHousesService(api, store, serviceOptions);
     roomTemplatesService(api, store);
     letContractsService(api, store);

@@ -52,7 +52,16 @@ export type SeedHouse = {
   houseAddr: string;
 };
 
-export type SeedRoomImage = { url: string; tagName: string };
+export type SeedRoomImage = {
+  url: string;
+  tagName: string;
+  /** Pictures saved through the room forms: their id, file, label code and cover mark. */
+  imgId?: string;
+  fileId?: string;
+  fileType?: string;
+  tagCode?: string;
+  isCoverImg?: boolean;
+};
 
 /** A rent unit with the fields of the entry forms (whole rent: one per house; shared: one per room). */
 export type SeedRentUnit = {
@@ -83,6 +92,23 @@ export type SeedRentUnit = {
   hall: number;
   toilet: number;
   unitSize: number;
+  /** What the edit form last saved of the description; the detail makes up the rest. */
+  described?: Partial<RoomDescription>;
+};
+
+/** The description of a unit that only the room forms write. */
+export type RoomDescription = {
+  direction: string;
+  fitment: string;
+  hasFridge: boolean;
+  hasDesk: boolean;
+  hasBed: boolean;
+  hasAc: boolean;
+  hasTv: boolean;
+  hasElevator: boolean;
+  hasWifi: boolean;
+  unitDesc: string;
+  unitRemark: string;
 };
 
 export const UNIT_STATUS_NAMES: Record<SeedRentUnit['unitStatus'], string> = {

@@ -17,6 +17,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FILES_PATH } from '../fileAddress';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
+import { removeRoomPicture } from './roomPictures';
 import { originOf } from './user';
 
 const BASE = FILES_PATH;
@@ -217,11 +218,18 @@ export function fileService(app: FastifyInstance, shelf: FileShelf, store?: DevS
     });
   });
 
-  // Any signed-in employee, for an upload of his own company that no saved record references.
+  // Any signed-in employee, for a stored room picture or an upload of his own company that no
+  // saved record references.
   app.post('/bramol-backstage/api/hm/image/delete', { config: { signedIn: true } }, async (req) => {
     const { imageId } = (req.body ?? {}) as { imageId?: unknown };
     if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
     const comId = req.ctx.company?.id ?? null;
+    // A stored room picture leaves its room, and its uploaded file goes with it.
+    const picture = store ? removeRoomPicture(store.data, comId, imageId) : null;
+    if (picture) {
+      if (picture.fileId) shelf.removeUpload(picture.fileId, comId);
+      return ok('删除成功');
+    }
     const file = shelf.file(imageId);
     if (!file || (file.comId ?? null) !== comId) return refuse('图片不存在');
     const { sessions: _sessions, ...records } = store?.data ?? {};

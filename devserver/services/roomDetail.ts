@@ -7,6 +7,7 @@ import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
 import { UNIT_STATUS_NAMES, type SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
+import { roomPictures } from './roomPictures';
 
 const B = '/bramol-backstage';
 
@@ -76,7 +77,7 @@ export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId
     payMethod: payMethodLabel(u.fkfsYa, u.fkfsFu),
     fkfsYa: u.fkfsYa,
     fkfsFu: u.fkfsFu,
-    imgs: u.imgs,
+    imgs: roomPictures(u),
     hasFridge: n % 2 === 0,
     hasDesk: n % 3 !== 0,
     hasBed: true,
@@ -94,6 +95,7 @@ export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId
     hireEmpName: takerName,
     lat: resblock?.lat ?? null,
     lng: resblock?.lng ?? null,
+    ...u.described,
   };
 }
 

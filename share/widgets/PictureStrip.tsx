@@ -2,7 +2,7 @@
 // outline in the theme colour with the add glyph) and with a remove badge on each thumbnail's top
 // right corner. A tap on a thumbnail opens it (the host shows the full-screen pager).
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
@@ -21,6 +21,8 @@ export type PictureStripProps = {
   onAdd?: () => void;
   /** Side of a thumbnail. */
   size?: number;
+  /** A caption on a dark band across the foot of each thumbnail. */
+  captionOf?: (index: number) => string;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function PictureStrip({
   onRemove,
   onAdd,
   size = 0.2 * W,
+  captionOf,
   testID = 'picture-strip',
 }: PictureStripProps) {
   const [color] = useState(() => new ThemeStore().backThemeColor());
@@ -58,6 +61,11 @@ export function PictureStrip({
               testID={`${testID}-picture-${i}`}
             >
               <Image source={{ uri: p.url }} style={box} resizeMode="cover" />
+              {captionOf ? (
+                <Text numberOfLines={1} style={styles.caption}>
+                  {captionOf(i)}
+                </Text>
+              ) : null}
             </TouchableOpacity>
             {onRemove ? (
               <TouchableOpacity
@@ -91,6 +99,17 @@ const styles = StyleSheet.create({
   row: { flexGrow: 0 },
   cell: { justifyContent: 'flex-end' },
   thumb: { backgroundColor: '#eeeeee' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    color: 'white',
+    fontSize: 12,
+    textAlign: 'center',
+  },
   badge: {
     position: 'absolute',
     top: 0,

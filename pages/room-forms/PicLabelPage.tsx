@@ -1,0 +1,170 @@
+// One page of the picture-label screen: the picture, the cover toggle and "删除", the eleven
+// preset tags and the box that opens the free-tag dialog.
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import { CentredBox } from '../../share/widgets/CentredBox';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { highlightOf, isCover, PRESET_TAGS } from './picLabels';
+import type { RoomImage } from './roomForm';
+
+const W = layoutConstants.deviceWidth;
+const RED = layoutConstants.colorred;
+const GREY = '#b0b0b0';
+const CHIP = W / 5 - 60 / 5;
+
+export type PicLabelPageProps = {
+  image: RoomImage;
+  picid: number;
+  /** A tag was chosen. */
+  callback1: (tagName: string, tagCode: string) => void;
+  /** The cover flag was switched to this value. */
+  callback2: (cover: boolean) => void;
+  /** Remove this picture. */
+  callback3: (index: number) => void;
+};
+
+export function PicLabelPage({ image, picid, callback1, callback2, callback3 }: PicLabelPageProps) {
+  const [marked, setMarked] = useState(() => highlightOf(image.tagName));
+  const [modaltext, setModaltext] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const cover = isCover(image);
+
+  const choose = (k: number) => {
+    setMarked(k);
+    callback1(PRESET_TAGS[k].tagName, PRESET_TAGS[k].tagCode);
+  };
+  const confirm = () => {
+    setDialog(false);
+    setMarked(-1);
+    callback1(modaltext, '');
+  };
+
+  return (
+    <View style={styles.page} testID={`piclabel-page-${picid}`}>
+      <Image source={{ uri: image.url }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.coverRow}>
+        <TouchableOpacity
+          style={styles.cover}
+          onPress={() => callback2(!cover)}
+          accessibilityRole="button"
+          testID={`cover-toggle-${picid}`}
+        >
+          <View style={[styles.mark, cover ? styles.markOn : styles.markOff]}>
+            {cover ? <Iconfont code={0xe63a} size={12} color="white" /> : null}
+          </View>
+          <Text style={styles.coverText}>{cover ? '已设封面' : '设为封面'}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => callback3(picid)}
+          accessibilityRole="button"
+          testID={`delete-picture-${picid}`}
+        >
+          <Text style={styles.delete}>删除</Text>
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.title}>添加标签</Text>
+      <View style={styles.chips}>
+        {PRESET_TAGS.map((t, k) => (
+          <TouchableOpacity
+            key={t.tagCode}
+            style={[styles.chip, { borderColor: marked === k ? RED : GREY }]}
+            onPress={() => choose(k)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: marked === k }}
+          >
+            <Text style={{ color: marked === k ? RED : '#666666', fontSize: 13 }}>{t.tagName}</Text>
+          </TouchableOpacity>
+        ))}
+        <TouchableOpacity
+          style={[styles.chip, styles.custom]}
+          onPress={() => setDialog(true)}
+          accessibilityRole="button"
+          accessibilityLabel="其他标签"
+          testID={`custom-tag-${picid}`}
+        >
+          <Text numberOfLines={1} style={styles.customText}>
+            {modaltext}
+          </Text>
+        </TouchableOpacity>
+      </View>
+      <CentredBox
+        visible={dialog}
+        onClose={() => setDialog(false)}
+        height={170}
+        testID="custom-tag"
+      >
+        <View style={styles.dialog}>
+          <Text style={styles.dialogTitle}>输入其他标签</Text>
+          <ThemedTextInput
+            inputwidth={260}
+            value={modaltext}
+            placeholder="5个字以内"
+            onChangeText={setModaltext}
+            testID="custom-tag-input"
+          />
+          <View style={styles.buttons}>
+            <TouchableOpacity style={styles.button} onPress={() => setDialog(false)}>
+              <Text style={styles.cancel}>取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.button} onPress={confirm}>
+              <Text style={styles.ok}>确认</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </CentredBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, flex: 1, backgroundColor: '#fff' },
+  picture: { width: W, height: 0.67 * W, backgroundColor: '#eeeeee' },
+  coverRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 0.04 * W,
+    paddingVertical: 0.03 * W,
+  },
+  cover: { flexDirection: 'row', alignItems: 'center' },
+  mark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: RED },
+  markOff: { borderWidth: 1, borderColor: GREY },
+  coverText: { marginLeft: 6, color: '#444444' },
+  delete: { color: RED },
+  title: { paddingHorizontal: 0.04 * W, color: '#444444', marginBottom: 0.02 * W },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
+  chip: {
+    width: CHIP,
+    height: 30,
+    margin: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  custom: { width: 3 * CHIP + 24, borderColor: GREY },
+  customText: { color: '#666666', fontSize: 13 },
+  dialog: {
+    width: 300,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 6,
+    padding: 20,
+    alignItems: 'center',
+  },
+  dialogTitle: { fontSize: 16, color: '#333333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  cancel: { color: '#888888', fontSize: 15 },
+  ok: { color: RED, fontSize: 15 },
+});
