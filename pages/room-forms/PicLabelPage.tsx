@@ -13,7 +13,8 @@ import type { RoomImage } from './roomForm';
 const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
 const GREY = '#b0b0b0';
-const CHIP = W / 5 - 60 / 5;
+// Five chips to a row: each a fifth of the width less its share of the 60 of margins.
+const CHIP = (W - 60) / 5;
 
 export type PicLabelPageProps = {
   image: RoomImage;
@@ -142,17 +143,17 @@ const styles = StyleSheet.create({
   coverText: { marginLeft: 6, color: '#444444' },
   delete: { color: RED },
   title: { paddingHorizontal: 0.04 * W, color: '#444444', marginBottom: 0.02 * W },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   chip: {
     width: CHIP,
     height: 30,
-    margin: 6,
+    margin: 5,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  custom: { width: 3 * CHIP + 24, borderColor: GREY },
+  custom: { width: 3 * CHIP + 20, borderColor: GREY },
   customText: { color: '#666666', fontSize: 13 },
   dialog: {
     width: 300,
