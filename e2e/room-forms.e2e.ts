@@ -202,6 +202,9 @@ test('修改信息: opens filled, the deposit follows the rent, a stored picture
   await expect(text(page, '房源信息编辑成功')).toBeVisible({ timeout: 8_000 });
   await expect(byId(page, 'loading-overlay')).toHaveCount(0);
   expect(await detailOf(page, bare)).toMatchObject({ rental: '1800', deposit: '3600' });
+  await openRoute(page, 'RoomDetail', { item: { unitId: bare, houseId: HOUSE } });
+  await expect(text(page, '1800元/月').first()).toBeVisible();
+  await expect(text(page, '3600元')).toBeVisible();
 
   // The seed room's stored picture: removed on 图片标签 and left unsaved, it stays.
   const stored = (await detailOf(page, UNIT)).imgs[0].imgId;
