@@ -175,7 +175,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   ShopSetting: NotBuilt,
   ShopSub: NotBuilt,
   MicroShopSearch: lazyScreen(() => import('../pages/shop/MicroShopSearch')),
-  MicroShopDetail: NotBuilt,
+  MicroShopDetail: lazyScreen(() => import('../pages/shop/MicroShopDetail')),
   ShopSettingPre: NotBuilt,
   ShopSubhaibaoshare: NotBuilt,
   // Dashboard feature screens

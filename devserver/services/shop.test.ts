@@ -194,3 +194,70 @@ describe('subscribers', () => {
     expect(users.filter((u: { avatarUrl: string }) => u.avatarUrl === '')).toHaveLength(1);
   });
 });
+
+describe('profile changes', () => {
+  const SHOW = `${S}//api/userorg/microShop/show`;
+  const modify = async (body: Record<string, unknown>, username = '13800000001') =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: `${S}/api/userorg/microShop/modify`,
+        headers: { cookie: await cookieOf(username), 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      })
+    ).json();
+  const formOf = (p: Record<string, unknown>) => ({
+    id: p.id,
+    name: p.name,
+    propaganda: p.propaganda,
+    introduction: p.introduction,
+    address: p.address,
+    service: p.service,
+    contacts: p.contacts,
+    mp: p.mp,
+    wecharNo: p.wecharNo,
+    logo: p.logo,
+    banner: p.banner,
+  });
+
+  it('stores every field as sent; a new banner shows from the file service', async () => {
+    const before = (await get(SHOW)).content;
+    const banner = app.files.put(new Uint8Array([1, 2, 3]), 'image/jpeg').id;
+    const sent = {
+      ...formOf(before),
+      name: '新店名',
+      propaganda: '',
+      service: ['客服咨询', '水电服务'],
+      banner,
+    };
+    expect(await modify(sent)).toMatchObject({ isSuccess: true, content: '修改成功' });
+    const after = (await get(SHOW)).content;
+    expect(formOf(after)).toEqual(sent);
+    expect(after.bannerUrl).toMatch(new RegExp(`/oxel-filesvr-web/api/files/${banner}$`));
+    // an unchanged logo keeps where it is shown from
+    expect(after.logoUrl ?? null).toEqual(before.logoUrl ?? null);
+  });
+
+  it.each([
+    ['a name over the limit', { name: '店'.repeat(51) }, '公寓名称不能超过50个字'],
+    [
+      'a picture the file service does not hold',
+      { logo: 'f-unknown' },
+      'LOGO图片不存在，请重新上传',
+    ],
+    ['services that are no list of names', { service: '保洁服务' }, '公寓服务格式错误'],
+    ['another shop', { id: 'ms-other' }, '只能修改本公司的店铺'],
+  ])('%s is refused and nothing changes', async (_case, change, message) => {
+    const before = (await get(SHOW)).content;
+    const reply = await modify({ ...formOf(before), ...change });
+    expect(reply).toMatchObject({ isSuccess: false, errorMessage: message });
+    expect((await get(SHOW)).content).toEqual(before);
+  });
+
+  it('a user without a company gets "暂无权限"', async () => {
+    expect(await modify({ name: 'x' }, '13800000003')).toMatchObject({
+      isSuccess: false,
+      errorMessage: '暂无权限',
+    });
+  });
+});

@@ -11,10 +11,12 @@ import type {
   ShopSubscriber,
 } from '../../pages/shop/types';
 import { ok, refuse } from '../reply';
+import { checkAddress, checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import type { SeedData } from '../seed';
 import type { SeedHouse, SeedRentUnit } from '../seed/houses';
 import type { SeedShop, SeedShopListing } from '../seed/shop';
 import type { DevStore } from '../store';
+import { filePath } from './files';
 import { originOf } from './user';
 
 const S = '/microshop';
@@ -181,12 +183,89 @@ export function shopAction(
   return true;
 }
 
+type ProfileBody = Record<string, unknown>;
+
+const SERVICE_MAX = 20;
+const TEL_MAX = 20;
+const WECHAT_MAX = 40;
+
+/**
+ * The profile as the form sends it, checked whole before anything is stored; a picture is an
+ * uploaded file, the shop's current one, or none (the empty text).
+ */
+export function profileEdit(
+  shop: SeedShop,
+  body: ProfileBody,
+  hasFile: (id: string) => boolean,
+): { refusal: ReturnType<typeof refuse> } | { edit: Partial<SeedShop> } {
+  const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  const service = body.service ?? [];
+  const refusal = firstRefusal(
+    checkName('公寓名称', body.name),
+    checkText('宣传语', body.propaganda, { max: 100 }),
+    checkRemark('公寓简介', body.introduction),
+    checkAddress('公寓地址', body.address),
+    checkName('联系人', body.contacts),
+    checkText('手机号', body.mp, { max: TEL_MAX }),
+    checkText('微信号', body.wecharNo, { max: WECHAT_MAX }),
+    checkText('LOGO', body.logo, { max: 64 }),
+    checkText('背景图', body.banner, { max: 64 }),
+  );
+  if (refusal) return { refusal };
+  if (
+    !Array.isArray(service) ||
+    service.length > SERVICE_MAX ||
+    service.some((n) => typeof n !== 'string' || checkName('公寓服务', n) !== null)
+  ) {
+    return { refusal: refuse('公寓服务格式错误') };
+  }
+  const picture = (v: unknown, current: string) => {
+    const id = str(v);
+    return id === '' || id === current || hasFile(id) ? id : null;
+  };
+  const logo = picture(body.logo, shop.logo);
+  const banner = picture(body.banner, shop.banner);
+  if (logo === null) return { refusal: refuse('LOGO图片不存在，请重新上传') };
+  if (banner === null) return { refusal: refuse('背景图片不存在，请重新上传') };
+  const urlOf = (id: string, current: string, url: string | null | undefined) =>
+    id === '' ? null : id === current ? (url ?? null) : filePath(id);
+  return {
+    edit: {
+      name: str(body.name),
+      propaganda: str(body.propaganda),
+      introduction: str(body.introduction),
+      address: str(body.address),
+      service: service.map(String),
+      contacts: str(body.contacts),
+      mp: str(body.mp),
+      wecharNo: str(body.wecharNo),
+      logo,
+      banner,
+      logoUrl: urlOf(logo, shop.logo, shop.logoUrl),
+      bannerUrl: urlOf(banner, shop.banner, shop.bannerUrl),
+    },
+  };
+}
+
 export function shopService(app: FastifyInstance, store: DevStore, opts: { now: () => number }) {
   const shopFor = (req: FastifyRequest) => shopOf(store.data, req.ctx.company?.id);
 
   app.get(`${S}//api/userorg/microShop/show`, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(profileView(shop, originOf(req))) : refuse(NO_SHOP);
+  });
+
+  app.post(`${S}/api/userorg/microShop/modify`, employee, async (req) => {
+    const shop = shopFor(req);
+    if (!shop) return refuse(NO_SHOP);
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as ProfileBody;
+    // the shop is the company's own; another shop's id is refused
+    const id = String(body.id ?? '');
+    if (id !== '' && id !== shop.id) return refuse('只能修改本公司的店铺');
+    const checked = profileEdit(shop, body, (id) => app.files.has(id));
+    if ('refusal' in checked) return checked.refusal;
+    Object.assign(shop, checked.edit);
+    return ok('修改成功');
   });
 
   app.get(`${S}//api/hm/house/getIndexPage`, employee, async (req) => {

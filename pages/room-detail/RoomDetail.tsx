@@ -10,81 +10,17 @@ import { wechatShareAppId } from '../../services/miniProgramShare';
 import ThemeStore from '../../services/ThemeStore';
 import { registerApp } from '../../platform/wechat';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { Iconfont } from '../../share/widgets/Iconfont';
 import { ParallaxPictureHeader } from '../../share/widgets/ParallaxPictureHeader';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { SectionTitle } from '../../share/widgets/SectionTitle';
-import { briefStatusColor, EMPTY_GREY, factText, roomTitle, statusCell } from './roomDetailText';
-import type { RentUnitBrief, RentUnitDetail, RoomDetailParams } from './types';
+import { briefStatusColor, EMPTY_GREY, factText, roomTitle } from './roomDetailText';
+import { AmenitySection, RentSection, RoomFacts, RoomFooterSections } from './RoomSections';
+import type { RentUnitBrief, RoomDetailParams } from './types';
 import { useRoomDetail } from './useRoomDetail';
 import { useStatusChange } from './useStatusChange';
 
 const W = layoutConstants.deviceWidth;
 const LOADING = require('../../share/images/loading.gif');
-
-const ROOM_ITEMS: [key: keyof RentUnitDetail, label: string, glyph: number][] = [
-  ['hasFridge', '冰箱', 0xe61f],
-  ['hasDesk', '书桌', 0xe61b],
-  ['hasBed', '床', 0xe613],
-  ['hasAc', '空调', 0xe612],
-  ['hasTv', '电视', 0xe62c],
-];
-const SHARED_ITEMS: [key: keyof RentUnitDetail, label: string, glyph: number][] = [
-  ['hasWifi', 'WIFI', 0xe632],
-  ['hasElevator', '电梯', 0xe623],
-];
-const CHANNELS: [label: string, glyph: number][] = [
-  ['中介分销', 0xe66e],
-  ['Bramol官网', 0xe621],
-  ['平台推广', 0xe66f],
-  ['政府官网', 0xe69c],
-];
-
-function Fact({ label, value, unit = '' }: { label: string; value: unknown; unit?: string }) {
-  const f = factText(value);
-  return (
-    <View style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text style={[styles.factValue, { color: f.empty ? EMPTY_GREY : '#444444' }]}>
-        {f.text}
-        {unit}
-      </Text>
-    </View>
-  );
-}
-
-function RentLine({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.rentLine}>
-      <Text style={styles.rentLabel}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Amenities({
-  items,
-  detail,
-  theme,
-}: {
-  items: typeof ROOM_ITEMS;
-  detail: RentUnitDetail;
-  theme: string;
-}) {
-  return (
-    <View style={styles.iconGrid}>
-      {items.map(([key, label, glyph]) => {
-        const color = detail[key] ? theme : EMPTY_GREY;
-        return (
-          <View key={key} style={styles.iconCell} testID={`amenity-${key}`}>
-            <Iconfont code={glyph} size={0.06 * W} color={color} />
-            <Text style={[styles.iconLabel, { color }]}>{label}</Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
 
 function UnitCard({
   unit,
@@ -164,7 +100,6 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
 
   const title = loaded ? roomTitle(detail) : '';
   const shared = String(detail.rentType ?? '') === '1';
-  const st = statusCell(detail.unitStatusName, theme);
 
   return (
     <View style={styles.screen} testID="room-detail">
@@ -189,41 +124,11 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
           contentContainerStyle={{ paddingBottom: canChange ? 0.275 * W : 0.02 * W }}
           testID="room-detail-scroll"
         >
-          <View style={styles.facts}>
-            <Fact label="朝向" value={detail.direction} />
-            <Fact label="面积" value={detail.unitSize} unit="㎡" />
-            <Fact label="户型" value={detail.houseType} />
-            <Fact label="装修" value={detail.fitment} />
-          </View>
+          <RoomFacts detail={detail} unitWhenEmpty />
           <Text style={styles.smallTitle}>{title}</Text>
 
-          <SectionTitle title="租金及付款方式" />
-          <RentLine label="对外标价">
-            <Text style={{ color: factText(detail.rental).empty ? EMPTY_GREY : '#444444' }}>
-              {factText(detail.rental).text}元/月
-            </Text>
-          </RentLine>
-          <RentLine label="房屋押金">
-            <Text style={{ color: factText(detail.deposit).empty ? EMPTY_GREY : '#444444' }}>
-              {factText(detail.deposit).text}元
-            </Text>
-          </RentLine>
-          <RentLine label="收租方式">
-            <Text style={{ color: factText(detail.payMethod).empty ? EMPTY_GREY : '#444444' }}>
-              {factText(detail.payMethod).text}
-            </Text>
-          </RentLine>
-          <RentLine label="状态">
-            <Text style={{ color: st.color }} testID="room-status">
-              {st.text}
-            </Text>
-          </RentLine>
-
-          <SectionTitle title="房屋配置" />
-          <Text style={styles.group}>个人房间</Text>
-          <Amenities items={ROOM_ITEMS} detail={detail} theme={theme} />
-          <Text style={styles.group}>公共区域</Text>
-          <Amenities items={SHARED_ITEMS} detail={detail} theme={theme} />
+          <RentSection detail={detail} theme={theme} />
+          <AmenitySection detail={detail} theme={theme} />
 
           {shared ? (
             <>
@@ -242,33 +147,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
             </>
           ) : null}
 
-          <SectionTitle title="推广渠道" />
-          <View style={styles.iconGrid}>
-            {CHANNELS.map(([label, glyph]) => (
-              <View key={label} style={styles.iconCell}>
-                <Iconfont code={glyph} size={0.06 * W} color={theme} />
-                <Text style={[styles.iconLabel, { color: theme }]}>{label}</Text>
-              </View>
-            ))}
-          </View>
-
-          {detail.unitRemark ? (
-            <>
-              <SectionTitle title="房屋备注" />
-              <Text style={styles.paragraph}>{detail.unitRemark}</Text>
-            </>
-          ) : null}
-          {detail.unitDesc ? (
-            <>
-              <SectionTitle title="房屋描述" />
-              <Text style={styles.paragraph}>{detail.unitDesc}</Text>
-            </>
-          ) : null}
-
-          <View style={styles.takerRow}>
-            <Text style={styles.takerLabel}>收房人</Text>
-            <Text style={styles.takerName}>{detail.hireEmpName ?? ''}</Text>
-          </View>
+          <RoomFooterSections detail={detail} theme={theme} />
         </ParallaxPictureHeader>
       )}
 
@@ -300,17 +179,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   loadingBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
-  facts: { flexDirection: 'row', paddingTop: 0.04 * W, backgroundColor: 'white' },
-  fact: { flex: 1, alignItems: 'center' },
-  factLabel: { color: EMPTY_GREY, fontSize: 12 },
-  factValue: { fontSize: 15, marginTop: 4 },
   smallTitle: { color: EMPTY_GREY, fontSize: 12, textAlign: 'center', marginTop: 0.03 * W },
-  rentLine: { flexDirection: 'row', paddingHorizontal: 0.04 * W, paddingVertical: 0.015 * W },
-  rentLabel: { width: 0.22 * W, color: '#888888' },
-  group: { color: '#888888', paddingHorizontal: 0.04 * W, marginTop: 0.02 * W },
-  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0.02 * W },
-  iconCell: { width: 0.24 * W, alignItems: 'center', paddingVertical: 0.02 * W },
-  iconLabel: { fontSize: 12, marginTop: 4 },
   card: {
     width: 0.6 * W,
     marginLeft: 0.04 * W,
@@ -331,15 +200,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   switchText: { color: 'white' },
-  paragraph: { color: '#444444', paddingHorizontal: 0.04 * W, lineHeight: 20 },
-  takerRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 0.04 * W,
-    paddingVertical: 0.04 * W,
-  },
-  takerLabel: { color: '#333333' },
-  takerName: { color: EMPTY_GREY },
   bar: {
     position: 'absolute',
     left: 0,
