@@ -186,7 +186,7 @@ export type RouteParams = {
   ShopManeger: undefined;
   Subscriber: undefined;
   ShopRoom: import('../pages/shop/types').ShopRoomParams | undefined;
-  ShopSetting: OpenParams;
+  ShopSetting: { id: string; flashData?: () => void };
   ShopSub: { shopId: string };
   MicroShopSearch: undefined;
   MicroShopDetail: { unitId: string };

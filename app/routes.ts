@@ -172,11 +172,11 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   ShopManeger: lazyScreen(() => import('../pages/shop/ShopManeger')),
   Subscriber: lazyScreen(() => import('../pages/shop/Subscriber')),
   ShopRoom: lazyScreen(() => import('../pages/shop/ShopRoom')),
-  ShopSetting: NotBuilt,
+  ShopSetting: lazyScreen(() => import('../pages/shop/ShopSetting')),
   ShopSub: NotBuilt,
   MicroShopSearch: lazyScreen(() => import('../pages/shop/MicroShopSearch')),
   MicroShopDetail: lazyScreen(() => import('../pages/shop/MicroShopDetail')),
-  ShopSettingPre: NotBuilt,
+  ShopSettingPre: lazyScreen(() => import('../pages/shop/ShopSettingPre')),
   ShopSubhaibaoshare: NotBuilt,
   // Dashboard feature screens
   AgendaDetail: lazyScreen(() => import('../pages/dashboard/AgendaDetail')),

@@ -59,7 +59,10 @@ function Fact({
   return (
     <View style={styles.fact}>
       <Text style={styles.factLabel}>{label}</Text>
-      <Text style={[styles.factValue, { color: f.empty ? EMPTY_GREY : '#444444' }]}>
+      <Text
+        style={[styles.factValue, { color: f.empty ? EMPTY_GREY : '#444444' }]}
+        testID={`room-fact-${label}`}
+      >
         {f.text}
         {f.empty && !unitWhenEmpty ? '' : unit}
       </Text>

@@ -1,11 +1,9 @@
 // The micro shop's home (微店): banner, logo and name, the three room counts that open the room
 // lists, the four menu entries, and "分享", which shares the shop to a WeChat chat as a
 // mini-program card. Everything that acts on the shop waits for its profile.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -23,11 +21,11 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { shopCard } from './shareCards';
+import { ShopBanner } from './ShopBanner';
 import type { ShopProfile } from './types';
 import { useMicroShop, type ShopCounts } from './useMicroShop';
 
 const W = layoutConstants.deviceWidth;
-const BANNER_HEIGHT = 170;
 
 type Props = ScreenProps<'MicroShop'>;
 
@@ -100,34 +98,15 @@ export default function MicroShop({ navigation }: Props) {
           refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
           testID="micro-shop"
         >
-          <View style={styles.banner}>
-            <Image
-              testID="shop-banner"
-              source={
-                profile?.bannerUrl
-                  ? { uri: profile.bannerUrl }
-                  : require('./images/defaultBanner.png')
-              }
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-            />
-            <LinearGradient
-              colors={['transparent', '#666']}
-              locations={[0.22, 0.99]}
-              style={StyleSheet.absoluteFill}
-            />
-            <Image
-              testID="shop-logo"
-              source={
-                profile?.logoUrl ? { uri: profile.logoUrl } : require('./images/defaultLogo.png')
-              }
-              style={styles.logo}
-              resizeMode="cover"
-            />
-            <Text style={styles.name} numberOfLines={1}>
-              {profile ? profile.name : ' '}
-            </Text>
-          </View>
+          <ShopBanner
+            bannerUrl={profile?.bannerUrl}
+            logoUrl={profile?.logoUrl}
+            below={
+              <Text style={styles.name} numberOfLines={1}>
+                {profile ? profile.name : ' '}
+              </Text>
+            }
+          />
           <View style={styles.counts}>
             {COUNTS.map((c, i) => (
               <DebounceTouchable
@@ -176,14 +155,6 @@ export default function MicroShop({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1 },
-  banner: {
-    width: W,
-    height: BANNER_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: 80, height: 80, borderRadius: 40 },
   name: {
     marginTop: 10,
     color: 'white',
