@@ -13,7 +13,7 @@ import { advance, sentTo } from './testKit';
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 let server: InProcessServer;
 /** A screen under the shop home that sends nothing of its own. */
-const BELOW = [{ name: 'ShopSetting' as const }];
+const BELOW = [{ name: 'UserAgreement' as const }];
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -112,7 +112,7 @@ describe('shop home', () => {
     expect(view.top()?.name).toBe('MicroShop');
     fireEvent.press(screen.getAllByRole('button')[0]);
     await advance(5);
-    expect(view.top()?.name).toBe('ShopSetting');
+    expect(view.top()?.name).toBe('UserAgreement');
     await act(() => gate.release());
     await advance(20);
   });

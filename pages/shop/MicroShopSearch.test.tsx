@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 async function openSearch() {
-  const view = renderScreen('MicroShopSearch', undefined, [{ name: 'ShopSetting' }]);
+  const view = renderScreen('MicroShopSearch', undefined, [{ name: 'UserAgreement' as const }]);
   await advance(20);
   return view;
 }

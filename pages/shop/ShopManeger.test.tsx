@@ -29,7 +29,7 @@ describe('subscribers', () => {
     // The service's order is the chart's, even when it is not the calendar's.
     days.reverse();
     server.store.data.favoriteDays = days;
-    renderScreen('ShopManeger', undefined, [{ name: 'ShopSetting' }]);
+    renderScreen('ShopManeger', undefined, [{ name: 'UserAgreement' as const }]);
     await advance(20);
     expect(lastChart().xAxis.data).toEqual(days.map((d) => d.date));
     expect(lastChart().series[0].data).toEqual(days.map((d) => d.favoriteCount));
@@ -40,7 +40,7 @@ describe('subscribers', () => {
 
   it('a refusal says "获取失败" and leaves an empty chart and blank totals', async () => {
     server.store.data.shops = [];
-    renderScreen('ShopManeger', undefined, [{ name: 'ShopSetting' }]);
+    renderScreen('ShopManeger', undefined, [{ name: 'UserAgreement' as const }]);
     await advance(20);
     expect(toasts).toEqual(['获取失败']);
     expect(lastChart().xAxis.data).toEqual([]);
@@ -48,7 +48,7 @@ describe('subscribers', () => {
   });
 
   it('"查看订阅用户" lists the subscribers in order, the default avatar for one without; going back reloads nothing', async () => {
-    const view = renderScreen('ShopManeger', undefined, [{ name: 'ShopSetting' }]);
+    const view = renderScreen('ShopManeger', undefined, [{ name: 'UserAgreement' as const }]);
     await advance(20);
     fireEvent.press(screen.getByLabelText('查看订阅用户'));
     await advance(20);

@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 async function openRooms(params?: ShopRoomParams) {
-  const view = renderScreen('ShopRoom', params, [{ name: 'ShopSetting' }]);
+  const view = renderScreen('ShopRoom', params, [{ name: 'UserAgreement' as const }]);
   // The tab view lays out the lists of the other tabs a moment later.
   await advance(20);
   await advance(20);

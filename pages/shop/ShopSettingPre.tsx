@@ -49,8 +49,8 @@ export default function ShopSettingPre({ navigation, route }: ScreenProps<'ShopS
         <Text style={styles.caption}>公寓服务</Text>
         <View style={styles.chips}>
           {p.serverTextArray.map((name, i) => (
-            <View key={`${i}-${name}`} style={styles.chip} testID="shop-service-chip">
-              <Text style={styles.chipText} numberOfLines={1}>
+            <View key={`${i}-${name}`} style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={1} testID="shop-service-chip">
                 {name}
               </Text>
             </View>
