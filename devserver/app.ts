@@ -38,6 +38,7 @@ import { letContractListService } from './services/letContractList';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
 import { overviewService } from './services/overview';
+import { qrCodeService } from './services/qrCode';
 import { shopService } from './services/shop';
 import { signupService } from './services/signup';
 import { staffService } from './services/staff';
@@ -226,6 +227,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     fileService(api, files, store);
     accountService(api, store, files, serviceOptions);
     shopService(api, store, serviceOptions);
+    qrCodeService(api);
     mockServer(api, store, serviceOptions);
     if (options.dev) devRoutes(api, store);
     options.routes?.(api);

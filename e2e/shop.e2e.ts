@@ -75,8 +75,8 @@ test.describe('micro shop', () => {
     await expect(text(page, '系统消息')).toHaveCount(0);
 
     await text(page, '店铺设置').click();
-    await expect(byId(page, 'notbuilt-params')).toContainText('"id": "ms-c1"');
-    await text(page, '‹ 返回').click();
+    await expect(text(page, '店铺预览')).toBeVisible();
+    await back(page);
     await expect(text(page, '安居公寓')).toBeVisible();
     await text(page, '房源推广').click();
     await expect(byId(page, 'notbuilt-params')).toContainText('"shopId": "ms-c1"');
@@ -208,10 +208,10 @@ test.describe('micro shop', () => {
       `active?unitId=${id}`,
     ]);
 
-    // A row opens the room's placeholder with its unit id.
+    // A row opens the room's page.
     await rows(inactive).first().click();
-    await expect(byId(page, 'notbuilt-route')).toHaveText('MicroShopDetail');
-    await expect(byId(page, 'notbuilt-params')).toContainText('"unitId"');
+    await expect(text(page, '房屋信息')).toBeVisible();
+    await expect(text(page, '收房人')).toBeVisible();
   });
 
   test('search: empty at first, rooms of a compound on and off the shelf, fast typing, actions', async ({

@@ -104,7 +104,9 @@ export default function AroundNet({ navigation }: ScreenProps<'aroundNet'>) {
           </View>
         </View>
         <View style={styles.strip}>
-          <Text style={styles.month}>九月</Text>
+          <Text style={styles.month} numberOfLines={1}>
+            九月
+          </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {DAYS.map((d) => {
               const marked = d === MARKED_DAY;
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   overLabel: { color: colortext, fontSize: 11 },
   overFigure: { color: colorblack, fontSize: 26 },
   strip: { height: 40, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
-  month: { color: colorblack, paddingHorizontal: 10 },
+  month: { width: 50, textAlign: 'center', color: colorblack },
   day: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colorred, marginTop: 2 },
   figureRow: {

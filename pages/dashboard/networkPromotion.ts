@@ -30,7 +30,9 @@ export function vacancyChartOption(): EChartsOption {
       type: 'line' as const,
       stack: 'total',
       smooth: true,
-      symbol: 'none',
+      // labels hang on points: the top series keeps invisible ones
+      symbol: i === SERIES.length - 1 ? 'circle' : 'none',
+      symbolSize: 0,
       silent: true,
       lineStyle: { width: 0 },
       itemStyle: { color: s.color },

@@ -288,12 +288,13 @@ const styles = StyleSheet.create({
   sheetChips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-around',
     paddingTop: 15,
+    paddingLeft: 0.025 * W,
   },
   sheetChip: {
     width: 0.3 * W,
     height: 30,
+    marginRight: 0.025 * W,
     marginBottom: 15,
     borderWidth: 1,
     borderRadius: 4,
