@@ -4,19 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { savePicture } from '../../platform/album';
-import { showToast } from '../../platform/toast';
-import { captureView } from '../../platform/viewShot';
 import { layoutConstants } from '../../services/commonUtils';
-import { shareCapturedImage, type ShareTarget } from '../../services/imageShare';
 import { loadAvatarRecord } from '../../services/records';
 import { useMounted } from '../../share/hooks/useMounted';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
+import { CaptureShareSheet, useCaptureShare } from '../../share/widgets/CaptureShareSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { emptyBulletinForm, bulletinOf } from './bulletinData';
 import { bulletinBackgrounds, BulletinTemplates } from './BulletinTemplates';
-import { CAPTURE_FAILED } from './capturedPicture';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -29,12 +24,8 @@ export default function ChoseServiceBulletin({
   const [serData] = useState(() => route.params?.serData ?? bulletinOf(emptyBulletinForm(), {}));
   const [selectedTemplate, setSelectedTemplate] = useState(0);
   const [names, setNames] = useState({ username: '', realname: '' });
-  const [sheet, setSheet] = useState(false);
-  const [capturing, setCapturing] = useState(false);
-  /** The capture of the last "分享": its path, or null when it failed. */
-  const screenshot = useRef<Promise<string | null> | null>(null);
   const bulletinView = useRef<View>(null);
-  const saving = useRef(false);
+  const share = useCaptureShare(bulletinView);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -43,46 +34,6 @@ export default function ChoseServiceBulletin({
     });
   }, [mounted]);
 
-  const pressshare = () => {
-    setSheet(true);
-    setCapturing(true);
-    const capture = captureView(bulletinView).then(
-      (path) => path,
-      () => {
-        if (mounted()) showToast(CAPTURE_FAILED);
-        return null;
-      },
-    );
-    screenshot.current = capture;
-    void capture.then(() => {
-      if (mounted() && screenshot.current === capture) setCapturing(false);
-    });
-  };
-
-  /** The path of the last capture once it has ended; null when none succeeded. */
-  const captured = async () => (screenshot.current ? await screenshot.current : null);
-
-  const sharetowechat = async (target: ShareTarget) => {
-    const path = await captured();
-    if (path === null || !mounted()) return;
-    await shareCapturedImage(path, target, () => setSheet(false));
-  };
-
-  const savetoalbum = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const path = await captured();
-      if (path === null) return;
-      await savePicture(path).then(
-        () => showToast('保存成功'),
-        () => showToast('保存失败'),
-      );
-    } finally {
-      saving.current = false;
-    }
-  };
-
   return (
     <View style={styles.page}>
       <CommonHeader
@@ -90,7 +41,7 @@ export default function ChoseServiceBulletin({
         pressleftbutton={() => navigation.goBack()}
         showrightbutton
         rigthbuttontext="分享"
-        pressrightbutton={pressshare}
+        pressrightbutton={share.open}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.thumbs}>
@@ -121,43 +72,16 @@ export default function ChoseServiceBulletin({
           {BulletinTemplates[selectedTemplate](serData, names.username, names.realname)}
         </View>
       </ScrollView>
-      <BottomSheet visible={sheet} onClose={() => setSheet(false)} testID="bulletin-sheet">
-        <View style={[styles.sheet, capturing ? styles.waiting : null]}>
-          <SheetButton
-            code={0xe65a}
-            label="发送给朋友"
-            onPress={() => void sharetowechat('session')}
-          />
-          <SheetButton
-            code={0xe6b0}
-            label="分享到朋友圈"
-            onPress={() => void sharetowechat('timeline')}
-          />
-          <SheetButton code={0xe68f} label="保存到相册" onPress={() => void savetoalbum()} />
-        </View>
-      </BottomSheet>
+      <CaptureShareSheet
+        share={share}
+        icons={[
+          { code: 0xe65a, color: RED },
+          { code: 0xe6b0, color: RED },
+          { code: 0xe68f, color: RED },
+        ]}
+        testID="bulletin-sheet"
+      />
     </View>
-  );
-}
-
-function SheetButton({
-  code,
-  label,
-  onPress,
-}: {
-  code: number;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.sheetButton}
-      onPress={onPress}
-    >
-      <Iconfont code={code} size={34} color={RED} />
-    </TouchableOpacity>
   );
 }
 
@@ -185,12 +109,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   capture: { padding: 15 },
-  sheet: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  waiting: { opacity: 0.5 },
-  sheetButton: { padding: 16 },
 });

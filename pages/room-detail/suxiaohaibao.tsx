@@ -26,7 +26,8 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { hasPosition } from './posterData';
 import { posterPictures, PosterTemplates } from './PosterTemplates';
-import { capturedPictureUri, CAPTURE_FAILED } from './capturedPicture';
+import { CAPTURE_FAILED } from '../../share/widgets/CaptureShareSheet';
+import { capturedPictureUri } from './capturedPicture';
 
 const W = layoutConstants.deviceWidth;
 const PANEL_W = W - 40;
