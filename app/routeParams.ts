@@ -191,7 +191,7 @@ export type RouteParams = {
   MicroShopSearch: undefined;
   MicroShopDetail: { unitId: string };
   ShopSettingPre: { id: string };
-  ShopSubhaibaoshare: OpenParams;
+  ShopSubhaibaoshare: { shopId: string };
   // Dashboard feature screens
   AgendaDetail: undefined;
   addRemarks: import('../pages/dashboard/types').AddRemarksParams;

@@ -173,11 +173,11 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   Subscriber: lazyScreen(() => import('../pages/shop/Subscriber')),
   ShopRoom: lazyScreen(() => import('../pages/shop/ShopRoom')),
   ShopSetting: lazyScreen(() => import('../pages/shop/ShopSetting')),
-  ShopSub: NotBuilt,
+  ShopSub: lazyScreen(() => import('../pages/shop/ShopSub')),
   MicroShopSearch: lazyScreen(() => import('../pages/shop/MicroShopSearch')),
   MicroShopDetail: lazyScreen(() => import('../pages/shop/MicroShopDetail')),
   ShopSettingPre: lazyScreen(() => import('../pages/shop/ShopSettingPre')),
-  ShopSubhaibaoshare: NotBuilt,
+  ShopSubhaibaoshare: lazyScreen(() => import('../pages/shop/ShopSubhaibaoshare')),
   // Dashboard feature screens
   AgendaDetail: lazyScreen(() => import('../pages/dashboard/AgendaDetail')),
   addRemarks: lazyScreen(() => import('../pages/dashboard/addRemarks')),

@@ -1,5 +1,6 @@
 // Shared steps of the browser tests: a fresh seed per test file, and a stored sign-in.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__dev/reset');
@@ -123,4 +124,24 @@ export async function slideOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 30 - i * 25, y);
   await page.mouse.up();
+}
+
+/** Reads the QR code shown in an element from its pixels on the screen. */
+export async function readQr(page: Page, qr: Locator): Promise<string | null> {
+  const png = (await qr.screenshot()).toString('base64');
+  const { w, h, data } = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width + 40;
+    canvas.height = img.height + 40;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = 'white';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.drawImage(img, 20, 20);
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    return { w: canvas.width, h: canvas.height, data: Array.from(pixels.data) };
+  }, png);
+  return jsQR(Uint8ClampedArray.from(data), w, h)?.data ?? null;
 }

@@ -1,10 +1,9 @@
 // The sales poster and the service bulletin in the browser: opened with a room of the demo data,
 // its QR code read from the screen's pixels, captures shown, shared (the browser has no WeChat)
 // and saved (a download).
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
+import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, storeSignIn, text } from './helpers';
+import { byId, openRoute, readQr, resetServer, storeSignIn, text } from './helpers';
 
 test.use({ deviceScaleFactor: 2 });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -41,26 +40,6 @@ function posterData(d: Detail, patch: Record<string, unknown> = {}) {
     rentUnitId: UNIT,
     ...patch,
   };
-}
-
-/** Reads the QR code shown in an element from its pixels on the screen. */
-async function readQr(page: Page, qr: Locator): Promise<string | null> {
-  const png = (await qr.screenshot()).toString('base64');
-  const { w, h, data } = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width + 40;
-    canvas.height = img.height + 40;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = 'white';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.drawImage(img, 20, 20);
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    return { w: canvas.width, h: canvas.height, data: Array.from(pixels.data) };
-  }, png);
-  return jsQR(Uint8ClampedArray.from(data), w, h)?.data ?? null;
 }
 
 const alertShown = async (page: Page, title: string, message: string) => {

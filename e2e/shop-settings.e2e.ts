@@ -2,7 +2,7 @@
 // browser.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+import { byId, openRoute, readQr, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -121,4 +121,46 @@ test('着火房源 and 网络推广 through the route opener', async ({ page }) 
   await expect(shown(page.getByTestId(/^rented-room-/))).toHaveCount(3);
   await text(page, '筛选').click();
   await expect(byId(page, 'notbuilt-route').or(text(page, '绑定设备')).first()).toBeVisible();
+});
+
+test.describe('shop poster', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('"房源推广" → "店铺海报": the QR code of the shop page, templates, the share sheet', async ({
+    page,
+  }) => {
+    await openShop(page);
+    await text(page, '房源推广').click();
+    await expect(text(page, '店铺推广')).toBeVisible();
+    await text(page, '店铺海报').click();
+    const qr = byId(page, 'shop-poster-qr');
+    await expect(qr.locator('img')).toHaveAttribute(
+      'src',
+      /getQRCode\?path=pages%2FshopRoom%2Findex%3FshopId%3Dms-c1$/,
+    );
+    await expect(text(page, '识别二维码查看')).toBeVisible();
+    await expect(text(page, '13800000001')).toBeVisible();
+    await expect.poll(() => readQr(page, qr)).toBe('pages/shopRoom/index?shopId=ms-c1');
+    await byId(page, 'shop-poster-thumb-1').click();
+    await page.screenshot({ path: 'test-results/shop-poster.png' });
+
+    await text(page, '分享').click();
+    const sheet = byId(page, 'shop-poster-sheet');
+    await expect(sheet).toBeVisible();
+    for (const label of ['发送给朋友', '分享到朋友圈']) {
+      await sheet.getByLabel(label).click();
+      await expect(text(page, '没有安装微信软件，请您安装微信之后再试')).toBeVisible();
+      await text(page, '确定').click();
+      await expect(sheet).toBeVisible();
+    }
+    const download = page.waitForEvent('download');
+    await sheet.getByLabel('保存到相册').click();
+    await download;
+    await expect(text(page, '保存成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await text(page, '分享').click();
+    await expect(byId(page, 'shop-poster-sheet')).toBeVisible();
+    await page.mouse.click(195, 200);
+    await expect(byId(page, 'shop-poster-sheet')).toHaveCount(0);
+  });
 });

@@ -1,13 +1,15 @@
 // Draws the pictures of the sales posters and the service bulletins (share/images/marketing/)
-// from the HTML below, in Chromium at twice their size on screen. Run again after a change:
-// node scripts/drawMarketingImages.mjs
+// and of the shop's posters (pages/shop/images/) from the HTML below, in Chromium at twice their
+// size on screen. Run again after a change: node scripts/drawMarketingImages.mjs [marketing|shop]
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../share/images/marketing');
+const here = path.dirname(fileURLToPath(import.meta.url));
+const out = path.resolve(here, '../share/images/marketing');
+const shopOut = path.resolve(here, '../pages/shop/images');
 const RED = 'rgb(230,78,91)';
 const BLUE = 'rgba(27,165,226,1)';
 const GREEN = 'rgba(66,227,166,1)';
@@ -138,16 +140,71 @@ pictures.bulletin_3 = bulletin(
   '#fffaf0',
 );
 
-mkdirSync(out, { recursive: true });
+/** A shop poster: its ground, a title block high up, and a quiet lower third for the QR row. */
+function shopPoster(ground, title, sub, art) {
+  return box(
+    720,
+    1280,
+    `${art}
+     <div style="position:absolute;left:0;right:0;top:170px;text-align:center;color:#fff;font-size:76px;font-weight:700;letter-spacing:8px;text-shadow:0 4px 12px rgba(0,0,0,0.25)">${title}</div>
+     <div style="position:absolute;left:0;right:0;top:290px;text-align:center;color:rgba(255,255,255,0.9);font-size:34px;letter-spacing:4px">${sub}</div>
+     <div style="position:absolute;left:40px;right:40px;bottom:60px;height:260px;border-radius:24px;background:rgba(255,255,255,0.18)"></div>`,
+    `background:${ground}`,
+  );
+}
+const skyline = (c) =>
+  [60, 150, 250, 340, 450, 540, 620]
+    .map(
+      (x, i) =>
+        `<div style="position:absolute;left:${x}px;bottom:360px;width:80px;height:${160 + ((i * 70) % 220)}px;background:${c};border-radius:6px 6px 0 0"></div>`,
+    )
+    .join('');
+const shopPictures = {
+  shopPoster_1: shopPoster(
+    `linear-gradient(180deg,${RED},#f4a37c)`,
+    '品质公寓',
+    '拎包入住 · 安心租住',
+    skyline('rgba(255,255,255,0.16)'),
+  ),
+  shopPoster_2: shopPoster(
+    'linear-gradient(160deg,#1f6fb8,#33a3eb 55%,#7fd3f0)',
+    '好房等你',
+    '扫码看房 · 在线预约',
+    `<div style="position:absolute;left:-120px;top:420px;width:520px;height:520px;border-radius:50%;background:rgba(255,255,255,0.12)"></div>
+     <div style="position:absolute;right:-160px;top:300px;width:460px;height:460px;border-radius:50%;background:rgba(255,255,255,0.10)"></div>`,
+  ),
+  shopPoster_3: shopPoster(
+    'linear-gradient(180deg,#14a3a5,#21c7cb 60%,#9be7d8)',
+    '微店上新',
+    '精选房源 · 每日更新',
+    `<div style="position:absolute;left:210px;top:470px;width:300px;height:220px;background:rgba(255,255,255,0.2);border-radius:8px"></div>
+     <div style="position:absolute;left:190px;top:360px;width:0;height:0;border-left:170px solid transparent;border-right:170px solid transparent;border-bottom:120px solid rgba(255,255,255,0.28)"></div>
+     <div style="position:absolute;left:330px;top:590px;width:60px;height:100px;background:rgba(255,255,255,0.35);border-radius:6px 6px 0 0"></div>`,
+  ),
+  qrPlaceholder: box(
+    140,
+    140,
+    `<div style="position:absolute;inset:10px;border:4px dashed #c8c8c8;border-radius:8px"></div>
+     <div style="position:absolute;left:0;right:0;top:52px;text-align:center;color:#b0b0b0;font-size:22px">二维码</div>`,
+    'background:#f2f2f2',
+  ),
+};
+
+const sets = { marketing: [out, pictures], shop: [shopOut, shopPictures] };
+const chosen = process.argv[2] ? [sets[process.argv[2]]] : Object.values(sets);
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
 const page = await browser.newPage();
-for (const [name, html] of Object.entries(pictures)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
-  await page
-    .locator('body > div')
-    .screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
+for (const [dir, set] of chosen) {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, html] of Object.entries(set)) {
+    await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
+    await page
+      .locator('body > div')
+      .screenshot({ path: path.join(dir, `${name}.png`), omitBackground: true });
+  }
+  console.log(`${Object.keys(set).length} pictures in ${dir}`);
 }
 await browser.close();
-console.log(`${Object.keys(pictures).length} pictures in ${out}`);

@@ -291,7 +291,8 @@ export function seedHouses(
       contractId: '',
       imgs: Array.from({ length: pictures }, (_, i) => ({
         url: `/dev-assets/room-${((unitSeq + i) % 6) + 1}.png`,
-        tagName: TAGS[i % TAGS.length],
+        // the third picture of a room has no label, as uploads often do
+        tagName: i === 2 ? '' : TAGS[i % TAGS.length],
       })),
       room: rentType === '1' ? 1 : house.room,
       hall: rentType === '1' ? 0 : house.hall,
