@@ -79,7 +79,7 @@ test.describe('micro shop', () => {
     await back(page);
     await expect(text(page, '安居公寓')).toBeVisible();
     await text(page, '房源推广').click();
-    await expect(byId(page, 'notbuilt-params')).toContainText('"shopId": "ms-c1"');
+    await expect(text(page, '店铺推广')).toBeVisible();
   });
 
   test('"空置" opens 全部 on the vacant rooms; "推广" opens 上架中; tabs change by a tap only', async ({
