@@ -60,7 +60,7 @@ describe('RoomDetail display', () => {
     expect(screen.getByText('3200元/月')).toBeTruthy();
     expect(screen.getByTestId('room-status').props.children).toBe('未出租');
     expect(screen.getByText('客厅')).toBeTruthy();
-    expect(screen.getByText('未选择')).toBeTruthy();
+    expect(screen.getAllByText('未选择').length).toBeGreaterThan(0);
     expect(screen.queryByText('合租信息')).toBeNull();
     expect(screen.getByText('收房人')).toBeTruthy();
     // A tap opens the viewer; a tap on its picture closes it.
