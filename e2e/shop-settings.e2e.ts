@@ -2,7 +2,16 @@
 // browser.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, readQr, resetServer, shown, storeSignIn, text } from './helpers';
+import {
+  byId,
+  openRoute,
+  readQr,
+  resetServer,
+  shown,
+  slideOpen,
+  storeSignIn,
+  text,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -102,6 +111,13 @@ test('着火房源 and 网络推广 through the route opener', async ({ page }) 
   await expect(days).toHaveCount(2);
   await byId(page, 'fire-band').click({ position: { x: 5, y: 5 } });
   await expect(days).toHaveCount(6);
+  // a row dragged aside shows its delete picture, which removes it for good
+  const row = shown(page.getByTestId(/^vacant-[^d]/)).first();
+  await slideOpen(page, row);
+  await shown(page.getByTestId(/^vacant-delete-/))
+    .first()
+    .click();
+  await expect(days).toHaveCount(5);
   await text(page, '规则设置').click();
   await expect(text(page, '着火房源规则设置')).toBeVisible();
   await expect(text(page, '200天')).toBeVisible();
