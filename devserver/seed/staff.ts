@@ -98,6 +98,7 @@ export function seedStaff() {
     e3: 's2',
     e4: 's4',
     e5: 's1',
+    e6: 's3',
   };
   return { stores, staff, employeeStores };
 }

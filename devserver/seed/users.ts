@@ -149,6 +149,15 @@ export function seedUsers() {
       sex: 'MALE',
       currentComId: 'c1',
     },
+    {
+      id: 'u6',
+      username: '13800000006',
+      passwordHash: DEMO_PASSWORD_HASH,
+      realName: '冯实习',
+      avatar: null,
+      sex: 'FEMALE',
+      currentComId: 'c2',
+    },
   ];
   const employees: SeedEmployee[] = [
     {
@@ -205,6 +214,17 @@ export function seedUsers() {
       houseIds: [],
       storeIds: ['s1'],
     },
+    {
+      employeeId: 'e6',
+      userId: 'u6',
+      comId: 'c2',
+      title: '实习生',
+      permissions: without('HOUSE.CREATE_MODIFY', 'HOUSE.STATUS.CHANGE', 'HOUSE.DELETE'),
+      storeId: null,
+      houseRoleType: 'STORE',
+      houseIds: [],
+      storeIds: ['s3'],
+    },
   ];
   const accounts: DemoAccount[] = [
     {
@@ -223,6 +243,11 @@ export function seedUsers() {
       username: '13800000005',
       password: 'demo1234',
       what: '“安居公寓”的管家，没有新建合同、作废合同、退房和新建账单的权限',
+    },
+    {
+      username: '13800000006',
+      password: 'demo1234',
+      what: '“乐家托管”的实习生，没有任何房源权限（新增修改、房态变更、删除）',
     },
   ];
   return { companies, users, employees, accounts };

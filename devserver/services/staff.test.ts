@@ -39,7 +39,7 @@ async function staffOf(username?: string) {
 describe('getStoreUser', () => {
   it.each([
     ['13800000001', ['王经理', '钱双栖', '孙管家', '周晓明', '吴佳', '郑磊']],
-    ['13800000002', ['李托管', '陈静', '林涛']],
+    ['13800000002', ['李托管', '冯实习', '陈静', '林涛']],
     ['13800000003', []],
   ])('lists the staff of the company of %s', async (username, names) => {
     const reply = await staffOf(username);

@@ -107,7 +107,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
         headtitle={title}
         pressleftbutton={() => navigation.goBack()}
         showrightbutton
-        rigthbuttontext="···"
+        rigthbuttontext=""
         rigthbuttonColor={theme}
         // The action sheet needs the loaded detail: the button acts only once it has come.
         pressrightbutton={() => undefined}

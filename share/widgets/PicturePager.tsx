@@ -2,11 +2,12 @@
 // one picture at a time, whole and scaled to fit, in a sideways pager that starts at the given
 // picture, without wrapping, page dots or arrows. A tap on the picture or the Android back button
 // closes it (the host's onClose). With `zoomable`, two fingers zoom a picture where the platform
-// zooms a scroll view by pinching (iOS). Only the screen on top draws it.
-import { useEffect } from 'react';
+// zooms a scroll view by pinching (iOS). Only the screen on top draws it. Pictures come through
+// the image cache, any cached copy preferred, with a progress bar while one loads.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   Modal,
   Platform,
   Pressable,
@@ -17,6 +18,7 @@ import {
 } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
+import { ProgressBar } from '../kit/ProgressBar';
 import { useScreenOnTop } from './screenFocus';
 
 export type PagerPicture = { url: string };
@@ -75,7 +77,12 @@ export function PicturePager({
                 accessibilityLabel={`大图${i + 1}`}
                 testID={`${testID}-page-${i}`}
               >
-                <Image source={{ uri: item.url }} style={{ width, height }} resizeMode="contain" />
+                <CachedPicture
+                  url={item.url}
+                  width={width}
+                  height={height}
+                  testID={`${testID}-picture-${i}`}
+                />
               </Pressable>
             );
             // only iOS zooms a scroll view by pinching; elsewhere the page stays as it is
@@ -100,6 +107,48 @@ export function PicturePager({
   );
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: 'black' } });
+/** Share of the picture loaded so far, 0 to 1 (0 while the size is not known). */
+export function loadShare(loaded: number, total: number): number {
+  return total > 0 ? Math.min(1, Math.max(0, loaded / total)) : 0;
+}
+
+function CachedPicture({
+  url,
+  width,
+  height,
+  testID,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  testID: string;
+}) {
+  const [progress, setProgress] = useState<number | null>(0);
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={{ uri: url }}
+        style={{ width, height }}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        onLoadStart={() => setProgress((p) => p ?? 0)}
+        onProgress={(e) => setProgress(loadShare(e.loaded, e.total))}
+        onLoad={() => setProgress(null)}
+        onError={() => setProgress(null)}
+        testID={testID}
+      />
+      {progress !== null ? (
+        <View style={styles.progress} pointerEvents="none" testID={`${testID}-progress`}>
+          <ProgressBar progress={progress} color="white" width={0.5 * width} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: 'black' },
+  progress: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
 
 export default PicturePager;
