@@ -25,6 +25,7 @@ jest.mock('../platform/webView', () => require('../platform/webView.fake'));
 jest.mock('../platform/contacts', () => require('../platform/contacts.fake'));
 jest.mock('../platform/viewShot', () => require('../platform/viewShot.fake'));
 jest.mock('../platform/album', () => require('../platform/album.fake'));
+jest.mock('../platform/noxShare', () => require('../platform/noxShare.fake'));
 jest.mock('../platform/interactions', () => ({
   runAfterInteractions: (work: () => void) => {
     const t = setTimeout(work, 0);
@@ -58,6 +59,7 @@ afterEach(async () => {
   require('../platform/contacts.fake').resetFake();
   require('../platform/viewShot.fake').resetFake();
   require('../platform/album.fake').resetFake();
+  require('../platform/noxShare.fake').resetFake();
   require('../services/storage').storage.clearCache();
   require('../services/ThemeStore').default.reset();
   require('../services/session').setLogintoken('');

@@ -3,7 +3,7 @@
 // overlay and the change request with its fixed delays. From the confirmation until the request
 // has ended no second change starts; every delay is cancelled when the screen closes.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
@@ -19,6 +19,7 @@ import { statusName } from '../../share/widgets/house-entry/rentUnit';
 import { CALENDAR_BANDS } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { RoomDialog } from './RoomDialog';
 import { amountOf, BAD_AMOUNT, changeBody, type RentStatusChangeRequest } from './statusChange';
 import type { RentUnitDetail } from './types';
 
@@ -31,6 +32,7 @@ export const END_OVERLAY_MS = 1000;
 export const END_REQUEST_MS = 1200;
 export const TOAST_MS = 1000;
 export const HAS_CONTRACT = '该房源您有生效的合同，请先解除合同';
+const END_QUESTION = '确认将状态变更为未出租？';
 
 const SHEET_BANDS: SheetBands = { top: Math.max(0, 1 - (0.64 * W) / H), topWithKeyboard: 0.34 };
 
@@ -223,18 +225,20 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
           }}
         />
       </BottomSheet>
-      <EndDialog
+      <RoomDialog
         visible={dialog === 'rented'}
         height={160}
+        title={END_QUESTION}
         hint="如果您想将状态变更成“装修中”，也必须先变更为“未出租”"
         theme={theme}
         onCancel={() => setDialog(null)}
         onConfirm={rentedchange}
         testID="end-letting"
       />
-      <EndDialog
+      <RoomDialog
         visible={dialog === 'decorate'}
         height={230}
+        title={END_QUESTION}
         hint="如果您想将状态变更成“已出租”，也必须先变更为“未出租”"
         theme={theme}
         onCancel={() => setDialog(null)}
@@ -250,7 +254,7 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
           keyboardType="decimal-pad"
           testID="real-cost"
         />
-      </EndDialog>
+      </RoomDialog>
       <LoadingOverlay
         visible={overlay}
         onClose={() => setOverlay(false)}
@@ -263,79 +267,6 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
   return { judgeopenrentstatusmmodal, modals };
 }
 
-function EndDialog({
-  visible,
-  height,
-  hint,
-  theme,
-  onCancel,
-  onConfirm,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  height: number;
-  hint: string;
-  theme: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  children?: ReactNode;
-  testID: string;
-}) {
-  if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.dim} onPress={onCancel}>
-        <Pressable style={[styles.dialog, { height }]} testID={testID}>
-          <Text style={styles.question}>确认将状态变更为未出租？</Text>
-          <Text style={styles.hint}>ⓘ {hint}</Text>
-          {children}
-          <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={onConfirm}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={{ color: theme }}>确认</Text>
-            </TouchableOpacity>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    width: 250,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingTop: 16,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  question: { fontSize: 15, color: '#333333' },
-  hint: { fontSize: 11, color: '#888888', marginHorizontal: 14, marginTop: 8 },
   costLabel: { color: '#333333', marginTop: 10, marginBottom: 6 },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 44,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#888888' },
 });

@@ -148,7 +148,15 @@ function CachedPicture({
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: 'black' },
-  progress: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default PicturePager;
