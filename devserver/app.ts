@@ -28,6 +28,7 @@ import { FileShelf, fileService } from './services/files';
 import { flowsService } from './services/flows';
 import { houseEntryService } from './services/houseEntry';
 import { houseMaintainService } from './services/houseMaintain';
+import { roomActionsService } from './services/roomActions';
 import { roomDetailService } from './services/roomDetail';
 import { roomFormsService } from './services/roomForms';
 import { housesService } from './services/houses';
@@ -211,6 +212,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     houseMaintainService(api, store, serviceOptions);
     roomDetailService(api, store, serviceOptions.now);
     roomFormsService(api, store, files, serviceOptions.now);
+    roomActionsService(api, store);
     centralisedHousesService(api, store, serviceOptions);
     roomTemplatesService(api, store);
     letContractsService(api, store);
