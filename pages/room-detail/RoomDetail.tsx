@@ -16,6 +16,7 @@ import { SectionTitle } from '../../share/widgets/SectionTitle';
 import { briefStatusColor, EMPTY_GREY, factText, roomTitle } from './roomDetailText';
 import { AmenitySection, RentSection, RoomFacts, RoomFooterSections } from './RoomSections';
 import type { RentUnitBrief, RoomDetailParams } from './types';
+import { useRoomActions } from './useRoomActions';
 import { useRoomDetail } from './useRoomDetail';
 import { useStatusChange } from './useStatusChange';
 
@@ -63,7 +64,7 @@ function UnitCard({
 
 export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetail'>) {
   const [params] = useState(() => (route.params ?? {}) as Partial<RoomDetailParams>);
-  const [unitId] = useState(() => String(params.item?.unitId ?? ''));
+  const [unitId, setUnitId] = useState(() => String(params.item?.unitId ?? ''));
   const houseId = String(params.item?.houseId ?? '');
   const [theme] = useState(() => new ThemeStore().backThemeColor());
   const room = useRoomDetail(unitId, houseId);
@@ -79,6 +80,22 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
     theme,
     onChanged: (unitStatus, unitStatusName) =>
       room.setDetail((d) => ({ ...d, unitStatus, unitStatusName })),
+  });
+
+  const actions = useRoomActions({
+    navigation: navigation as unknown as Parameters<typeof useRoomActions>[0]['navigation'],
+    routeKey: route.key,
+    getparams: params.getparams,
+    unitId,
+    houseId,
+    detail,
+    loaded,
+    permissions: room.permissions,
+    currentModel: room.currentModel,
+    theme,
+    getCurrentUser: room.getCurrentUser,
+    reload: () => void room.getrentUnitdetail(),
+    showUnit: setUnitId,
   });
 
   useEffect(() => {
@@ -110,7 +127,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
         rigthbuttontext=""
         rigthbuttonColor={theme}
         // The action sheet needs the loaded detail: the button acts only once it has come.
-        pressrightbutton={() => undefined}
+        pressrightbutton={actions.openmodalbox}
       />
       {!loaded ? (
         <View style={styles.loadingBox}>
@@ -171,6 +188,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
         testID="room-picture-viewer"
       />
       {status.modals}
+      {actions.modals}
     </View>
   );
 }

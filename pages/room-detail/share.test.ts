@@ -6,7 +6,7 @@ import { share } from './share';
 const OPTIONS = { remoteImages: ['http://x.test/1.png', 'http://x.test/2.png'] };
 
 describe('share', () => {
-  afterEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+  afterEach(() => jest.restoreAllMocks());
 
   it('on iOS relays the end of the share once, with the result of the module', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');

@@ -1,6 +1,6 @@
 // What the room detail loads: the unit's detail (again on `refreshdetail`), the units of its
 // house once, the signed-in user once, and the stored permissions and cooperation model.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { loadModel, loadPermissions } from '../../services/records';
@@ -11,7 +11,13 @@ import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
 import type { RentUnitBrief, RentUnitDetail } from './types';
 
-export type SessionReply = { isSuccess?: boolean; content?: { username?: string } };
+export type SessionUserContent = {
+  username?: string;
+  realName?: string;
+  userId?: string | number;
+  extProps?: { employeeId?: string };
+};
+export type SessionReply = { isSuccess?: boolean; content?: SessionUserContent };
 
 export function useRoomDetail(unitId: string, houseId: string) {
   const [detail, setDetail] = useState<RentUnitDetail>({});
@@ -22,6 +28,28 @@ export function useRoomDetail(unitId: string, houseId: string) {
   const [userMsg, setUserMsg] = useState<SessionReply | null>(null);
   const mounted = useMounted();
   const latest = useLatestRequest();
+  const user = useRef<SessionReply | null>(null);
+  const userRequest = useRef<Promise<SessionReply | null> | null>(null);
+
+  /**
+   * The signed-in user: the kept reply, the request under way, or a new request. Resolves with
+   * the successful reply, a refusal (after the alert "提示") or null when no reply came.
+   */
+  const getCurrentUser = useCallback((): Promise<SessionReply | null> => {
+    if (user.current) return Promise.resolve(user.current);
+    if (!userRequest.current) {
+      userRequest.current = getReply<SessionUserContent>(serverurl.getSessionInfo).then((reply) => {
+        userRequest.current = null;
+        if (!mounted() || !reply) return null;
+        if (reply.isSuccess) {
+          user.current = reply;
+          setUserMsg(reply);
+        } else showAlert('提示', '网络错误,请稍后再试');
+        return reply;
+      });
+    }
+    return userRequest.current;
+  }, [mounted]);
 
   const getrentUnitdetail = useCallback(
     () =>
@@ -36,18 +64,14 @@ export function useRoomDetail(unitId: string, houseId: string) {
   );
 
   useEffect(() => {
-    void getReply<SessionReply['content']>(serverurl.getSessionInfo).then((reply) => {
-      if (!mounted() || !reply) return;
-      if (reply.isSuccess) setUserMsg(reply);
-      else showAlert('提示', '网络错误,请稍后再试');
-    });
+    void getCurrentUser();
     void loadPermissions().then((p) => {
       if (mounted() && p) setPermissions(p);
     });
     void loadModel().then((m) => {
       if (mounted() && m) setCurrentModel(m);
     });
-  }, [mounted]);
+  }, [mounted, getCurrentUser]);
 
   useEffect(() => {
     void getrentUnitdetail();
@@ -75,5 +99,6 @@ export function useRoomDetail(unitId: string, houseId: string) {
     userMsg,
     userName: userMsg?.content?.username ?? '',
     getrentUnitdetail,
+    getCurrentUser,
   };
 }
