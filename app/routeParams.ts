@@ -62,7 +62,7 @@ export type RouteParams = {
   ChoseServiceBulletin: {
     serData: import('../pages/room-detail/bulletinData').ServiceBulletinData;
   };
-  roomfilter: OpenParams;
+  roomfilter: import('../pages/room-detail/roomfilter').RoomFilterParams | undefined;
   RoomDetail: OpenParams;
   rentstatusedit: OpenParams;
   addNewRoom: import('../pages/room-forms/types').AddNewRoomParams;

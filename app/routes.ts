@@ -53,7 +53,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   // Room detail, room editing and marketing images
   ServiceBulletin: lazyScreen(() => import('../pages/room-detail/ServiceBulletin')),
   ChoseServiceBulletin: lazyScreen(() => import('../pages/room-detail/ChoseServiceBulletin')),
-  roomfilter: NotBuilt,
+  roomfilter: lazyScreen(() => import('../pages/room-detail/roomfilter')),
   RoomDetail: lazyScreen(() => import('../pages/room-detail/RoomDetail')),
   rentstatusedit: lazyScreen(() => import('../pages/room-detail/rentstatusedit')),
   addNewRoom: lazyScreen(() => import('../pages/room-forms/addNewRoom')),
