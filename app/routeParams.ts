@@ -69,8 +69,8 @@ export type RouteParams = {
   editRoomInfo: import('../pages/room-forms/types').EditRoomInfoParams;
   piclabel: import('../pages/room-forms/types').PicLabelParams;
   suxiaohaibao: import('../pages/room-detail/posterData').SalesPosterData;
-  opaHistory: OpenParams;
-  searchHouse: OpenParams;
+  opaHistory: undefined;
+  searchHouse: undefined;
   // Tenant contracts
   certificateset:
     import('../pages/tenant-contracts/certificateset').CertificatesetParams | undefined;

@@ -60,8 +60,8 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   editRoomInfo: lazyScreen(() => import('../pages/room-forms/editRoomInfo')),
   piclabel: lazyScreen(() => import('../pages/room-forms/piclabel')),
   suxiaohaibao: lazyScreen(() => import('../pages/room-detail/suxiaohaibao')),
-  opaHistory: NotBuilt,
-  searchHouse: NotBuilt,
+  opaHistory: lazyScreen(() => import('../pages/room-detail/opaHistory')),
+  searchHouse: lazyScreen(() => import('../pages/room-detail/searchHouse')),
   // Tenant contracts
   certificateset: lazyScreen(() => import('../pages/tenant-contracts/certificateset')),
   zukeContract: lazyScreen(() => import('../pages/tenant-contracts/zukeContract')),
