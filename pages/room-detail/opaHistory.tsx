@@ -35,7 +35,7 @@ function PlainHeader({
   );
 }
 
-export default function opaHistory({ navigation }: ScreenProps<'opaHistory'>) {
+export default function OpaHistory({ navigation }: ScreenProps<'opaHistory'>) {
   const [modalVisible, setModalVisible] = useState(false);
   const [rentstartday, setRentstartday] = useState('起始时间');
   const [rentendday, setRentendday] = useState('结束时间');

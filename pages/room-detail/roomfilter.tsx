@@ -30,7 +30,7 @@ export type RoomFilterParams = {
   getparams?: (filter: HouseListFilter) => void;
 };
 
-export default function roomfilter({ navigation, route }: ScreenProps<'roomfilter'>) {
+export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilter'>) {
   const [params] = useState(() => (route.params ?? {}) as RoomFilterParams);
   const [theme] = useState(() => new ThemeStore().backThemeColor());
   const [marks, setMarks] = useState<FilterMarks>(() => marksOf(params.objvalue));

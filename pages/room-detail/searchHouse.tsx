@@ -21,7 +21,7 @@ export function toggleCompound(address: readonly string[], label: string): strin
   return address.includes(label) ? address.filter((a) => a !== label) : [...address, label];
 }
 
-export default function searchHouse({ navigation }: ScreenProps<'searchHouse'>) {
+export default function SearchHouse({ navigation }: ScreenProps<'searchHouse'>) {
   const [type, setType] = useState('全部');
   const [picture, setPicture] = useState('全部');
   const [address, setAddress] = useState<string[]>(['全部']);
