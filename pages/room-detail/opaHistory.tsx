@@ -92,7 +92,11 @@ export default function OpaHistory({ navigation }: ScreenProps<'opaHistory'>) {
           <View style={styles.body}>
             <View style={styles.search}>
               <Iconfont code={0xe60c} size={14} color={GREY} />
-              <TextInput style={styles.searchInput} placeholder="可输入人名搜索" />
+              <TextInput
+                style={styles.searchInput}
+                placeholder="可输入人名搜索"
+                placeholderTextColor={GREY}
+              />
             </View>
             <Text style={styles.caption}>操作时间</Text>
             <View style={styles.dates}>

@@ -66,7 +66,7 @@ export default function SearchHouse({ navigation }: ScreenProps<'searchHouse'>) 
       />
       <ScrollView style={styles.body} bounces={false}>
         <Text style={styles.caption}>房间号</Text>
-        <TextInput style={styles.input} placeholder="搜索房间号" />
+        <TextInput style={styles.input} placeholder="搜索房间号" placeholderTextColor="#aaa" />
         <Text style={styles.caption}>房源类型 (单选)</Text>
         {createTag(TYPES, '类型')}
         <Text style={styles.caption}>房间有无照片 (单选)</Text>
