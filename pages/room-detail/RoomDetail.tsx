@@ -93,6 +93,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
     permissions: room.permissions,
     currentModel: room.currentModel,
     theme,
+    userMsg: room.userMsg,
     getCurrentUser: room.getCurrentUser,
     reload: () => void room.getrentUnitdetail(),
     showUnit: setUnitId,

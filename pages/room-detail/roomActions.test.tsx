@@ -296,6 +296,22 @@ describe('room actions: shares, poster and calls', () => {
     });
   });
 
+  it('速销海报 before the user has come waits under the cover, then opens the poster', async () => {
+    const u = unitWhere('c1', (x) => x.imgs.length > 0);
+    const gate = server.holdEach('/unified-user/api/user/getSessionInfo');
+    const { top } = await open('13800000001', u);
+    await openSheet();
+    await tap('速销海报');
+    expect(screen.getByTestId('waiting-user')).toBeTruthy();
+    expect(top()?.name).toBe('RoomDetail');
+    await gate.release(0);
+    await server.settle();
+    await settle(SLIDE_MS);
+    expect(screen.queryByTestId('waiting-user')).toBeNull();
+    expect(top()).toMatchObject({ name: 'suxiaohaibao', params: { rentUnitId: u.unitId } });
+    expect(server.sent.filter((r) => r.url.includes('getSessionInfo'))).toHaveLength(1);
+  });
+
   it.each([
     ['联系房主', '', '暂无业主电话', []],
     ['联系租客', '', '暂无租客电话', []],

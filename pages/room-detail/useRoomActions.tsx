@@ -49,6 +49,8 @@ type Options = {
   permissions: string[];
   currentModel: string;
   theme: string;
+  /** The signed-in user once its reply is at hand. */
+  userMsg: SessionReply | null;
   getCurrentUser: () => Promise<SessionReply | null>;
   /** Loads the detail of the shown unit again. */
   reload: () => void;
@@ -171,6 +173,11 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
 
   const pushsuxiaohaibao = async () => {
     setSheet(false);
+    if (o.userMsg) {
+      navigation.push('suxiaohaibao', salesPosterData(detail, unitId, o.userMsg));
+      return;
+    }
+    // Wait under the cover for the user: the request under way, or a new one after a failure.
     setIsPush(true);
     const user = await latest.current.getCurrentUser();
     setIsPush(false);
