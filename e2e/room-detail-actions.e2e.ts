@@ -52,6 +52,8 @@ test('without house rights the entries say 暂无权限 and the sheet stays; 服
   await text(page, '修改信息').click();
   await expect(byId(page, 'room-actions')).toBeVisible();
   await expect(byId(page, 'delete-room')).toHaveCount(0);
+  await text(page, '服务简报').click();
+  await expect(text(page, '服务简报编辑')).toBeVisible({ timeout: 10_000 });
 });
 
 test('删除房源 from the list: the dialog, the message, back on the list without the unit', async ({
@@ -116,8 +118,8 @@ test('shares and calls: no WeChat, no pictures, no phone; 速销海报 opens wit
   await expect(text(page, '暂无租客电话')).toBeVisible();
   await expect(byId(page, 'room-actions')).toBeVisible();
   await text(page, '速销海报').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('suxiaohaibao');
-  await expect(byId(page, 'notbuilt-params')).toContainText('ru00004');
+  await expect(byId(page, 'poster')).toBeVisible({ timeout: 10_000 });
+  await expect(byId(page, 'poster').getByText('联系人:  王经理')).toBeVisible();
   await page.screenshot({ path: 'test-results/room-actions-poster.png' });
 });
 

@@ -111,6 +111,6 @@ test('速销海报 after a failed first user request asks again and opens the po
   await text(page, '确定').click();
   await shown(page.getByTestId('common-header')).getByRole('button').last().click();
   await text(page, '速销海报').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('suxiaohaibao', { timeout: 10_000 });
-  await expect(byId(page, 'notbuilt-params')).toContainText('ru00001');
+  await expect(byId(page, 'poster')).toBeVisible({ timeout: 10_000 });
+  await expect(byId(page, 'poster').getByText('联系人:  王经理')).toBeVisible();
 });

@@ -1,9 +1,8 @@
 // What the actions of the room detail hand on: the route params of the screens they open and the
 // link of the WeChat share, built from the shown unit.
 import { logoImage } from '../../services/config';
-import { query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import type { WebPageShareCard } from '../../platform/wechat';
+import { sharePageOf, type SalesPosterData } from './posterData';
 import type { RentUnitDetail } from './types';
 import type { SessionReply } from './useRoomDetail';
 
@@ -19,12 +18,16 @@ export function roomShareCard(unitId: string, userName: string): WebPageShareCar
     description: '发现新房源，价格便宜精装修',
     thumbImage: logoImage,
     type: 'news',
-    webpageUrl: `${serverurl.shareurl}?${query({ rentUnitId: unitId, userName })}`,
+    webpageUrl: sharePageOf({ rentUnitId: unitId, userName }),
   };
 }
 
 /** The params of the sales poster. */
-export function salesPosterData(d: RentUnitDetail, unitId: string, user: SessionReply) {
+export function salesPosterData(
+  d: RentUnitDetail,
+  unitId: string,
+  user: SessionReply,
+): SalesPosterData {
   return {
     rental: d.rental ?? '',
     houseType: d.houseType ?? '',
