@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { emit, EMPTY_BILL_FILTER } from '../../services/events';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
+import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { confirmBody, confirmTexts, type ConfirmVariant } from './billConfirm';
-import { BillConfirmForm } from './BillConfirmForm';
 import type { BillConfirmParams, BillNavigation } from './types';
 
 export function BillConfirmRoute({
@@ -25,7 +25,7 @@ export function BillConfirmRoute({
     texts: confirmTexts(variant, params?.feeType),
   }));
   return (
-    <BillConfirmForm
+    <PaymentForm
       texts={own.texts}
       send={(values) => postReply(serverurl.rbillConfirm, confirmBody(own.billid, values))}
       onConfirmed={() => {

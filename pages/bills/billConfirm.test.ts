@@ -1,23 +1,6 @@
 import { adjustDifference, adjustRefusal, adjustStart } from './billAdjust';
-import { confirmBody, confirmRefusal, confirmTexts, judgeexpnum, payWord } from './billConfirm';
-
-describe('the amount filter', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['12.', '12.'],
-    ['.5', '0.5'],
-    ['.', '0.'],
-    ['.567', '0.56'],
-    ['1a2', '1'],
-    ['1,000', '1'],
-    ['0012', '0012'],
-    ['abc', ''],
-    ['', ''],
-    ['a12.5b', '12.5'],
-  ])('%p gives %p', (typed, kept) => {
-    expect(judgeexpnum(typed)).toBe(kept);
-  });
-});
+import { confirmRefusal } from '../../share/widgets/bills/paymentForm';
+import { confirmBody, confirmTexts, payWord } from './billConfirm';
 
 describe('the words of the form', () => {
   it.each([

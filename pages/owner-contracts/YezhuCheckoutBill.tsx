@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { wordTexts } from '../bills/billConfirm';
-import { BillConfirmForm } from '../bills/BillConfirmForm';
+import { wordTexts } from '../../share/widgets/bills/paymentForm';
+import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { checkoutAmount, checkoutBody, checkoutWord } from './checkout';
 import type { YezhuCheckoutBillParams } from './checkoutTypes';
 
@@ -27,7 +27,7 @@ export default function YezhuCheckoutBill({ navigation, route }: ScreenProps<'Ye
   // A check-out that went through is never sent again from this screen.
   const settled = useRef(false);
   return (
-    <BillConfirmForm
+    <PaymentForm
       texts={own.texts}
       fixedAmount={own.amount}
       send={async (values) => {

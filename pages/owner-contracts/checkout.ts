@@ -1,7 +1,7 @@
 // The owner check-out as data: reasons, totals and their texts, the final bill's word and body.
 import { AGENT_COLOR } from '../../services/ThemeStore';
 import { formatYuan, formatYuanFixed, fenToYuan, sumFen, toFenOrZero } from '../../services/money';
-import type { ConfirmValues } from '../bills/billConfirm';
+import type { ConfirmValues } from '../../share/widgets/bills/paymentForm';
 import type {
   HireCheckoutPreview,
   HireCheckoutRequest,

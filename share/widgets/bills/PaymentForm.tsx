@@ -1,39 +1,33 @@
 // The payment-or-receipt form: date, pay method, amount, voucher pictures and remark, with one
-// confirm button. Its texts come from its host (one word, "收款" or "付款"), and so does what the
-// confirm sends and what follows a success, so that every screen that records money for one or
-// several bills uses it. The amount is required and exact; the confirm is sent once at a time, and
-// a refusal keeps every input and picture.
-import { useCallback, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// confirm button. Its texts come from its host (built on one word, "收款" or "付款"), and so do
+// what the confirm sends and what follows a success, so that every screen that records money
+// for one or several bills uses it. A typed amount is required and exact; an amount the host
+// fixes is shown read-only. The confirm is sent once at a time, and a refusal keeps every input
+// and picture.
+import { useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../../platform/toast';
-import { layoutConstants, newdate } from '../../services/commonUtils';
-import { refusalOf } from '../../services/request';
-import ThemeStore from '../../services/ThemeStore';
-import type { ServerReply } from '../../services/types';
-import type { ContractImage } from '../../services/upload';
-import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { CentredBox } from '../../share/widgets/CentredBox';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { FormRow } from '../../share/widgets/FormRow';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import {
-  confirmRefusal,
-  judgeexpnum,
-  PAY_METHODS,
-  type ConfirmTexts,
-  type ConfirmValues,
-} from './billConfirm';
-import { VoucherPictures } from './VoucherPictures';
+import { showToast } from '../../../platform/toast';
+import { layoutConstants, newdate } from '../../../services/commonUtils';
+import { refusalOf } from '../../../services/request';
+import ThemeStore from '../../../services/ThemeStore';
+import type { ServerReply } from '../../../services/types';
+import type { ContractImage } from '../../../services/upload';
+import { useSubmitOnce } from '../../hooks/useSubmitOnce';
+import { BottomButtons } from '../BottomButtons';
+import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
+import { CentredBox } from '../CentredBox';
+import { CommonHeader } from '../CommonHeader';
+import { FormPictures, removeUploadedPicture, type PictureListChange } from '../FormPictures';
+import { FormRow } from '../FormRow';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { ThemedTextInput } from '../ThemedTextInput';
+import { confirmRefusal, judgeexpnum, type ConfirmTexts, type ConfirmValues } from './paymentForm';
+import { PayMethodBox } from './PayMethodBox';
 
 const W = layoutConstants.deviceWidth;
-const H = layoutConstants.deviceHeight;
 
-export type BillConfirmFormProps = {
+export type PaymentFormProps = {
   texts: ConfirmTexts;
   /** Sends the confirmation: the reply, or null when none came. */
   send: (values: ConfirmValues) => Promise<ServerReply<unknown> | null>;
@@ -42,59 +36,18 @@ export type BillConfirmFormProps = {
   onBack: () => void;
   /** An amount the host fixes: shown read-only, and not checked. */
   fixedAmount?: string;
+  /** Colour of the chosen pay method; the theme colour when not given. */
+  methodColor?: string;
 };
 
-function PayMethodBox({
-  visible,
-  title,
-  chosen,
-  color,
-  onClose,
-  onChoose,
-}: {
-  visible: boolean;
-  title: string;
-  chosen: number | null;
-  color: string;
-  onClose: () => void;
-  onChoose: (index: number, label: string) => void;
-}) {
-  const method = (index: number) => {
-    const m = PAY_METHODS[index];
-    const tint = chosen === index ? color : '#b0b0b0';
-    return (
-      <TouchableOpacity
-        key={m.label}
-        style={[styles.method, { borderColor: tint }]}
-        onPress={() => onChoose(index, m.label)}
-        accessibilityRole="button"
-        accessibilityLabel={m.label}
-        accessibilityState={{ selected: chosen === index }}
-        testID={`pay-method-${index}`}
-      >
-        <Iconfont code={m.glyph} size={0.05 * W} color={tint} />
-        <Text style={[styles.methodText, { color: tint }]}>{m.label}</Text>
-      </TouchableOpacity>
-    );
-  };
-  return (
-    <CentredBox visible={visible} onClose={onClose} height={0.35 * H} testID="pay-method-box">
-      <View style={styles.methodBox}>
-        <Text style={styles.methodTitle}>{title}</Text>
-        <View style={styles.methodLine}>{[0, 1, 2].map(method)}</View>
-        <View style={styles.methodLine}>{[3, 4].map(method)}</View>
-      </View>
-    </CentredBox>
-  );
-}
-
-export function BillConfirmForm({
+export function PaymentForm({
   texts,
   send,
   onConfirmed,
   onBack,
   fixedAmount,
-}: BillConfirmFormProps) {
+  methodColor,
+}: PaymentFormProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [receiptDate, setReceiptDate] = useState(() => newdate());
   const [receiptType, setReceiptType] = useState('');
@@ -106,10 +59,7 @@ export function BillConfirmForm({
   const [methodOpen, setMethodOpen] = useState(false);
   const [saving, submit] = useSubmitOnce();
 
-  const setPictures = useCallback(
-    (change: (before: readonly ContractImage[]) => readonly ContractImage[]) => setPhotos(change),
-    [],
-  );
+  const changePictures = (change: PictureListChange) => setPhotos((list) => change([...list]));
   const selectendday = (day: CalendarDay) => {
     setCalendarOpen(false);
     setReceiptDate(day.dateString);
@@ -173,7 +123,14 @@ export function BillConfirmForm({
           testID="confirm-amount"
         />
         <Text style={styles.caption}>{texts.voucherTitle}</Text>
-        <VoucherPictures pictures={hetongphotos} setPictures={setPictures} />
+        <View style={styles.strip}>
+          <FormPictures
+            pictures={hetongphotos}
+            onChange={changePictures}
+            remove={removeUploadedPicture}
+            testID="voucher-pictures"
+          />
+        </View>
         <Text style={styles.caption}>备注</Text>
         <View style={styles.remark}>
           <ThemedTextInput
@@ -206,7 +163,7 @@ export function BillConfirmForm({
         visible={methodOpen}
         title={texts.sheetTitle}
         chosen={chosen}
-        color={THEMECOLOR}
+        color={methodColor ?? THEMECOLOR}
         onClose={() => setMethodOpen(false)}
         onChoose={seletctpayway}
       />
@@ -223,32 +180,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 10,
   },
+  strip: { backgroundColor: 'white', paddingVertical: 8 },
   remark: { backgroundColor: 'white', padding: 10 },
-  methodBox: {
-    flex: 1,
-    marginHorizontal: 0.05 * W,
-    backgroundColor: 'white',
-    borderRadius: 6,
-    paddingVertical: 10,
-  },
-  methodTitle: {
-    textAlign: 'center',
-    color: '#333333',
-    fontSize: layoutConstants.commonfontsize,
-    marginBottom: 10,
-  },
-  methodLine: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
-  method: {
-    width: 0.25 * W,
-    height: 0.1 * W,
-    marginHorizontal: 6,
-    borderWidth: 1,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  methodText: { marginLeft: 4, fontSize: 0.035 * W },
 });
 
-export default BillConfirmForm;
+export default PaymentForm;
