@@ -35,6 +35,8 @@ import { housesService } from './services/houses';
 import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
 import { letContractCreateService } from './services/letContractCreate';
+import { letContractBillsService } from './services/letContractBills';
+import { letContractEditService } from './services/letContractEdit';
 import { letContractListService } from './services/letContractList';
 import { letContractsService } from './services/letContracts';
 import { mockServer } from './services/mock';
@@ -219,6 +221,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractCreateService(api, store, serviceOptions);
     hireContractsService(api, store);
     letContractListService(api, store, serviceOptions);
+    letContractEditService(api, store, files, serviceOptions);
+    letContractBillsService(api, store, files, serviceOptions);
     hireContractCreateService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);

@@ -25,7 +25,7 @@ test('Home opens the list; tabs show their rows and badges', async ({ page }) =>
   await text(page, '管理').click();
   await page.getByLabel('租客合同').click();
   await expect(text(page, '租客合同').first()).toBeVisible();
-  await expect(rows(page, 'all')).toHaveCount(7);
+  await expect(rows(page, 'all')).toHaveCount(8);
   await expect(text(page, '新增')).toBeVisible();
   const all = byId(page, 'contract-tab-all');
   const voided = all.getByTestId('contract-row-lc107');
@@ -38,15 +38,22 @@ test('Home opens the list; tabs show their rows and badges', async ({ page }) =>
   await page.getByRole('button', { name: '将到期', exact: true }).click();
   await expect(rows(page, 'expiring')).toHaveCount(2);
   await page.getByRole('button', { name: '已退租', exact: true }).click();
-  await expect(rows(page, 'checkedOut')).toHaveCount(1);
+  await expect(rows(page, 'checkedOut')).toHaveCount(2);
   await shot(page, 'list-checkedout');
   // a row opens its detail
-  await rows(page, 'checkedOut').first().click();
+  await rows(page, 'checkedOut').filter({ hasText: '周强' }).click();
   await expect(text(page, '租客合同详情')).toBeVisible();
   await expect(byId(page, 'contract-status')).toHaveText('已退租(账务未结清)');
   await expect(text(page, '结账')).toBeVisible();
   await expect(text(page, '更多')).toHaveCount(0);
   await shot(page, 'detail-checkedout');
+  // a settled check-out offers its statement
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await rows(page, 'checkedOut').filter({ hasText: '钱程' }).click();
+  await expect(byId(page, 'contract-status')).toHaveText('已退租');
+  await expect(text(page, '查看退房结账单')).toBeVisible();
+  await expect(text(page, '更多')).toHaveCount(0);
+  await shot(page, 'detail-settled');
 });
 
 test('the detail of a contract in force: pictures, fees, void', async ({ page }) => {
@@ -102,7 +109,7 @@ test('move-out registration shows 需退租 with its date', async ({ page }) => 
 test('an employee without the rights gets 暂无权限', async ({ page }) => {
   await signedIn(page, '13800000005');
   await openRoute(page, 'zukeContract');
-  await expect(rows(page, 'all')).toHaveCount(7);
+  await expect(rows(page, 'all')).toHaveCount(8);
   await expect(text(page, '新增')).toHaveCount(0);
   await rows(page, 'all').filter({ hasText: '张伟' }).click();
   await expect(byId(page, 'contract-status')).toHaveText('生效');

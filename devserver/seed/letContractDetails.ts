@@ -6,6 +6,8 @@ export type LetDetailExtra = {
   phoneNumber: string;
   sex: '男' | '女';
   idcardNo: string;
+  /** The kind of ID document; 身份证 when not given. */
+  idType?: string;
   rentDay: string;
   content: { costType: string; costFreQuency: string; costTotal: string }[];
   /** Addresses on this server; the thumbnail adds "/80_80_f.jpg". */
@@ -38,7 +40,8 @@ export const LET_DETAILS: Record<string, LetDetailExtra> = {
   lc102: {
     phoneNumber: '13900001002',
     sex: '女',
-    idcardNo: '310101199202022345',
+    idcardNo: 'E12345678',
+    idType: 'PASSPORT',
     rentDay: '10号(每期固定)',
     content: [WATER],
     contractRemark: '',
@@ -96,5 +99,19 @@ export const LET_DETAILS: Record<string, LetDetailExtra> = {
     content: [],
     contractRemark: '录入有误，已作废',
     letEmpName: '王经理',
+  },
+  lc108: {
+    phoneNumber: '13900001008',
+    sex: '男',
+    idcardNo: '310101199108088901',
+    rentDay: '12号(每期固定)',
+    content: [WATER],
+    contractRemark: '',
+    letEmpName: '周晓明',
+    unRentRegDays: -40,
+    hireReason: '2',
+    hireRemark: '已结清',
+    checkoutOperatorName: '王经理',
+    settlementAccount: 'settle108',
   },
 };

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
-import { ok, refuse } from '../reply';
+import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkRemark } from '../validate';
@@ -42,9 +42,9 @@ function clock(now: number): string {
 }
 
 /** Open or overdue: what may still be paid or changed. */
-const isOpen = (bill: SeedBill) => bill.expStatus === 1 || bill.expStatus === 3;
+export const isOpen = (bill: SeedBill) => bill.expStatus === 1 || bill.expStatus === 3;
 
-type ConfirmBody = {
+export type ConfirmBody = {
   id?: unknown;
   receiptVoucher?: unknown;
   receiptDate?: unknown;
@@ -52,6 +52,47 @@ type ConfirmBody = {
   receiptAmount?: unknown;
   remarks?: unknown;
 };
+
+/** What a payment or receipt records beside its amount, read from the request. */
+export type Receipt = { time: string; method: string; vouchers: string[]; remarks: string };
+
+/**
+ * The date (today when empty), pay method, remark and voucher pictures of a payment or receipt
+ * (the vouchers must be uploads of the company), or the refusal of the first that is wrong.
+ */
+export function readReceipt(
+  body: ConfirmBody,
+  word: string,
+  files: FileShelf,
+  comId: string | null,
+  now: number,
+): Receipt | { refusal: Reply<{ msg: string }> } {
+  const rawDate = typeof body.receiptDate === 'string' ? body.receiptDate : '';
+  const date = rawDate === '' ? todayText(now) : readLooseDate(rawDate);
+  if (!date) return { refusal: refuse('日期格式错误') };
+  const method = body.receiptType === undefined ? '' : body.receiptType;
+  if (method !== '' && !(PAY_METHODS as readonly unknown[]).includes(method)) {
+    return { refusal: refuse(`${word}方式错误`) };
+  }
+  const remarkRefusal = checkRemark('备注', body.remarks);
+  if (remarkRefusal) return { refusal: remarkRefusal };
+  const vouchers = body.receiptVoucher ?? [];
+  if (
+    !Array.isArray(vouchers) ||
+    !vouchers.every(
+      (v) =>
+        (typeof v === 'string' || typeof v === 'number') && files.file(String(v))?.comId === comId,
+    )
+  ) {
+    return { refusal: refuse('凭证图片不存在') };
+  }
+  return {
+    time: `${date} ${clock(now)}`,
+    method: String(method),
+    vouchers: vouchers.map(String),
+    remarks: body.remarks === undefined || body.remarks === null ? '' : String(body.remarks),
+  };
+}
 
 type ModifyBody = { id?: unknown; amount?: unknown; explain?: unknown; updateBehind?: unknown };
 
@@ -82,35 +123,16 @@ export function billActionsService(
     const open = fenOf(bill.expAmount) - fenOf(bill.expPaidAmount);
     if (fen > open) return refuse(`${word}金额不能超过未${word === '付款' ? '付' : '收'}金额`);
 
-    const rawDate = typeof body.receiptDate === 'string' ? body.receiptDate : '';
-    const date = rawDate === '' ? todayText(opts.now()) : readLooseDate(rawDate);
-    if (!date) return refuse('日期格式错误');
-    const method = body.receiptType === undefined ? '' : body.receiptType;
-    if (method !== '' && !(PAY_METHODS as readonly unknown[]).includes(method)) {
-      return refuse(`${word}方式错误`);
-    }
-    const remarkRefusal = checkRemark('备注', body.remarks);
-    if (remarkRefusal) return remarkRefusal;
-    const vouchers = body.receiptVoucher ?? [];
-    if (
-      !Array.isArray(vouchers) ||
-      !vouchers.every(
-        (v) =>
-          (typeof v === 'string' || typeof v === 'number') &&
-          files.file(String(v))?.comId === comId,
-      )
-    ) {
-      return refuse('凭证图片不存在');
-    }
-
-    const time = `${date} ${clock(opts.now())}`;
+    const receipt = readReceipt(body, word, files, comId, opts.now());
+    if ('refusal' in receipt) return receipt.refusal;
+    const { time, method, vouchers } = receipt;
     const flow = recordFlow(store, {
       comId: bill.comId,
       contractType: bill.contractType,
       contractId: bill.contractId,
       feeType: bill.feeType,
       payAmount: yuan(fen),
-      payMethod: String(method),
+      payMethod: method,
       receiptDate: time,
       expItems: `[${bill.expItemName}]`,
       houseAddress: {
@@ -123,8 +145,8 @@ export function billActionsService(
       custName: bill.custName,
       mp: bill.mp,
       transactionName: req.ctx.user.realName,
-      remarks: body.remarks === undefined || body.remarks === null ? '' : String(body.remarks),
-      pictures: vouchers.map(String),
+      remarks: receipt.remarks,
+      pictures: vouchers,
       checkout: false,
     });
     bill.sssfList.push({
@@ -132,7 +154,7 @@ export function billActionsService(
       feeType: bill.feeType,
       payAmount: yuan(fen),
       sssfTime: time,
-      payMethod: String(method),
+      payMethod: method,
     });
     const paid = fenOf(bill.expPaidAmount) + fen;
     bill.expPaidAmount = yuan(paid);

@@ -50,13 +50,22 @@ describe('the tenant contract list', () => {
   it('filters by room text, status and inclusive date bounds, and keeps to the company', async () => {
     await signIn();
     const all = await list(plainRequest('all', NOW));
-    expect(ids(all)).toEqual(['lc101', 'lc102', 'lc103', 'lc104', 'lc105', 'lc106', 'lc107']);
+    expect(ids(all)).toEqual([
+      'lc101',
+      'lc102',
+      'lc103',
+      'lc104',
+      'lc105',
+      'lc106',
+      'lc107',
+      'lc108',
+    ]);
     const cases: [object, string[]][] = [
       [{ queryField: '12' }, ['lc101']],
       [{ contractStatus: 'VOID' }, ['lc107']],
-      [{ contractStatus: 'FINISH', contractType: '全部' }, ['lc106']],
+      [{ contractStatus: 'FINISH', contractType: '全部' }, ['lc106', 'lc108']],
       [{ contractType: '电子' }, []],
-      [{ label: 'ALREADY_CHECK_OUT' }, ['lc106']],
+      [{ label: 'ALREADY_CHECK_OUT' }, ['lc106', 'lc108']],
       [{ endDateContractEarlies: day(5), endDateContractLatest: day(10) }, ['lc102', 'lc103']],
     ];
     for (const [body, want] of cases) expect(ids(await list(body))).toEqual(want);

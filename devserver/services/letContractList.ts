@@ -38,7 +38,15 @@ export type StoredLetContract = SeedLetContract &
     hireReason?: string;
     hireRemark?: string;
     settlementAccount?: string;
+    /** What the edit saved: it takes the place of the fields it holds. */
+    edited?: LetContractEdit;
   };
+
+/** The fields a contract's edit changes. */
+export type LetContractEdit = Pick<
+  LetContractRecord,
+  'renterName' | 'sex' | 'idcardNo' | 'idType' | 'phoneNumber' | 'contractRemark'
+> & { idFile: LetPicture[]; contractFile: LetPicture[] };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -198,6 +206,7 @@ function createdDetail(
 /** What the seed tells of a seeded contract beyond its list row. */
 function seededDetail(
   req: FastifyRequest,
+  contractId: string,
   extra: LetDetailExtra | undefined,
   unit: SeedData['rentUnits'][number] | undefined,
 ): Partial<LetContractRecord> {
@@ -206,13 +215,16 @@ function seededDetail(
     phoneNumber: extra?.phoneNumber ?? '',
     sex: extra?.sex ?? '',
     idcardNo: extra?.idcardNo ?? '',
-    idType: extra ? '0' : '',
+    idType: extra ? (extra.idType ?? 'ID_TYPE') : '',
     payMethod: unit ? payMethodOf(unit.fkfsYa, unit.fkfsFu) : '',
     rental: unit ? String(unit.rental) : '',
     deposit: unit ? String(unit.deposit) : '',
     rentDay: extra?.rentDay ?? '',
     content: extra?.content ?? [],
-    contractFile: (extra?.pictures ?? []).map((p, i) => ({ id: `${i}`, url: `${origin}${p}` })),
+    contractFile: (extra?.pictures ?? []).map((p, i) => ({
+      id: `${contractId}-${i}`,
+      url: `${origin}${p}`,
+    })),
     contractRemark: extra?.contractRemark ?? '',
     letEmpName: extra?.letEmpName ?? '',
     checkoutOperatorName: extra?.checkoutOperatorName ?? '',
@@ -237,7 +249,7 @@ export function letContractRecord(
   const house = unit && unitAddresses(data)(unit);
   const more = c.request
     ? createdDetail(req, data, c, c.request)
-    : seededDetail(req, LET_DETAILS[c.contractId], unit);
+    : seededDetail(req, c.contractId, LET_DETAILS[c.contractId], unit);
   return {
     contractId: c.contractId,
     houseId: c.houseId ?? unit?.houseId ?? '',
@@ -264,6 +276,7 @@ export function letContractRecord(
     letEmpName: '',
     checkoutOperatorName: '',
     ...more,
+    ...c.edited,
     contractStatus: c.contractStatus,
     label: c.label,
     ...moveOut(c, c.request ? undefined : LET_DETAILS[c.contractId], now),
