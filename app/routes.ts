@@ -70,12 +70,12 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   rentercontracthousesearch: lazyScreen(
     () => import('../pages/tenant-contracts/rentercontracthousesearch'),
   ),
-  rentercontractedit: NotBuilt,
+  rentercontractedit: lazyScreen(() => import('../pages/tenant-contracts/rentercontractedit')),
   rentercontractsearch: lazyScreen(() => import('../pages/tenant-contracts/rentercontractsearch')),
-  tenantbilllist: NotBuilt,
-  tenantbilllistagent: NotBuilt,
+  tenantbilllist: lazyScreen(() => import('../pages/tenant-contracts/tenantbilllist')),
+  tenantbilllistagent: lazyScreen(() => import('../pages/tenant-contracts/tenantbilllistagent')),
   renterbilladjust: lazyScreen(() => import('../pages/tenant-contracts/renterbilladjust')),
-  confirmshoukuan: NotBuilt,
+  confirmshoukuan: lazyScreen(() => import('../pages/tenant-contracts/confirmshoukuan')),
   rentercontractaddsuccess: lazyScreen(
     () => import('../pages/tenant-contracts/rentercontractaddsuccess'),
   ),

@@ -169,7 +169,10 @@ export function letContractEditService(
     },
   );
   // A GET that deletes: no HEAD twin.
-  const guarded = { exposeHeadRoute: false, config: { permission: 'CONTRACT.CREATE_MODIFY' } };
+  const guarded = {
+    exposeHeadRoute: false,
+    config: { permission: 'CONTRACT.CREATE_MODIFY' as const },
+  };
   app.get(`${B}/deleteImg`, guarded, async (req) => {
     const { id } = req.query as { id?: unknown };
     return deleteContractPicture(

@@ -1,0 +1,133 @@
+// "租客账单明细" of the contract model: the contract's bills with a batch mode. "批量收款" in the
+// header slides the selection marks in or out; open and overdue bills can be selected, and the
+// bottom bar shows their signed total and opens the batch confirmation. The selection survives
+// leaving and re-entering batch mode; a change of the bills ends batch mode and clears it.
+import { useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { useAppEvent } from '../../services/events';
+import ThemeStore from '../../services/ThemeStore';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import {
+  batchButtonText,
+  NO_SELECTION,
+  selectable,
+  selectionBar,
+  toggleSelection,
+  type BillSummary,
+  type ContractBill,
+  type Selection,
+} from './contractBills';
+import { ContractBillList } from './ContractBillList';
+
+const W = layoutConstants.deviceWidth;
+export const SLIDE_MS = 200;
+
+export type TenantBillListParams = { contractId?: string };
+
+export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenantbilllist'>) {
+  const [contractId] = useState(
+    () => (route.params as TenantBillListParams | undefined)?.contractId ?? '',
+  );
+  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [showrightbutton, setShowRight] = useState(true);
+  const [batch, setBatch] = useState(false);
+  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const slide = useRef(new Animated.Value(1)).current;
+
+  const onSummary = useCallback((s: BillSummary) => setShowRight(s.batch), []);
+  useAppEvent('refreshtenantbillllist', () => {
+    slide.stopAnimation();
+    slide.setValue(1);
+    setBatch(false);
+    setSelection(NO_SELECTION);
+  });
+
+  const piliang = useDebouncedPress(
+    useCallback(() => {
+      setBatch((on) => {
+        Animated.timing(slide, {
+          toValue: on ? 1 : 0,
+          duration: SLIDE_MS,
+          useNativeDriver: false,
+        }).start();
+        return !on;
+      });
+    }, [slide]),
+  );
+
+  const onPressBill = (bill: ContractBill) => {
+    if (!batch) {
+      navigation.push('renterBillDetail', { billid: String(bill.id) });
+    } else if (!selectable(bill)) {
+      showToast('作废或者已收付账单不能选择', 'short');
+    } else {
+      setSelection((s) => toggleSelection(s, bill));
+    }
+  };
+
+  const confirm = () =>
+    navigation.push('confirmshoukuan', {
+      selectidshuzu: selection.ids,
+      totalmoney: selection.totalmoney,
+    });
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle="租客账单明细"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton={showrightbutton}
+        rigthbuttontext="批量收款"
+        rigthbuttonColor={THEMECOLOR}
+        pressrightbutton={piliang}
+      />
+      <ContractBillList
+        contractId={contractId}
+        watchBill={undefined}
+        onPressBill={onPressBill}
+        marks={{ slide, selection }}
+        onSummary={onSummary}
+      />
+      {batch ? (
+        <View style={styles.bar} testID="batch-bar">
+          <View style={styles.barLeft}>
+            <Text style={styles.barLabel}>已选择</Text>
+            <Text style={styles.barTotal} testID="batch-total">
+              {selectionBar(selection)}
+            </Text>
+          </View>
+          <DebounceTouchable
+            style={[styles.barButton, { backgroundColor: THEMECOLOR }]}
+            onPress={confirm}
+            testID="batch-confirm"
+          >
+            <Text style={styles.barButtonText}>{batchButtonText(selection)}</Text>
+          </DebounceTouchable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: {
+    height: 0.14 * W,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  barLeft: { flex: 1, paddingHorizontal: layoutConstants.marginfifteen },
+  barLabel: { color: '#999999', fontSize: 0.033 * W },
+  barTotal: { color: '#333333', fontSize: 0.04 * W, marginTop: 2 },
+  barButton: { width: 0.32 * W, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  barButtonText: { color: 'white', fontSize: 0.04 * W },
+});
