@@ -142,10 +142,7 @@ export function ContractBillList({
         accessibilityState={{ selected: chosen }}
       >
         <Animated.View
-          style={[
-            styles.rowLeft,
-            marks ? { marginLeft: 0, transform: [{ translateX: shift }] } : null,
-          ]}
+          style={[styles.rowLeft, marks ? { transform: [{ translateX: shift }] } : null]}
         >
           {marks ? (
             <View style={styles.mark}>
@@ -236,10 +233,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eeeeee',
   },
-  rowLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: MARK_WIDTH / 2 },
+  rowLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mark: { width: MARK_WIDTH, alignItems: 'center' },
-  name: { color: '#333333', fontSize: 0.038 * W },
-  due: { color: '#999999', fontSize: 0.032 * W, marginTop: 4 },
+  name: { color: '#333333', fontSize: 0.038 * W, paddingLeft: layoutConstants.marginfifteen },
+  due: {
+    color: '#999999',
+    fontSize: 0.032 * W,
+    marginTop: 4,
+    paddingLeft: layoutConstants.marginfifteen,
+  },
   rowRight: { alignItems: 'flex-end' },
   amount: { color: '#333333', fontSize: 0.038 * W },
   status: { fontSize: 0.032 * W, marginTop: 4 },

@@ -10,7 +10,6 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
-import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import {
@@ -48,18 +47,15 @@ export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenan
     setSelection(NO_SELECTION);
   });
 
-  const piliang = useDebouncedPress(
-    useCallback(() => {
-      setBatch((on) => {
-        Animated.timing(slide, {
-          toValue: on ? 1 : 0,
-          duration: SLIDE_MS,
-          useNativeDriver: false,
-        }).start();
-        return !on;
-      });
-    }, [slide]),
-  );
+  const piliang = () => {
+    const on = !batch;
+    setBatch(on);
+    Animated.timing(slide, {
+      toValue: on ? 0 : 1,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  };
 
   const onPressBill = (bill: ContractBill) => {
     if (!batch) {
