@@ -191,3 +191,79 @@ test('the agent model: two tabs, no batch, every line opens its detail', async (
   await expect(text(page, '无收付账单')).toBeVisible();
   await shot(page, 'agent-none');
 });
+
+test('the contract edit: filled from the detail, saved once, pictures deleted only with a save', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openRoute(page, 'rentercontractdetail', { contractId: 'lc101' });
+  await expect(byId(page, 'contract-status')).toHaveText('生效');
+  await expect(byId(page, 'contract-pictures-picture-1')).toBeVisible();
+  const openEdit = async () => {
+    await text(page, '更多').click();
+    await text(page, '编辑合同').click();
+    await expect(text(page, '编辑租客合同')).toBeVisible();
+  };
+  await openEdit();
+  await expect(byId(page, 'edit-name')).toHaveValue('张伟');
+  await expect(byId(page, 'edit-phone')).toHaveValue('13900001001');
+  await expect(byId(page, 'edit-house')).toHaveValue('静安新城-3-1201');
+  await expect(byId(page, 'edit-rent')).not.toBeEditable();
+  await expect(byId(page, 'edit-start')).not.toBeEditable();
+  await expect(text(page, '水电费')).toBeVisible();
+  await expect(text(page, '120(每月)')).toBeVisible();
+  await expect(byId(page, 'edit-letemp')).toHaveValue('默认当前帐号');
+  await shot(page, 'edit');
+  await byId(page, 'edit-id').click();
+  await expect(text(page, '证件填写')).toBeVisible();
+  await expect(byId(page, 'id-number-input')).toHaveValue('310101199001011234');
+  // the kind's chip is drawn in the theme colour, the others grey
+  await expect(text(page, '身份证')).toHaveCSS('color', 'rgb(230, 78, 91)');
+  await expect(text(page, '护照')).toHaveCSS('color', 'rgb(176, 176, 176)');
+  await back(page);
+  await expect(text(page, '编辑租客合同')).toBeVisible();
+
+  // removed, then left unsaved: the detail keeps both pictures
+  await byId(page, 'edit-photos-remove-0').click();
+  await expect(byId(page, 'edit-photos-picture-1')).toHaveCount(0);
+  await back(page);
+  await expect(byId(page, 'contract-pictures-picture-1')).toBeVisible();
+
+  await openEdit();
+  await byId(page, 'edit-photos-remove-0').click();
+  await shown(page.getByRole('radio', { name: '女' })).click();
+  await byId(page, 'edit-remark').fill('租客养两只猫');
+  const updates = recordPosts(page, '/ctLetContract/CtLetContractUpdate');
+  const deletes: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/ctLetContract/deleteImg')) deletes.push(r.url());
+  });
+  await text(page, '保存').dblclick();
+  await expect(text(page, '租客合同详情')).toBeVisible();
+  await expect(text(page, '性 别：女')).toBeVisible();
+  await expect(text(page, '租客养两只猫')).toBeVisible();
+  await expect(byId(page, 'contract-pictures-picture-0')).toBeVisible();
+  await expect(byId(page, 'contract-pictures-picture-1')).toHaveCount(0);
+  expect(updates).toHaveLength(1);
+  expect(Object.keys(updates[0] as object)).toEqual([
+    'contractId',
+    'renterName',
+    'sex',
+    'idCardNo',
+    'idType',
+    'phoneNumber',
+    'contractRemark',
+    'idFile',
+    'contractFile',
+  ]);
+  await expect.poll(() => deletes.length).toBe(1);
+  expect(deletes[0]).toMatch(/deleteImg\?id=lc101-0$/);
+  // the server holds the picture no more: deleting it again is refused
+  const again = await (await page.request.get(deletes[0])).json();
+  expect(again).toMatchObject({ isSuccess: false, errorMessage: '图片不存在' });
+  await expect(text(page, '编辑租客合同')).toHaveCount(0);
+  await shot(page, 'edit-saved');
+  // the list shows the contract again after its reload
+  await back(page);
+  await expect(text(page, '更多')).toHaveCount(0);
+});
