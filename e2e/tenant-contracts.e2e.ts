@@ -338,10 +338,9 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   await toast(page, '合同录入成功');
   await page.screenshot({ path: 'test-results/tenant-contract-saved.png' });
   await text(page, '查看账单明细').click();
-  await expect(byId(page, 'notbuilt-route')).toHaveText('tenantbilllist');
-  const bills = JSON.parse((await byId(page, 'notbuilt-params').textContent())!);
-  expect(bills).toEqual({ contractId: expect.any(String) });
-  await text(page, '‹ 返回').click();
+  await expect(text(page, '待收总额')).toBeVisible();
+  await expect(byId(page, 'bills-cycles')).toBeVisible();
+  await byId(page, 'common-header').getByRole('button').first().click();
   await page.waitForTimeout(1050);
   // the detail shows what was entered; its back closes the whole creation flow
   await text(page, '查看合同详情').click();
@@ -527,4 +526,19 @@ test('the schedule: totals of the module, the first bill to collect, adjustments
   await expect(text(page, '账单调整')).toBeVisible();
   await back(page);
   await expect(text(page, '租客账单明细')).toBeVisible();
+
+  // the contract the other tab saved: one group per bill, open from the first one to collect
+  await openRoute(page, 'tenantbilllist', { contractId: other.content.contractId });
+  await expect(text(page, '待收总额')).toBeVisible();
+  const open = Math.round(jisuantotalmoney(shown.slice(1)) * 100);
+  await expect(byId(page, 'bills-total')).toHaveText(
+    `${Math.floor(open / 100)}.${String(open % 100).padStart(2, '0')}元`,
+  );
+  await expect(byId(page, 'bills-cycles')).toHaveText(`${shown.length} 期`);
+  for (const [i, b] of shown.entries()) {
+    const group = byId(page, `bill-group-${i}`);
+    await expect(group).toContainText(`${b.startDate}--${b.endDate}`);
+    await expect(group).toContainText(`+${b.rentMoney}元`);
+    await expect(group).toContainText(`应收款日:${b.receivableDate}`);
+  }
 });
