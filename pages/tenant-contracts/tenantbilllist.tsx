@@ -2,7 +2,7 @@
 // header slides the selection marks in or out; open and overdue bills can be selected, and the
 // bottom bar shows their signed total and opens the batch confirmation. The selection survives
 // leaving and re-entering batch mode; a change of the bills ends batch mode and clears it.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -37,7 +37,7 @@ export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenan
   const [showrightbutton, setShowRight] = useState(true);
   const [batch, setBatch] = useState(false);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  const slide = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(1));
 
   const onSummary = useCallback((s: BillSummary) => setShowRight(s.batch), []);
   useAppEvent('refreshtenantbillllist', () => {
