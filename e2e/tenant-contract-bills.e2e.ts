@@ -174,14 +174,14 @@ test('the agent model: two tabs, no batch, every line opens its detail', async (
   await expect(byId(page, 'bills-watch').getByText(/^(待收款|已收款)$/)).toHaveCount(0);
   await shot(page, 'agent-watch');
   await byId(page, 'bill-row-b2102').click();
-  await expect(page).toHaveURL(/./);
+  await expect(text(page, '租客账单详情')).toBeVisible();
   await expect(text(page, '租客账单明细')).toHaveCount(0);
   await back(page);
   await shown(page.getByRole('button', { name: '收付账单明细', exact: true })).click();
   await expect(byId(page, 'bills-receivePay').getByText('已收款').first()).toBeVisible();
   await shot(page, 'agent-receivepay');
   await byId(page, 'bill-row-b2109').click();
-  await expect(text(page, '租客账单明细')).toHaveCount(0);
+  await expect(text(page, '租客账单详情')).toBeVisible();
   await back(page);
   // a contract whose bills are all watch bills
   await back(page);
@@ -266,4 +266,14 @@ test('the contract edit: filled from the detail, saved once, pictures deleted on
   // the list shows the contract again after its reload
   await back(page);
   await expect(text(page, '更多')).toHaveCount(0);
+});
+
+test('an employee without the right to change contracts cannot open the edit', async ({ page }) => {
+  await openHome(page, '13800000005');
+  await openRoute(page, 'rentercontractdetail', { contractId: 'lc101' });
+  await expect(byId(page, 'contract-status')).toHaveText('生效');
+  await text(page, '更多').click();
+  await text(page, '编辑合同').click();
+  await expect(text(page, '暂无权限')).toBeVisible();
+  await expect(text(page, '编辑租客合同')).toHaveCount(0);
 });
