@@ -1,6 +1,7 @@
 // The development back-end: speaks the app's wire protocol over the store of demo data.
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -181,6 +182,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     files = new FileShelf();
   }
   app.decorate('files', files);
+
+  // Replies of 1 KB and more go out compressed when the client takes it (the web build's files, the
+  // lists); it is registered before every route so that each one has it.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    globalDecompression: false,
+  });
 
   app.setErrorHandler(errorReply(log));
   // Some requests carry a JSON text without a content type: read any text body as JSON.
