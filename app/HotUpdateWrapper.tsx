@@ -4,6 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { installBrowserHistory, syncBrowserHistory } from '../platform/browserHistory';
 import { sync, SyncStatus } from '../platform/updates';
 import { silenceDiagnosticsInProduction } from '../services/diagnostics';
 import { routes } from '../services/navigator';
@@ -12,6 +13,7 @@ import { installDevSignIn } from './devSignIn';
 import { installRouteOpener } from './routeOpener';
 import { ProgressBar } from '../share/kit/ProgressBar';
 import { useKitTheme } from '../share/kit/theme';
+import { browserBack } from './browserBack';
 import type { RouteParams } from './routeParams';
 import StackNav from './StackNav';
 
@@ -72,6 +74,11 @@ function UpdateScreen({ installing, progress }: { installing: boolean; progress:
   );
 }
 
+/** The browser's history follows the stack from the first screen on. */
+function startBrowserHistory() {
+  installBrowserHistory({ stackSize: () => routes.stack().length, back: browserBack });
+}
+
 export default function HotUpdateWrapper() {
   const [state, setState] = useState<UpdateState>(initialUpdateState);
 
@@ -95,7 +102,12 @@ export default function HotUpdateWrapper() {
     return <UpdateScreen installing={state.showInstalling} progress={state.downloadProgress} />;
   }
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ enabled: false }}
+      onReady={startBrowserHistory}
+      onStateChange={syncBrowserHistory}
+    >
       <StackNav />
     </NavigationContainer>
   );

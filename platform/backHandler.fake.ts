@@ -19,11 +19,17 @@ export function exitApp(): void {
   record.exits += 1;
 }
 
-/** Returns true when a handler consumed the press. */
-export function pressBack(): boolean {
+/** Asks the handlers newest first; true when one consumed the press. */
+export function askBackHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return true;
   }
+  return false;
+}
+
+/** Returns true when a handler consumed the press. */
+export function pressBack(): boolean {
+  if (askBackHandlers()) return true;
   record.unhandled += 1;
   return false;
 }

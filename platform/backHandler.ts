@@ -8,6 +8,11 @@ export function addBackHandler(handler: () => boolean): BackHandlerHandle {
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
 
+/** Back presses of the phone come from the system, which asks the handlers itself. */
+export function askBackHandlers(): boolean {
+  return false;
+}
+
 export function exitApp(): void {
   BackHandler.exitApp();
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { useScreenBack } from '../../share/hooks/useScreenBack';
 import { Iconfont } from '../../share/widgets/Iconfont';
 
 const W = layoutConstants.deviceWidth;
@@ -16,6 +17,7 @@ export type AgendaHeaderProps = {
 };
 
 export function AgendaHeader({ title, backColor, onBack, right }: AgendaHeaderProps) {
+  useScreenBack(onBack);
   return (
     <View style={styles.header}>
       <View style={styles.row}>

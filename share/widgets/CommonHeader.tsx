@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import { useScreenBack } from '../hooks/useScreenBack';
 import { appFont } from './fonts';
 import { Iconfont } from './Iconfont';
 
@@ -54,6 +55,7 @@ export function CommonHeader({
   buttoncenterwidth = 0.3 * W,
   buttonrightwidth = 0.35 * W,
 }: CommonHeaderProps) {
+  useScreenBack(showleftbutton ? pressleftbutton : undefined);
   const title = headerTitle(String(headtitle ?? ''));
   // The title may be wider than its slot; it overflows both sides without taking their taps.
   const titleWidth = Math.max(buttoncenterwidth, 0.5 * W);

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
+import { useScreenBack } from '../../hooks/useScreenBack';
 import { appFont } from '../fonts';
 import { Iconfont } from '../Iconfont';
 
@@ -37,6 +38,7 @@ function Bar({
   rule,
   rightSize,
 }: SimpleHeaderProps & Form) {
+  useScreenBack(pressleftbutton);
   return (
     <View style={[styles.bar, rule && styles.rule]} testID="simple-header">
       <TouchableOpacity
