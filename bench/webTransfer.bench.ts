@@ -2,7 +2,8 @@
 // the devserver (as `npm start` serves it), sees Home and opens 房源 with its house lists. Counted
 // by Chromium as it received them (headers included), in fresh contexts with an empty cache, once
 // with the browser refusing compression ("Accept-Encoding: identity") and once as browsers ask.
-// BENCH_RUNS sets the runs of each (at least 3); the figures are the medians.
+// BENCH_RUNS sets the runs of each (at least 3); the figures are the medians. BENCH_PORT sets the
+// devserver's port (a free one unless given).
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -88,7 +89,7 @@ async function main() {
   ensureWebBuild();
   const root = path.resolve(__dirname, '..');
   const app = await buildApp({ webRoot: path.join(root, 'dist'), dev: true, log: () => {} });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

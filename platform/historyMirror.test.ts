@@ -59,7 +59,9 @@ class Tab {
 
   /** The app's entries, as depths; the one the tab is on is marked. */
   get depths() {
-    return this.entries.slice(1).map((e, i) => (i + 1 === this.index ? `[${depthOf(e)}]` : depthOf(e)));
+    return this.entries
+      .slice(1)
+      .map((e, i) => (i + 1 === this.index ? `[${depthOf(e)}]` : depthOf(e)));
   }
 
   get canGoForward() {

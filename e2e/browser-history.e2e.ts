@@ -1,0 +1,87 @@
+// The browser's back and forward buttons in the web build: they follow the stack of screens, a
+// back on Home asks for a second press, and the second press leaves the app.
+import { expect, test, type Page } from '@playwright/test';
+
+import { byId, expectHomeTakesTaps, resetServer, shown, storeSignIn, text } from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const ROOM_FACTS = '租金及付款方式';
+
+async function openHouses(page: Page) {
+  await storeSignIn(page, '13800000001');
+  // the tab showed another page before the app
+  await page.goto('/official-site/');
+  await page.goto('/');
+  await expect(shown(page.getByTestId('expert-page'))).toBeVisible({ timeout: 15_000 });
+  await text(page, '房源').click();
+  await expect(byId(page, 'house-list-0-all')).toBeVisible();
+}
+
+async function openVacantUnit(page: Page) {
+  await page.getByLabel('未出租', { exact: true }).click();
+  const unit = shown(
+    page.getByTestId('house-list-0-1').locator('[data-testid^="house-unit-"]'),
+  ).first();
+  await expect(unit).toBeVisible();
+  await unit.click();
+  await expect(text(page, ROOM_FACTS)).toBeVisible();
+}
+
+test('back closes the room detail onto 房源, forward does not reopen it, back on Home asks again, the second back leaves', async ({
+  page,
+}) => {
+  await openHouses(page);
+  await openVacantUnit(page);
+  await page.screenshot({ path: 'test-results/browser-history-room.png' });
+
+  await page.goBack();
+  await expect(text(page, ROOM_FACTS)).toHaveCount(0);
+  await expect(byId(page, 'house-list-0-1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/browser-history-houses.png' });
+
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(text(page, ROOM_FACTS)).toHaveCount(0);
+  await expect(byId(page, 'house-list-0-1')).toBeVisible();
+
+  // the room opens again from the list, fresh, and the header's back still closes it
+  await openVacantUnit(page);
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(text(page, ROOM_FACTS)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(text(page, '再按一次退出应用')).toBeVisible();
+  await page.waitForTimeout(300); // the toast fades in
+  await page.screenshot({ path: 'test-results/browser-history-toast.png' });
+  await expect(page).toHaveURL(/\/$/);
+  await expectHomeTakesTaps(page);
+
+  // more than 2 s later the first press only asks again
+  await page.waitForTimeout(2100);
+  await page.goBack();
+  await expect(text(page, '再按一次退出应用')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect(page).toHaveURL(/\/official-site\/$/);
+});
+
+test('back closes a sheet before the screen under it, and a reload starts at Home', async ({
+  page,
+}) => {
+  await openHouses(page);
+  await openVacantUnit(page);
+  await byId(page, 'change-status').click();
+  await expect(text(page, '选择出租状态')).toBeVisible();
+  await page.goBack();
+  await expect(text(page, '选择出租状态')).toHaveCount(0);
+  await expect(text(page, ROOM_FACTS)).toBeVisible();
+  await page.goBack();
+  await expect(text(page, ROOM_FACTS)).toHaveCount(0);
+
+  await openVacantUnit(page);
+  await page.reload();
+  await expect(shown(page.getByTestId('expert-page'))).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, ROOM_FACTS)).toHaveCount(0);
+  await page.goBack();
+  await expect(text(page, '再按一次退出应用')).toBeVisible();
+});
