@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { byId, expectHomeTakesTaps, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
+// the compound choice of the house entry starts from the position
+test.use({ geolocation: { latitude: 31.2803, longitude: 121.4531 }, permissions: ['geolocation'] });
 
 const ROOM_FACTS = '租金及付款方式';
 
@@ -84,4 +86,56 @@ test('back closes a sheet before the screen under it, and a reload starts at Hom
   await expect(text(page, ROOM_FACTS)).toHaveCount(0);
   await page.goBack();
   await expect(text(page, '再按一次退出应用')).toBeVisible();
+});
+
+test('an alert keeps the back button while it shows, as on the phone', async ({ page }) => {
+  await openHouses(page);
+  await page.route('**/bramol-backstage/api/hm/house/rentUnit?**', (route) => route.abort());
+  await page.getByLabel('未出租', { exact: true }).click();
+  const unit = shown(
+    page.getByTestId('house-list-0-1').locator('[data-testid^="house-unit-"]'),
+  ).first();
+  await unit.click();
+  await expect(text(page, '网络错误')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(text(page, '网络错误')).toBeVisible();
+  await expect(byId(page, 'room-detail')).toBeVisible();
+  await text(page, '确定').click();
+  await expect(text(page, '网络错误')).toHaveCount(0);
+  await page.goBack();
+  await expect(byId(page, 'house-list-0-1')).toBeVisible();
+  await expect(byId(page, 'room-detail')).toHaveCount(0);
+});
+
+test('back from the entry of a created compound closes the search and the creation with it', async ({
+  page,
+}) => {
+  await storeSignIn(page, '13800000001');
+  await page.goto('/');
+  await expect(shown(page.getByTestId('expert-page'))).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('快速新建').click();
+  await page.getByText('添加房源', { exact: true }).first().click();
+  await page.getByText('分散式房源', { exact: true }).click();
+  await expect(text(page, '选择小区')).toBeVisible();
+  await byId(page, 'search-box').click();
+  await text(page, '创建小区').click();
+  await byId(page, 'district-row').click();
+  await byId(page, 'city-sheet').getByText('确定').click();
+  await byId(page, 'resblock-name').fill('春夏小区');
+  await byId(page, 'resblock-addr').fill('张杨路500弄');
+  await text(page, '确定').click();
+  await expect(text(page, '浦东新区张杨路500弄')).toBeVisible();
+
+  await page.goBack();
+  await expect(text(page, '重新定位')).toBeVisible();
+  await expect(byId(page, 'search-input')).toHaveCount(0);
+  await expect(byId(page, 'district-row')).toHaveCount(0);
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(text(page, '浦东新区张杨路500弄')).toHaveCount(0);
+  await expect(text(page, '重新定位')).toBeVisible();
+  await page.goBack();
+  await expect(text(page, '选择小区')).toHaveCount(0);
+  await expect(shown(page.getByTestId('expert-page'))).toBeVisible();
 });

@@ -1,9 +1,10 @@
 // react-native-web has no alert of its own: a small host drawn by the root shows them.
 // (Reached through alert.web.ts, so that the bundler prefers it over alert.ts on web.)
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
+import { addBackHandler } from './backHandler';
 
 export type { AlertButton };
 
@@ -30,6 +31,13 @@ function subscribe(l: () => void) {
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, () => queue);
   const top = shown[0];
+  const showing = top !== undefined;
+  // As on the phone, an alert takes the back button while it shows: the screen under it stays.
+  useEffect(() => {
+    if (!showing) return;
+    const handle = addBackHandler(() => true);
+    return () => handle.remove();
+  }, [showing]);
   if (!top) return null;
   const close = (b: AlertButton) => {
     publish(queue.filter((a) => a.id !== top.id));
