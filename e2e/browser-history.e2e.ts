@@ -20,13 +20,17 @@ async function openHouses(page: Page) {
   await expect(byId(page, 'house-list-0-all')).toBeVisible();
 }
 
-async function openVacantUnit(page: Page) {
+async function tapVacantUnit(page: Page) {
   await page.getByLabel('未出租', { exact: true }).click();
   const unit = shown(
     page.getByTestId('house-list-0-1').locator('[data-testid^="house-unit-"]'),
   ).first();
   await expect(unit).toBeVisible();
   await unit.click();
+}
+
+async function openVacantUnit(page: Page) {
+  await tapVacantUnit(page);
   await expect(text(page, ROOM_FACTS)).toBeVisible();
 }
 
@@ -91,11 +95,7 @@ test('back closes a sheet before the screen under it, and a reload starts at Hom
 test('an alert keeps the back button while it shows, as on the phone', async ({ page }) => {
   await openHouses(page);
   await page.route('**/bramol-backstage/api/hm/house/rentUnit?**', (route) => route.abort());
-  await page.getByLabel('未出租', { exact: true }).click();
-  const unit = shown(
-    page.getByTestId('house-list-0-1').locator('[data-testid^="house-unit-"]'),
-  ).first();
-  await unit.click();
+  await tapVacantUnit(page);
   await expect(text(page, '网络错误')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
