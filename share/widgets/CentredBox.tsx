@@ -1,10 +1,11 @@
 // A box across the window, centred, over a clear backdrop that closes it when tapped (the
-// calendars of the forms). The host keeps `visible` and closes it in `onClose`; the Android back
-// button closes it too. Only the screen on top draws it.
+// calendars of the forms). The host keeps `visible` and closes it in `onClose`; the back button
+// (Android's, the browser's) closes it too. Only the screen on top draws it.
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { useBackCloses } from '../hooks/useBackCloses';
 import { useScreenOnTop } from './screenFocus';
 
 const H = layoutConstants.deviceHeight;
@@ -26,6 +27,7 @@ export function CentredBox({
   testID = 'centred-box',
 }: CentredBoxProps) {
   const onTop = useScreenOnTop();
+  useBackCloses(visible && onTop, onClose);
   if (!visible || !onTop) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { pressBack } from '../../platform/backHandler.fake';
 import { BottomSheet } from './BottomSheet';
+import { CentredBox } from './CentredBox';
 import { LoadingOverlay } from './LoadingOverlay';
 
 function SheetHost() {
@@ -37,6 +38,26 @@ describe('bottom sheet and loading overlay', () => {
     expect(screen.queryByText('sheet content')).toBeNull();
     expect(screen.getByText('closed 1')).toBeTruthy();
     // the back button no longer belongs to the closed sheet
+    expect(pressBack()).toBe(false);
+  });
+
+  it('a centred box closes on a back press, which goes no further', () => {
+    function BoxHost() {
+      const [open, setOpen] = useState(true);
+      return (
+        <CentredBox visible={open} onClose={() => setOpen(false)} height={200}>
+          <Text>box content</Text>
+        </CentredBox>
+      );
+    }
+    render(<BoxHost />);
+    expect(screen.getByText('box content')).toBeTruthy();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('box content')).toBeNull();
     expect(pressBack()).toBe(false);
   });
 
