@@ -2,7 +2,15 @@
 // back on Home asks for a second press, and the second press leaves the app.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, expectHomeTakesTaps, resetServer, shown, storeSignIn, text } from './helpers';
+import {
+  byId,
+  expectHomeTakesTaps,
+  openLogin,
+  resetServer,
+  shown,
+  storeSignIn,
+  text,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 // the compound choice of the house entry starts from the position
@@ -138,4 +146,22 @@ test('back from the entry of a created compound closes the search and the creati
   await page.goBack();
   await expect(text(page, '选择小区')).toHaveCount(0);
   await expect(shown(page.getByTestId('expert-page'))).toBeVisible();
+});
+
+test('on the landing, back from the password sign-in returns to it, and back there asks again', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await text(page, '登陆').click();
+  await expect(text(page, '密码登录')).toBeVisible();
+  await page.goBack();
+  await expect(text(page, '密码登录')).toHaveCount(0);
+  await expect(text(page, '欢迎您')).toBeVisible();
+  await page.goBack();
+  await expect(text(page, '再按一次退出应用')).toBeVisible();
+  await expect(text(page, '欢迎您')).toBeVisible();
+  // the landing takes taps again (its buttons take one tap a second)
+  await page.waitForTimeout(1100);
+  await text(page, '登陆').click();
+  await expect(text(page, '密码登录')).toBeVisible();
 });
