@@ -77,6 +77,15 @@ test('back closes the room detail onto 房源, forward does not reopen it, back 
   await expect(text(page, '再按一次退出应用')).toBeVisible();
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await expect(page).toHaveURL(/\/official-site\/$/);
+
+  // forward comes back to the app (from the page cache or started anew); its back works as before
+  await page.goForward();
+  await expect(shown(page.getByTestId('expert-page'))).toBeVisible({ timeout: 15_000 });
+  await text(page, '房源').click();
+  await openVacantUnit(page);
+  await page.goBack();
+  await expect(text(page, ROOM_FACTS)).toHaveCount(0);
+  await expect(byId(page, 'house-list-0-1')).toBeVisible();
 });
 
 test('back closes a sheet before the screen under it, and a reload starts at Home', async ({

@@ -23,9 +23,14 @@ export function installBrowserHistory(options: BrowserHistoryOptions): void {
     stackSize: options.stackSize,
     back: options.back,
     defer: (work) => setTimeout(work, 0),
+    // a page opened in a new tab is its only entry
+    canLeave: h.length > 1,
   });
   mirror = installed;
   window.addEventListener('popstate', (e) => installed.onPopState(e.state));
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) installed.resume(h.state);
+  });
   installed.sync();
 }
 

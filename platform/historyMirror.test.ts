@@ -73,7 +73,7 @@ class Tab {
  * The app as the mirror sees it: a stack of route names, whose back pops the top screen, except
  * where the test gives a screen a back of its own (`backs`).
  */
-function start(stack: string[] = ['LaunchScreen']) {
+function start(stack: string[] = ['LaunchScreen'], canLeave = true) {
   const tab = new Tab();
   const backs: Record<string, () => void> = {};
   const app = {
@@ -100,6 +100,7 @@ function start(stack: string[] = ['LaunchScreen']) {
       tab.mirror.sync();
     },
     defer: tab.defer,
+    canLeave,
   });
   tab.mirror.sync();
   tab.settle();
@@ -107,8 +108,8 @@ function start(stack: string[] = ['LaunchScreen']) {
 }
 
 /** Signed in: the launch screens, then Home, which keeps its back presses (the toast). */
-function atHome() {
-  const s = start();
+function atHome(canLeave = true) {
+  const s = start(['LaunchScreen'], canLeave);
   s.app.push('GifLaunch');
   s.app.push('Home');
   s.app.backs.Home = () => undefined;
@@ -207,12 +208,29 @@ describe('browser history of the stack', () => {
     expect(tab.depths).toEqual([0, 1, '[2]']);
   });
 
-  it('leaving goes to what the tab showed before the app', () => {
+  it('leaving goes to what the tab showed before the app; back there, the history follows again', () => {
     const { tab, app } = atHome();
     app.push('roomdetail');
     tab.mirror.leave();
     tab.settle();
     expect(tab.left).toBe(true);
+    // forward brings the page back from the browser's page cache, as it was, on its first entry
+    tab.index = 1;
+    tab.mirror.resume(tab.entries[1]);
+    tab.settle();
+    expect(tab.depths).toEqual([0, 1, 2, '[3]']);
+    tab.pressBack();
+    expect(app.stack).toEqual(['LaunchScreen', 'GifLaunch', 'Home']);
+    expect(tab.depths).toEqual([0, 1, '[2]']);
+  });
+
+  it('a tab that opened the app first stays on it when the app asks to leave', () => {
+    const { tab, app } = atHome(false);
+    tab.mirror.leave();
+    tab.settle();
+    app.push('roomdetail');
+    expect(tab.left).toBe(false);
+    expect(tab.depths).toEqual([0, 1, 2, '[3]']);
   });
 
   it('leaves entries that are not its own alone', () => {
@@ -232,6 +250,7 @@ describe('browser history of the stack', () => {
       stackSize: () => 1,
       back: () => undefined,
       defer: tab.defer,
+      canLeave: true,
     });
     expect(depthOf(tab.entries[tab.index])).toBe(0);
     expect(reloaded).toBeDefined();

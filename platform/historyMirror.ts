@@ -22,6 +22,8 @@ export type HistoryMirrorOptions = {
   back: () => void;
   /** Runs work once the app has dealt with the current event. */
   defer: (work: () => void) => void;
+  /** Whether the tab showed something before the app, which leaving goes back to. */
+  canLeave: boolean;
 };
 
 const KEY = 'appDepth';
@@ -92,9 +94,25 @@ export class HistoryMirror {
     this.o.defer(() => this.sync());
   }
 
-  /** Leaves the app: the browser goes to what it showed before the app's first entry. */
+  /**
+   * Leaves the app: the browser goes to what it showed before the app's first entry. A tab that
+   * opened the app first has nothing to go to and stays.
+   */
   leave(): void {
+    if (!this.o.canLeave) return;
     this.leaving = true;
     this.o.history.go(-(this.depth + 1));
+  }
+
+  /**
+   * The page shows again, as it was, after it was left (the browser's forward, from its page
+   * cache), on the entry that `state` belongs to.
+   */
+  resume(state: unknown): void {
+    this.leaving = false;
+    this.expected = null;
+    const d = depthOf(state);
+    if (d !== null) this.depth = d;
+    this.sync();
   }
 }
