@@ -35,6 +35,7 @@ import { roomFormsService } from './services/roomForms';
 import { housesService } from './services/houses';
 import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
+import { hireContractListService } from './services/hireContractList';
 import { letContractCreateService } from './services/letContractCreate';
 import { letContractBillsService } from './services/letContractBills';
 import { letContractEditService } from './services/letContractEdit';
@@ -233,6 +234,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractEditService(api, store, files, serviceOptions);
     letContractBillsService(api, store, files, serviceOptions);
     hireContractCreateService(api, store, serviceOptions);
+    hireContractListService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);

@@ -1,6 +1,6 @@
-// One page of the tenant contract list: its own request, fixed when the page is made; the whole
-// selection in one list; pull to refresh. Only the newest request's reply is applied, and a load
-// that fails ends the loading picture and the pull indicator all the same.
+// One page of a contract list (tenant or owner side): its own request, fixed when the page is
+// made; the whole selection in one list; pull to refresh. Only the newest request's reply is
+// applied, and a load that ends without success ends the pull indicator all the same.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,50 +20,71 @@ import {
   plainRequest,
   rowPlace,
   rowTerm,
+  type Badge,
   type ContractTab,
   type LetContractListItem,
-  type LetContractListRequest,
 } from './contractList';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 80;
 
-export type ContractTabPageProps = {
-  tab: ContractTab;
-  /**
-   * The filter in force when the page is made: a first tab that mounts after a filter (the tab
-   * view makes a page when it first shows) starts narrowed.
-   */
-  filter?: ContractFilter | '';
-  openDetail: (params: Record<string, string>) => void;
+/** What a row shows. */
+export type ContractRowView = { place: string; person: string; term: string; badge: Badge };
+
+export type ContractListPageProps<Row, Body extends object> = {
+  url: string;
+  /** The body of the first load (a first tab made after a filter starts narrowed). */
+  first: Body;
+  /** The body of a pull, and of `refreshlist` on a page that hears the filter. */
+  plain: Body;
+  /** Given on the page that hears `searchcontract` and `refreshlist`: the filtered body. */
+  filtered?: (filter: ContractFilter) => Body;
+  /** When true the loading picture stays until a load succeeds. */
+  loadedOnSuccessOnly?: boolean;
+  view: (row: Row, now: number) => ContractRowView;
+  onPress: (row: Row) => void;
+  rowKey: (row: Row, index: number) => string;
+  rowTestID: (row: Row) => string;
+  title: string;
+  testID: string;
 };
 
 const noMore = () => undefined;
 
-export function ContractTabPage({ tab, filter, openDetail }: ContractTabPageProps) {
-  const [plain] = useState(() => plainRequest(tab, Date.now()));
-  const [first] = useState(() => (tab === 'all' && filter ? filteredRequest(filter) : plain));
-  const [rows, setRows] = useState<LetContractListItem[]>([]);
+export function ContractListPage<Row, Body extends object>({
+  url,
+  first,
+  plain,
+  filtered,
+  loadedOnSuccessOnly = false,
+  view,
+  onPress,
+  rowKey,
+  rowTestID,
+  title,
+  testID,
+}: ContractListPageProps<Row, Body>) {
+  const [rows, setRows] = useState<Row[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useLatestRequest();
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(
-    (body: LetContractListRequest) => {
-      void latest(postReply<{ row?: LetContractListItem[] }>(serverurl.rcontractList, body)).then(
-        (reply) => {
-          if (reply === STALE) return;
-          if (pullTimer.current === null) setRefreshing(false);
-          // A refused or failed load keeps the rows shown.
-          if (reply?.isSuccess) {
-            setRows(Array.isArray(reply.content?.row) ? reply.content.row : []);
-          }
+    (body: Body) => {
+      void latest(postReply<{ row?: Row[] }>(url, body)).then((reply) => {
+        if (reply === STALE) return;
+        if (pullTimer.current === null) setRefreshing(false);
+        // A refused or failed load keeps the rows shown.
+        if (reply?.isSuccess) {
+          setRows(Array.isArray(reply.content?.row) ? reply.content.row : []);
           setLoaded(true);
-        },
-      );
+        } else if (!loadedOnSuccessOnly) {
+          setLoaded(true);
+        }
+      });
     },
-    [latest],
+    [latest, url, loadedOnSuccessOnly],
   );
 
   useEffect(() => {
@@ -75,10 +96,10 @@ export function ContractTabPage({ tab, filter, openDetail }: ContractTabPageProp
   }, [load, first]);
 
   useAppEvent('searchcontract', (next) => {
-    if (tab === 'all' && next) load(filteredRequest(next));
+    if (filtered && next) load(filtered(next));
   });
   useAppEvent('refreshlist', () => {
-    if (tab === 'all') load(plain);
+    if (filtered) load(plain);
   });
 
   const onRefresh = useCallback(() => {
@@ -91,42 +112,87 @@ export function ContractTabPage({ tab, filter, openDetail }: ContractTabPageProp
   }, [load, plain]);
 
   const renderItem = useCallback(
-    ({ item }: { item: LetContractListItem }) => {
-      const now = Date.now();
-      const badge = badgeOf(tab, item, now);
+    ({ item }: { item: Row }) => {
+      const shown = view(item, Date.now());
       return (
         <DebounceTouchable
           style={styles.row}
-          onPress={() => openDetail(detailParams(tab, item, Date.now()))}
-          testID={`contract-row-${item.contractId}`}
+          onPress={() => onPress(item)}
+          testID={rowTestID(item)}
         >
           <View style={styles.texts}>
             <Text style={styles.place} numberOfLines={1}>
-              {rowPlace(item)}
+              {shown.place}
               {'   '}
-              <Text style={styles.renter}>{item.renterName}</Text>
+              <Text style={styles.person}>{shown.person}</Text>
             </Text>
-            <Text style={styles.term}>{rowTerm(item)}</Text>
+            <Text style={styles.term}>{shown.term}</Text>
           </View>
-          <Text style={[styles.badge, { color: badge.color }]} testID="contract-badge">
-            {badge.text}
+          <Text style={[styles.badge, { color: shown.badge.color }]} testID="contract-badge">
+            {shown.badge.text}
           </Text>
           <Iconfont code={0xe696} size={0.04 * W} color="#cccccc" />
         </DebounceTouchable>
       );
     },
-    [tab, openDetail],
+    [view, onPress, rowTestID],
   );
 
   return (
     <PagedListBody
       list={{ rows, loaded, refreshing, footer: '', onRefresh, onEndReached: noMore }}
       renderItem={renderItem}
-      keyExtractor={(r, i) => String(r.id ?? i)}
+      keyExtractor={rowKey}
       rowHeight={ROW_HEIGHT}
+      title={title}
+      testID={testID}
+      footerTestID={`${testID}-footer`}
+    />
+  );
+}
+
+export type ContractTabPageProps = {
+  tab: ContractTab;
+  /**
+   * The filter in force when the page is made: a first tab that mounts after a filter (the tab
+   * view makes a page when it first shows) starts narrowed.
+   */
+  filter?: ContractFilter | '';
+  openDetail: (params: Record<string, string>) => void;
+};
+
+const letKey = (r: LetContractListItem, i: number) => String(r.id ?? i);
+const letTestID = (r: LetContractListItem) => `contract-row-${r.contractId}`;
+
+/** A page of the tenant contract list. */
+export function ContractTabPage({ tab, filter, openDetail }: ContractTabPageProps) {
+  const [plain] = useState(() => plainRequest(tab, Date.now()));
+  const [first] = useState(() => (tab === 'all' && filter ? filteredRequest(filter) : plain));
+  const view = useCallback(
+    (item: LetContractListItem, now: number): ContractRowView => ({
+      place: rowPlace(item),
+      person: item.renterName,
+      term: rowTerm(item),
+      badge: badgeOf(tab, item, now),
+    }),
+    [tab],
+  );
+  const onPress = useCallback(
+    (item: LetContractListItem) => openDetail(detailParams(tab, item, Date.now())),
+    [tab, openDetail],
+  );
+  return (
+    <ContractListPage
+      url={serverurl.rcontractList}
+      first={first}
+      plain={plain}
+      filtered={tab === 'all' ? filteredRequest : undefined}
+      view={view}
+      onPress={onPress}
+      rowKey={letKey}
+      rowTestID={letTestID}
       title="租客合同"
       testID={`contract-tab-${tab}`}
-      footerTestID={`contract-footer-${tab}`}
     />
   );
 }
@@ -142,7 +208,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   place: { fontSize: 0.04 * W, color: '#333333' },
-  renter: { fontSize: 0.034 * W, color: '#999999' },
+  person: { fontSize: 0.034 * W, color: '#999999' },
   term: { marginTop: 8, fontSize: 0.034 * W, color: '#666666' },
   badge: { fontSize: 0.036 * W, marginRight: 6 },
 });

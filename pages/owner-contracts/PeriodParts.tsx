@@ -1,0 +1,63 @@
+// Parts of the period editors: the caption of a period, the add row and the calendar box.
+import { StyleSheet, Text } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import { CalendarPanel } from '../../share/widgets/CalendarPanel';
+import { CentredBox } from '../../share/widgets/CentredBox';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { Iconfont } from '../../share/widgets/Iconfont';
+
+const W = layoutConstants.deviceWidth;
+const RED = layoutConstants.colorred;
+
+export function PeriodCaption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+export function AddPeriodRow({ onPress }: { onPress: () => void }) {
+  return (
+    <DebounceTouchable style={styles.add} onPress={onPress}>
+      <Iconfont code={0xe60a} size={0.045 * W} color={RED} />
+      <Text style={styles.addText}>点击添加设定</Text>
+    </DebounceTouchable>
+  );
+}
+
+/** The calendar in a centred box 360 high; a tap outside closes it. */
+export function PeriodCalendar({
+  shown,
+  onClose,
+  onDay,
+}: {
+  /** A key of what the calendar is open for, or null while it is closed. */
+  shown: string | null;
+  onClose: () => void;
+  onDay: (day: string) => void;
+}) {
+  return (
+    <CentredBox visible={shown !== null} onClose={onClose} height={360} testID="period-calendar">
+      {shown !== null ? <CalendarPanel key={shown} callback={(d) => onDay(d.dateString)} /> : null}
+    </CentredBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    paddingHorizontal: layoutConstants.marginfifteen,
+    paddingVertical: 8,
+    fontSize: 0.035 * W,
+    color: '#999999',
+  },
+  add: {
+    height: 0.12 * W,
+    marginTop: 10,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { marginLeft: 6, fontSize: 0.04 * W, color: RED },
+});
+export const periodStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});

@@ -1,0 +1,145 @@
+// The owner-contract list: the request of each tab page, the text of a row and its badge.
+import { toDayNumber } from '../../services/calendarDate';
+import { datetrans, timetrans } from '../../services/commonUtils';
+import type { ContractFilter } from '../../services/events';
+import { GREY, ORANGE, RED, TEAL, type Badge } from '../tenant-contracts/contractList';
+
+const DAY_MS = 86_400_000;
+const TWO_WEEKS_MS = 1_209_600_000;
+
+/** One row of the list reply. */
+export type HireContractListItem = {
+  id: string;
+  contractId: string;
+  housingType: string;
+  dicName: string;
+  houseAddr: string;
+  roomName: string;
+  landordName: string;
+  startDateContract: number | '';
+  endDateContract: number | '';
+  contractStatus: string;
+  label: string;
+};
+
+export type HireContractListRequest = Record<string, string | boolean>;
+
+export type OwnerContractTab = 'all' | 'inProgress' | 'dueSoon' | 'overdue' | 'ended';
+
+/** The tabs; the second is 将到期 for the contract model, 在途 otherwise (also before it is read). */
+export function ownerContractTabs(model: string): { key: OwnerContractTab; title: string }[] {
+  return [
+    { key: 'all', title: '全部' },
+    model === 'contract'
+      ? { key: 'dueSoon', title: '将到期' }
+      : { key: 'inProgress', title: '在途' },
+    { key: 'overdue', title: '已逾期' },
+    { key: 'ended', title: '已结束' },
+  ];
+}
+
+/** The preset body of a tab page, with the dates of `now` (the moment the page is made). */
+export function presetBody(tab: OwnerContractTab, now: number): HireContractListRequest {
+  const day = (ms: number) => datetrans(new Date(ms));
+  const common = {
+    contractType: '',
+    startDateContractEarlies: '',
+    startDateContractLatest: '',
+    endDateContractEarlies: '',
+    endDateContractLatest: tab === 'overdue' ? day(now - DAY_MS) : '',
+  };
+  const soon = tab === 'inProgress' || tab === 'dueSoon';
+  const rest = {
+    phoneNumber: '',
+    dicName: '',
+    buildingName: '',
+    idCardNumber: '',
+    label: tab === 'ended' ? 'ALREADY_OVER' : '',
+    appointedTime: soon ? day(now + TWO_WEEKS_MS) : '',
+    currentDay: soon ? day(now) : '',
+  };
+  if (tab === 'all') return { contractStatus: '', ...common, rentName: '', ...rest };
+  const status = tab === 'dueSoon' || tab === 'overdue' ? 'EFFECTIVE' : '';
+  const body: HireContractListRequest = {
+    ...(tab === 'inProgress' ? {} : { contractStatus: status }),
+    ...common,
+    landordName: '',
+    unit: '',
+    roomNo: '',
+    ...rest,
+  };
+  if (tab === 'inProgress') body.zaiTu = true;
+  return body;
+}
+
+/** The body of 全部 narrowed by a filter: its seven keys over the preset. */
+export function filteredBody(f: ContractFilter, now: number): HireContractListRequest {
+  return {
+    ...presetBody('all', now),
+    queryField: f._queryField ?? '',
+    contractStatus: f._contractstatus ?? '',
+    contractType: f._contractType ?? '',
+    startDateContractEarlies: f._startDateContractEarlies ?? '',
+    startDateContractLatest: f._startDateContractLatest ?? '',
+    endDateContractEarlies: f._endDateContractEarlies ?? '',
+    endDateContractLatest: f._endDateContractLatest ?? '',
+  };
+}
+
+/** compound-address for a scattered house, compound-room for an apartment room. */
+export function ownerRowPlace(r: HireContractListItem): string {
+  return `${r.dicName}-${r.housingType === '0' ? r.houseAddr : r.roomName}`;
+}
+
+/** "租期 start - end"; an empty date shows nothing. */
+export function ownerRowTerm(r: HireContractListItem): string {
+  const d = (v: number | '') => (v === '' || v == null ? '' : timetrans(v));
+  return `租期 ${d(r.startDateContract)} - ${d(r.endDateContract)}`;
+}
+
+/** The local calendar day of an instant, as a day number. */
+function localDay(ms: number): number {
+  const d = new Date(ms);
+  return toDayNumber({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+}
+
+/**
+ * Days from today to the contract's last day, as local calendar days (0 on the last day,
+ * negative once it has passed); null without an end.
+ */
+export function daysToEnd(end: number | '' | null | undefined, now: number): number | null {
+  if (end === '' || end == null || !Number.isFinite(Number(end))) return null;
+  return localDay(Number(end)) - localDay(now);
+}
+
+/** The badge of a row of 全部 at `now`. */
+export function allTabBadge(r: HireContractListItem, now: number): Badge {
+  if (r.label !== '' && r.label != null) {
+    return { text: r.label, color: r.label === '需退租' ? ORANGE : GREY };
+  }
+  const left = daysToEnd(r.endDateContract, now);
+  if (r.contractStatus === '生效' && left !== null) {
+    if (left < 0) return { text: '已逾期', color: RED };
+    if (left <= 6) return { text: '将到期', color: RED };
+  }
+  if (r.contractStatus === '作废') return { text: '作废', color: GREY };
+  return { text: r.contractStatus, color: TEAL };
+}
+
+/** The badge of a row of 在途: 将到期 when it ends within six days or has ended. */
+export function inProgressBadge(r: HireContractListItem, now: number): Badge {
+  const left = daysToEnd(r.endDateContract, now);
+  return { text: left !== null && left <= 6 ? '将到期' : '在途', color: RED };
+}
+
+const FIXED: Readonly<Record<'dueSoon' | 'overdue' | 'ended', Badge>> = {
+  dueSoon: { text: '将到期', color: RED },
+  overdue: { text: '已逾期', color: RED },
+  ended: { text: '已结束', color: GREY },
+};
+
+export function ownerBadgeOf(tab: OwnerContractTab, r: HireContractListItem, now: number): Badge {
+  if (tab === 'all') return allTabBadge(r, now);
+  if (tab === 'inProgress') return inProgressBadge(r, now);
+  return FIXED[tab];
+}

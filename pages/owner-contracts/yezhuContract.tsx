@@ -1,0 +1,65 @@
+// "业主合同": the company's owner contracts under four tabs; the second tab follows the stored
+// cooperation model. The filter narrows 全部 only; the screen keeps the last filter to open the
+// filter screen with it again.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { useAppEvent, type ContractFilter } from '../../services/events';
+import { loadModel } from '../../services/records';
+import { usePermissionCodes } from '../bills/usePermissionCodes';
+import { ContractListShell } from '../tenant-contracts/ContractListShell';
+import { OwnerContractTabPage } from './OwnerContractTabPage';
+import { ownerContractTabs, type OwnerContractTab } from './ownerContractList';
+
+export type YezhuContractParams = { frompage?: string };
+
+export default function YezhuContract({ navigation, route }: ScreenProps<'yezhuContract'>) {
+  const [frompage] = useState(() => (route.params as YezhuContractParams | undefined)?.frompage);
+  const [index, setIndex] = useState(0);
+  const [model, setModel] = useState('');
+  const [objvalue, setObjvalue] = useState<ContractFilter | ''>('');
+  const codes = usePermissionCodes();
+
+  useEffect(() => {
+    let alive = true;
+    void loadModel()
+      .catch(() => null)
+      .then((m) => {
+        if (alive) setModel(m ?? '');
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useAppEvent('searchcontract', (filter) => setObjvalue(filter ?? ''));
+
+  const openDetail = useCallback(
+    (contractId: string) => navigation.push('ownercontractdetail', { contractId }),
+    [navigation],
+  );
+  const renderPage = useCallback(
+    (key: OwnerContractTab) => (
+      <OwnerContractTabPage key={key} tab={key} filter={objvalue} openDetail={openDetail} />
+    ),
+    [openDetail, objvalue],
+  );
+
+  const pressback = () => {
+    if (frompage === 'contractaddsuccess') navigation.navigate('Home', { active: 'bramol' });
+    else navigation.goBack();
+  };
+  const routes = useMemo(() => ownerContractTabs(model), [model]);
+  const canAdd = codes.includes('CONTRACT.CREATE_MODIFY');
+  return (
+    <ContractListShell
+      title="业主合同"
+      onBack={pressback}
+      onSearch={() => navigation.push('ownercontractsearch', { objvalue })}
+      onAdd={canAdd ? () => navigation.push('ownerContractadd') : undefined}
+      routes={routes}
+      index={index}
+      onIndexChange={setIndex}
+      renderPage={renderPage}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+// The frame of a contract list (tenant or owner side): the header with the filter glyph and
+// "新增", and the tab view of its pages under the app's tab bar.
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import ThemeStore from '../../services/ThemeStore';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+
+const W = layoutConstants.deviceWidth;
+
+export type ContractTabRoute<K extends string> = { key: K; title: string };
+
+export type ContractListShellProps<K extends string> = {
+  title: string;
+  onBack: () => void;
+  onSearch: () => void;
+  /** The filter glyph's colour; the theme colour unless given. */
+  searchColor?: string;
+  /** Absent when the user may not add a contract. */
+  onAdd?: () => void;
+  routes: ContractTabRoute<K>[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (key: K) => ReactNode;
+};
+
+export function ContractListShell<K extends string>({
+  title,
+  onBack,
+  onSearch,
+  searchColor,
+  onAdd,
+  routes,
+  index,
+  onIndexChange,
+  renderPage,
+}: ContractListShellProps<K>) {
+  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const renderScene = useCallback(
+    ({ route: r }: SceneRendererProps & { route: ContractTabRoute<K> }) => renderPage(r.key),
+    [renderPage],
+  );
+  const renderTabBar = useCallback(
+    (p: Parameters<typeof tabViewPageState<ContractTabRoute<K>>>[0]) => (
+      <DefaultTabBar
+        {...tabViewPageState(p)}
+        activeTextColor={THEMECOLOR}
+        inactiveTextColor="#b0b0b0"
+        backgroundColor="#fff"
+        backgroundLineColor={THEMECOLOR}
+        underlinewidth={W / 5 - 25}
+        style={styles.tabBar}
+      />
+    ),
+    [THEMECOLOR],
+  );
+  return (
+    <View style={styles.page}>
+      <View>
+        <CommonHeader headtitle={title} pressleftbutton={onBack} />
+        <View style={styles.actions}>
+          <DebounceTouchable style={styles.control} onPress={onSearch} accessibilityLabel="筛选">
+            <Iconfont code={0xe60c} size={0.05 * W} color={searchColor ?? THEMECOLOR} />
+          </DebounceTouchable>
+          {onAdd ? (
+            <DebounceTouchable style={styles.control} onPress={onAdd}>
+              <Text style={[styles.add, { color: THEMECOLOR }]}>新增</Text>
+            </DebounceTouchable>
+          ) : null}
+        </View>
+      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: W }}
+        style={styles.tabs}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  actions: {
+    position: 'absolute',
+    right: layoutConstants.marginten,
+    bottom: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  control: { height: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  add: { fontSize: 0.04 * W },
+  tabs: { flex: 1 },
+  tabBar: { height: W / 10, backgroundColor: 'white' },
+});
