@@ -36,6 +36,7 @@ import { housesService } from './services/houses';
 import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
 import { hireContractListService } from './services/hireContractList';
+import { hireContractDetailService } from './services/hireContractDetail';
 import { letContractCreateService } from './services/letContractCreate';
 import { letContractBillsService } from './services/letContractBills';
 import { letContractEditService } from './services/letContractEdit';
@@ -235,6 +236,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractBillsService(api, store, files, serviceOptions);
     hireContractCreateService(api, store, serviceOptions);
     hireContractListService(api, store, serviceOptions);
+    hireContractDetailService(api, store, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);

@@ -66,7 +66,7 @@ describe('the owner-contract list', () => {
     };
     const held = server.holdEach(`/bramol-backstage/api/hire/contract/${LIST}`);
     act(() => emit('searchcontract', filter));
-    act(() => emit('refreshlist', undefined));
+    act(() => emit('refreshlist'));
     await settle(10);
     expect(held.count()).toBe(2);
     // the unfiltered reload answers first, the filtered one late: the later request wins

@@ -1,0 +1,249 @@
+// Back-office requests of one owner contract: the contract as the detail reads it, its void,
+// and its bills as the schedule they were entered as, with their state.
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceOptions } from '../app';
+import { ok, refuse, type Reply } from '../reply';
+import type { SeedData } from '../seed';
+import { dateText, dayAt, type SeedBill, type SeedHireContract } from '../seed/business';
+import { HIRE_DETAILS } from '../seed/hireContractDetails';
+import type { DevStore } from '../store';
+import { billStatusOn } from './bills';
+import type { CreatedHireContract } from './hireContractCreate';
+
+const B = '/bramol-backstage/api/hire/contract';
+const NO_CONTRACT = '合同不存在';
+
+type Picture = { id: string; url: string };
+type Stored = SeedHireContract & Partial<CreatedHireContract>;
+
+/** The owner contract as the detail, the edit and the contract's bills read it. */
+export type HireContractRecord = {
+  contractId: string;
+  resblockName: string;
+  buildingNum: string;
+  unit: string;
+  roomNo: string;
+  houseId: string;
+  landordName: string;
+  phoneNumber: string;
+  sex: string;
+  idNo: string;
+  idType: string;
+  idFile: Picture[];
+  hireStartTime: string;
+  hireEndTime: string;
+  payMethod: string;
+  rental: number;
+  deposit: number;
+  accountNumber: string;
+  dueBank: string;
+  email: string;
+  rentDay: number | string;
+  rentDayRule: string;
+  otherCostSet: {
+    otherCostTypeName: string;
+    otherCostAmount: number | string;
+    otherCostFreQuency: string;
+  }[];
+  contractPhotos: Picture[];
+  contractRemark: string;
+  status: string;
+  label: string;
+  settlementAccount: boolean;
+  closingDate: string | null;
+  checkoutOperatorName: string;
+  checkoutOperatorMp: string;
+  hireReason: string;
+};
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** One vocabulary for the owner's sex: "男" or "女" (the create request sends MALE/FEMALE). */
+export function sexWord(v: unknown): string {
+  const t = text(v).trim();
+  if (t === 'MALE' || t === '男') return '男';
+  if (t === 'FEMALE' || t === '女') return '女';
+  return t;
+}
+
+function pictures(v: unknown): Picture[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((p) => p && typeof p === 'object')
+    .map((p: Record<string, unknown>, i) => ({
+      id: text(p.id ?? p.imgId) || String(i),
+      url: text(p.url ?? p.uri),
+    }));
+}
+
+export function findHireContract(data: SeedData, comId: string | undefined, id: unknown) {
+  if (comId === undefined || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
+  return (data.hireContracts as Stored[]).find(
+    (c) => c.comId === comId && c.contractId === String(id),
+  );
+}
+
+/** The house parts of a contract: its house when it has one, else its list row's address. */
+function houseParts(data: SeedData, c: Stored) {
+  const house = c.houseId ? data.houses.find((h) => h.houseId === c.houseId) : undefined;
+  if (house) {
+    const building = data.buildings.find((b) => b.buildingId === house.buildingId);
+    return {
+      buildingNum: house.housingType === '1' ? '' : (building?.buildingNum ?? ''),
+      unit: house.unit,
+      roomNo: house.roomNo,
+    };
+  }
+  const parts = c.houseAddr.split('-');
+  return { buildingNum: parts[1] ?? '', unit: '', roomNo: c.roomName || (parts[2] ?? '') };
+}
+
+export function hireContractRecord(data: SeedData, c: Stored, origin: string): HireContractRecord {
+  const r = (c.request ?? {}) as Record<string, unknown>;
+  const extra = HIRE_DETAILS[c.contractId];
+  const checkout = (data.hireCheckouts as SeedData['hireCheckouts'])[c.contractId];
+  const seeded = !c.request;
+  return {
+    contractId: c.contractId,
+    resblockName: c.dicName,
+    ...houseParts(data, c),
+    houseId: c.houseId ?? '',
+    landordName: c.landordName,
+    phoneNumber: seeded ? (extra?.phoneNumber ?? '') : text(r.phoneNumber),
+    sex: sexWord(seeded ? extra?.sex : r.sex),
+    idNo: seeded ? (extra?.idNo ?? '') : text(r.idNo),
+    idType: seeded ? 'ID_TYPE' : text(r.idType) || 'ID_TYPE',
+    idFile: seeded ? [] : pictures(r.idFile),
+    hireStartTime: dateText(c.startDateContract),
+    hireEndTime: dateText(c.endDateContract),
+    payMethod: c.payMethod ?? extra?.payMethod ?? '',
+    rental: seeded ? (extra?.rental ?? 0) : Number(r.rental) || 0,
+    deposit: seeded ? (extra?.deposit ?? 0) : Number(r.deposit) || 0,
+    accountNumber: seeded ? (extra?.accountNumber ?? '') : text(r.accountNumber),
+    dueBank: seeded ? (extra?.dueBank ?? '') : text(r.dueBank),
+    email: seeded ? (extra?.email ?? '') : text(r.email),
+    rentDay: seeded ? (extra?.rentDay ?? 1) : text(r.rentDay),
+    rentDayRule: seeded ? '每期固定' : text(r.rentDayRule),
+    otherCostSet: seeded
+      ? (extra?.otherCostSet ?? [])
+      : (Array.isArray(r.otherCostSet) ? (r.otherCostSet as Record<string, unknown>[]) : []).map(
+          (o) => ({
+            otherCostTypeName: text(o.otherCostTypeName),
+            otherCostAmount: text(o.otherCostAmount),
+            otherCostFreQuency: text(o.otherCostFreQuency),
+          }),
+        ),
+    contractPhotos: seeded
+      ? (extra?.pictures ?? []).map((p, i) => ({
+          id: `${c.contractId}-${i}`,
+          url: `${origin}${p}`,
+        }))
+      : (c.contractPhotos ?? []),
+    contractRemark: seeded ? (extra?.contractRemark ?? '') : text(r.contractRemark),
+    status: c.contractStatus,
+    label: c.label,
+    settlementAccount: checkout?.settlementAccount ?? false,
+    closingDate: checkout?.closingDate ?? null,
+    checkoutOperatorName: checkout?.checkoutOperatorName ?? '',
+    checkoutOperatorMp: checkout?.checkoutOperatorMobile ?? '',
+    hireReason: checkout?.hireReason ?? '',
+  };
+}
+
+/** A line of a stored schedule, with its bill's state. */
+export type HireBillLine = {
+  otherCostTypeName: string;
+  otherCostTypeCode: string;
+  otherCostAmount: number;
+  otherCostOriginalAmount: number;
+  receivableDate: string;
+  updateDesc: string;
+  ysyfId: string;
+  status: number;
+  feeType: 0 | 1;
+  paidAmount: number | null;
+};
+export type HireBillCycle = {
+  billName: string;
+  startDate: string;
+  endDate: string;
+  smallList: HireBillLine[];
+};
+
+/** The contract's bills as one cycle per billing cycle, in the order of the schedule. */
+export function hireBillCycles(data: SeedData, contractId: string, now: number): HireBillCycle[] {
+  const today = dateText(dayAt(now, 0));
+  const cycles = new Map<string, HireBillCycle>();
+  const bills = data.bills.filter(
+    (b: SeedBill) => b.contractType === 'HIRE' && b.contractId === contractId,
+  );
+  for (const b of bills) {
+    let cycle = cycles.get(b.billId);
+    if (!cycle) {
+      cycle = {
+        billName: b.billCycleName,
+        startDate: b.billDate,
+        endDate: b.billDueDate,
+        smallList: [],
+      };
+      cycles.set(b.billId, cycle);
+    }
+    cycle.smallList.push({
+      otherCostTypeName: b.expItemName,
+      otherCostTypeCode: b.expItem,
+      otherCostAmount: b.expAmount,
+      otherCostOriginalAmount: b.ysAmount ?? b.expAmount,
+      receivableDate: b.expDueDate,
+      updateDesc: b.updateDesc,
+      ysyfId: b.id,
+      status: billStatusOn(b, today),
+      feeType: b.feeType,
+      paidAmount: b.sssfList.length === 0 ? null : b.expPaidAmount,
+    });
+  }
+  // Seeded bills are stored out of order: the schedule runs by start date.
+  return [...cycles.values()].sort((a, b) =>
+    a.startDate < b.startDate ? -1 : a.startDate > b.startDate ? 1 : 0,
+  );
+}
+
+export function voidHireContract(
+  data: SeedData,
+  comId: string | undefined,
+  id: unknown,
+): Reply<string> | Reply<{ msg: string }> {
+  const c = findHireContract(data, comId, id);
+  if (!c) return refuse(NO_CONTRACT);
+  if (c.contractStatus === '作废') return refuse('合同已作废');
+  if (c.contractStatus === '结束') return refuse('合同已结束');
+  c.contractStatus = '作废';
+  return ok('作废成功');
+}
+
+const originOf = (req: { protocol: string; headers: { host?: string } }) =>
+  `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+
+export function hireContractDetailService(
+  app: FastifyInstance,
+  store: DevStore,
+  opts: ServiceOptions,
+) {
+  app.get(`${B}/contractDetails`, { config: { employee: true } }, async (req) => {
+    const { contractId } = req.query as { contractId?: string };
+    const c = findHireContract(store.data, req.ctx.company?.id, contractId);
+    if (!c) return refuse(NO_CONTRACT);
+    return ok(hireContractRecord(store.data, c, originOf(req)));
+  });
+  app.get(`${B}/voidContract`, { config: { permission: 'CONTRACT.VOID' } }, async (req) => {
+    const { contractId } = req.query as { contractId?: string };
+    return voidHireContract(store.data, req.ctx.company?.id, contractId);
+  });
+  app.get(`${B}/getHireBillList`, { config: { employee: true } }, async (req) => {
+    const { contractId } = req.query as { contractId?: string };
+    const c = findHireContract(store.data, req.ctx.company?.id, contractId);
+    if (!c) return refuse(NO_CONTRACT);
+    return ok(hireBillCycles(store.data, c.contractId, opts.now()));
+  });
+}
