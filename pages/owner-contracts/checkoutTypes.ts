@@ -68,6 +68,10 @@ export type YezhuCheckoutBillParams = {
 
 export type YzOverDetailParams = {
   contractId: string;
+  startdateContract?: string;
+  enddateContract?: string;
+  cashPledge?: string | number;
+  checkoutOperatorMp?: string;
   checkoutOperatorName?: string;
   hireReason?: string;
 };

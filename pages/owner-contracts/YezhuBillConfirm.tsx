@@ -1,0 +1,49 @@
+// "确认付款" / "确认收款": settles the bills chosen on an owner contract's bills with one payment
+// or receipt; after a success the bill lists are told to reload and the opener refreshes.
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { emit } from '../../services/events';
+import { formatYuan, toFenOrZero } from '../../services/money';
+import { loadModel } from '../../services/records';
+import { postReply } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
+import { batchBody, batchConfirmWord, batchTexts } from './batchConfirm';
+
+export type YezhuBillConfirmParams = {
+  selectidshuzu: string[];
+  totalmoney: number;
+  callback?: () => void;
+};
+
+export default function YezhuBillConfirm({ navigation, route }: ScreenProps<'YezhuBillConfirm'>) {
+  const [p] = useState(() => (route.params ?? {}) as Partial<YezhuBillConfirmParams>);
+  const [model, setModel] = useState<string | null>(null);
+
+  useEffect(() => {
+    loadModel().then(
+      (m) => setModel(m ?? ''),
+      () => setModel(''),
+    );
+  }, []);
+
+  const word = batchConfirmWord(model, p.totalmoney);
+  if (!word) return <View style={{ flex: 1, backgroundColor: 'white' }} />;
+  return (
+    <PaymentForm
+      texts={batchTexts(word)}
+      fixedAmount={`${formatYuan(Math.abs(toFenOrZero(p.totalmoney)))}元`}
+      send={(values) =>
+        postReply(serverurl.rconfirmRents, batchBody(p.selectidshuzu ?? [], p.totalmoney, values))
+      }
+      onConfirmed={() => {
+        emit('refreshtenantbillllist');
+        navigation.goBack();
+        p.callback?.();
+      }}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
