@@ -1,7 +1,7 @@
 // "业主账单明细": every bill of one owner contract with its lines' states, the term, the deposit and
 // the total of all lines. With the confirm right a batch mode picks open and overdue lines and
 // settles them together on the batch confirmation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -46,7 +46,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   const [term, setTerm] = useState({ start: '', end: '', deposit: '' });
   const [batch, setBatch] = useState(false);
   const [chosen, setChosen] = useState<HireBillLine[]>([]);
-  const slide = useRef(new Animated.Value(-SHIFT)).current;
+  const [slide] = useState(() => new Animated.Value(-SHIFT));
   const latest = useLatestRequest();
 
   const getbills = useCallback(() => {
