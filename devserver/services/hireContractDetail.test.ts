@@ -1,0 +1,71 @@
+import { getReply, setTokenCookie } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { startServer, type InProcessServer } from '../../test/devserver';
+import { signInAs } from '../../test/signIn';
+import type { HireBillCycle, HireContractRecord } from './hireContractDetail';
+import { sexWord } from './hireContractDetail';
+
+let server: InProcessServer;
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+const signIn = async (user = '13800000001') => setTokenCookie((await signInAs(server, user)).token);
+const detail = (id: string) =>
+  getReply<HireContractRecord>(`${serverurl.contractDetails}?contractId=${encodeURIComponent(id)}`);
+const bills = (id: string) =>
+  getReply<HireBillCycle[]>(`${serverurl.getHireBillList}?contractId=${encodeURIComponent(id)}`);
+const voidIt = (id: string) =>
+  getReply<string>(`${serverurl.voidContract}?contractId=${encodeURIComponent(id)}`);
+
+describe('one owner contract', () => {
+  it('answers the record of a seeded contract, and refuses unknown and foreign ids', async () => {
+    await signIn();
+    const c = (await detail('hc101'))!;
+    expect(c.isSuccess).toBe(true);
+    expect(c.content).toMatchObject({
+      resblockName: '静安新城',
+      buildingNum: '3',
+      roomNo: '1201',
+      landordName: '林先生',
+      status: '生效',
+      settlementAccount: false,
+      closingDate: null,
+    });
+    expect(c.content.otherCostSet[0]).toEqual({
+      otherCostTypeName: '门卡',
+      otherCostAmount: 100,
+      otherCostFreQuency: '一次性',
+    });
+    expect(c.content.contractPhotos[0].url).toMatch(/\/dev-assets\/room-4\.png$/);
+    for (const id of ['nope', 'hc201', "hc101' or 1=1"]) {
+      expect((await detail(id))!.isSuccess).toBe(false);
+    }
+  });
+
+  it('keeps one vocabulary for the sex', () => {
+    expect(['MALE', '男', 'FEMALE', '女', ''].map(sexWord)).toEqual(['男', '男', '女', '女', '']);
+  });
+
+  it('answers the bills by cycle in schedule order, open lines past due as overdue', async () => {
+    await signIn();
+    const cycles = (await bills('hc101'))!.content;
+    const starts = cycles.map((c) => c.startDate);
+    expect(starts).toEqual([...starts].sort());
+    const lines = cycles.flatMap((c) => c.smallList);
+    const byId = Object.fromEntries(lines.map((l) => [l.ysyfId, l]));
+    expect(byId.b1104).toMatchObject({ status: 2, feeType: 0, paidAmount: 3600 });
+    expect(byId.b1101).toMatchObject({ status: 1, paidAmount: null });
+    expect(byId.b1117).toMatchObject({ status: 3, feeType: 1 });
+  });
+
+  it('voids with the right only, once', async () => {
+    await signIn('13800000005');
+    expect(await voidIt('hc101')).toMatchObject({ isSuccess: false, errorMessage: '暂无权限' });
+    await signIn();
+    expect((await voidIt('hc101'))!.isSuccess).toBe(true);
+    expect((await detail('hc101'))!.content.status).toBe('作废');
+    expect((await voidIt('hc101'))!.isSuccess).toBe(false);
+  });
+});
