@@ -12,24 +12,11 @@ import {
   storeSignIn,
   text,
 } from './helpers';
+import { openOwnerContractList, shot } from './ownerContractList';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const RED = 'rgb(230, 78, 91)';
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
-async function openList(page: Page, user = '13800000001') {
-  await storeSignIn(page, user);
-  await page.goto('/');
-  await expectHome(page);
-  await text(page, '管理').click();
-  await page.getByLabel('业主合同').click();
-  await expect(text(page, '业主合同').first()).toBeVisible();
-}
-
 const rows = (page: Page, tab: string) =>
   byId(page, `owner-contract-tab-${tab}`).getByTestId(/^owner-contract-row-/);
 const badge = (page: Page, tab: string, id: string) =>
@@ -39,7 +26,7 @@ const badge = (page: Page, tab: string, id: string) =>
 const tab = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 test('Home opens the list; each tab shows what it selects, with its badges', async ({ page }) => {
-  await openList(page);
+  await openOwnerContractList(page);
   await expect(rows(page, 'all')).toHaveCount(9);
   await expect(text(page, '新增')).toBeVisible();
   for (const title of ['全部', '将到期', '已逾期', '已结束'])
@@ -81,19 +68,19 @@ test('Home opens the list; each tab shows what it selects, with its badges', asy
 });
 
 test('the agent model has 在途; a user without the right has no 新增', async ({ page }) => {
-  await openList(page, '13800000002');
+  await openOwnerContractList(page, '13800000002');
   await expect(tab(page, '在途')).toBeVisible();
   await tab(page, '在途').click();
   await expect(rows(page, 'inProgress')).toHaveCount(1);
   await expect(badge(page, 'inProgress', 'hc202')).toHaveText('在途');
   await page.context().clearCookies();
-  await openList(page, '13800000005');
+  await openOwnerContractList(page, '13800000005');
   await expect(rows(page, 'all')).toHaveCount(9);
   await expect(text(page, '新增')).toHaveCount(0);
 });
 
 test('the filter narrows 全部 only and reopens with its choices', async ({ page }) => {
-  await openList(page);
+  await openOwnerContractList(page);
   await tab(page, '已逾期').click();
   await expect(rows(page, 'overdue')).toHaveCount(1);
   await tab(page, '全部').click();

@@ -1,0 +1,88 @@
+// The owner-contract detail and its bills in the browser: opened from the list, the band, cells,
+// fee items and attachments with the viewer, the void and its effect on the list, the end-way
+// box, the bills with their states and the batch mode.
+import { expect, test, type Page } from '@playwright/test';
+
+import { byId, resetServer, text } from './helpers';
+import { openOwnerContractList, shot } from './ownerContractList';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const row = (page: Page, id: string) =>
+  byId(page, 'owner-contract-tab-all').getByTestId(`owner-contract-row-${id}`);
+
+test('a row opens the detail; fee items, pictures, the bills and the end-way box', async ({
+  page,
+}) => {
+  await openOwnerContractList(page);
+  await row(page, 'hc101').click();
+  await expect(text(page, '业主合同详情')).toBeVisible();
+  await expect(text(page, '业主姓名：林先生')).toBeVisible();
+  await expect(byId(page, 'owner-contract-label')).toHaveText('生效');
+  await expect(text(page, '2条费用项')).toBeVisible();
+  await byId(page, 'fee-toggle').click();
+  await expect(text(page, '门卡：100（一次性）')).toBeVisible();
+  await expect(text(page, '附件')).toBeVisible();
+  await shot(page, 'owner-detail');
+  await byId(page, 'contract-pictures-picture-0').click();
+  await expect(byId(page, 'picture-pager')).toBeVisible();
+  await shot(page, 'owner-detail-viewer');
+  await byId(page, 'picture-pager-page-0').click();
+  await expect(byId(page, 'picture-pager')).toHaveCount(0);
+  await text(page, '结束合同').click();
+  await expect(text(page, '选择结束方式')).toBeVisible();
+  await expect(text(page, '快速结束合同，释放房态，保留账务结算')).toBeVisible();
+  await shot(page, 'owner-end-way');
+  await byId(page, 'end-box-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(text(page, '选择结束方式')).toHaveCount(0);
+  await page.waitForTimeout(1100);
+  await text(page, '账单明细').click();
+  await expect(text(page, '业主账单明细')).toBeVisible();
+  await expect(byId(page, 'bills-total')).toHaveText('22070.00元');
+  await expect(byId(page, 'bill-state-b1104')).toHaveText('已付款');
+  await expect(byId(page, 'bill-state-b1117')).toHaveText('已逾期');
+  await expect(byId(page, 'bill-state-b1117')).toHaveCSS('color', 'rgb(230, 78, 91)');
+  await text(page, '批量付款').click();
+  await byId(page, 'bill-line-b1104').click();
+  await expect(page.getByText('作废或者已收付账单不能选择')).toBeVisible();
+  await byId(page, 'bill-line-b1101').click();
+  await byId(page, 'bill-line-b1117').click();
+  await expect(byId(page, 'batch-sum')).toHaveText('3250元／2项');
+  await shot(page, 'owner-bills-batch');
+  await page.waitForTimeout(1100);
+  await text(page, '批量付款').last().click();
+  await expect(text(page, '确认付款').first()).toBeVisible();
+  await expect(byId(page, 'confirm-amount')).toHaveValue('3250元');
+  await shot(page, 'owner-batch-confirm');
+});
+
+test('voiding shows 作废 on the detail and the list; the staff member may not', async ({
+  page,
+}) => {
+  await openOwnerContractList(page);
+  await row(page, 'hc102').click();
+  await expect(byId(page, 'owner-contract-label')).toHaveText('生效');
+  await text(page, '更多').click();
+  await text(page, '作废合同').click();
+  await expect(page.getByText('确认作废此业主合同吗?')).toBeVisible();
+  await text(page, '确定').click();
+  await expect(page.getByText('作废成功')).toBeVisible();
+  await expect(byId(page, 'owner-contract-label')).toHaveText('作废');
+  await byId(page, 'more-box-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(text(page, '更多')).toHaveCount(0);
+  await expect(text(page, '账单明细')).toHaveCount(0);
+  await shot(page, 'owner-detail-void');
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(row(page, 'hc102').getByTestId('contract-badge')).toHaveText('作废');
+  await expect(row(page, 'hc102').getByTestId('contract-badge')).toHaveCSS(
+    'color',
+    'rgb(170, 170, 170)',
+  );
+
+  await page.context().clearCookies();
+  await openOwnerContractList(page, '13800000005');
+  await row(page, 'hc101').click();
+  await text(page, '更多').click();
+  await text(page, '作废合同').click();
+  await expect(page.getByText('暂无权限')).toBeVisible();
+});
