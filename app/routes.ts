@@ -104,7 +104,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   searchNewContractRoom: lazyScreen(() => import('../pages/owner-contracts/searchNewContractRoom')),
   ownerContractsuccess: lazyScreen(() => import('../pages/owner-contracts/ownerContractsuccess')),
   modifyOwnerBill: lazyScreen(() => import('../pages/owner-contracts/modifyOwnerBill')),
-  editOwnerContract: NotBuilt,
+  editOwnerContract: lazyScreen(() => import('../pages/owner-contracts/editOwnerContract')),
   zdmxxq: lazyScreen(() => import('../pages/owner-contracts/zdmxxq')),
   YzOverDetail: lazyScreen(() => import('../pages/owner-contracts/YzOverDetail')),
   YezhuBillConfirm: lazyScreen(() => import('../pages/owner-contracts/YezhuBillConfirm')),

@@ -8,6 +8,7 @@ import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill, type SeedHireContract } from '../seed/business';
 import { HIRE_DETAILS } from '../seed/hireContractDetails';
 import type { DevStore } from '../store';
+import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import { billStatusOn } from './bills';
 import type { CreatedHireContract } from './hireContractCreate';
 
@@ -15,7 +16,25 @@ const B = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
 
 type Picture = { id: string; url: string };
-type Stored = SeedHireContract & Partial<CreatedHireContract>;
+/** What the edit changed; it stands over the contract as created or seeded. */
+export type HireContractEdit = Partial<
+  Pick<
+    HireContractRecord,
+    | 'phoneNumber'
+    | 'sex'
+    | 'idNo'
+    | 'idType'
+    | 'idFile'
+    | 'accountNumber'
+    | 'dueBank'
+    | 'contractPhotos'
+    | 'contractRemark'
+  >
+> & {
+  /** Stored pictures the edit took out, until their deletion is asked for. */
+  dropped?: Picture[];
+};
+type Stored = SeedHireContract & Partial<CreatedHireContract> & { edit?: HireContractEdit };
 
 /** The owner contract as the detail, the edit and the contract's bills read it. */
 export type HireContractRecord = {
@@ -149,7 +168,73 @@ export function hireContractRecord(data: SeedData, c: Stored, origin: string): H
     checkoutOperatorName: checkout?.checkoutOperatorName ?? '',
     checkoutOperatorMp: checkout?.checkoutOperatorMobile ?? '',
     hireReason: checkout?.hireReason ?? '',
+    ...editedFields(c.edit),
   };
+}
+
+function editedFields(edit: HireContractEdit | undefined): Partial<HireContractRecord> {
+  if (!edit) return {};
+  const { dropped: _dropped, ...fields } = edit;
+  return fields;
+}
+
+/** Changes the owner's identity, the account, the pictures and the remark of a contract. */
+export function modifyHireContract(
+  data: SeedData,
+  comId: string | undefined,
+  body: Record<string, unknown>,
+): Reply<string> | Reply<{ msg: string }> {
+  const c = findHireContract(data, comId, body.id);
+  if (!c) return refuse(NO_CONTRACT);
+  const refusal = firstRefusal(
+    checkName('业主姓名', body.landordName),
+    checkText('手机号码', body.phoneNumber, { max: 20 }),
+    checkText('证件号码', body.idNo, { max: 40 }),
+    checkText('收款账号', body.accountNumber, { max: 40 }),
+    checkText('收款银行', body.dueBank, { max: 50 }),
+    checkRemark('合同备注', body.contractRemark),
+  );
+  if (refusal) return refusal;
+  const before = hireContractRecord(data, c, '').contractPhotos;
+  const photos = pictures(body.contractPhotos);
+  const kept = new Set(photos.map((p) => p.id));
+  const dropped = [...(c.edit?.dropped ?? []), ...before.filter((p) => !kept.has(p.id))];
+  c.landordName = text(body.landordName);
+  c.edit = {
+    phoneNumber: text(body.phoneNumber),
+    sex: sexWord(body.sex),
+    idNo: text(body.idNo),
+    idType: text(body.idType),
+    idFile: pictures(body.idFile),
+    accountNumber: text(body.accountNumber),
+    dueBank: text(body.dueBank),
+    contractPhotos: photos,
+    contractRemark: text(body.contractRemark),
+    dropped,
+  };
+  return ok('修改成功');
+}
+
+/** Deletes a stored picture of one of the company's contracts. */
+export function deleteHirePicture(
+  data: SeedData,
+  comId: string | undefined,
+  imgId: unknown,
+): Reply<string> | Reply<{ msg: string }> {
+  const id = text(imgId);
+  for (const c of data.hireContracts as Stored[]) {
+    if (c.comId !== comId || !id) continue;
+    const shown = hireContractRecord(data, c, '').contractPhotos;
+    const dropped = c.edit?.dropped ?? [];
+    if (!shown.some((p) => p.id === id) && !dropped.some((p) => p.id === id)) continue;
+    c.edit = {
+      ...c.edit,
+      contractPhotos: shown.filter((p) => p.id !== id),
+      dropped: dropped.filter((p) => p.id !== id),
+    };
+    return ok('删除成功');
+  }
+  return refuse('图片不存在');
 }
 
 /** A line of a stored schedule, with its bill's state. */
@@ -239,6 +324,19 @@ export function hireContractDetailService(
   app.get(`${B}/voidContract`, { config: { permission: 'CONTRACT.VOID' } }, async (req) => {
     const { contractId } = req.query as { contractId?: string };
     return voidHireContract(store.data, req.ctx.company?.id, contractId);
+  });
+  app.post(
+    `${B}/modifyHireContract`,
+    { config: { permission: 'CONTRACT.CREATE_MODIFY' } },
+    async (req) => {
+      const body = req.body;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
+      return modifyHireContract(store.data, req.ctx.company?.id, body as Record<string, unknown>);
+    },
+  );
+  app.get(`${B}/deleteImg`, { config: { permission: 'CONTRACT.CREATE_MODIFY' } }, async (req) => {
+    const { imgId } = req.query as { imgId?: string };
+    return deleteHirePicture(store.data, req.ctx.company?.id, imgId);
   });
   app.get(`${B}/getHireBillList`, { config: { employee: true } }, async (req) => {
     const { contractId } = req.query as { contractId?: string };

@@ -1,0 +1,212 @@
+// "编辑业主合同": the owner's identity, the receiving account, the contract pictures and the remark
+// of a saved owner contract; the terms only show. "保存" waits for the contract to have loaded and
+// is sent once at a time; stored pictures taken out are deleted only once the save has succeeded.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { getReply, postReply, query } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import type { ContractImage } from '../../services/upload';
+import { useMounted } from '../../share/hooks/useMounted';
+import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormPictures, removeUploadedPicture } from '../../share/widgets/FormPictures';
+import { FormRow } from '../../share/widgets/FormRow';
+import { Caption, SexRow } from '../../share/widgets/tenant-contracts/ContractFormRows';
+import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
+import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import {
+  editFormOf,
+  EMPTY_EDIT,
+  feeRowText,
+  modifyBody,
+  removedStored,
+  saveRefusal,
+  type OwnerEditForm,
+} from './ownerEdit';
+import type { HireContract } from './ownerContractDetail';
+
+const W = layoutConstants.deviceWidth;
+const ACCENT = 'rgb(230,78,91)';
+
+export type EditOwnerContractParams = { contractId: string; callback?: () => void };
+
+export default function EditOwnerContract({ navigation, route }: ScreenProps<'editOwnerContract'>) {
+  const [p] = useState(() => (route.params ?? { contractId: '' }) as EditOwnerContractParams);
+  const id = String(p.contractId ?? '');
+  const [f, setF] = useState<OwnerEditForm>(EMPTY_EDIT);
+  const [loadedPhotos, setLoadedPhotos] = useState<ContractImage[] | null>(null);
+  const [saving, submit] = useSubmitOnce();
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`).then(
+      (reply) => {
+        if (!mounted() || !reply?.isSuccess || !reply.content) return;
+        const form = editFormOf(reply.content);
+        setF(form);
+        setLoadedPhotos(form.contractPhotos);
+      },
+    );
+  }, [id, mounted]);
+
+  const set = <K extends keyof OwnerEditForm>(key: K, value: OwnerEditForm[K]) =>
+    setF((s) => ({ ...s, [key]: value }));
+
+  const pushcertificateset = () =>
+    navigation.push('certificateset', {
+      idCardNo: f.idNo,
+      idType: f.idType,
+      idtypename: f.idtypename,
+      idFile: f.idFile,
+      getparams: (doc: IdDocument) =>
+        setF((s) => ({
+          ...s,
+          idNo: doc.idcardNo,
+          idType: doc.idtypecode ?? '',
+          idtypename: doc.idtypename,
+          idFile: doc.idFile,
+        })),
+    });
+
+  const pressave = () => {
+    // Nothing is sent before the contract has loaded: the form would be empty.
+    if (loadedPhotos === null || saving) return;
+    const refusal = saveRefusal(f);
+    if (refusal) return showToast(refusal);
+    submit(async () => {
+      const reply = await postReply<string>(serverurl.modifyHireContract, modifyBody(f, id));
+      if (!reply) return;
+      if (!reply.isSuccess) return showToast('修改失败');
+      for (const imgId of removedStored(loadedPhotos, f.contractPhotos)) {
+        await getReply(`${serverurl.deleteImgTwo}?${query({ imgId })}`);
+      }
+      showToast('修改成功');
+      p.callback?.();
+      navigation.goBack();
+    });
+  };
+
+  const readOnly = (title: string, value: string) => (
+    <FormRow firsttitle={title} buttoninput={false} editable={false} value={value} />
+  );
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle="编辑业主合同"
+        pressleftbutton={() => navigation.goBack()}
+        showrightbutton
+        rigthbuttontext="保存"
+        rigthbuttonColor={ACCENT}
+        pressrightbutton={pressave}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="owner-edit">
+        {readOnly('房屋', f.house)}
+        <FormRow
+          firsttitle="姓名"
+          buttoninput={false}
+          placeholder="请填写姓名"
+          value={f.landordName}
+          onChangeText={(v) => set('landordName', v)}
+          testID="input-name"
+        />
+        <FormRow
+          firsttitle="手机"
+          buttoninput={false}
+          keyboardType="numeric"
+          placeholder="请输入手机号码"
+          value={f.phoneNumber}
+          onChangeText={(v) => set('phoneNumber', v.replace(/\D/g, ''))}
+          testID="input-phone"
+        />
+        <SexRow sex={f.sex as Sex} color={ACCENT} onChange={(v) => set('sex', v)} />
+        <FormRow
+          firsttitle={f.idtypename}
+          value={f.idNo}
+          pushnext={pushcertificateset}
+          testID="row-id"
+        />
+        {f.idFile.length > 0 ? (
+          <View style={styles.strip}>
+            <Caption text="证件附件" />
+            <FormPictures pictures={f.idFile} testID="id-attachments" />
+          </View>
+        ) : null}
+        {readOnly('合同起始', f.start)}
+        {readOnly('合同截至', f.end)}
+        {readOnly('支付方式', f.payMethod)}
+        {readOnly('租金', f.rental)}
+        {readOnly('押金', f.deposit)}
+        <FormRow
+          firsttitle="收款账号"
+          buttoninput={false}
+          placeholder="请填写收款账户"
+          value={f.accountNumber}
+          onChangeText={(v) => set('accountNumber', v)}
+          testID="input-account"
+        />
+        <FormRow
+          firsttitle="收款银行"
+          buttoninput={false}
+          value={f.dueBank}
+          onChangeText={(v) => set('dueBank', v)}
+          testID="input-bank"
+        />
+        {readOnly('收租日', f.rentDay)}
+        <Caption text="其他费用项" />
+        {f.otherCostSet.map((fee, i) => (
+          <View key={i} style={styles.fee}>
+            <Text style={styles.feeName}>{fee.otherCostTypeName}</Text>
+            <Text style={styles.feeValue}>{feeRowText(fee)}</Text>
+          </View>
+        ))}
+        <Caption text="合同照片" />
+        <View style={styles.strip}>
+          <FormPictures
+            pictures={f.contractPhotos}
+            onChange={(change) =>
+              setF((s) => ({ ...s, contractPhotos: change([...s.contractPhotos]) }))
+            }
+            remove={removeUploadedPicture}
+            testID="contract-photos"
+          />
+        </View>
+        <Caption text="合同备注" />
+        <View style={styles.remark}>
+          <ThemedTextInput
+            testID="input-remark"
+            inputwidth={W - 20}
+            inputheight={150}
+            multiline
+            textAlignVertical="top"
+            selectionColor={ACCENT}
+            value={f.contractRemark}
+            onChangeText={(v) => set('contractRemark', v)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  strip: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 8 },
+  fee: {
+    height: 44,
+    backgroundColor: 'white',
+    paddingHorizontal: layoutConstants.marginfifteen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  feeName: { fontSize: 0.038 * W, color: '#444444' },
+  feeValue: { fontSize: 0.036 * W, color: '#444444' },
+  remark: { backgroundColor: 'white', padding: 10 },
+});
