@@ -86,3 +86,37 @@ test('voiding shows 作废 on the detail and the list; the staff member may not'
   await text(page, '作废合同').click();
   await expect(page.getByText('暂无权限')).toBeVisible();
 });
+
+test('the edit saves the owner and the remark; a removed picture stays until saved', async ({
+  page,
+}) => {
+  await openOwnerContractList(page);
+  await row(page, 'hc101').click();
+  await expect(byId(page, 'owner-contract-label')).toHaveText('生效');
+  const edit = async () => {
+    await text(page, '更多').click();
+    await text(page, '编辑合同').click();
+    await expect(text(page, '编辑业主合同')).toBeVisible();
+    await expect(byId(page, 'input-name')).toHaveValue('林先生');
+  };
+  await edit();
+  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+  await byId(page, 'contract-photos-remove-1').click();
+  await expect(byId(page, 'contract-photos-picture-1')).toHaveCount(0);
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(text(page, '业主合同详情')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await edit();
+  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+  await byId(page, 'input-phone').fill('139abc0000');
+  await expect(byId(page, 'input-phone')).toHaveValue('1390000');
+  await byId(page, 'input-remark').fill('业主换了手机');
+  await byId(page, 'contract-photos-remove-1').click();
+  await shot(page, 'owner-edit');
+  await text(page, '保存').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(text(page, '业主合同详情')).toBeVisible();
+  await expect(text(page, '业主电话：1390000')).toBeVisible();
+  await expect(text(page, '业主换了手机')).toBeVisible();
+  await expect(byId(page, 'contract-pictures-picture-1')).toHaveCount(0);
+});
