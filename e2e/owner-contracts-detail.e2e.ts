@@ -3,7 +3,8 @@
 // box, the bills with their states and the batch mode.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, resetServer, text } from './helpers';
+import { hireForm } from '../test/hireContractForm';
+import { byId, expectHome, openRoute, resetServer, text } from './helpers';
 import { openOwnerContractList, shot } from './ownerContractList';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -119,4 +120,44 @@ test('the edit saves the owner and the remark; a removed picture stays until sav
   await expect(text(page, '业主电话：1390000')).toBeVisible();
   await expect(text(page, '业主换了手机')).toBeVisible();
   await expect(byId(page, 'contract-pictures-picture-1')).toHaveCount(0);
+});
+
+test('a saved contract leads to its detail and bills; back leads to the list, then Home', async ({
+  page,
+}) => {
+  await openOwnerContractList(page);
+  const houses = await page.evaluate(async () => {
+    const r = await fetch(
+      '/bramol-backstage/api/hire/contract/hireContractHouseSelect?queryCriteria=',
+    );
+    return ((await r.json()) as { content: { houseId: string }[] }).content;
+  });
+  const creates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('createHireContract')) creates.push(r.url());
+  });
+  await openRoute(page, 'ownerbilllist', { allFormData: hireForm(houses[0].houseId) });
+  await expect(text(page, '业主登记')).toBeVisible();
+  await text(page, '保存').dblclick();
+  await expect(text(page, '录入成功').last()).toBeVisible();
+  expect(creates).toHaveLength(1);
+  await text(page, '查看合同详情').click();
+  await expect(text(page, '业主姓名：王业主')).toBeVisible();
+  await expect(text(page, '性        别：男')).toBeVisible();
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(text(page, '业主合同').first()).toBeVisible();
+  await expect(byId(page, 'owner-contract-tab-all').getByText('王业主')).toBeVisible();
+  await byId(page, 'owner-contract-tab-all').getByText('王业主').click();
+  await expect(text(page, '业主姓名：王业主')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await text(page, '账单明细').click();
+  await expect(text(page, '业主账单明细')).toBeVisible();
+  // the example's term lies in the past: its open lines are overdue
+  await expect(page.getByText('已逾期').first()).toBeVisible();
+  await shot(page, 'owner-new-bills');
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(text(page, '业主合同').first()).toBeVisible();
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expectHome(page);
 });
