@@ -5,6 +5,7 @@ import { emit } from '../../services/events';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { PULL_DELAY_MS } from '../bills/usePagedList';
 import { EMPTY_CONTRACT_FILTER } from '../tenant-contracts/contractFilter';
 
 jest.setTimeout(30_000);
@@ -56,7 +57,7 @@ describe('the owner-contract list', () => {
     expect(screen.getByText('古北花园-古北花园-8-0302', { exact: false })).toBeTruthy();
   });
 
-  it('a filter reloads 全部 with its keys, a pull brings back every row, and only the newest reply counts', async () => {
+  it('a filter and refreshlist reload 全部, and only the newest reply counts', async () => {
     await open();
     const filter = {
       ...EMPTY_CONTRACT_FILTER,
@@ -83,6 +84,27 @@ describe('the owner-contract list', () => {
     });
     expect(sent[1]).not.toHaveProperty('queryField');
     expect(screen.queryByTestId('owner-contract-row-hc101')).toBeTruthy();
+  });
+
+  it('a refused pull stops the indicator and keeps the filtered rows; the next pull brings back all', async () => {
+    await open();
+    act(() => emit('searchcontract', { ...EMPTY_CONTRACT_FILTER, _contractstatus: 'VOID' }));
+    await answered();
+    expect(screen.queryByTestId('owner-contract-row-hc101')).toBeNull();
+    const list = () => screen.getByTestId('owner-contract-tab-all');
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    server.failNext({ refusal: '' });
+    await settle(PULL_DELAY_MS);
+    await answered();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('owner-contract-row-hc108')).toBeTruthy();
+    act(() => list().props.refreshControl.props.onRefresh());
+    await settle(PULL_DELAY_MS);
+    await answered();
+    expect(screen.getByTestId('owner-contract-row-hc101')).toBeTruthy();
+    const last = JSON.parse(String(lists().at(-1)!.body)) as Record<string, unknown>;
+    expect(last).not.toHaveProperty('queryField');
   });
 
   it('a refused first load keeps the loading picture; back from a saved contract leads to Home', async () => {
