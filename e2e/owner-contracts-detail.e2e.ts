@@ -153,7 +153,7 @@ test('a saved contract leads to its detail and bills; back leads to the list, th
   await text(page, '账单明细').click();
   await expect(text(page, '业主账单明细')).toBeVisible();
   // the example's term lies in the past: its open lines are overdue
-  await expect(page.getByText('已逾期').first()).toBeVisible();
+  await expect(text(page, '已逾期').first()).toBeVisible();
   await shot(page, 'owner-new-bills');
   await byId(page, 'common-header').getByRole('button').first().click();
   await byId(page, 'common-header').getByRole('button').first().click();

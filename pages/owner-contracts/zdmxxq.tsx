@@ -167,7 +167,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
                           color={marked ? TEAL : '#cccccc'}
                         />
                       </View>
-                      <View>
+                      <View style={styles.lineTexts}>
                         <Text style={styles.name}>{l.otherCostTypeName}</Text>
                         <Text style={styles.due}>{`${dueTitle(l)}:${l.receivableDate}`}</Text>
                       </View>
@@ -241,6 +241,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingVertical: 10 },
   slide: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: SHIFT, alignItems: 'center' },
+  lineTexts: { marginLeft: 15 },
   name: { fontSize: 0.038 * W, color: '#333333' },
   due: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
   right: { alignItems: 'flex-end', paddingRight: 15 },
