@@ -1,6 +1,12 @@
 // The room editor of a new apartment: the form held for one room and the values "保存" hands
 // back to the room list.
-import type { CentralizedRoom, RoomEditValues, RoomSection } from './centralised';
+import type { StatusCommit } from '../../share/widgets/house-entry/useRentStatusSheets';
+import {
+  CHANNEL_LABELS,
+  type CentralizedRoom,
+  type RoomEditValues,
+  type RoomSection,
+} from './centralised';
 import type { RoomEditor } from './useRoomSections';
 import type { RoomTemplate } from './roomTemplates';
 
@@ -9,8 +15,12 @@ export type FangxingEditParams = RoomEditor & {
   info: { item: CentralizedRoom; index: number; section: RoomSection };
 };
 
+/** Which detail line the editor shows: one only after its page was completed here. */
+export type StatusParam = 'weichuzu' | 'yichuzu' | 'zhuangxiuzhong';
+
 export type RoomEditState = {
   rentstatusname: string;
+  statusparam: StatusParam;
   sourcetypename: string;
   chuzufeiyong: string;
   yusuanvalue: string;
@@ -40,6 +50,7 @@ const numberOf = (v: unknown) =>
 export function initialEditState(item: CentralizedRoom): RoomEditState {
   return {
     rentstatusname: statusNameOf(item.unitStatus),
+    statusparam: 'weichuzu',
     sourcetypename: textOf(item.rentChannel),
     chuzufeiyong: textOf(item.rentCost),
     yusuanvalue: textOf(item.plancostFitment),
@@ -78,6 +89,42 @@ export function roomEditValues(s: RoomEditState): RoomEditValues {
     values.zhuangxiudate = s.zhuangxiudate;
   }
   return values;
+}
+
+/** The channel's name by the channel page's index; "" when no chip was chosen. */
+export const channelNameOf = (channel: string): string =>
+  channel === '' ? '' : (CHANNEL_LABELS[Number(channel)] ?? '');
+
+/** A status completed on the sheet: its name, its details as typed, and its detail line. */
+export function commitEditStatus(s: RoomEditState, c: StatusCommit): RoomEditState {
+  if (c.unitStatus === '2') {
+    return {
+      ...s,
+      rentstatusname: '已出租',
+      statusparam: 'yichuzu',
+      sourcetypename: channelNameOf(c.rentChannel),
+      chuzufeiyong: c.feeText,
+    };
+  }
+  if (c.unitStatus === '3') {
+    return {
+      ...s,
+      rentstatusname: '装修中',
+      statusparam: 'zhuangxiuzhong',
+      yusuanvalue: c.budgetText,
+      zhuangxiudate: c.startdateFitment,
+    };
+  }
+  return { ...s, rentstatusname: '未出租', statusparam: 'weichuzu' };
+}
+
+/** The line under "出租状态", or "" when none shows. */
+export function editDetailLine(s: RoomEditState): string {
+  if (s.statusparam === 'yichuzu') return `出租渠道：${s.sourcetypename}   费用：${s.chuzufeiyong}元`;
+  if (s.statusparam === 'zhuangxiuzhong') {
+    return `装修预算：${s.yusuanvalue}元   装修日期：${s.zhuangxiudate}`;
+  }
+  return '';
 }
 
 /** A template fills layout, area, rent, deposit and pay way; status and number stay. */

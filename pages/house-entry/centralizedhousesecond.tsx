@@ -1,9 +1,9 @@
 // "房间信息": the rooms of a new apartment, generated floor by floor from its plan. A room opens
 // in the room editor; "保存" creates the apartment with all its rooms in one request and opens
 // the success screen. In batch mode ("批量设置") checkboxes slide in and the selected rooms can
-// be deleted or given a room template.
+// be deleted or given a room template or a rent status.
 import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Platform, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
@@ -17,6 +17,7 @@ import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import {
@@ -35,6 +36,7 @@ import {
   SELECT_ONE,
   selectRoom,
   selectSection,
+  withStatus,
   withTemplate,
   type BatchSelection,
 } from './roomBatch';
@@ -42,7 +44,9 @@ import type { RoomTemplate } from './roomTemplates';
 import { useRoomSections } from './useRoomSections';
 
 const W = layoutConstants.deviceWidth;
-const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
+const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConstants;
+// The rent-status sheet is 0.64 of the width high.
+const STATUS_SHEET = { top: Math.max(0, 1 - (0.64 * W) / deviceHeight) };
 const SLIDE = 0.1 * W;
 const SLIDE_MS = 200;
 const GREY = '#cccccc';
@@ -120,7 +124,7 @@ export default function CentralizedHouseSecond({
   );
   const [volumeSet, setVolumeSet] = useState(false);
   const [selection, setSelection] = useState<BatchSelection>(NO_SELECTION);
-  const [lastUsed, setLastUsed] = useState<'delete' | 'template' | null>(null);
+  const [lastUsed, setLastUsed] = useState<'delete' | 'template' | 'status' | null>(null);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(-SLIDE));
   const [loadingmodalVisible, setOverlay] = useState(false);
@@ -187,6 +191,28 @@ export default function CentralizedHouseSecond({
       getparams: (t: RoomTemplate) =>
         setSections((list) => changeSelected(list, chosen, (r) => withTemplate(r, t))),
     });
+  };
+
+  // The rooms selected when the sheet opened get the status its pages complete.
+  const statusFor = useRef<BatchSelection>(NO_SELECTION);
+  const status = useRentStatusSheets({
+    held: { unitStatus: '', rentChannel: '', rentCost: '' },
+    mark: 'tapped',
+    presetChannel: false,
+    bands: STATUS_SHEET,
+    onCommit: (commit) =>
+      setSections((list) => changeSelected(list, statusFor.current, (r) => withStatus(r, commit))),
+  });
+
+  const pushunitStatus = () => {
+    if (selection.rooms.length === 0) {
+      showToast(SELECT_ONE, 'short');
+      return;
+    }
+    setLastUsed('status');
+    Keyboard.dismiss();
+    statusFor.current = selection;
+    status.open();
   };
 
   const batchButton = (text: string, used: boolean, onPress: () => void, testID: string) => (
@@ -298,6 +324,7 @@ export default function CentralizedHouseSecond({
         <View style={styles.batchBar}>
           {batchButton('删除', lastUsed === 'delete', issuredelete, 'batch-delete')}
           {batchButton('选择房间模版', lastUsed === 'template', pushselectmode, 'batch-template')}
+          {batchButton('设置出租状态', lastUsed === 'status', pushunitStatus, 'batch-status')}
         </View>
       ) : (
         <BottomButtons
@@ -307,6 +334,7 @@ export default function CentralizedHouseSecond({
           pressfirstbutton={pushaddsuccess}
         />
       )}
+      {status.sheets}
       <CentredBox
         visible={confirmVisible}
         onClose={() => setConfirmVisible(false)}

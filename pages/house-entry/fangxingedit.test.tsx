@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
@@ -126,5 +126,99 @@ describe('the room editor', () => {
     await press(screen.getByText('删除房间'));
     expect(screen.queryByTestId('room-102')).toBeNull();
     expect(screen.getByTestId('room-101')).toBeTruthy();
+  });
+});
+
+const inSheet = (id: string) => within(screen.getByTestId(id));
+
+async function pick(label: string) {
+  const row = inSheet('rent-status-picker').getByText(label, { exact: true });
+  fireEvent(row, 'pressIn');
+  fireEvent.press(row);
+  await settle(50);
+}
+
+const sentRooms = () =>
+  server.sent.filter((r) => r.url === CREATE).map((r) => JSON.parse(r.body!).rooms);
+
+describe('the room editor\'s rent status and layout', () => {
+  it('"已出租" with a channel and fee shows its line, reaches the row and the request', async () => {
+    await openRoom('101');
+    await press(screen.getByTestId('row-status'), 50);
+    await pick('已出租');
+    fireEvent.press(inSheet('rent-channel-panel').getByText('中介分销'));
+    fireEvent.changeText(screen.getByTestId('channel-fee'), '300');
+    await press(screen.getByTestId('channel-done'), 50);
+    expect(screen.getByTestId('status-detail').props.children).toBe(
+      '出租渠道：中介分销   费用：300元',
+    );
+    await press(screen.getByTestId('row-layout'), 50);
+    for (const chip of ['2 室', '1 厅', '1 卫']) {
+      fireEvent.press(inSheet('huxing-picker').getByText(chip));
+    }
+    await press(screen.getByTestId('huxing-done'), 50);
+    expect(within(screen.getByTestId('row-layout')).getByText('2室1厅1卫')).toBeTruthy();
+    await press(screen.getByText('保存'));
+    expect(within(screen.getByTestId('room-101')).getByText('已出租')).toBeTruthy();
+    await press(screen.getByText('保存'), 100);
+    expect(sentRooms()[0][0]).toMatchObject({
+      menpai: '101',
+      unitStatus: '2',
+      rentChannel: '中介分销',
+      rentCost: '300',
+      room: 2,
+      hall: 1,
+      toilet: 1,
+    });
+  });
+
+  it('a tapped status counts at once; its details only once its page is completed', async () => {
+    await openRoom('101');
+    await press(screen.getByTestId('row-status'), 50);
+    await pick('装修中');
+    fireEvent.changeText(screen.getByTestId('fitment-budget'), '5000');
+    await press(screen.getByTestId('fitment-done'), 50);
+    expect(screen.getByTestId('status-detail').props.children).toBe(
+      '装修预算：5000元   装修日期：',
+    );
+    // "已出租" tapped and the sheet closed: the status counts, the line stays as it was
+    await press(screen.getByTestId('row-status'), 50);
+    const marked = inSheet('rent-status-picker').getAllByRole('button', { selected: true });
+    expect(marked.map((b) => within(b).getByText(/.+/).props.children)).toEqual(['装修中']);
+    await pick('已出租');
+    fireEvent.press(screen.getByTestId('rent-status-sheet-band'));
+    await settle(50);
+    expect(within(screen.getByTestId('row-status')).getByText('已出租')).toBeTruthy();
+    // the channel page starts empty
+    await press(screen.getByTestId('row-status'), 50);
+    await pick('已出租');
+    expect(screen.getByTestId('channel-fee').props.value).toBe('');
+    await press(screen.getByTestId('channel-back'), 50);
+    await pick('未出租');
+    expect(screen.queryByTestId('rent-status-picker')).toBeNull();
+    expect(screen.queryByTestId('status-detail')).toBeNull();
+    await press(screen.getByText('保存'));
+    await press(screen.getByText('保存'), 100);
+    const [saved] = sentRooms()[0];
+    expect(saved.unitStatus).toBe('1');
+    for (const k of ['rentChannel', 'rentCost', 'plancostFitment', 'startdateFitment']) {
+      expect(saved[k]).toBeUndefined();
+    }
+  });
+
+  it('a renovation day picked in the calendar is the date it saves', async () => {
+    await openRoom('102');
+    await press(screen.getByTestId('row-status'), 50);
+    await pick('装修中');
+    await press(screen.getByTestId('fitment-date'), 50);
+    const day = inSheet('fitment-calendar').getAllByText('15')[0];
+    await press(day, 50);
+    fireEvent.changeText(screen.getByTestId('fitment-budget'), '800');
+    await press(screen.getByTestId('fitment-done'), 50);
+    expect(screen.getByTestId('status-detail').props.children).toMatch(
+      /^装修预算：800元 {3}装修日期：\d{4}-\d{2}-15$/,
+    );
+    await press(screen.getByText('保存'));
+    expect(within(screen.getByTestId('room-102')).getByText('装修中')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // "房型编辑": one room of a new apartment. "保存" hands the room back to the list; "删除房间"
 // asks the list to delete it; a template fills its layout, area, rent, deposit and pay way.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -11,16 +11,21 @@ import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
+import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
+import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import {
+  commitEditStatus,
+  editDetailLine,
   initialEditState,
   roomEditValues,
   statusCodeOf,
   withTemplateEdit,
   type RoomEditState,
 } from './centralisedRoomEdit';
+import { CASCADE_BANDS } from './LocationSheets';
 import { decimalTyped, layoutText, type RoomTemplate } from './roomTemplates';
 
 const W = layoutConstants.deviceWidth;
@@ -31,7 +36,26 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
   const [params] = useState(() => route.params);
   const [menpai, setMenpai] = useState(params.menpai ?? '');
   const [form, setForm] = useState<RoomEditState>(() => initialEditState(params.info.item));
-  const [paywayVisible, setPaywayVisible] = useState(false);
+  const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  // A tapped status counts at once; its details only once its page is completed. The list marks
+  // the status last tapped here and the channel page starts empty.
+  const status = useRentStatusSheets({
+    held: { unitStatus: '', rentChannel: '', rentCost: '' },
+    mark: 'tapped',
+    presetChannel: false,
+    onPick: (rentstatusname) => setForm((f) => ({ ...f, rentstatusname })),
+    onCommit: (commit) => setForm((f) => commitEditStatus(f, commit)),
+  });
+
+  const openSheet = (name: 'huxing' | 'payway') => {
+    Keyboard.dismiss();
+    setSheet(name);
+  };
+  // A focused amount scrolls above the keyboard; leaving it scrolls back to one row.
+  const scrollTo = (y: number) => () => scroll.current?.scrollTo({ y });
+  const detail = editDetailLine(form);
 
   const typed = (key: 'mianji' | 'rent' | 'yajin') => (text: string) =>
     setForm((f) => ({ ...f, [key]: decimalTyped(f[key], text) }));
@@ -70,7 +94,7 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
         buttoncenterwidth={0.5 * W}
         buttonrightwidth={0.25 * W}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.numberRow}>
           <Text style={styles.title}>房间</Text>
           <ThemedTextInput
@@ -83,7 +107,17 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
             <Iconfont code={0xe6dd} size={0.045 * W} color="#cccccc" />
           </DebounceTouchable>
         </View>
-        <FormRow firsttitle="出租状态" value={form.rentstatusname} testID="row-status" />
+        <FormRow
+          firsttitle="出租状态"
+          value={form.rentstatusname}
+          pushnext={status.open}
+          testID="row-status"
+        />
+        {detail ? (
+          <Text style={styles.detail} testID="status-detail">
+            {detail}
+          </Text>
+        ) : null}
         <FormRow
           firsttitle="模版"
           value={form.mobancontent}
@@ -93,6 +127,7 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
         <FormRow
           firsttitle="户型"
           value={layoutText(form.room ?? '', form.hall, form.toilet)}
+          pushnext={() => openSheet('huxing')}
           testID="row-layout"
         />
         <FormRow
@@ -102,6 +137,8 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           placeholder="请输入面积"
           value={form.mianji}
           onChangeText={typed('mianji')}
+          onFocus={scrollTo(50)}
+          onBlur={scrollTo(heightfifty)}
           testID="input-area"
         />
         <FormRow
@@ -111,15 +148,14 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           placeholder="请输入房租"
           value={form.rent}
           onChangeText={typed('rent')}
+          onFocus={scrollTo(70)}
+          onBlur={scrollTo(heightfifty)}
           testID="input-rent"
         />
         <FormRow
           firsttitle="付款方式"
           value={form.paywaycontent}
-          pushnext={() => {
-            Keyboard.dismiss();
-            setPaywayVisible(true);
-          }}
+          pushnext={() => openSheet('payway')}
           testID="row-payway"
         />
         <FormRow
@@ -129,6 +165,8 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           placeholder="请输入押金"
           value={form.yajin}
           onChangeText={typed('yajin')}
+          onFocus={scrollTo(120)}
+          onBlur={scrollTo(heightfifty)}
           testID="input-deposit"
         />
       </ScrollView>
@@ -138,14 +176,24 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
         firsttextcolor="white"
         pressfirstbutton={deleteRoom}
       />
+      {status.sheets}
       <BottomSheet
-        visible={paywayVisible}
-        onClose={() => setPaywayVisible(false)}
-        testID="payway-sheet"
+        visible={sheet === 'huxing'}
+        onClose={() => setSheet(null)}
+        bands={CASCADE_BANDS}
+        testID="layout-sheet"
       >
+        <HuxingPicker
+          callback={(room, hall, toilet) => {
+            setSheet(null);
+            setForm((f) => ({ ...f, room, hall, toilet }));
+          }}
+        />
+      </BottomSheet>
+      <BottomSheet visible={sheet === 'payway'} onClose={() => setSheet(null)} testID="payway-sheet">
         <PayWayPicker
           closepaywaymodal={(paywaycontent, fkfsYa, fkfsFu) => {
-            setPaywayVisible(false);
+            setSheet(null);
             setForm((f) => ({ ...f, paywaycontent, fkfsYa, fkfsFu }));
           }}
         />
@@ -166,4 +214,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEEEEE',
   },
   title: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
+  detail: {
+    backgroundColor: 'white',
+    paddingHorizontal: marginfifteen,
+    paddingVertical: 0.025 * W,
+    fontSize: 0.034 * W,
+    color: '#666666',
+  },
 });

@@ -1,6 +1,8 @@
 // Batch settings of the room list: rooms are selected one by one, a floor at a time or all at
-// once, then deleted or given a template. A room is known by its place (floor id and index), so
+// once, then deleted or given a template or a rent status. A room is known by its place (floor id and index), so
 // rooms that share a number stay separate rooms.
+import type { StatusCommit } from '../../share/widgets/house-entry/useRentStatusSheets';
+import { channelNameOf } from './centralisedRoomEdit';
 import type { CentralizedRoom, RoomSection } from './centralised';
 import type { RoomTemplate } from './roomTemplates';
 
@@ -109,5 +111,37 @@ export function withTemplate(room: CentralizedRoom, t: RoomTemplate): Centralize
     room: count(t.room),
     hall: count(t.hall),
     toilet: count(t.toilet),
+  };
+}
+
+/**
+ * A rent status on a room. "未出租" drops the channel, fee, budget and date, as the room editor
+ * does; "已出租" without a chosen channel leaves the channel without a value.
+ */
+export function withStatus(room: CentralizedRoom, c: StatusCommit): CentralizedRoom {
+  if (c.unitStatus === '2') {
+    const channel = channelNameOf(c.rentChannel);
+    return {
+      ...room,
+      unitStatus: '2',
+      rentChannel: channel === '' ? undefined : channel,
+      rentCost: c.feeText,
+    };
+  }
+  if (c.unitStatus === '3') {
+    return {
+      ...room,
+      unitStatus: '3',
+      plancostFitment: c.budgetText,
+      startdateFitment: c.startdateFitment,
+    };
+  }
+  return {
+    ...room,
+    unitStatus: '1',
+    rentChannel: null,
+    rentCost: null,
+    plancostFitment: null,
+    startdateFitment: null,
   };
 }

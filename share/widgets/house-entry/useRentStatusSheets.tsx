@@ -1,7 +1,9 @@
 // The rent-status sheet of a rent-unit form and its renovation-date calendar: the status list,
 // then the channel page for "已出租" or the renovation page for "装修中". A status counts only
 // once its page is completed with "完成" ("未出租" at once); a sheet closed before that leaves the
-// unit, and the mark the list shows next time, at the status the unit has.
+// unit, and the mark the list shows next time, at the status the unit has. A host may instead
+// take a tapped status at once (`onPick`), mark the status last tapped on its screen and open the
+// channel page empty.
 import { useCallback, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -11,17 +13,28 @@ import { FitmentDateCalendar } from './FitmentDateCalendar';
 import { FitmentPanel } from './FitmentPanel';
 import { RentChannelPanel } from './RentChannelPanel';
 import { RentStatusPicker } from './RentStatusPicker';
-import { amountText, channelIndex, numberOrEmpty, statusPlace } from './rentUnit';
+import {
+  amountText,
+  channelIndex,
+  numberOrEmpty,
+  statusPlace,
+  type StatusLabel,
+} from './rentUnit';
 import type { UnitStatus } from './types';
 
 export const STATUS_BANDS: SheetBands = { top: 0.6, topWithKeyboard: 0.2 };
 export const CALENDAR_BANDS: SheetBands = { top: 0.35 };
 
-/** A status completed on the sheet, with the details of its page. */
+/** A status completed on the sheet, with the details of its page (also as typed). */
 export type StatusCommit =
   | { unitStatus: '1' }
-  | { unitStatus: '2'; rentChannel: string; rentCost: number }
-  | { unitStatus: '3'; plancostFitment: number | ''; startdateFitment: string };
+  | { unitStatus: '2'; rentChannel: string; rentCost: number; feeText: string }
+  | {
+      unitStatus: '3';
+      plancostFitment: number | '';
+      startdateFitment: string;
+      budgetText: string;
+    };
 
 export type RentStatusHeld = {
   unitStatus: UnitStatus | string;
@@ -37,6 +50,13 @@ export type RentStatusSheetsOptions = {
   onCommit: (commit: StatusCommit) => void;
   /** A day picked in the calendar, before the renovation page is completed. */
   onDatePicked?: (date: string) => void;
+  /** A status tapped in the list, before its page is completed. */
+  onPick?: (label: StatusLabel) => void;
+  /** What the list marks: the unit's status ('held') or the one last tapped here, none at first. */
+  mark?: 'held' | 'tapped';
+  /** Whether the channel page starts on the unit's channel and fee; else it starts empty. */
+  presetChannel?: boolean;
+  bands?: SheetBands;
 };
 
 type Page = 'zhurentstatus' | 'rented' | 'decorate';
@@ -52,6 +72,10 @@ export function useRentStatusSheets({
   initialDate = '',
   onCommit,
   onDatePicked,
+  onPick,
+  mark = 'held',
+  presetChannel = true,
+  bands = STATUS_BANDS,
 }: RentStatusSheetsOptions): { open: () => void; sheets: ReactNode } {
   const [page, setPage] = useState<Page>('zhurentstatus');
   const [statusOpen, setStatusOpen] = useState(false);
@@ -61,6 +85,7 @@ export function useRentStatusSheets({
   // Each showing of a page builds it afresh.
   const [shown, setShown] = useState(0);
   const committedPlace = statusPlace(held.unitStatus);
+  const markHeld = mark === 'held';
 
   const showPage = (next: Page) => {
     setPage(next);
@@ -69,26 +94,27 @@ export function useRentStatusSheets({
 
   const open = useCallback(() => {
     Keyboard.dismiss();
-    setPicked(committedPlace);
+    if (markHeld) setPicked(committedPlace);
     setPage('zhurentstatus');
     setShown((n) => n + 1);
     setStatusOpen(true);
-  }, [committedPlace]);
+  }, [committedPlace, markHeld]);
 
   /** Closed without completing: the mark goes back to the unit's status. */
   const dismiss = useCallback(() => {
     setStatusOpen(false);
     setCalendarOpen(false);
-    setPicked(committedPlace);
-  }, [committedPlace]);
+    if (markHeld) setPicked(committedPlace);
+  }, [committedPlace, markHeld]);
 
   const complete = (commit: StatusCommit) => {
     setStatusOpen(false);
     onCommit(commit);
   };
 
-  const pick = (place: number, label: string) => {
+  const pick = (place: number, label: StatusLabel) => {
     setPicked(place);
+    onPick?.(label);
     if (label === '装修中') showPage('decorate');
     else if (label === '已出租') showPage('rented');
     else complete({ unitStatus: '1' });
@@ -112,11 +138,16 @@ export function useRentStatusSheets({
         return (
           <RentChannelPanel
             key={shown}
-            rentChannelnum={channelIndex(held.rentChannel)}
-            rentCost={amountText(held.rentCost)}
+            rentChannelnum={presetChannel ? channelIndex(held.rentChannel) : undefined}
+            rentCost={presetChannel ? amountText(held.rentCost) : ''}
             returnzhu={() => showPage('zhurentstatus')}
             closemodal={(channel, fee) =>
-              complete({ unitStatus: '2', rentChannel: String(channel), rentCost: feeOf(fee) })
+              complete({
+                unitStatus: '2',
+                rentChannel: String(channel),
+                rentCost: feeOf(fee),
+                feeText: fee,
+              })
             }
           />
         );
@@ -135,6 +166,7 @@ export function useRentStatusSheets({
                 unitStatus: '3',
                 plancostFitment: numberOrEmpty(budget),
                 startdateFitment: day,
+                budgetText: budget,
               })
             }
           />
@@ -149,7 +181,7 @@ export function useRentStatusSheets({
       <BottomSheet
         visible={statusOpen}
         onClose={dismiss}
-        bands={STATUS_BANDS}
+        bands={bands}
         testID="rent-status-sheet"
       >
         {body()}
