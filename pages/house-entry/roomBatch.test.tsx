@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -125,8 +125,9 @@ describe('batch mode of the room list', () => {
     await open();
     await tapText('批量设置', 250);
     expect(screen.getByText('完成批量设置')).toBeTruthy();
-    for (const id of ['batch-delete', 'batch-template']) await tap(id);
-    expect(toasts).toEqual(['请至少选择一个房间', '请至少选择一个房间']);
+    for (const id of ['batch-delete', 'batch-template', 'batch-status']) await tap(id);
+    expect(toasts).toEqual(['请至少选择一个房间', '请至少选择一个房间', '请至少选择一个房间']);
+    expect(screen.queryByTestId('rent-status-picker')).toBeNull();
     await tap('select-0:0');
     await tap('select-0:1');
     expect(ticked('select-floor-0')).toBe(true);
@@ -163,5 +164,70 @@ describe('batch mode of the room list', () => {
     expect(rooms.map((r) => [r.menpai, r.rental, r.buildSize, r.fkfs, r.room])).toEqual([
       ['102', '3500', '68', '押一付三', 2],
     ]);
+  });
+});
+
+describe('a rent status for the selected rooms', () => {
+  const inSheet = (id: string) => within(screen.getByTestId(id));
+  async function pick(label: string) {
+    const row = inSheet('rent-status-picker').getByText(label, { exact: true });
+    fireEvent(row, 'pressIn');
+    fireEvent.press(row);
+    await settle(50);
+  }
+  const DETAILS = ['rentChannel', 'rentCost', 'plancostFitment', 'startdateFitment'] as const;
+  const details = (r: Record<string, unknown>) => DETAILS.map((k) => r[k]);
+
+  it('"已出租" and "装修中" reach every selected room; "未出租" drops their details', async () => {
+    await open();
+    await tapText('批量设置', 250);
+    await tap('select-floor-0');
+    await tap('batch-status');
+    await pick('已出租');
+    fireEvent.press(inSheet('rent-channel-panel').getByText('中介分销'));
+    fireEvent.changeText(screen.getByTestId('channel-fee'), '200');
+    await tap('channel-done');
+    expect(screen.queryByTestId('rent-channel-panel')).toBeNull();
+    for (const n of ['101', '102']) {
+      expect(within(screen.getByTestId(`room-${n}`)).getByText('已出租')).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('room-201')).getByText('未出租')).toBeTruthy();
+    // the selection stays: the next status goes to the same rooms
+    await tap('select-1:0');
+    await tap('batch-status');
+    await pick('装修中');
+    fireEvent.changeText(screen.getByTestId('fitment-budget'), '5000');
+    await tap('fitment-done');
+    await tap('select-0:0');
+    await tap('batch-status');
+    await pick('未出租');
+    expect(screen.queryByTestId('rent-status-picker')).toBeNull();
+    await tapText('完成批量设置', 250);
+    await tapText('保存', 100);
+    const [rooms] = sentRooms();
+    expect(rooms.map((r) => [r.menpai, r.unitStatus, ...details(r)])).toEqual([
+      ['101', '3', '中介分销', '200', '5000', ''],
+      ['102', '1', null, null, null, null],
+      ['201', '1', null, null, null, null],
+    ]);
+  });
+
+  it('"已出租" without a channel sends none; the sheet closed beside it changes nothing', async () => {
+    await open();
+    await tapText('批量设置', 250);
+    await tap('select-0:1');
+    await tap('batch-status');
+    await pick('装修中');
+    fireEvent.press(screen.getByTestId('rent-status-sheet-band'));
+    await settle(50);
+    expect(within(screen.getByTestId('room-102')).getByText('未出租')).toBeTruthy();
+    await tap('batch-status');
+    await pick('已出租');
+    await tap('channel-done');
+    await tapText('完成批量设置', 250);
+    await tapText('保存', 100);
+    const [rooms] = sentRooms();
+    expect(rooms[1]).toMatchObject({ menpai: '102', unitStatus: '2', rentCost: '' });
+    expect('rentChannel' in rooms[1]).toBe(false);
   });
 });
