@@ -41,11 +41,11 @@ export type RouteParams = {
   // House-source entry
   selectliveareas: import('../pages/house-entry/types').SelectLiveAreasParams;
   fensanhouseluru: import('../pages/house-entry/types').FensanHouseLuruParams;
-  houseDetail: OpenParams;
-  addHouse: OpenParams;
+  houseDetail: undefined;
+  addHouse: undefined;
   FocusAddSuccess: undefined;
-  centralizedhousefourth: OpenParams;
-  houseInfo: OpenParams;
+  centralizedhousefourth: import('../pages/house-entry/RoomInfoList').RoomInfoParams;
+  houseInfo: import('../pages/house-entry/RoomInfoList').RoomInfoParams;
   editfangxing: import('../pages/house-entry/types').EditFangxingParams;
   searchareas: import('../pages/house-entry/types').SearchAreasParams;
   creatareas: import('../pages/house-entry/types').CreatAreasParams;

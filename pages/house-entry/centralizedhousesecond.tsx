@@ -193,15 +193,14 @@ export default function CentralizedHouseSecond({
     });
   };
 
-  // The rooms selected when the sheet opened get the status its pages complete.
-  const statusFor = useRef<BatchSelection>(NO_SELECTION);
+  // The selected rooms get the status the sheet's pages complete (the sheet covers the list).
   const status = useRentStatusSheets({
     held: { unitStatus: '', rentChannel: '', rentCost: '' },
     mark: 'tapped',
     presetChannel: false,
     bands: STATUS_SHEET,
     onCommit: (commit) =>
-      setSections((list) => changeSelected(list, statusFor.current, (r) => withStatus(r, commit))),
+      setSections((list) => changeSelected(list, selection, (r) => withStatus(r, commit))),
   });
 
   const pushunitStatus = () => {
@@ -211,7 +210,6 @@ export default function CentralizedHouseSecond({
     }
     setLastUsed('status');
     Keyboard.dismiss();
-    statusFor.current = selection;
     status.open();
   };
 

@@ -141,7 +141,7 @@ async function pick(label: string) {
 const sentRooms = () =>
   server.sent.filter((r) => r.url === CREATE).map((r) => JSON.parse(r.body!).rooms);
 
-describe('the room editor\'s rent status and layout', () => {
+describe("the room editor's rent status and layout", () => {
   it('"已出租" with a channel and fee shows its line, reaches the row and the request', async () => {
     await openRoom('101');
     await press(screen.getByTestId('row-status'), 50);

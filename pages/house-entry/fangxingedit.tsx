@@ -53,8 +53,6 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
     Keyboard.dismiss();
     setSheet(name);
   };
-  // A focused amount scrolls above the keyboard; leaving it scrolls back to one row.
-  const scrollTo = (y: number) => () => scroll.current?.scrollTo({ y });
   const detail = editDetailLine(form);
 
   const typed = (key: 'mianji' | 'rent' | 'yajin') => (text: string) =>
@@ -137,8 +135,9 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           placeholder="请输入面积"
           value={form.mianji}
           onChangeText={typed('mianji')}
-          onFocus={scrollTo(50)}
-          onBlur={scrollTo(heightfifty)}
+          // A focused amount scrolls above the keyboard; leaving it scrolls back to one row.
+          onFocus={() => scroll.current?.scrollTo({ y: 50 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="input-area"
         />
         <FormRow
@@ -148,8 +147,8 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           placeholder="请输入房租"
           value={form.rent}
           onChangeText={typed('rent')}
-          onFocus={scrollTo(70)}
-          onBlur={scrollTo(heightfifty)}
+          onFocus={() => scroll.current?.scrollTo({ y: 70 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="input-rent"
         />
         <FormRow
@@ -165,8 +164,8 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           placeholder="请输入押金"
           value={form.yajin}
           onChangeText={typed('yajin')}
-          onFocus={scrollTo(120)}
-          onBlur={scrollTo(heightfifty)}
+          onFocus={() => scroll.current?.scrollTo({ y: 120 })}
+          onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="input-deposit"
         />
       </ScrollView>
@@ -190,7 +189,11 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           }}
         />
       </BottomSheet>
-      <BottomSheet visible={sheet === 'payway'} onClose={() => setSheet(null)} testID="payway-sheet">
+      <BottomSheet
+        visible={sheet === 'payway'}
+        onClose={() => setSheet(null)}
+        testID="payway-sheet"
+      >
         <PayWayPicker
           closepaywaymodal={(paywaycontent, fkfsYa, fkfsFu) => {
             setSheet(null);

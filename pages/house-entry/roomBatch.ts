@@ -19,12 +19,15 @@ export const SELECT_ONE = '请至少选择一个房间';
 
 export const roomId = (sectionid: number, index: number) => `${sectionid}:${index}`;
 
-const idsOf = (s: RoomSection) => s.data.map((_, i) => roomId(s.sectionid, i));
+/** What selecting needs of a floor: its id and its rooms. */
+export type SelectableFloor = { sectionid: number; data: readonly unknown[] };
+
+const idsOf = (s: SelectableFloor) => s.data.map((_, i) => roomId(s.sectionid, i));
 
 /** A tap on a room's checkbox. */
 export function selectRoom(
   sel: BatchSelection,
-  list: readonly RoomSection[],
+  list: readonly SelectableFloor[],
   sectionid: number,
   index: number,
 ): BatchSelection {
@@ -47,7 +50,7 @@ export function selectRoom(
 /** A tap on a floor's "全选". */
 export function selectSection(
   sel: BatchSelection,
-  list: readonly RoomSection[],
+  list: readonly SelectableFloor[],
   sectionid: number,
 ): BatchSelection {
   const floor = list.find((s) => s.sectionid === sectionid);
@@ -69,7 +72,10 @@ export function selectSection(
 }
 
 /** A tap on the top "全选". */
-export function clickSelectAll(sel: BatchSelection, list: readonly RoomSection[]): BatchSelection {
+export function clickSelectAll(
+  sel: BatchSelection,
+  list: readonly SelectableFloor[],
+): BatchSelection {
   if (sel.all) return NO_SELECTION;
   return { rooms: list.flatMap(idsOf), sections: list.map((s) => s.sectionid), all: true };
 }

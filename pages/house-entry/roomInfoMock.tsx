@@ -1,0 +1,68 @@
+// What the sample room-information screens share: the sample apartment, the header "房间信息"
+// with its text button on the right, and the "全选" marks.
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Header, HeaderBack } from '../../share/kit/Header';
+import { Iconfont } from '../../share/widgets/Iconfont';
+
+export const SAMPLE_APARTMENT = '阳光青年公寓';
+export const MOCK_RED = 'rgb(230,78,91)';
+export const MOCK_GREY = '#cccccc';
+
+export function RoomInfoHeader({
+  onBack,
+  right,
+  onRight,
+}: {
+  onBack: () => void;
+  right: string;
+  onRight?: () => void;
+}) {
+  return (
+    <Header
+      backgroundColor="white"
+      title={<Text style={styles.title}>房间信息</Text>}
+      left={<HeaderBack onPress={onBack} color="#aaaaaa" />}
+      right={
+        <TouchableOpacity accessibilityRole="button" onPress={onRight} testID="header-right">
+          <Text style={styles.right}>{right}</Text>
+        </TouchableOpacity>
+      }
+    />
+  );
+}
+
+/** A "全选" mark: ticked in red, else a grey ring. */
+export function SelectAllMark({
+  on,
+  onPress,
+  testID,
+  size,
+  glyphOn = 0xe629,
+}: {
+  on: boolean;
+  onPress?: () => void;
+  testID: string;
+  size: number;
+  glyphOn?: number;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      style={styles.mark}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Iconfont code={on ? glyphOn : 0xe618} size={size} color={on ? MOCK_RED : MOCK_GREY} />
+      <Text style={[styles.markText, { color: on ? MOCK_RED : MOCK_GREY }]}>全选</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#333333', fontSize: 17 },
+  right: { color: '#444444', fontSize: 14 },
+  mark: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  markText: { fontSize: 14, marginLeft: 4 },
+});
