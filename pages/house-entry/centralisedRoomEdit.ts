@@ -120,7 +120,8 @@ export function commitEditStatus(s: RoomEditState, c: StatusCommit): RoomEditSta
 
 /** The line under "出租状态", or "" when none shows. */
 export function editDetailLine(s: RoomEditState): string {
-  if (s.statusparam === 'yichuzu') return `出租渠道：${s.sourcetypename}   费用：${s.chuzufeiyong}元`;
+  if (s.statusparam === 'yichuzu')
+    return `出租渠道：${s.sourcetypename}   费用：${s.chuzufeiyong}元`;
   if (s.statusparam === 'zhuangxiuzhong') {
     return `装修预算：${s.yusuanvalue}元   装修日期：${s.zhuangxiudate}`;
   }

@@ -13,13 +13,7 @@ import { FitmentDateCalendar } from './FitmentDateCalendar';
 import { FitmentPanel } from './FitmentPanel';
 import { RentChannelPanel } from './RentChannelPanel';
 import { RentStatusPicker } from './RentStatusPicker';
-import {
-  amountText,
-  channelIndex,
-  numberOrEmpty,
-  statusPlace,
-  type StatusLabel,
-} from './rentUnit';
+import { amountText, channelIndex, numberOrEmpty, statusPlace, type StatusLabel } from './rentUnit';
 import type { UnitStatus } from './types';
 
 export const STATUS_BANDS: SheetBands = { top: 0.6, topWithKeyboard: 0.2 };
@@ -178,12 +172,7 @@ export function useRentStatusSheets({
 
   const sheets = (
     <>
-      <BottomSheet
-        visible={statusOpen}
-        onClose={dismiss}
-        bands={bands}
-        testID="rent-status-sheet"
-      >
+      <BottomSheet visible={statusOpen} onClose={dismiss} bands={bands} testID="rent-status-sheet">
         {body()}
       </BottomSheet>
       <BottomSheet
