@@ -1,7 +1,7 @@
 // The form of a room template, for adding one ("添加新模版") and changing one ("修改模版"). "保存"
 // checks rent, area, deposit and pay way in this order, sends the form once until its reply, and
 // on success goes back and reloads the list; a refusal keeps the form as typed.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
@@ -14,7 +14,9 @@ import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
+import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
 import { PayWayPicker } from '../../share/widgets/PayWayPicker';
+import { CASCADE_BANDS } from './LocationSheets';
 import {
   decimalTyped,
   EMPTY_FORM,
@@ -38,7 +40,8 @@ export type TemplateFormScreenProps = {
 export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScreenProps) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [form, setForm] = useState<TemplateForm>(() => (data ? formOf(data) : EMPTY_FORM));
-  const [paywayVisible, setPaywayVisible] = useState(false);
+  const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
+  const scroll = useRef<ScrollView>(null);
   const [, submit] = useSubmitOnce();
   const mounted = useMounted();
   const editing = data !== undefined;
@@ -46,6 +49,11 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
   const set = (patch: Partial<TemplateForm>) => setForm((f) => ({ ...f, ...patch }));
   const typed = (key: 'buildSize' | 'rental' | 'deposit') => (text: string) =>
     setForm((f) => ({ ...f, [key]: decimalTyped(f[key], text) }));
+
+  const openSheet = (name: 'huxing' | 'payway') => {
+    Keyboard.dismiss();
+    setSheet(name);
+  };
 
   const saveModle = () => {
     const missing = missingInForm(form);
@@ -84,7 +92,7 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
         buttoncenterwidth={0.5 * W}
         buttonrightwidth={0.25 * W}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
         <FormRow
           firsttitle="模版"
           buttoninput={false}
@@ -97,6 +105,7 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
         <FormRow
           firsttitle="户型"
           value={layoutText(form.room, form.hall, form.toilet, editing)}
+          pushnext={() => openSheet('huxing')}
           testID="row-layout"
         />
         <FormRow
@@ -124,26 +133,39 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
           placeholder="请输入押金"
           value={form.deposit}
           onChangeText={typed('deposit')}
+          // Above the keyboard while typed; back to the top when left.
+          onFocus={() => scroll.current?.scrollTo({ y: 50 })}
+          onBlur={() => scroll.current?.scrollTo({ y: 0 })}
           testID="input-deposit"
         />
         <FormRow
           firsttitle="付款方式"
           value={form.fkfs}
-          pushnext={() => {
-            Keyboard.dismiss();
-            setPaywayVisible(true);
-          }}
+          pushnext={() => openSheet('payway')}
           testID="row-payway"
         />
       </ScrollView>
       <BottomSheet
-        visible={paywayVisible}
-        onClose={() => setPaywayVisible(false)}
+        visible={sheet === 'huxing'}
+        onClose={() => setSheet(null)}
+        bands={CASCADE_BANDS}
+        testID="layout-sheet"
+      >
+        <HuxingPicker
+          callback={(room, hall, toilet) => {
+            setSheet(null);
+            set({ room, hall, toilet });
+          }}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={sheet === 'payway'}
+        onClose={() => setSheet(null)}
         testID="payway-sheet"
       >
         <PayWayPicker
           closepaywaymodal={(fkfs, fkfsYa, fkfsFu) => {
-            setPaywayVisible(false);
+            setSheet(null);
             set({ fkfs, fkfsYa, fkfsFu });
           }}
         />

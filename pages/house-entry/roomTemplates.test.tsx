@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { serverurl } from '../../services/serverurl';
@@ -205,6 +205,24 @@ describe('the adding form', () => {
     expect(view.top()?.name).toBe('UserAgreement');
   });
   const SLIDE = 500;
+
+  it('takes the layout from the layout sheet', async () => {
+    await openForm();
+    expect(within(screen.getByTestId('row-layout')).queryByText(/室/)).toBeNull();
+    tap('row-layout');
+    await settle(SHEET_IN);
+    for (const chip of ['2 室', '1 厅', '1 卫']) {
+      fireEvent.press(within(screen.getByTestId('huxing-picker')).getByText(chip));
+    }
+    tap('huxing-done');
+    await settle(SHEET_IN);
+    expect(screen.queryByTestId('huxing-picker')).toBeNull();
+    expect(within(screen.getByTestId('row-layout')).getByText('2室1厅1卫')).toBeTruthy();
+    await fillAll();
+    tapText('保存');
+    await settle(50);
+    expect(sent(serverurl.focusAddtemp)[0]).toMatchObject({ room: 2, hall: 1, toilet: 1 });
+  });
 
   it('a refused save keeps the form open with its input', async () => {
     const { view, callback } = await openForm();
