@@ -142,8 +142,8 @@ export function RoomInfoList({
               return (
                 <TouchableOpacity
                   key={id}
-                  accessibilityRole="button"
-                  accessibilityState={selectable ? { selected: on } : undefined}
+                  accessibilityRole={selectable ? 'checkbox' : 'button'}
+                  aria-checked={selectable ? on : undefined}
                   disabled={!selectable}
                   style={[styles.room, { height: sz(48) }]}
                   onPress={() => setSelection((s) => selectRoom(s, floors, floor.sectionid, index))}

@@ -102,8 +102,8 @@ export default function HouseDetail({ navigation }: ScreenProps<'houseDetail'>) 
                   style={[styles.track, { transform: [{ translateX: offset }] }]}
                 >
                   <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    accessibilityRole="checkbox"
+                    aria-checked={on}
                     style={styles.circle}
                     onPress={() =>
                       setSelection((s) => selectRoom(s, SAMPLE_FLOORS, floor.sectionid, index))

@@ -48,8 +48,8 @@ export function SelectAllMark({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      aria-checked={on}
       style={styles.mark}
       onPress={onPress}
       testID={testID}

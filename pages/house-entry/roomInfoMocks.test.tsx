@@ -21,7 +21,10 @@ async function tap(id: string, ms = 30) {
 }
 
 /** Whether a mark or row says it is selected. */
-const on = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+const on = (id: string) => {
+  const { props } = screen.getByTestId(id);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 
 describe('添加房间', () => {
   it('shows the sample floors and keeps a list of new floors; "下一步" opens the room list', async () => {
