@@ -50,6 +50,17 @@ test('the room editor: a let room with its channel and fee, a layout, and a dele
   await openRooms(page);
   await byId(page, 'room-101').click();
   await expect(text(page, '房型编辑')).toBeVisible();
+  await byId(page, 'row-template').click();
+  await expect(text(page, '选择房间模版')).toBeVisible();
+  await byId(page, 'choose-template-1').click();
+  await text(page, '确定').click();
+  await expect(text(page, '房型编辑')).toBeVisible();
+  await expect(byId(page, 'row-template').getByText('精装单间')).toBeVisible();
+  await expect(byId(page, 'row-layout').getByText('1室0厅1卫')).toBeVisible();
+  await expect(byId(page, 'row-payway').getByText('押二付一')).toBeVisible();
+  await expect(byId(page, 'input-area')).toHaveValue('32.5');
+  await expect(byId(page, 'input-rent')).toHaveValue('2200.5');
+  await expect(byId(page, 'input-deposit')).toHaveValue('4401');
   await byId(page, 'row-status').click();
   await sheet(page, 'rent-status-picker').getByText('已出租').click();
   await sheet(page, 'rent-channel-panel').getByText('中介分销').click();

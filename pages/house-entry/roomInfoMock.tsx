@@ -24,8 +24,15 @@ export function RoomInfoHeader({
       title={<Text style={styles.title}>房间信息</Text>}
       left={<HeaderBack onPress={onBack} color="#aaaaaa" />}
       right={
-        <TouchableOpacity accessibilityRole="button" onPress={onRight} testID="header-right">
-          <Text style={styles.right}>{right}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.rightButton}
+          onPress={onRight}
+          testID="header-right"
+        >
+          <Text style={styles.right} numberOfLines={1}>
+            {right}
+          </Text>
         </TouchableOpacity>
       }
     />
@@ -62,6 +69,8 @@ export function SelectAllMark({
 
 const styles = StyleSheet.create({
   title: { color: '#333333', fontSize: 17 },
+  // Wider than the header's slot: the button reaches left into the title's band.
+  rightButton: { width: 100, alignItems: 'flex-end' },
   right: { color: '#444444', fontSize: 14 },
   mark: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   markText: { fontSize: 14, marginLeft: 4 },
