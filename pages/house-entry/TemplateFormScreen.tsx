@@ -2,7 +2,7 @@
 // checks rent, area, deposit and pay way in this order, sends the form once until its reply, and
 // on success goes back and reloads the list; a refusal keeps the form as typed.
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
@@ -11,14 +11,9 @@ import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
-import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
-import { PayWayPicker } from '../../share/widgets/PayWayPicker';
-import { CASCADE_BANDS } from './LocationSheets';
 import {
-  decimalTyped,
   EMPTY_FORM,
   formOf,
   layoutText,
@@ -27,6 +22,7 @@ import {
   type RoomTemplate,
   type TemplateForm,
 } from './roomTemplates';
+import { DecimalRow, useTermSheets } from './RoomTerms';
 
 const W = layoutConstants.deviceWidth;
 
@@ -40,20 +36,17 @@ export type TemplateFormScreenProps = {
 export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScreenProps) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [form, setForm] = useState<TemplateForm>(() => (data ? formOf(data) : EMPTY_FORM));
-  const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
   const scroll = useRef<ScrollView>(null);
   const [, submit] = useSubmitOnce();
   const mounted = useMounted();
   const editing = data !== undefined;
 
   const set = (patch: Partial<TemplateForm>) => setForm((f) => ({ ...f, ...patch }));
-  const typed = (key: 'buildSize' | 'rental' | 'deposit') => (text: string) =>
-    setForm((f) => ({ ...f, [key]: decimalTyped(f[key], text) }));
 
-  const openSheet = (name: 'huxing' | 'payway') => {
-    Keyboard.dismiss();
-    setSheet(name);
-  };
+  const terms = useTermSheets({
+    onLayout: (room, hall, toilet) => set({ room, hall, toilet }),
+    onPayWay: (fkfs, fkfsYa, fkfsFu) => set({ fkfs, fkfsYa, fkfsFu }),
+  });
 
   const saveModle = () => {
     const missing = missingInForm(form);
@@ -105,34 +98,28 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
         <FormRow
           firsttitle="户型"
           value={layoutText(form.room, form.hall, form.toilet, editing)}
-          pushnext={() => openSheet('huxing')}
+          pushnext={() => terms.open('huxing')}
           testID="row-layout"
         />
-        <FormRow
-          firsttitle="面积"
-          buttoninput={false}
-          keyboardType="decimal-pad"
+        <DecimalRow
+          title="面积"
           placeholder="请输入面积"
           value={form.buildSize}
-          onChangeText={typed('buildSize')}
+          onChange={(buildSize) => set({ buildSize })}
           testID="input-area"
         />
-        <FormRow
-          firsttitle="租金"
-          buttoninput={false}
-          keyboardType="decimal-pad"
+        <DecimalRow
+          title="租金"
           placeholder="请输入房租"
           value={form.rental}
-          onChangeText={typed('rental')}
+          onChange={(rental) => set({ rental })}
           testID="input-rent"
         />
-        <FormRow
-          firsttitle="押金"
-          buttoninput={false}
-          keyboardType="decimal-pad"
+        <DecimalRow
+          title="押金"
           placeholder="请输入押金"
           value={form.deposit}
-          onChangeText={typed('deposit')}
+          onChange={(deposit) => set({ deposit })}
           // Above the keyboard while typed; back to the top when left.
           onFocus={() => scroll.current?.scrollTo({ y: 50 })}
           onBlur={() => scroll.current?.scrollTo({ y: 0 })}
@@ -141,35 +128,11 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
         <FormRow
           firsttitle="付款方式"
           value={form.fkfs}
-          pushnext={() => openSheet('payway')}
+          pushnext={() => terms.open('payway')}
           testID="row-payway"
         />
       </ScrollView>
-      <BottomSheet
-        visible={sheet === 'huxing'}
-        onClose={() => setSheet(null)}
-        bands={CASCADE_BANDS}
-        testID="layout-sheet"
-      >
-        <HuxingPicker
-          callback={(room, hall, toilet) => {
-            setSheet(null);
-            set({ room, hall, toilet });
-          }}
-        />
-      </BottomSheet>
-      <BottomSheet
-        visible={sheet === 'payway'}
-        onClose={() => setSheet(null)}
-        testID="payway-sheet"
-      >
-        <PayWayPicker
-          closepaywaymodal={(fkfs, fkfsYa, fkfsFu) => {
-            setSheet(null);
-            set({ fkfs, fkfsYa, fkfsFu });
-          }}
-        />
-      </BottomSheet>
+      {terms.sheets}
     </View>
   );
 }

@@ -1,20 +1,17 @@
 // "房型编辑": one room of a new apartment. "保存" hands the room back to the list; "删除房间"
 // asks the list to delete it; a template fills its layout, area, rent, deposit and pay way.
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
-import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
 import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import {
   commitEditStatus,
@@ -25,8 +22,8 @@ import {
   withTemplateEdit,
   type RoomEditState,
 } from './centralisedRoomEdit';
-import { CASCADE_BANDS } from './LocationSheets';
-import { decimalTyped, layoutText, type RoomTemplate } from './roomTemplates';
+import { layoutText, type RoomTemplate } from './roomTemplates';
+import { DecimalRow, useTermSheets } from './RoomTerms';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
@@ -36,7 +33,6 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
   const [params] = useState(() => route.params);
   const [menpai, setMenpai] = useState(params.menpai ?? '');
   const [form, setForm] = useState<RoomEditState>(() => initialEditState(params.info.item));
-  const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   // A tapped status counts at once; its details only once its page is completed. The list marks
@@ -49,14 +45,15 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
     onCommit: (commit) => setForm((f) => commitEditStatus(f, commit)),
   });
 
-  const openSheet = (name: 'huxing' | 'payway') => {
-    Keyboard.dismiss();
-    setSheet(name);
-  };
+  const terms = useTermSheets({
+    onLayout: (room, hall, toilet) => setForm((f) => ({ ...f, room, hall, toilet })),
+    onPayWay: (paywaycontent, fkfsYa, fkfsFu) =>
+      setForm((f) => ({ ...f, paywaycontent, fkfsYa, fkfsFu })),
+  });
   const detail = editDetailLine(form);
 
   const typed = (key: 'mianji' | 'rent' | 'yajin') => (text: string) =>
-    setForm((f) => ({ ...f, [key]: decimalTyped(f[key], text) }));
+    setForm((f) => ({ ...f, [key]: text }));
 
   const presssave = () => {
     params.getparams?.(
@@ -125,28 +122,24 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
         <FormRow
           firsttitle="户型"
           value={layoutText(form.room ?? '', form.hall, form.toilet)}
-          pushnext={() => openSheet('huxing')}
+          pushnext={() => terms.open('huxing')}
           testID="row-layout"
         />
-        <FormRow
-          firsttitle="面积"
-          buttoninput={false}
-          keyboardType="decimal-pad"
+        {/* A focused amount scrolls above the keyboard; leaving it scrolls back to one row. */}
+        <DecimalRow
+          title="面积"
           placeholder="请输入面积"
           value={form.mianji}
-          onChangeText={typed('mianji')}
-          // A focused amount scrolls above the keyboard; leaving it scrolls back to one row.
+          onChange={typed('mianji')}
           onFocus={() => scroll.current?.scrollTo({ y: 50 })}
           onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="input-area"
         />
-        <FormRow
-          firsttitle="房租"
-          buttoninput={false}
-          keyboardType="decimal-pad"
+        <DecimalRow
+          title="房租"
           placeholder="请输入房租"
           value={form.rent}
-          onChangeText={typed('rent')}
+          onChange={typed('rent')}
           onFocus={() => scroll.current?.scrollTo({ y: 70 })}
           onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="input-rent"
@@ -154,16 +147,14 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
         <FormRow
           firsttitle="付款方式"
           value={form.paywaycontent}
-          pushnext={() => openSheet('payway')}
+          pushnext={() => terms.open('payway')}
           testID="row-payway"
         />
-        <FormRow
-          firsttitle="押金"
-          buttoninput={false}
-          keyboardType="decimal-pad"
+        <DecimalRow
+          title="押金"
           placeholder="请输入押金"
           value={form.yajin}
-          onChangeText={typed('yajin')}
+          onChange={typed('yajin')}
           onFocus={() => scroll.current?.scrollTo({ y: 120 })}
           onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="input-deposit"
@@ -176,31 +167,7 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
         pressfirstbutton={deleteRoom}
       />
       {status.sheets}
-      <BottomSheet
-        visible={sheet === 'huxing'}
-        onClose={() => setSheet(null)}
-        bands={CASCADE_BANDS}
-        testID="layout-sheet"
-      >
-        <HuxingPicker
-          callback={(room, hall, toilet) => {
-            setSheet(null);
-            setForm((f) => ({ ...f, room, hall, toilet }));
-          }}
-        />
-      </BottomSheet>
-      <BottomSheet
-        visible={sheet === 'payway'}
-        onClose={() => setSheet(null)}
-        testID="payway-sheet"
-      >
-        <PayWayPicker
-          closepaywaymodal={(paywaycontent, fkfsYa, fkfsFu) => {
-            setSheet(null);
-            setForm((f) => ({ ...f, paywaycontent, fkfsYa, fkfsFu }));
-          }}
-        />
-      </BottomSheet>
+      {terms.sheets}
     </View>
   );
 }
