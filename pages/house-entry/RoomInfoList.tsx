@@ -9,7 +9,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { CentredBox } from '../../share/widgets/CentredBox';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import {
@@ -20,6 +19,7 @@ import {
   selectSection,
   type BatchSelection,
 } from './roomBatch';
+import { DeleteConfirmBox } from './DeleteConfirmBox';
 import { MOCK_GREY, MOCK_RED, RoomInfoHeader, SelectAllMark } from './roomInfoMock';
 
 const W = layoutConstants.deviceWidth;
@@ -178,33 +178,11 @@ export function RoomInfoList({
         )}
         {button('设置出租状态', 'rgb(53,161,214)', () => undefined, 'batch-status')}
       </View>
-      <CentredBox
+      <DeleteConfirmBox
         visible={confirmVisible}
         onClose={() => setConfirmVisible(false)}
-        height={0.3 * W}
-        testID="delete-box"
-      >
-        <View style={styles.confirm}>
-          <Text style={styles.confirmText}>确定删除吗？</Text>
-          <View style={styles.confirmButtons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.confirmButton, { borderColor: '#DDDDDD' }]}
-              onPress={() => setConfirmVisible(false)}
-              testID="delete-cancel"
-            >
-              <Text style={styles.confirmButtonText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.confirmButton, { backgroundColor: MOCK_RED, borderColor: MOCK_RED }]}
-              testID="delete-confirm"
-            >
-              <Text style={[styles.confirmButtonText, { color: 'white' }]}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </CentredBox>
+        color={MOCK_RED}
+      />
     </View>
   );
 }
@@ -247,25 +225,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white' },
-  confirm: {
-    width: 0.6 * W,
-    height: 0.3 * W,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  confirmText: { fontSize: 16, color: '#333333' },
-  confirmButtons: { flexDirection: 'row' },
-  confirmButton: {
-    width: 0.22 * W,
-    height: 0.08 * W,
-    marginHorizontal: 0.02 * W,
-    borderWidth: 1,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmButtonText: { fontSize: 14, color: '#444444' },
 });

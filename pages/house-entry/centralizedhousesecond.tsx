@@ -3,7 +3,7 @@
 // the success screen. In batch mode ("批量设置") checkboxes slide in and the selected rooms can
 // be deleted or given a room template or a rent status.
 import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
@@ -14,7 +14,6 @@ import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
@@ -41,16 +40,16 @@ import {
   type BatchSelection,
 } from './roomBatch';
 import type { RoomTemplate } from './roomTemplates';
+import { DeleteConfirmBox } from './DeleteConfirmBox';
 import { useRoomSections } from './useRoomSections';
+import { useRowSlide } from './useRowSlide';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConstants;
 // The rent-status sheet is 0.64 of the width high.
 const STATUS_SHEET = { top: Math.max(0, 1 - (0.64 * W) / deviceHeight) };
 const SLIDE = 0.1 * W;
-const SLIDE_MS = 200;
 const GREY = '#cccccc';
-const native = Platform.OS !== 'web';
 
 function Tick({ on, themeColor }: { on: boolean; themeColor: string }) {
   return <Iconfont code={on ? 0xe66c : 0xe618} size={0.05 * W} color={on ? themeColor : GREY} />;
@@ -126,7 +125,7 @@ export default function CentralizedHouseSecond({
   const [selection, setSelection] = useState<BatchSelection>(NO_SELECTION);
   const [lastUsed, setLastUsed] = useState<'delete' | 'template' | 'status' | null>(null);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(-SLIDE));
+  const [offset, slide] = useRowSlide(SLIDE);
   const [loadingmodalVisible, setOverlay] = useState(false);
   const [, submit] = useSubmitOnce();
   // Once the server has created the apartment it is never sent again.
@@ -157,11 +156,7 @@ export default function CentralizedHouseSecond({
     const on = !volumeSet;
     setVolumeSet(on);
     if (!on) setSelection(NO_SELECTION);
-    Animated.timing(offset, {
-      toValue: on ? 0 : -SLIDE,
-      duration: SLIDE_MS,
-      useNativeDriver: native,
-    }).start();
+    slide(on);
   };
 
   const issuredelete = () => {
@@ -333,34 +328,12 @@ export default function CentralizedHouseSecond({
         />
       )}
       {status.sheets}
-      <CentredBox
+      <DeleteConfirmBox
         visible={confirmVisible}
         onClose={() => setConfirmVisible(false)}
-        height={0.3 * W}
-        testID="delete-box"
-      >
-        <View style={styles.confirm}>
-          <Text style={styles.confirmText}>确定删除吗？</Text>
-          <View style={styles.confirmButtons}>
-            <DebounceTouchable
-              style={[styles.confirmButton, { borderColor: '#DDDDDD' }]}
-              onPress={() => setConfirmVisible(false)}
-            >
-              <Text style={styles.batchText}>取消</Text>
-            </DebounceTouchable>
-            <DebounceTouchable
-              style={[
-                styles.confirmButton,
-                { backgroundColor: themeColor, borderColor: themeColor },
-              ]}
-              onPress={suredelete}
-              testID="delete-confirm"
-            >
-              <Text style={[styles.batchText, { color: 'white' }]}>确定</Text>
-            </DebounceTouchable>
-          </View>
-        </View>
-      </CentredBox>
+        onConfirm={suredelete}
+        color={themeColor}
+      />
       <LoadingOverlay
         visible={loadingmodalVisible}
         onClose={() => setOverlay(false)}
@@ -411,26 +384,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   batchText: { fontSize: 0.036 * W, color: '#444444' },
-  confirm: {
-    width: 0.6 * W,
-    height: 0.3 * W,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  confirmText: { fontSize: commonfontsize, color: '#333333' },
-  confirmButtons: { flexDirection: 'row' },
-  confirmButton: {
-    width: 0.22 * W,
-    height: 0.08 * W,
-    marginHorizontal: 0.02 * W,
-    borderWidth: 1,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   room: {
     width: W,
     height: heightfifty,

@@ -2,15 +2,7 @@
 // circle in front of every room; rooms are selected one by one, a floor at a time or all at once.
 // Nothing is sent or kept; "下一步" opens this screen again.
 import { useState } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
@@ -31,11 +23,10 @@ import {
   SAMPLE_APARTMENT,
   SelectAllMark,
 } from './roomInfoMock';
+import { useRowSlide } from './useRowSlide';
 
 const W = layoutConstants.deviceWidth;
 const SLIDE = 30;
-const SLIDE_MS = 200;
-const native = Platform.OS !== 'web';
 
 /** The sample floors: 101 to 104 and 201 to 204. */
 export const SAMPLE_FLOORS = [1, 2].map((floor, sectionid) => ({
@@ -47,17 +38,13 @@ export const SAMPLE_FLOORS = [1, 2].map((floor, sectionid) => ({
 export default function HouseDetail({ navigation }: ScreenProps<'houseDetail'>) {
   const [batch, setBatch] = useState(false);
   const [selection, setSelection] = useState<BatchSelection>(NO_SELECTION);
-  const [offset] = useState(() => new Animated.Value(-SLIDE));
+  const [offset, slide] = useRowSlide(SLIDE);
 
   const toggleBatch = () => {
     const on = !batch;
     setBatch(on);
     if (!on) setSelection(NO_SELECTION);
-    Animated.timing(offset, {
-      toValue: on ? 0 : -SLIDE,
-      duration: SLIDE_MS,
-      useNativeDriver: native,
-    }).start();
+    slide(on);
   };
 
   return (
