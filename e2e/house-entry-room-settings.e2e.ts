@@ -3,38 +3,12 @@
 // room-information screens.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, storeSignIn, text } from './helpers';
+import { byId, openRoute, resetServer, text } from './helpers';
+import { openRooms, signedIn } from './houseEntryRooms';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const debounce = (page: Page) => page.waitForTimeout(1100);
-
-async function signedIn(page: Page) {
-  await storeSignIn(page, '13800000001');
-  await page.goto('/');
-  await expect(page.getByText('待办任务')).toBeVisible({ timeout: 10_000 });
-}
-
-async function openRooms(page: Page) {
-  await signedIn(page);
-  await openRoute(page, 'centralizedhousesecond', {
-    dataFirst: {
-      liveareas: '青年公寓',
-      address: '张杨路500号',
-      heightapartname: '05',
-      elevator: '有',
-      city: '上海市浦东新区',
-      areaId: '6d99f1468af0471fa3e414a12de19360',
-    },
-    housename: '青年公寓',
-    datalist: [
-      { value: 1, num: 2 },
-      { value: 2, num: 2 },
-    ],
-    enableprefix: '',
-  });
-  await expect(text(page, '房间信息')).toBeVisible();
-}
 
 const sheet = (page: Page, id: string) => byId(page, id);
 /** The grey of an unticked "全选". */
