@@ -5,10 +5,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { MOCK_GREY, MOCK_RED, SAMPLE_APARTMENT } from './roomInfoMock';
+import { MOCK_GREY, MOCK_RED, NextBar, SAMPLE_APARTMENT } from './roomInfoMock';
 
 /** The sample floors and the rooms each already has. */
 export const SAMPLE_FLOOR_ROOMS = [
@@ -89,12 +88,7 @@ export default function AddHouse({ navigation }: ScreenProps<'addHouse'>) {
           <Text style={styles.addText}>添加公寓楼层</Text>
         </TouchableOpacity>
       </ScrollView>
-      <BottomButtons
-        firstbuttontext="下一步"
-        firstbuttonbgc={MOCK_RED}
-        firsttextcolor="white"
-        pressfirstbutton={() => navigation.push('houseDetail')}
-      />
+      <NextBar onPress={() => navigation.push('houseDetail')} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import {
   clickSelectAll,
@@ -19,6 +18,7 @@ import {
 import {
   MOCK_GREY,
   MOCK_RED,
+  NextBar,
   RoomInfoHeader,
   SAMPLE_APARTMENT,
   SelectAllMark,
@@ -116,12 +116,7 @@ export default function HouseDetail({ navigation }: ScreenProps<'houseDetail'>) 
           </View>
         ))}
       </ScrollView>
-      <BottomButtons
-        firstbuttontext="下一步"
-        firstbuttonbgc={MOCK_RED}
-        firsttextcolor="white"
-        pressfirstbutton={() => navigation.push('houseDetail')}
-      />
+      <NextBar onPress={() => navigation.push('houseDetail')} />
     </View>
   );
 }

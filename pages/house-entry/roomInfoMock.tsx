@@ -3,6 +3,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Header, HeaderBack } from '../../share/kit/Header';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { Iconfont } from '../../share/widgets/Iconfont';
 
 export const SAMPLE_APARTMENT = '阳光青年公寓';
@@ -35,6 +36,18 @@ export function RoomInfoHeader({
           </Text>
         </TouchableOpacity>
       }
+    />
+  );
+}
+
+/** The bar "下一步" at the foot of the sample screens: it opens the sample room list. */
+export function NextBar({ onPress }: { onPress: () => void }) {
+  return (
+    <BottomButtons
+      firstbuttontext="下一步"
+      firstbuttonbgc={MOCK_RED}
+      firsttextcolor="white"
+      pressfirstbutton={onPress}
     />
   );
 }
