@@ -1,4 +1,4 @@
-import { getReply, setTokenCookie } from '../../services/request';
+import { directReply, getReply, postReply, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
@@ -67,5 +67,36 @@ describe('one owner contract', () => {
     expect((await voidIt('hc101'))!.isSuccess).toBe(true);
     expect((await detail('hc101'))!.content.status).toBe('作废');
     expect((await voidIt('hc101'))!.isSuccess).toBe(false);
+  });
+});
+
+describe('ID pictures of an owner contract', () => {
+  const modify = (idFile: { id: string; url: string }[]) =>
+    postReply<string>(serverurl.modifyHireContract, {
+      id: 'hc101',
+      landordName: '林先生',
+      idFile,
+    });
+  const remove = (id: string) =>
+    directReply(`${serverurl.deleteidimg}?id=${encodeURIComponent(id)}`);
+
+  it('a picture the edit took out is deleted once, and only by its own company', async () => {
+    await signIn();
+    const picture = { id: 'id-front', url: '/dev-assets/room-1.png' };
+    expect((await modify([picture]))!.isSuccess).toBe(true);
+    expect((await detail('hc101'))!.content.idFile.map((p) => p.id)).toEqual(['id-front']);
+    expect((await modify([]))!.isSuccess).toBe(true);
+    await signIn('13800000002');
+    expect((await remove('id-front'))!.isSuccess).toBe(false);
+    await signIn();
+    expect((await remove('id-front'))!.isSuccess).toBe(true);
+    expect((await remove('id-front'))!.isSuccess).toBe(false);
+  });
+
+  it('a picture still shown can be deleted and leaves the record', async () => {
+    await signIn();
+    await modify([{ id: 'id-back', url: '/dev-assets/room-2.png' }]);
+    expect((await remove('id-back'))!.isSuccess).toBe(true);
+    expect((await detail('hc101'))!.content.idFile).toEqual([]);
   });
 });

@@ -33,6 +33,8 @@ export type HireContractEdit = Partial<
 > & {
   /** Stored pictures the edit took out, until their deletion is asked for. */
   dropped?: Picture[];
+  /** The same for the ID document's pictures. */
+  droppedIds?: Picture[];
 };
 type Stored = SeedHireContract & Partial<CreatedHireContract> & { edit?: HireContractEdit };
 
@@ -199,18 +201,25 @@ export function modifyHireContract(
   const photos = pictures(body.contractPhotos);
   const kept = new Set(photos.map((p) => p.id));
   const dropped = [...(c.edit?.dropped ?? []), ...before.filter((p) => !kept.has(p.id))];
+  const idFile = pictures(body.idFile);
+  const keptIds = new Set(idFile.map((p) => p.id));
+  const droppedIds = [
+    ...(c.edit?.droppedIds ?? []),
+    ...hireContractRecord(data, c, '').idFile.filter((p) => !keptIds.has(p.id)),
+  ];
   c.landordName = text(body.landordName);
   c.edit = {
     phoneNumber: text(body.phoneNumber),
     sex: sexWord(body.sex),
     idNo: text(body.idNo),
     idType: text(body.idType),
-    idFile: pictures(body.idFile),
+    idFile,
     accountNumber: text(body.accountNumber),
     dueBank: text(body.dueBank),
     contractPhotos: photos,
     contractRemark: text(body.contractRemark),
     dropped,
+    droppedIds,
   };
   return ok('修改成功');
 }
@@ -235,6 +244,30 @@ export function deleteHirePicture(
     return ok('删除成功');
   }
   return refuse('图片不存在');
+}
+
+/**
+ * Deletes a stored ID picture of one of the company's owner contracts, still shown or taken out
+ * by an edit; false when the company holds no such picture.
+ */
+export function deleteHireIdPicture(
+  data: SeedData,
+  comId: string | undefined,
+  id: string,
+): boolean {
+  for (const c of data.hireContracts as Stored[]) {
+    if (c.comId !== comId || !id) continue;
+    const shown = hireContractRecord(data, c, '').idFile;
+    const dropped = c.edit?.droppedIds ?? [];
+    if (!shown.some((p) => p.id === id) && !dropped.some((p) => p.id === id)) continue;
+    c.edit = {
+      ...c.edit,
+      idFile: shown.filter((p) => p.id !== id),
+      droppedIds: dropped.filter((p) => p.id !== id),
+    };
+    return true;
+  }
+  return false;
 }
 
 /** A line of a stored schedule, with its bill's state. */

@@ -9,6 +9,7 @@ import type { DevStore } from '../store';
 import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import type { ServiceOptions } from '../app';
 import { fileUrl, type FileShelf } from './files';
+import { deleteHireIdPicture } from './hireContractDetail';
 import {
   letContractRecord,
   type LetContractEdit,
@@ -147,6 +148,11 @@ export function deleteContractPicture(
       removeFile();
       return ok('删除成功');
     }
+  }
+  // an owner contract's ID document goes through the same request
+  if (deleteHireIdPicture(data, comId, pictureId)) {
+    removeFile();
+    return ok('删除成功');
   }
   return refuse(NO_PICTURE);
 }

@@ -105,4 +105,34 @@ describe('the owner-contract edit form', () => {
     expect(view.top()?.name).toBe('UserAgreement');
     expect(photos()).toMatchObject({ edit: { contractRemark: '新备注', dropped: [] } });
   });
+
+  it('an ID picture taken out in the ID document is deleted only after the save', async () => {
+    const stored = server.store.data.hireContracts.find((c) => c.contractId === 'hc101')!;
+    (stored as { edit?: object }).edit = {
+      idFile: [{ id: 'id-front', url: '/dev-assets/room-1.png' }],
+    };
+    const { view } = await open();
+    fireEvent.press(screen.getByTestId('row-id'));
+    await settle(SLIDE_MS);
+    const doc = view.top()?.params as { getparams: (d: object) => void; idType: string };
+    expect(view.top()?.name).toBe('certificateset');
+    act(() =>
+      doc.getparams({
+        idcardNo: '310101199001011234',
+        idtypecode: doc.idType,
+        idtypename: '身份证',
+        idFile: [],
+      }),
+    );
+    act(() => view.nav.goBack());
+    await settle(SLIDE_MS);
+    expect(sent('ctLetContract/deleteImg')).toHaveLength(0);
+    fireEvent.press(screen.getByText('保存'));
+    await answered();
+    await answered();
+    const deletes = sent('ctLetContract/deleteImg');
+    expect(deletes.map((r) => r.url)).toEqual([
+      '/bramol-backstage/api/let/ctLetContract/deleteImg?id=id-front',
+    ]);
+  });
 });

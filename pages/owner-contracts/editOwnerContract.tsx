@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { getReply, postReply, query } from '../../services/request';
+import { directReply, getReply, postReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { ContractImage } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -39,6 +39,7 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
   const id = String(p.contractId ?? '');
   const [f, setF] = useState<OwnerEditForm>(EMPTY_EDIT);
   const [loadedPhotos, setLoadedPhotos] = useState<ContractImage[] | null>(null);
+  const [loadedIdFile, setLoadedIdFile] = useState<ContractImage[]>([]);
   const [saving, submit] = useSubmitOnce();
   const mounted = useMounted();
 
@@ -49,6 +50,7 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
         const form = editFormOf(reply.content);
         setF(form);
         setLoadedPhotos(form.contractPhotos);
+        setLoadedIdFile(form.idFile);
       },
     );
   }, [id, mounted]);
@@ -81,8 +83,12 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
       const reply = await postReply<string>(serverurl.modifyHireContract, modifyBody(f, id));
       if (!reply) return;
       if (!reply.isSuccess) return showToast('修改失败');
+      // stored pictures taken out go only once the change is saved
       for (const imgId of removedStored(loadedPhotos, f.contractPhotos)) {
         await getReply(`${serverurl.deleteImgTwo}?${query({ imgId })}`);
+      }
+      for (const pictureId of removedStored(loadedIdFile, f.idFile)) {
+        await directReply(`${serverurl.deleteidimg}?${query({ id: pictureId })}`);
       }
       showToast('修改成功');
       p.callback?.();
