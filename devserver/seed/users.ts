@@ -158,6 +158,15 @@ export function seedUsers() {
       sex: 'FEMALE',
       currentComId: 'c2',
     },
+    {
+      id: 'u7',
+      username: '13800000007',
+      passwordHash: DEMO_PASSWORD_HASH,
+      realName: '周出纳',
+      avatar: null,
+      sex: 'FEMALE',
+      currentComId: 'c1',
+    },
   ];
   const employees: SeedEmployee[] = [
     {
@@ -225,6 +234,20 @@ export function seedUsers() {
       houseIds: [],
       storeIds: ['s3'],
     },
+    {
+      employeeId: 'e7',
+      userId: 'u7',
+      comId: 'c1',
+      title: '出纳',
+      permissions: without(
+        'CONTRACT.VOID',
+        'CONTRACT.CHECKOUT',
+        'BILLINGS.CONFIRM',
+        'BILLINGS.VOID',
+      ),
+      storeId: null,
+      ...noRange(),
+    },
   ];
   const accounts: DemoAccount[] = [
     {
@@ -248,6 +271,11 @@ export function seedUsers() {
       username: '13800000006',
       password: 'demo1234',
       what: '“乐家托管”的实习生，没有任何房源权限（新增修改、房态变更、删除）',
+    },
+    {
+      username: '13800000007',
+      password: 'demo1234',
+      what: '“安居公寓”的出纳，没有作废合同、退房、收付款确认和作废账单的权限',
     },
   ];
   return { companies, users, employees, accounts };

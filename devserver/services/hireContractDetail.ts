@@ -367,10 +367,15 @@ export function hireContractDetailService(
       return modifyHireContract(store.data, req.ctx.company?.id, body as Record<string, unknown>);
     },
   );
-  app.get(`${B}/deleteImg`, { config: { permission: 'CONTRACT.CREATE_MODIFY' } }, async (req) => {
-    const { imgId } = req.query as { imgId?: string };
-    return deleteHirePicture(store.data, req.ctx.company?.id, imgId);
-  });
+  // A GET that deletes: no HEAD twin.
+  app.get(
+    `${B}/deleteImg`,
+    { exposeHeadRoute: false, config: { permission: 'CONTRACT.CREATE_MODIFY' } },
+    async (req) => {
+      const { imgId } = req.query as { imgId?: string };
+      return deleteHirePicture(store.data, req.ctx.company?.id, imgId);
+    },
+  );
   app.get(`${B}/getHireBillList`, { config: { employee: true } }, async (req) => {
     const { contractId } = req.query as { contractId?: string };
     const c = findHireContract(store.data, req.ctx.company?.id, contractId);

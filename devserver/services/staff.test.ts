@@ -38,7 +38,7 @@ async function staffOf(username?: string) {
 
 describe('getStoreUser', () => {
   it.each([
-    ['13800000001', ['王经理', '钱双栖', '孙管家', '周晓明', '吴佳', '郑磊']],
+    ['13800000001', ['王经理', '钱双栖', '孙管家', '周出纳', '周晓明', '吴佳', '郑磊']],
     ['13800000002', ['李托管', '冯实习', '陈静', '林涛']],
     ['13800000003', []],
   ])('lists the staff of the company of %s', async (username, names) => {
@@ -49,7 +49,7 @@ describe('getStoreUser', () => {
 
   it('gives each row its id, title and branch', async () => {
     const reply = await staffOf('13800000001');
-    expect(reply.content[4]).toMatchObject({
+    expect(reply.content[5]).toMatchObject({
       employeeId: 'e102',
       realname: '吴佳',
       title: '管家',
@@ -74,11 +74,12 @@ describe('staff of the current company', () => {
       '王经理',
       '钱双栖',
       '孙管家',
+      '周出纳',
       '周晓明',
       '吴佳',
       '郑磊',
     ]);
-    expect(reply.content[4]).toEqual({
+    expect(reply.content[5]).toEqual({
       employeeId: 'e102',
       realname: '吴佳',
       title: '管家',
