@@ -154,6 +154,8 @@ test('a new login phone is confirmed first; he then signs in with it and the old
   await expect(label(page, '孙管家')).toHaveCount(1);
 
   await signInWithPassword(page, '13800000005', 'demo1234');
+  // the old account is no employee any more: it lands where a user without a company does
+  await expect(text(page, '添加公寓')).toBeVisible();
   await expect(text(page, '安居公寓')).toHaveCount(0);
   await expect(byId(page, 'expert-page')).toHaveCount(0);
 

@@ -81,11 +81,16 @@ test('voiding shows 作废 on the detail and the list; the staff member may not'
   );
 
   await page.context().clearCookies();
-  await openOwnerContractList(page, '13800000005');
+  // the cashier may neither void nor end a contract
+  await openOwnerContractList(page, '13800000007');
   await row(page, 'hc101').click();
   await text(page, '更多').click();
   await text(page, '作废合同').click();
   await expect(page.getByText('暂无权限')).toBeVisible();
+  await byId(page, 'more-box-backdrop').click({ position: { x: 10, y: 10 } });
+  await text(page, '结束合同').click();
+  await expect(page.getByText('暂无权限').first()).toBeVisible();
+  await expect(text(page, '选择结束方式')).toHaveCount(0);
 });
 
 test('the edit saves the owner and the remark; a removed picture stays until saved', async ({
