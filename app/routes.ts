@@ -110,11 +110,11 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   YezhuBillConfirm: lazyScreen(() => import('../pages/owner-contracts/YezhuBillConfirm')),
   EndOwnerContract: lazyScreen(() => import('../pages/owner-contracts/EndOwnerContract')),
   EndOwnerStaff: lazyScreen(() => import('../pages/owner-contracts/EndOwnerStaff')),
-  EndOwnerQtmx: NotBuilt,
+  EndOwnerQtmx: lazyScreen(() => import('../pages/owner-contracts/EndOwnerQtmx')),
   EndOwnerYjmx: lazyScreen(() => import('../pages/owner-contracts/EndOwnerYjmx')),
   EndOwnerZjmx: lazyScreen(() => import('../pages/owner-contracts/EndOwnerZjmx')),
   ownerNotCheckOut: lazyScreen(() => import('../pages/owner-contracts/ownerNotCheckOut')),
-  overAndnewbill: NotBuilt,
+  overAndnewbill: lazyScreen(() => import('../pages/owner-contracts/overAndnewbill')),
   YezhuCheckoutBill: lazyScreen(() => import('../pages/owner-contracts/YezhuCheckoutBill')),
   // Bills and financial flows
   finance: lazyScreen(() => import('../pages/bills/finance')),

@@ -24,7 +24,13 @@ type RowProps = {
   ticked: boolean;
   themeColor: string;
   onChoose: (index: number) => void;
+  /** The mark of a member not chosen: the empty circle in grey unless given. */
+  untickedMark?: { code: number; color: string };
+  /** Draws the member's own picture (the default one when it has none), 40 across. */
+  ownAvatar?: boolean;
 };
+
+const EMPTY_MARK = { code: 0xe618, color: '#b0b0b0' };
 
 export const StaffRow = memo(function StaffRow({
   row,
@@ -32,6 +38,8 @@ export const StaffRow = memo(function StaffRow({
   ticked,
   themeColor,
   onChoose,
+  untickedMark = EMPTY_MARK,
+  ownAvatar = false,
 }: RowProps) {
   return (
     <TouchableOpacity
@@ -47,9 +55,17 @@ export const StaffRow = memo(function StaffRow({
         {ticked ? (
           <Iconfont code={0xe66c} size={0.04 * W} color={themeColor} />
         ) : (
-          <Iconfont code={0xe618} size={0.04 * W} color="#b0b0b0" />
+          <Iconfont code={untickedMark.code} size={0.04 * W} color={untickedMark.color} />
         )}
-        <Image source={AVATAR} style={styles.avatar} />
+        {ownAvatar ? (
+          <Image
+            source={row.avatar ? { uri: row.avatar } : AVATAR}
+            style={[styles.avatar, styles.avatar40]}
+            testID="staff-avatar"
+          />
+        ) : (
+          <Image source={AVATAR} style={styles.avatar} />
+        )}
         <View style={styles.names}>
           <Text style={styles.name}>{row.realname}</Text>
           <Text style={styles.title}>{row.title ?? ''}</Text>
@@ -133,6 +149,7 @@ export const styles = StyleSheet.create({
     borderRadius: 0.05 * W,
     marginLeft: 0.035 * W,
   },
+  avatar40: { width: 40, height: 40, borderRadius: 20 },
   names: { marginLeft: 20 },
   name: { fontSize: 0.04 * W },
   title: { fontSize: 0.03 * W, color: '#bbb', marginTop: 8 },

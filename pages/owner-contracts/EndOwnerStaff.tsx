@@ -13,6 +13,8 @@ import { StaffRow, styles } from '../common/chufangren';
 import type { Employee } from '../common/types';
 import type { EndOwnerStaffParams } from './checkoutTypes';
 
+const GREY_TICK = { code: 0xe66c, color: '#999' };
+
 export default function EndOwnerStaff({ navigation, route }: ScreenProps<'EndOwnerStaff'>) {
   const [params] = useState<EndOwnerStaffParams>(() => route.params ?? {});
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
@@ -46,6 +48,8 @@ export default function EndOwnerStaff({ navigation, route }: ScreenProps<'EndOwn
             index={index}
             ticked={String(item.employeeId) === choice.id}
             themeColor={themeColor}
+            untickedMark={GREY_TICK}
+            ownAvatar
             onChoose={(i) =>
               setChoice({ id: String(list[i]!.employeeId), name: list[i]!.realname ?? '' })
             }

@@ -1,0 +1,45 @@
+// "新增业主账单" of an owner check-out: one fee added to the contract's settlement; a success tells
+// the other-fee list to reload and goes back to it.
+import { useState } from 'react';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { emit } from '../../services/events';
+import { postReply, refusalOf } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { FeeBillForm } from '../../share/widgets/checkout/FeeBillForm';
+import { useMounted } from '../../share/hooks/useMounted';
+import type { FeeEntryParams } from './checkoutTypes';
+
+export default function OverAndNewBill({ navigation, route }: ScreenProps<'overAndnewbill'>) {
+  const [params] = useState<FeeEntryParams>(() => route.params ?? {});
+  const mounted = useMounted();
+  return (
+    <FeeBillForm
+      title="新增业主账单"
+      onBack={() => navigation.goBack()}
+      send={async (v) => {
+        const reply = await postReply<string>(serverurl.checkOutBillAdd, {
+          houseId: params.houseId ?? '',
+          contractId: params.contractId ?? '',
+          feeType: v.feeType,
+          expItem: v.expItem,
+          expItemName: v.expItemName,
+          expAmount: v.expAmount,
+          expDueDate: v.expDueDate,
+          expDesc: v.expDesc,
+          contractType: 'HIRE',
+        });
+        if (!reply || !mounted()) return;
+        if (reply.isSuccess) {
+          showToast(typeof reply.content === 'string' ? reply.content : '', 'short');
+          emit('refreshotherfeedata');
+          navigation.goBack();
+        } else {
+          const message = refusalOf(reply);
+          if (message) showToast(message, 'short');
+        }
+      }}
+    />
+  );
+}

@@ -1,0 +1,226 @@
+// The form of one added fee or single bill: the fee item (on the fee-item picker), the amount,
+// receivable or refund, the due date (on the calendar) and a remark, with "确认添加". The host adds
+// its own rows (the house above, the billing cycle below the date) and sends the values; an
+// empty amount is refused here, and one add is under way at a time.
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { showToast } from '../../../platform/toast';
+import { layoutConstants } from '../../../services/commonUtils';
+import { amountInput } from '../../../services/inputRules';
+import ThemeStore from '../../../services/ThemeStore';
+import { useSubmitOnce } from '../../hooks/useSubmitOnce';
+import { BottomButtons } from '../BottomButtons';
+import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
+import { CentredBox } from '../CentredBox';
+import { CommonHeader } from '../CommonHeader';
+import { FormRow } from '../FormRow';
+import { Iconfont } from '../Iconfont';
+import { ThemedTextInput } from '../ThemedTextInput';
+import { CHECKOUT_FEE_ITEMS, noFlags, type FeeChoiceItem } from './feeItemChoice';
+import { FEE_ITEM_PICKER_HEIGHT, FeeItemPicker } from './FeeItemPicker';
+
+const W = layoutConstants.deviceWidth;
+export const GREY = '#b0b0b0';
+export const EMPTY_AMOUNT = '请输入费用金额';
+
+export type FeeBillValues = {
+  feeType: 0 | 1;
+  expItem: string;
+  expItemName: string;
+  expAmount: string;
+  expDueDate: string;
+  expDesc: string;
+};
+
+/** The date row's title and placeholder by bill type. */
+export const dateTexts = (feeType: 0 | 1) =>
+  feeType === 1
+    ? { title: '应收日期', placeholder: '请选择应收日期' }
+    : { title: '应付日期', placeholder: '请选择应付日期' };
+
+export type FeeBillFormProps = {
+  title: string;
+  items?: readonly FeeChoiceItem[];
+  /** Rows above the fee item. */
+  header?: ReactNode;
+  /** Rows between the due date and the remark. */
+  afterDate?: ReactNode;
+  /** Asked before the calendar opens; false keeps it shut. */
+  canPickDate?: () => boolean;
+  /** A day tapped on the calendar, before it becomes the due date. */
+  onDayChosen?: (day: string) => void;
+  /** Sends the values; the host shows the outcome and leaves on success. */
+  send: (values: FeeBillValues) => Promise<unknown>;
+  onBack: () => void;
+};
+
+/** Renders a tappable row's value, or its placeholder in grey. */
+export function chosenRow(value: string, placeholder: string) {
+  return value
+    ? { value, valuetextcolor: '#444444' }
+    : { value: placeholder, valuetextcolor: GREY };
+}
+
+export function FeeBillForm({
+  title,
+  items = CHECKOUT_FEE_ITEMS,
+  header,
+  afterDate,
+  canPickDate,
+  onDayChosen,
+  send,
+  onBack,
+}: FeeBillFormProps) {
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
+  const [flags, setFlags] = useState(() => noFlags(items));
+  const [item, setItem] = useState({ code: '', name: '' });
+  const [expAmount, setAmount] = useState('');
+  const [feeType, setFeeType] = useState<0 | 1>(1);
+  const [expDueDate, setDueDate] = useState('');
+  const [expDesc, setDesc] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [saving, submit] = useSubmitOnce();
+  const date = dateTexts(feeType);
+
+  const selectendday = (day: CalendarDay) => {
+    onDayChosen?.(day.dateString);
+    setCalendarOpen(false);
+    setDueDate(day.dateString);
+  };
+  const opencalendar = () => {
+    if (canPickDate && !canPickDate()) return;
+    setCalendarOpen(true);
+  };
+  const _addnewbill = () => {
+    if (saving) return;
+    if (expAmount === '') {
+      showToast(EMPTY_AMOUNT, 'short');
+      return;
+    }
+    submit(() =>
+      send({ feeType, expItem: item.code, expItemName: item.name, expAmount, expDueDate, expDesc }),
+    );
+  };
+
+  const typeOption = (value: 0 | 1, label: string) => {
+    const chosen = feeType === value;
+    return (
+      <TouchableOpacity
+        style={styles.option}
+        onPress={() => setFeeType(value)}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: chosen }}
+        testID={`bill-type-${value}`}
+      >
+        <Iconfont
+          code={chosen ? 0xe629 : 0xe618}
+          size={0.045 * W}
+          color={chosen ? themeColor : GREY}
+        />
+        <Text style={[styles.optionText, { color: chosen ? themeColor : GREY }]}>{label}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle={title} pressleftbutton={onBack} />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        {header}
+        <FormRow
+          firsttitle="费用类型"
+          {...chosenRow(item.name, '请选择费用类型')}
+          pushnext={() => setPickerOpen(true)}
+          testID="fee-item-row"
+        />
+        <FormRow
+          firsttitle="费用金额"
+          buttoninput={false}
+          keyboardType="decimal-pad"
+          value={expAmount}
+          placeholder={EMPTY_AMOUNT}
+          onChangeText={(t) => setAmount((prev) => amountInput(prev, t))}
+          testID="fee-amount"
+        />
+        <View style={styles.typeRow}>
+          <Text style={styles.typeTitle}>账单类型</Text>
+          {typeOption(1, '应收')}
+          {typeOption(0, '应退')}
+        </View>
+        <FormRow
+          firsttitle={date.title}
+          {...chosenRow(expDueDate, date.placeholder)}
+          pushnext={opencalendar}
+          testID="due-date-row"
+        />
+        {afterDate}
+        <View style={styles.remark}>
+          <Text style={styles.typeTitle}>备注</Text>
+          <ThemedTextInput
+            inputwidth={0.92 * W}
+            inputheight={100}
+            multiline
+            textAlignVertical="top"
+            value={expDesc}
+            placeholder="请输入备注"
+            onChangeText={setDesc}
+            testID="fee-remark"
+          />
+        </View>
+      </ScrollView>
+      <BottomButtons
+        firstbuttontext="确认添加"
+        firstbuttonbgc={themeColor}
+        firsttextcolor="white"
+        pressfirstbutton={_addnewbill}
+      />
+      <CentredBox
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        height={FEE_ITEM_PICKER_HEIGHT}
+        testID="fee-item-box"
+      >
+        <FeeItemPicker
+          items={items}
+          selectyajinstate={flags}
+          expItemcode={item.code}
+          expItemName={item.name}
+          callback={(f, code, name) => {
+            setPickerOpen(false);
+            setFlags(f);
+            setItem({ code, name });
+          }}
+        />
+      </CentredBox>
+      <CentredBox
+        visible={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        height={360}
+        testID="due-date-calendar"
+      >
+        <CalendarPanel selectday={expDueDate || undefined} callback={selectendday} />
+      </CentredBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  typeRow: {
+    height: layoutConstants.heightfifty,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: layoutConstants.marginfifteen,
+  },
+  typeTitle: { width: 0.3 * W - layoutConstants.marginfifteen, fontSize: 0.037 * W, color: '#444' },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 0.1 * W },
+  optionText: { marginLeft: 6, fontSize: 0.037 * W },
+  remark: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
+});
+
+export default FeeBillForm;
