@@ -146,12 +146,12 @@ export type RouteParams = {
   watchbilldetail: BillDetailRouteParams;
   billadjust: import('../pages/bills/types').BillAdjustParams | undefined;
   billconfirm: import('../pages/bills/types').BillConfirmParams | undefined;
-  billrescheduled: OpenParams;
+  billrescheduled: import('../pages/bills/billAdd').BillRescheduleParams | undefined;
   renterBilladd: OpenParams;
   renterbillhousesearch: OpenParams;
   editRenterBill: OpenParams;
   YzBillAdd: OpenParams;
-  OwnerBillHouseSearch: OpenParams;
+  OwnerBillHouseSearch: import('../pages/bills/billAdd').OwnerBillHouseSearchParams | undefined;
   YBillConfirm: import('../pages/bills/types').BillConfirmParams | undefined;
   // Company organisation and account settings
   myAddnewApartment: import('../pages/organisation/types').MyAddnewApartmentParams | undefined;

@@ -19,6 +19,7 @@ import { devAssets, standInSite } from './services/assets';
 import { backofficeHome } from './services/backoffice-home';
 import { billActionsService } from './services/billActions';
 import { hireCheckoutService } from './services/hireCheckout';
+import { billAddService } from './services/billAdd';
 import { billsService } from './services/bills';
 import { branchesService } from './services/branches';
 import { centralisedHousesService } from './services/centralisedHouses';
@@ -240,6 +241,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);
+    billAddService(api, store, serviceOptions);
     hireCheckoutService(api, store, files, serviceOptions);
     flowsService(api, store);
     cooperationService(api, store);

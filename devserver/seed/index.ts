@@ -1,5 +1,6 @@
 // All demo data of the development back-end, area by area.
 import { seedAccount } from './account';
+import { seedGapContract } from './billCycles';
 import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedFlows } from './flows';
@@ -16,6 +17,9 @@ export function seed() {
   const checkout = seedHireCheckout();
   business.hireContracts.push(checkout.contract);
   business.bills.push(...checkout.bills);
+  const gap = seedGapContract();
+  business.letContracts.push(gap.contract);
+  business.bills.push(...gap.bills);
   return {
     ...seedUsers(),
     ...seedStaff(),

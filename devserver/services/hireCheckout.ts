@@ -21,7 +21,8 @@ import { ok, refuse } from '../reply';
 import type { SeedBill, SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkRemark, firstRefusal } from '../validate';
-import { amountFen, PAY_METHODS } from './billActions';
+import { addOpenBill, readFeeFields } from './billAdd';
+import { PAY_METHODS } from './billActions';
 import { fenOf, readLooseDate, todayText } from './bills';
 import type { FileShelf } from './files';
 import { recordFlow } from './flows';
@@ -209,47 +210,20 @@ export function hireCheckoutService(
     if (store.data.hireCheckouts[contract.contractId]?.settlementAccount) {
       return refuse('合同已结账');
     }
-    const itemName = text(body.expItemName);
-    if (text(body.expItem) === '' || itemName === '') return refuse('请选择费用类型');
-    if (text(body.expAmount) === '') return refuse('请输入费用金额');
-    const fen = amountFen(body.expAmount);
-    if (fen === null || fen <= 0) return refuse('费用金额格式错误');
-    const feeType = body.feeType === 0 || body.feeType === '0' ? 0 : 1;
-    const due = readDate(body.expDueDate);
-    if (!due) return refuse(feeType === 1 ? '请选择应收日期' : '请选择应付日期');
-    const refusal = firstRefusal(
-      checkRemark('备注', body.expDesc),
-      checkRemark('费用类型', itemName),
-    );
-    if (refusal) return refusal;
-    const sample = store.data.bills.find((b) => b.contractId === contract.contractId);
-    const id = store.nextId('b');
-    store.data.bills.push({
+    const fee = readFeeFields(body);
+    if ('isSuccess' in fee) return fee;
+    // A check-out fee makes a cycle of its own due day, named after the bill.
+    const due = fee.due;
+    const cycle = { id: '', billCycleName: `${due}至${due}`, billDate: due, billDueDate: due };
+    const bill = addOpenBill(store, {
       comId: contract.comId,
       contractId: contract.contractId,
-      contractType: 'HIRE',
-      watchBill: false,
-      id,
-      billId: `cy${id}`,
-      billCycleName: `${due}至${due}`,
-      billDate: due,
-      billDueDate: due,
-      billAmount: yuan(fen),
-      expItem: text(body.expItem),
-      expItemName: itemName,
-      expAmount: yuan(fen),
-      ysAmount: yuan(fen),
-      expPaidAmount: 0,
-      expDueDate: due,
-      expStatus: 1,
-      feeType,
-      expDesc: text(body.expDesc),
-      updateDesc: '',
+      side: 'HIRE',
       custName: contract.landordName,
-      mp: sample?.mp ?? '',
-      ...(sample?.houseAddress ? { houseAddress: sample.houseAddress } : {}),
-      sssfList: [],
+      cycle,
+      fee,
     });
+    bill.billId = `cy${bill.id}`;
     return ok('添加成功');
   });
 

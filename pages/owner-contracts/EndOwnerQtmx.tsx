@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { emit, useAppEvent } from '../../services/events';
 import { getReply, postReply, query, refusalOf } from '../../services/request';
+import { toastReply } from '../../services/replyToast';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { ServerReply } from '../../services/types';
@@ -75,10 +76,7 @@ export default function EndOwnerQtmx({ navigation, route }: ScreenProps<'EndOwne
       changed.current = true;
       emit('refreshprecheckoutdata');
       await reload();
-    } else {
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
-    }
+    } else toastReply(reply);
   };
 
   const pressvoid = (line: CheckoutFeeItem) =>

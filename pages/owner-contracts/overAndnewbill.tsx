@@ -3,9 +3,9 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
-import { postReply, refusalOf } from '../../services/request';
+import { toastReply } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { FeeBillForm } from '../../share/widgets/checkout/FeeBillForm';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -30,15 +30,9 @@ export default function OverAndNewBill({ navigation, route }: ScreenProps<'overA
           expDesc: v.expDesc,
           contractType: 'HIRE',
         });
-        if (!reply || !mounted()) return;
-        if (reply.isSuccess) {
-          showToast(typeof reply.content === 'string' ? reply.content : '', 'short');
-          emit('refreshotherfeedata');
-          navigation.goBack();
-        } else {
-          const message = refusalOf(reply);
-          if (message) showToast(message, 'short');
-        }
+        if (!reply || !mounted() || !toastReply(reply)) return;
+        emit('refreshotherfeedata');
+        navigation.goBack();
       }}
     />
   );

@@ -1,0 +1,23 @@
+// "新增账单": a single bill of the tenant contract of a let house.
+import type { ScreenProps } from '../../app/routeParams';
+import { letBillHouseText, TENANT_BILL_ADD, type LetBillHouse } from './billAdd';
+import { BillAddScreen } from './BillAddScreen';
+
+export default function RenterBillAdd({ navigation }: ScreenProps<'renterBilladd'>) {
+  return (
+    <BillAddScreen
+      kind={TENANT_BILL_ADD}
+      openHouse={() => navigation.navigate('renterbillhousesearch')}
+      houseEvent={(raw) => {
+        const h = raw as LetBillHouse;
+        return {
+          text: letBillHouseText(h),
+          contractId: String(h.contractId ?? ''),
+          houseId: String(h.houseId ?? ''),
+        };
+      }}
+      onDone={() => navigation.goBack()}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
