@@ -1,7 +1,7 @@
 // The owner check-out as data: reasons, totals and their texts, the final bill's word and body.
 import { AGENT_COLOR } from '../../services/ThemeStore';
 import { formatYuan, formatYuanFixed, fenToYuan, sumFen, toFenOrZero } from '../../services/money';
-import type { ConfirmValues } from '../../share/widgets/bills/paymentForm';
+import { totalWord, voucherIds, type ConfirmValues } from '../../share/widgets/bills/paymentForm';
 import type {
   CheckoutFeeItem,
   HireCheckoutPreview,
@@ -44,7 +44,8 @@ export function settlementFigures(
   };
 }
 
-export const checkoutWord = (totalmoney: number) => (totalmoney < 0 ? '付款' : '收款');
+/** Below 0 the company pays; at 0 or above it collects. */
+export const checkoutWord = (totalmoney: number) => totalWord(totalmoney, '收款');
 
 /** The final bill's amount: |total| in its shortest form and "元". */
 export const checkoutAmount = (totalmoney: number) =>
@@ -59,7 +60,7 @@ export function checkoutBody(p: YezhuCheckoutBillParams, v: ConfirmValues): Hire
     hireReason: p.hireReason,
     checkoutOperator: p.letEmpCode,
     hireRemark: p.hireRemark,
-    receiptVoucher: v.vouchers.map((x) => String(x.imgId ?? x.id ?? '')),
+    receiptVoucher: voucherIds(v.vouchers),
     receiptDate: v.receiptDate,
   };
 }
