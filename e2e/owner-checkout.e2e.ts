@@ -99,3 +99,66 @@ test('ending without settling asks for a date, then closes the contract', async 
   await expect(text(page, '合同已结束')).toBeVisible();
   await page.screenshot({ path: 'test-results/owner-not-checkout.png' });
 });
+
+test('other fees: a refund mark that stays, an added fee, a void, and a fresh settlement', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const day = await today(page);
+  await openRoute(page, 'EndOwnerContract', {
+    ...OWNER,
+    ContractCycle: '2026-06-11--2027-06-10',
+    rent: 1500,
+    cashPledge: 3000,
+    houseId: 'h104',
+    date: day,
+  });
+  await expect(byId(page, 'settlement-other')).toContainText('20.5');
+  await byId(page, 'settlement-other').click();
+  await expect(text(page, '其他明细')).toBeVisible();
+  await expect(byId(page, 'void-b1403')).toBeVisible();
+  const grey = () => byId(page, 'refund-b1404').getByTestId('switch-grey');
+  const opacity = (l: ReturnType<typeof grey>) => l.evaluate((el) => getComputedStyle(el).opacity);
+  await expect.poll(() => opacity(grey())).toBe('0');
+  const refund = page.waitForResponse((r) => r.url().includes('/ctLetContract/refund'));
+  await byId(page, 'refund-b1404').getByLabel('应付').click();
+  await refund;
+  await page.screenshot({ path: 'test-results/owner-checkout-other.png' });
+
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(byId(page, 'settlement-other')).toContainText('-99.5');
+  await byId(page, 'settlement-other').click();
+  await expect.poll(() => opacity(grey())).toBe('1');
+
+  await byId(page, 'add-other-fee').click();
+  await expect(text(page, '新增业主账单')).toBeVisible();
+  await byId(page, 'fee-item-row').click();
+  await byId(page, 'fee-item-COST_KEY').click();
+  await byId(page, 'fee-item-ok').click();
+  await byId(page, 'fee-amount').fill('12.5');
+  await byId(page, 'bill-type-0').click();
+  await expect(text(page, '应付日期')).toBeVisible();
+  await byId(page, 'due-date-row').click();
+  await byId(page, `calendar-panel.day_${day}`).click();
+  await page.screenshot({ path: 'test-results/owner-checkout-fee-entry.png' });
+  await text(page, '确认添加').click();
+  await expect(text(page, '添加成功')).toBeVisible();
+  await expect(text(page, '其他明细')).toBeVisible();
+  await expect(text(page, '-12.50元')).toBeVisible();
+
+  await byId(page, 'void-b1403').click();
+  await expect(text(page, '确认删除此费用项吗?')).toBeVisible();
+  await text(page, '确定').click();
+  await expect(byId(page, 'void-b1403')).toHaveCount(0);
+  await expect(byId(page, 'fee-total')).toHaveText('-132.5');
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(byId(page, 'settlement-other')).toContainText('-132.5');
+  await expect(byId(page, 'settlement-total')).toHaveText('-1632.50');
+
+  await byId(page, 'settlement-operator').click();
+  await expect(text(page, '员工选择')).toBeVisible();
+  await byId(page, 'staff-row-e3').click();
+  await page.screenshot({ path: 'test-results/owner-checkout-staff.png' });
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await expect(byId(page, 'settlement-operator')).toContainText('钱双栖');
+});
