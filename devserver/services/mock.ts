@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
+import { mockBillHandlers } from './mockBills';
 
 export const MOCK_PATH = '/mock-server/api';
 
@@ -14,6 +15,9 @@ type MockHandler = (req: FastifyRequest, store: DevStore, opts: ServiceOptions) 
 const handlers: Record<string, { methods: ('GET' | 'POST')[]; handle: MockHandler }> = {
   // The home banner reports that it was shown; nothing of the reply is used.
   '/bannerShow': { methods: ['POST'], handle: () => ok([]) },
+  ...Object.fromEntries(
+    Object.entries(mockBillHandlers).map(([uri, handle]) => [uri, { methods: ['POST'], handle }]),
+  ),
 };
 
 export function mockServer(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {

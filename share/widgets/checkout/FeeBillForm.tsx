@@ -3,7 +3,7 @@
 // its own rows (the house above, the billing cycle below the date) and sends the values; an
 // empty amount is refused here, and one add is under way at a time.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../../platform/toast';
 import { layoutConstants } from '../../../services/commonUtils';
@@ -15,7 +15,7 @@ import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
 import { CentredBox } from '../CentredBox';
 import { CommonHeader } from '../CommonHeader';
 import { FormRow } from '../FormRow';
-import { Iconfont } from '../Iconfont';
+import { RadioRow } from '../RadioRow';
 import { ThemedTextInput } from '../ThemedTextInput';
 import { CHECKOUT_FEE_ITEMS, noFlags, type FeeChoiceItem } from './feeItemChoice';
 import { FEE_ITEM_PICKER_HEIGHT, FeeItemPicker } from './FeeItemPicker';
@@ -23,6 +23,10 @@ import { FEE_ITEM_PICKER_HEIGHT, FeeItemPicker } from './FeeItemPicker';
 const W = layoutConstants.deviceWidth;
 export const GREY = '#b0b0b0';
 export const EMPTY_AMOUNT = '请输入费用金额';
+const BILL_TYPES = [
+  { value: 1 as const, label: '应收', testID: 'bill-type-1' },
+  { value: 0 as const, label: '应退', testID: 'bill-type-0' },
+];
 
 export type FeeBillValues = {
   feeType: 0 | 1;
@@ -104,26 +108,6 @@ export function FeeBillForm({
     );
   };
 
-  const typeOption = (value: 0 | 1, label: string) => {
-    const chosen = feeType === value;
-    return (
-      <TouchableOpacity
-        style={styles.option}
-        onPress={() => setFeeType(value)}
-        accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
-        testID={`bill-type-${value}`}
-      >
-        <Iconfont
-          code={chosen ? 0xe629 : 0xe618}
-          size={0.045 * W}
-          color={chosen ? themeColor : GREY}
-        />
-        <Text style={[styles.optionText, { color: chosen ? themeColor : GREY }]}>{label}</Text>
-      </TouchableOpacity>
-    );
-  };
-
   return (
     <View style={styles.page}>
       <CommonHeader headtitle={title} pressleftbutton={onBack} />
@@ -144,11 +128,13 @@ export function FeeBillForm({
           onChangeText={(t) => setAmount((prev) => amountInput(prev, t))}
           testID="fee-amount"
         />
-        <View style={styles.typeRow}>
-          <Text style={styles.typeTitle}>账单类型</Text>
-          {typeOption(1, '应收')}
-          {typeOption(0, '应退')}
-        </View>
+        <RadioRow<0 | 1>
+          title="账单类型"
+          options={BILL_TYPES}
+          chosen={feeType}
+          color={themeColor}
+          onChoose={setFeeType}
+        />
         <FormRow
           firsttitle={date.title}
           {...chosenRow(expDueDate, date.placeholder)}
@@ -208,18 +194,7 @@ export function FeeBillForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  typeRow: {
-    height: layoutConstants.heightfifty,
-    backgroundColor: 'white',
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: layoutConstants.marginfifteen,
-  },
-  typeTitle: { width: 0.3 * W - layoutConstants.marginfifteen, fontSize: 0.037 * W, color: '#444' },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 0.1 * W },
-  optionText: { marginLeft: 6, fontSize: 0.037 * W },
+  typeTitle: { fontSize: 0.037 * W, color: '#444' },
   remark: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
 });
 
