@@ -100,7 +100,7 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   rentfreeset: lazyScreen(() => import('../pages/owner-contracts/rentfreeset')),
   rentriseset: lazyScreen(() => import('../pages/owner-contracts/rentriseset')),
   ownerbilllist: lazyScreen(() => import('../pages/owner-contracts/ownerbilllist')),
-  ownercheckingout: NotBuilt,
+  ownercheckingout: lazyScreen(() => import('../pages/owner-contracts/ownercheckingout')),
   searchNewContractRoom: lazyScreen(() => import('../pages/owner-contracts/searchNewContractRoom')),
   ownerContractsuccess: lazyScreen(() => import('../pages/owner-contracts/ownerContractsuccess')),
   modifyOwnerBill: lazyScreen(() => import('../pages/owner-contracts/modifyOwnerBill')),

@@ -26,6 +26,8 @@ export type ThemedTextInputProps = {
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  /** Longest text the input takes. */
+  maxLength?: number;
   returnKeyType?: ReturnKeyTypeOptions;
   selectionColor?: string;
   backgroundColor?: string;
@@ -48,6 +50,7 @@ export function ThemedTextInput({
   textAlignVertical = 'center',
   keyboardType = 'default',
   secureTextEntry = false,
+  maxLength,
   returnKeyType,
   selectionColor,
   backgroundColor,
@@ -79,6 +82,7 @@ export function ThemedTextInput({
         multiline={multiline}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
+        maxLength={maxLength}
         returnKeyType={returnKeyType}
         selectionColor={selectionColor ?? themeColor}
         underlineColorAndroid="transparent"
