@@ -135,7 +135,9 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
         {saved.remark ? (
           <View style={styles.row}>
             <Text style={styles.label}>备注</Text>
-            <Text style={styles.value}>{saved.remark}</Text>
+            <Text style={[styles.value, styles.remark]} numberOfLines={1}>
+              {saved.remark}
+            </Text>
           </View>
         ) : null}
         <Text style={styles.section}>费用计算</Text>
@@ -289,6 +291,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 0.037 * W, color: '#666' },
   value: { fontSize: 0.037 * W, color: '#333' },
+  remark: { maxWidth: 0.65 * W },
   placeholder: { fontSize: 0.037 * W, color: '#b0b0b0' },
   section: { fontSize: 0.035 * W, color: '#999', padding: 15 },
   dim: {
