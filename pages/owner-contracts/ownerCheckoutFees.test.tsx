@@ -120,6 +120,19 @@ describe('the owner check-out fees and adding one on screen', () => {
     expect(sent('getCheckoutFeeList')).toHaveLength(2);
   });
 
+  it('the system back of the staff choice hands nothing back', async () => {
+    const callback = jest.fn();
+    const view = renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1', callback }, [
+      { name: 'UserAgreement' },
+    ]);
+    await advance(SLIDE_MS);
+    fireEvent.press(await screen.findByTestId('staff-row-e3'));
+    act(() => view.nav.goBack());
+    await advance(SLIDE_MS);
+    expect(view.top()?.name).toBe('UserAgreement');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('refuses an empty amount, keeps 12.5 and sends one add of it', async () => {
     const heard = jest.fn();
     const handle = addListener('refreshotherfeedata', heard);
