@@ -4,8 +4,8 @@ import { useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
+import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
 import { hireBillHouseText, type HireBillHouse, type OwnerBillHouseSearchParams } from './billAdd';
-import { BillHouseSearch } from './BillHouseSearch';
 
 export default function OwnerBillHouseSearch({
   navigation,
@@ -13,9 +13,14 @@ export default function OwnerBillHouseSearch({
 }: ScreenProps<'OwnerBillHouseSearch'>) {
   const [params] = useState<OwnerBillHouseSearchParams>(() => route.params ?? {});
   return (
-    <BillHouseSearch<HireBillHouse>
+    <HouseSearchScreen<HireBillHouse>
+      title="选择房屋"
+      placeholder="请输入房屋名称"
+      inputTestID="house-search-input"
+      listTestID="house-choice-list"
       urlOf={(t) => `${serverurl.hireContractBillHouseSelect}?${query({ queryCriteria: t })}`}
-      rowText={hireBillHouseText}
+      keyOf={(h) => String(h.contractId)}
+      wordsOf={(h) => ({ name: hireBillHouseText(h) })}
       onChoose={(row) => {
         params.callback?.(row);
         navigation.goBack();

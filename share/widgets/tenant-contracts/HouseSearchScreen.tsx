@@ -28,6 +28,8 @@ export type HouseSearchScreenProps<T> = {
   wordsOf: (item: T) => HouseRowWords;
   onChoose: (item: T) => void;
   onBack: () => void;
+  /** Shown while there are no rows; nothing unless given. */
+  emptyText?: string;
 };
 
 type RowProps = {
@@ -61,6 +63,7 @@ export function HouseSearchScreen<T>({
   wordsOf,
   onChoose,
   onBack,
+  emptyText,
 }: HouseSearchScreenProps<T>) {
   const [text, setText] = useState('');
   const [rows, setRows] = useState<T[]>([]);
@@ -107,6 +110,8 @@ export function HouseSearchScreen<T>({
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => <HouseRow words={wordsOf(item)} onPress={() => choose(item)} />}
         />
+      ) : emptyText ? (
+        <Text style={styles.empty}>{emptyText}</Text>
       ) : null}
     </View>
   );
@@ -133,4 +138,5 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 0.038 * W, color: '#333333' },
   tail: { fontSize: 0.032 * W, color: '#666' },
+  empty: { textAlign: 'center', color: '#999', marginTop: 40 },
 });
