@@ -124,6 +124,16 @@ describe('single bills', () => {
     expect(all.content.some((h: { contractId: string }) => h.contractId === 'lc107')).toBe(false);
   });
 
+  it('refuses a bill change that names no bill, as the tenant bill sample would send it', async () => {
+    const sample = {
+      bill_id: '',
+      payDate: '',
+      billRemark: '',
+      costItem: { costType: '', costTotal: 0 },
+    };
+    expect(await post(`${B}/billModify`, sample)).toMatchObject({ isSuccess: false });
+  });
+
   it('refuses adding and moving bills to an account without the right', async () => {
     await signInAs(server, '13800000005');
     expect(await post(`${B}/billAdd`, good())).toMatchObject({ errorMessage: '暂无权限' });
