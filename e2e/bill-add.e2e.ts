@@ -90,7 +90,7 @@ test('a new tenant bill: the gap keeps the choice, the sheet overrides, refusals
   await byId(page, 'cycle-row').click();
   await expect(text(page, '收租日期')).toBeVisible();
   await page.screenshot({ path: 'test-results/bill-add-cycles.png' });
-  await byId(page, 'cycle-cy1082').click();
+  await byId(page, 'cycle-cy1092').click();
   await expect(byId(page, 'cycle-row')).toContainText('第2期');
 
   await text(page, '确认添加').click();
@@ -113,7 +113,7 @@ test('moving a bill: rent keeps its cycle, another fee moves, the detail shows i
   page,
 }) => {
   await signedIn(page);
-  await openRoute(page, 'renterBillDetail', { billid: 'b1082' });
+  await openRoute(page, 'renterBillDetail', { billid: 'b1092' });
   await shown(page.getByText('更多', { exact: true })).click();
   await text(page, '账单改期').click();
   await expect(text(page, '所属期数')).toBeVisible();

@@ -21,8 +21,8 @@ export function seedGapContract(now: number = Date.now()): {
   const today = dayAt(now, 0);
   const contract: SeedLetContract = {
     comId: 'c1',
-    id: 'lc108',
-    contractId: 'lc108',
+    id: 'lc109',
+    contractId: 'lc109',
     dicName: '古北花园',
     buildingName: '8',
     roomName: '0303',
@@ -43,11 +43,11 @@ export function seedGapContract(now: number = Date.now()): {
     const n = i + 1;
     return {
       comId: 'c1',
-      contractId: 'lc108',
+      contractId: 'lc109',
       contractType: 'LET',
       watchBill: false,
-      id: `b108${n}`,
-      billId: `cy108${n}`,
+      id: `b109${n}`,
+      billId: `cy109${n}`,
       billCycleName: `第${n}期`,
       billDate: dateText(dayAt(today, from)),
       billDueDate: dateText(dayAt(today, to)),

@@ -21,8 +21,8 @@ describe('single bills', () => {
   const cyclesOf = (contractId: string) => contractCycles(server.store, 'c1', contractId);
 
   it('lists a contract’s cycles in order, by one of its bills or by the contract', async () => {
-    const byBill = await get(`${B}/getBilling?id=b1082`);
-    const byContract = await get(`${B}/getBillingByContractId?contractId=lc108`);
+    const byBill = await get(`${B}/getBilling?id=b1092`);
+    const byContract = await get(`${B}/getBillingByContractId?contractId=lc109`);
     expect(byBill.content.map((c: { billCycleName: string }) => c.billCycleName)).toEqual([
       '第1期',
       '第2期',
@@ -32,22 +32,22 @@ describe('single bills', () => {
   });
 
   it('moves a bill to another due date and a cycle of its own contract only', async () => {
-    const [first, , third] = cyclesOf('lc108');
+    const [first, , third] = cyclesOf('lc109');
     const other = cyclesOf('hc101')[0]!;
-    const bill = server.store.data.bills.find((b) => b.id === 'b1082')!;
+    const bill = server.store.data.bills.find((b) => b.id === 'b1092')!;
     expect(
-      await post(`${B}/billUpdate`, { id: 'b1082', ysrq: '2030-1-5', billingId: other.id }),
+      await post(`${B}/billUpdate`, { id: 'b1092', ysrq: '2030-1-5', billingId: other.id }),
     ).toMatchObject({ isSuccess: false, errorMessage: '账期不属于该合同' });
     // A rent bill keeps its cycle; its due date may move.
     expect(
-      await post(`${B}/billUpdate`, { id: 'b1082', ysrq: '2030-01-05', billingId: third!.id }),
+      await post(`${B}/billUpdate`, { id: 'b1092', ysrq: '2030-01-05', billingId: third!.id }),
     ).toMatchObject({ isSuccess: false, errorMessage: '租金不能修改账期' });
     expect(
-      await post(`${B}/billUpdate`, { id: 'b1082', ysrq: '2030-1-5', billingId: bill.billId }),
+      await post(`${B}/billUpdate`, { id: 'b1092', ysrq: '2030-1-5', billingId: bill.billId }),
     ).toMatchObject({ isSuccess: true });
     expect(bill.expDueDate).toBe('2030-01-05');
     bill.expItemName = '水费';
-    await post(`${B}/billUpdate`, { id: 'b1082', ysrq: '2030-01-06', billingId: first!.id });
+    await post(`${B}/billUpdate`, { id: 'b1092', ysrq: '2030-01-06', billingId: first!.id });
     expect(bill).toMatchObject({ billId: first!.id, billCycleName: '第1期' });
   });
 
@@ -73,7 +73,7 @@ describe('single bills', () => {
     [{ expAmount: '0' }, '费用金额格式错误'],
     [{ expDueDate: '' }, '请选择应收日期'],
     [{ billingId: '' }, '请选择所属账期'],
-    [{ billingId: 'cy1082' }, '账期不属于该合同'],
+    [{ billingId: 'cy1092' }, '账期不属于该合同'],
   ])('refuses a bill with %p', async (change, message) => {
     const before = server.store.data.bills.length;
     expect(await post(`${B}/billAdd`, { ...good(), ...change })).toMatchObject({
@@ -97,9 +97,9 @@ describe('single bills', () => {
     });
     const { contractType: _c, ...tenant } = {
       ...good(),
-      houseId: 'h-lc108',
-      contractId: 'lc108',
-      billingId: 'cy1083',
+      houseId: 'h-lc109',
+      contractId: 'lc109',
+      billingId: 'cy1093',
     };
     expect(await post(`${B}/billAdd`, tenant)).toMatchObject({ isSuccess: true });
     expect(server.store.data.bills.at(-1)).toMatchObject({ contractType: 'LET', custName: '赵敏' });
@@ -138,7 +138,7 @@ describe('single bills', () => {
     await signInAs(server, '13800000005');
     expect(await post(`${B}/billAdd`, good())).toMatchObject({ errorMessage: '暂无权限' });
     expect(
-      await post(`${B}/billUpdate`, { id: 'b1082', ysrq: '2030-01-05', billingId: 'cy1082' }),
+      await post(`${B}/billUpdate`, { id: 'b1092', ysrq: '2030-01-05', billingId: 'cy1092' }),
     ).toMatchObject({ errorMessage: '暂无权限' });
   });
 });

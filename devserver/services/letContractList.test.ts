@@ -59,6 +59,7 @@ describe('the tenant contract list', () => {
       'lc106',
       'lc107',
       'lc108',
+      'lc109',
     ]);
     const cases: [object, string[]][] = [
       [{ queryField: '12' }, ['lc101']],

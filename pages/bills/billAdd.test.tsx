@@ -130,9 +130,9 @@ describe('a new tenant bill', () => {
     await pickToday();
     expect(rowText('cycle-row')).toBe('');
     await tap('cycle-row');
-    fireEvent(screen.getByTestId('cycle-cy1083'), 'pressIn');
-    expect(screen.getByTestId('cycle-cy1083').props.accessibilityState).toEqual({ selected: true });
-    fireEvent.press(screen.getByTestId('cycle-cy1082'));
+    fireEvent(screen.getByTestId('cycle-cy1093'), 'pressIn');
+    expect(screen.getByTestId('cycle-cy1093').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('cycle-cy1092'));
     expect(rowText('cycle-row')).toBe('第2期');
 
     fireEvent.changeText(screen.getByTestId('fee-amount'), '80');
@@ -146,8 +146,8 @@ describe('a new tenant bill', () => {
 
 describe('moving a bill', () => {
   const RENT = {
-    billid: 'b1082',
-    zhangqiid: 'cy1082',
+    billid: 'b1092',
+    zhangqiid: 'cy1092',
     expDueDate: '2030-01-05',
     billCycleName: '第2期',
     expItemName: '租金',
@@ -167,7 +167,7 @@ describe('moving a bill', () => {
     fireEvent.press(screen.getByText('确认修改'));
     await advance(1100);
     expect(bodies('billUpdate')).toEqual([
-      { id: 'b1082', ysrq: '2030-01-10', billingId: 'cy1082' },
+      { id: 'b1092', ysrq: '2030-01-10', billingId: 'cy1092' },
     ]);
     expect(toasts).toContain('账单改期成功');
     expect(heard).toHaveBeenCalledTimes(1);
@@ -175,22 +175,22 @@ describe('moving a bill', () => {
   });
 
   it('lists the cycles with the current one marked and moves another fee to one', async () => {
-    server.store.data.bills.find((b) => b.id === 'b1082')!.expItemName = '租金押金';
+    server.store.data.bills.find((b) => b.id === 'b1092')!.expItemName = '租金押金';
     renderScreen('billrescheduled', { ...RENT, expItemName: '租金押金' }, [
       { name: 'UserAgreement' },
     ]);
     await advance(SLIDE_MS);
     await tap('reschedule-cycle');
     expect(screen.getByText(/^第1期 \(\d{4}-\d\d-\d\d -- \d{4}-\d\d-\d\d\)$/)).toBeTruthy();
-    expect(screen.getByTestId('cycle-cy1082').props.accessibilityState).toEqual({ selected: true });
-    fireEvent.press(screen.getByTestId('cycle-cy1083'));
+    expect(screen.getByTestId('cycle-cy1092').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('cycle-cy1093'));
     await advance(100);
     fireEvent.press(screen.getByText('确认修改'));
     await advance(1100);
     expect(bodies('billUpdate')).toEqual([
-      { id: 'b1082', ysrq: '2030-01-05', billingId: 'cy1083' },
+      { id: 'b1092', ysrq: '2030-01-05', billingId: 'cy1093' },
     ]);
-    expect(server.store.data.bills.find((b) => b.id === 'b1082')).toMatchObject({
+    expect(server.store.data.bills.find((b) => b.id === 'b1092')).toMatchObject({
       billCycleName: '第3期',
       expDueDate: '2030-01-05',
     });
