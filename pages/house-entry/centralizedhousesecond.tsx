@@ -48,6 +48,7 @@ const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConstants;
 // The rent-status sheet is 0.64 of the width high.
 const STATUS_SHEET = { top: Math.max(0, 1 - (0.64 * W) / deviceHeight) };
+const CALENDAR_SHEET = { top: Math.max(0, 1 - (0.96 * W) / deviceHeight) };
 const SLIDE = 0.1 * W;
 const GREY = '#cccccc';
 
@@ -192,8 +193,11 @@ export default function CentralizedHouseSecond({
   const status = useRentStatusSheets({
     held: { unitStatus: '', rentChannel: '', rentCost: '' },
     mark: 'tapped',
+    // the list keeps marking the last 已出租 or 装修中 tapped here
+    markUnlet: false,
     presetChannel: false,
     bands: STATUS_SHEET,
+    calendarBands: CALENDAR_SHEET,
     onCommit: (commit) =>
       setSections((list) => changeSelected(list, selection, (r) => withStatus(r, commit))),
   });

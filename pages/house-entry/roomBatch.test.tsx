@@ -202,6 +202,14 @@ describe('a rent status for the selected rooms', () => {
     await tap('batch-status');
     await pick('未出租');
     expect(screen.queryByTestId('rent-status-picker')).toBeNull();
+    // the list still marks the last 已出租 or 装修中 tapped, not 未出租
+    await tap('batch-status');
+    const marked = inSheet('rent-status-picker')
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected);
+    expect(marked.map((b) => within(b).getByText(/./).props.children)).toEqual(['装修中']);
+    fireEvent.press(screen.getByTestId('rent-status-sheet-band'));
+    await settle(50);
     await tapText('完成批量设置', 250);
     await tapText('保存', 100);
     const [rooms] = sentRooms();

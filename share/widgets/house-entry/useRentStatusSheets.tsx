@@ -50,7 +50,11 @@ export type RentStatusSheetsOptions = {
   mark?: 'held' | 'tapped';
   /** Whether the channel page starts on the unit's channel and fee; else it starts empty. */
   presetChannel?: boolean;
+  /** Whether a tap on "未出租" moves the 'tapped' mark; else only 已出租 and 装修中 keep it. */
+  markUnlet?: boolean;
   bands?: SheetBands;
+  /** Where the renovation date's calendar begins. */
+  calendarBands?: SheetBands;
 };
 
 type Page = 'zhurentstatus' | 'rented' | 'decorate';
@@ -69,7 +73,9 @@ export function useRentStatusSheets({
   onPick,
   mark = 'held',
   presetChannel = true,
+  markUnlet = true,
   bands = STATUS_BANDS,
+  calendarBands = CALENDAR_BANDS,
 }: RentStatusSheetsOptions): { open: () => void; sheets: ReactNode } {
   const [page, setPage] = useState<Page>('zhurentstatus');
   const [statusOpen, setStatusOpen] = useState(false);
@@ -107,7 +113,8 @@ export function useRentStatusSheets({
   };
 
   const pick = (place: number, label: StatusLabel) => {
-    setPicked(place);
+    const unlet = label !== '装修中' && label !== '已出租';
+    if (markHeld || markUnlet || !unlet) setPicked(place);
     onPick?.(label);
     if (label === '装修中') showPage('decorate');
     else if (label === '已出租') showPage('rented');
@@ -178,7 +185,7 @@ export function useRentStatusSheets({
       <BottomSheet
         visible={calendarOpen}
         onClose={dismiss}
-        bands={CALENDAR_BANDS}
+        bands={calendarBands}
         testID="fitment-calendar-sheet"
       >
         <FitmentDateCalendar callback={dayPicked} backsecond={reopen} />
