@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 // The contract company's staff in the server's order.
-const C1 = ['王经理', '钱双栖', '孙管家', '周晓明', '吴佳', '郑磊'];
+const C1 = ['王经理', '钱双栖', '孙管家', '周出纳', '周晓明', '吴佳', '郑磊'];
 const BELOW = [{ name: 'UserAgreement' as const }];
 
 async function open(params: Omit<ChufangrenParams, 'getparams'> = {}) {
@@ -57,7 +57,7 @@ describe('chufangren', () => {
       title: '管家',
       sname: '漕溪北路店',
     });
-    expect([...marks]).toEqual([0, 0, 1, 0, 0, 0]);
+    expect([...marks]).toEqual([0, 0, 1, 0, 0, 0, 0]);
     expect(top()?.name).toBe('UserAgreement');
   });
 
@@ -66,7 +66,7 @@ describe('chufangren', () => {
     fireEvent.press(screen.getByRole('button', { name: '周晓明' }));
     await settle(50);
     const marks = first.getparams.mock.calls[0][1];
-    expect([...marks]).toEqual([0, 0, 0, 1, 0, 0]);
+    expect([...marks]).toEqual([0, 0, 0, 0, 1, 0, 0]);
     first.unmount();
     server.store.data.staff.reverse(); // 周晓明 is now last
     await open({ selectstate: marks });
@@ -82,7 +82,7 @@ describe('chufangren', () => {
     const { getparams } = await open({ selectstate: [0, 1] });
     expect(ticked()).toEqual(['钱双栖']);
     fireEvent.press(screen.getByRole('button', { name: '郑磊' }));
-    expect([...getparams.mock.calls[0][1]]).toEqual([0, 0, 0, 0, 0, 1]);
+    expect([...getparams.mock.calls[0][1]]).toEqual([0, 0, 0, 0, 0, 0, 1]);
   });
 
   it('draws the tick in the theme colour of its construction', async () => {
