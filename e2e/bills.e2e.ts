@@ -311,8 +311,8 @@ test('a tenant bill: the blue card, the house, the remark and its undo, the guar
   await back(page).click();
   await text(page, '更多').click();
   await text(page, '账单改期').click();
-  await expect(byId(page, 'notbuilt-params')).toContainText('"zhangqiid": "cy1017"');
-  await text(page, '‹ 返回').click();
+  await expect(byId(page, 'common-header').getByText('账单改期')).toBeVisible();
+  await back(page).click();
 
   await text(page, '更多').click();
   await text(page, '账单作废').click();

@@ -25,7 +25,7 @@ test('Home opens the list; tabs show their rows and badges', async ({ page }) =>
   await text(page, '管理').click();
   await page.getByLabel('租客合同').click();
   await expect(text(page, '租客合同').first()).toBeVisible();
-  await expect(rows(page, 'all')).toHaveCount(8);
+  await expect(rows(page, 'all')).toHaveCount(9);
   await expect(text(page, '新增')).toBeVisible();
   const all = byId(page, 'contract-tab-all');
   const voided = all.getByTestId('contract-row-lc107');
@@ -109,7 +109,7 @@ test('move-out registration shows 需退租 with its date', async ({ page }) => 
 test('an employee without the rights gets 暂无权限', async ({ page }) => {
   await signedIn(page, '13800000005');
   await openRoute(page, 'zukeContract');
-  await expect(rows(page, 'all')).toHaveCount(8);
+  await expect(rows(page, 'all')).toHaveCount(9);
   await expect(text(page, '新增')).toHaveCount(0);
   await rows(page, 'all').filter({ hasText: '张伟' }).click();
   await expect(byId(page, 'contract-status')).toHaveText('生效');
