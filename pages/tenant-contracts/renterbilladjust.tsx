@@ -2,21 +2,19 @@
 // line), with its explanation and, for rent and monthly fees, the switch that applies it to every
 // later bill. It hands the result back through `getparams` and goes back; nothing is sent.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { fenToYuan, formatYuan, toFenOrZero } from '../../services/money';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { fenToYuan } from '../../services/money';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { adjustRowStyle, BillAdjustForm } from './BillAdjustForm';
 import { type AdjustType, adjustmentDifference, readAdjustedAmount } from './letSchedule';
 import type { AdjustParams } from './useBillSchedule';
 
 const W = layoutConstants.deviceWidth;
-const { colorblue, colorred, commonfontsize, marginfifteen } = layoutConstants;
+const { colorred, commonfontsize } = layoutConstants;
 
 export type RenterbilladjustParams = AdjustParams & {
   getparams: (b: number, l: string, a: number, t: string, type: AdjustType, all: boolean) => void;
@@ -63,107 +61,43 @@ export default function Renterbilladjust({ navigation, route }: ScreenProps<'ren
   };
 
   return (
-    <View style={styles.page}>
-      <CommonHeader headtitle="账单调整" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.content}>
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Text style={styles.figureLabel}>原账单金额</Text>
-            <Text style={styles.figureValue} testID="original-amount">
-              {formatYuan(toFenOrZero(p.originalmoney))}
-            </Text>
-          </View>
-          <View style={styles.figure}>
-            <Text style={styles.figureLabel}>调整</Text>
-            <Text style={[styles.figureValue, { color: colorblue }]} testID="adjust-difference">
-              {upmoney}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.rowTitle}>调整后金额</Text>
-          <ThemedTextInput
-            testID="input-adjust-amount"
-            inputwidth={0.6 * W}
-            inputheight={0.1 * W}
-            keyboardType="decimal-pad"
-            placeholder="请输入调整后金额"
-            value={adjustmoney}
-            onChangeText={setAdjustmoney}
+    <BillAdjustForm
+      original={p.originalmoney}
+      difference={upmoney}
+      amount={adjustmoney}
+      onAmount={setAdjustmoney}
+      desc={updateMoneyDesc}
+      onDesc={setUpdateMoneyDesc}
+      onConfirm={_modifybill}
+      onBack={() => navigation.goBack()}
+    >
+      <View style={styles.switchRow}>
+        <TouchableOpacity
+          style={styles.switchTap}
+          onPress={selectsetall}
+          testID="switch-apply-later"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: allselected }}
+        >
+          <Iconfont
+            code={allselected ? 0xe66c : 0xe618}
+            size={0.05 * W}
+            color={allselected ? colorred : '#b0b0b0'}
           />
-        </View>
-        <View style={styles.descRow}>
-          <Text style={styles.rowTitle}>调整说明</Text>
-          <ThemedTextInput
-            testID="input-adjust-desc"
-            inputwidth={W - 2 * marginfifteen}
-            inputheight={0.25 * W}
-            multiline
-            textAlignVertical="top"
-            placeholder="请输入调整说明"
-            value={updateMoneyDesc}
-            onChangeText={setUpdateMoneyDesc}
-          />
-        </View>
-        <View style={styles.switchRow}>
-          <TouchableOpacity
-            style={styles.switchTap}
-            onPress={selectsetall}
-            testID="switch-apply-later"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: allselected }}
-          >
-            <Iconfont
-              code={allselected ? 0xe66c : 0xe618}
-              size={0.05 * W}
-              color={allselected ? colorred : '#b0b0b0'}
-            />
-            <Text style={[styles.switchText, allselected && { color: colorred }]}>
-              对后续账期同类账单生效
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={presstips} testID="switch-help" accessibilityRole="button">
-            <Iconfont code={0xe6a3} size={0.05 * W} color="#999999" />
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-      <BottomButtons
-        firstbuttontext="确认调整"
-        firstbuttonbgc={colorred}
-        firsttextcolor="white"
-        pressfirstbutton={_modifybill}
-      />
-    </View>
+          <Text style={[styles.switchText, allselected && { color: colorred }]}>
+            对后续账期同类账单生效
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={presstips} testID="switch-help" accessibilityRole="button">
+          <Iconfont code={0xe6a3} size={0.05 * W} color="#999999" />
+        </TouchableOpacity>
+      </View>
+    </BillAdjustForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { flex: 1 },
-  figures: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 18 },
-  figure: { flex: 1, alignItems: 'center' },
-  figureLabel: { fontSize: 0.032 * W, color: '#999999' },
-  figureValue: { fontSize: 0.055 * W, color: '#333333', marginTop: 8 },
-  row: {
-    marginTop: 10,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: marginfifteen,
-    height: 0.13 * W,
-  },
-  descRow: { marginTop: 1, backgroundColor: 'white', padding: marginfifteen },
-  rowTitle: { fontSize: commonfontsize, color: '#333333', marginBottom: 4 },
-  switchRow: {
-    marginTop: 10,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: marginfifteen,
-    height: 0.13 * W,
-  },
+  switchRow: adjustRowStyle,
   switchTap: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switchText: { fontSize: commonfontsize, color: '#666666' },
 });
