@@ -203,7 +203,9 @@ test('about: the agreement, the mail link of contact, and feedback of a chosen t
   await expect(text(page, '感谢您的反馈，我们会尽快处理')).toBeVisible();
   await expect(text(page, '联系我们')).toBeVisible();
   await expect(page.getByTestId('feedback-text')).toHaveCount(0);
-  // the about screen is usable again
+  // the about screen is usable again, once the feedback screen has slid away and its row takes
+  // a tap again (one a second)
+  await page.waitForTimeout(1100);
   await text(page, '意见反馈').click();
   await expect(text(page, '反馈类型')).toBeVisible();
 });
