@@ -34,12 +34,14 @@ async function tapVacantUnit(page: Page) {
     page.getByTestId('house-list-0-1').locator('[data-testid^="house-unit-"]'),
   ).first();
   await expect(unit).toBeVisible();
+  // the tab's page slides in: tap the row once it has come to rest
+  await page.waitForTimeout(500);
   await unit.click();
 }
 
 async function openVacantUnit(page: Page) {
   await tapVacantUnit(page);
-  await expect(text(page, ROOM_FACTS)).toBeVisible();
+  await expect(text(page, ROOM_FACTS)).toBeVisible({ timeout: 10_000 });
 }
 
 test('back closes the room detail onto 房源, forward does not reopen it, back on Home asks again, the second back leaves', async ({
