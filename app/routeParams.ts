@@ -89,15 +89,15 @@ export type RouteParams = {
   addnewcontract: ContractFormParams | undefined;
   renterbilllistagent: LetContractForm;
   // Tenant check-out settlement
-  rentercheckingout: OpenParams;
-  rentercheckingoutagent: OpenParams;
-  renternocheckout: OpenParams;
-  tuifangrentallist: OpenParams;
-  tuifangdepositlist: OpenParams;
-  tuifangotherlist: OpenParams;
-  tuifangaddbill: OpenParams;
-  checkoutbill: OpenParams;
-  tuifangjiezhangdan: OpenParams;
+  rentercheckingout: import('../pages/checkout/types').CheckoutPreviewParams;
+  rentercheckingoutagent: import('../pages/checkout/types').CheckoutPreviewParams;
+  renternocheckout: import('../pages/checkout/types').NoCheckoutParams;
+  tuifangrentallist: import('../pages/checkout/types').RentalListParams;
+  tuifangdepositlist: import('../pages/checkout/types').DepositListParams;
+  tuifangotherlist: import('../pages/checkout/types').OtherListParams;
+  tuifangaddbill: import('../pages/checkout/types').AddCheckoutFeeParams;
+  checkoutbill: import('../pages/checkout/types').CheckoutBillParams;
+  tuifangjiezhangdan: import('../pages/checkout/types').SettlementStatementParams;
   // Owner contracts
   yezhuContract: OpenParams;
   ownercontractdetail: OpenParams;
