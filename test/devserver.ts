@@ -180,3 +180,10 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     },
   };
 }
+
+/** The parsed reply of a GET to the in-process server. */
+export const getJson = async (path: string) => (await fetch(`${TEST_ORIGIN}${path}`)).json();
+
+/** The parsed reply of a POST of a JSON body to the in-process server. */
+export const postJson = async (path: string, body: object) =>
+  (await fetch(`${TEST_ORIGIN}${path}`, { method: 'POST', body: JSON.stringify(body) })).json();

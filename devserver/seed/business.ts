@@ -220,9 +220,11 @@ type BillExtra = {
   /** The flow that settled the bill, when another bill shares it. */
   certId?: string;
   noHouse?: boolean;
+  /** Days from today of the payment of a settled bill; the day before its due day when absent. */
+  paidDays?: number;
 };
 
-// Bills, ordered by company and side. Each side of 安居公寓 fills three pages of its list; open
+// Bills, ordered by company and side. Each side of 安居公寓 fills three or four pages of its list; open
 // bills fall within the next seven days, later and before today (open bills past their due date
 // are answered as overdue), with settled, void and stored-overdue ones of both directions.
 const BILLS: BillSpec[] = [
@@ -254,6 +256,13 @@ const BILLS: BillSpec[] = [
   ['b1025', 'lc101', 'COST_PROPERTY', '物业费', 280.5, 40, 1, 1],
   // still open from a month before the last one, whatever day it is
   ['b1026', 'lc104', 'COST_ELECTRIC', '电费', 210.4, -45, 1, 1],
+  // what the check-outs of 黄敏 (registered to leave in a week) and 周强 (left, not settled)
+  // settle: a rent paid ahead, an open fee with decimals and paid fees that may be refunded
+  ['b1027', 'lc105', 'RENT', '租金', 2800, 10, 2, 1],
+  ['b1028', 'lc105', 'COST_WATER', '水费', 85.5, 20, 1, 1],
+  ['b1029', 'lc105', 'COST_KEY', '钥匙', 100, -190, 2, 1],
+  ['b1030', 'lc105', 'COST_KUANDAI', '宽带费', 50, -30, 2, 1],
+  ['b1031', 'lc106', 'RENT', '租金', 3000, -10, 2, 1],
   // 安居公寓: owner bills (the company pays the owners' rent, and collects a few fees)
   ['b1101', 'hc101', 'RENT', '租金', 3600, 3, 1, 0],
   ['b1102', 'hc102', 'RENT', '租金', 4200, 20, 1, 0],
@@ -300,6 +309,7 @@ const BILLS: BillSpec[] = [
   ['b2107', 'lc203', 'RENT', '租金', 6600, -12, 1, 1, true],
   ['b2108', 'lc204', 'COST_WATER', '水费', 66, 5, 1, 1],
   ['b2109', 'lc202', 'YA_DEPOSIT', '押金', 8200, -350, 2, 1],
+  ['b2110', 'lc204', 'COST_KUANDAI', '宽带费', 80, -40, 2, 1],
   // 青舍公寓
   ['b3001', 'lc301', 'RENT', '租金', 2900, 4, 1, 1],
   ['b3002', 'hc301', 'RENT', '租金', 2300, 8, 1, 0],
@@ -330,6 +340,9 @@ const EXTRAS: Record<string, BillExtra> = {
     ],
   },
   b1120: { noHouse: true, expDesc: '房屋信息缺失' },
+  // paid ahead of its due day
+  b1027: { paidDays: -5 },
+  b1031: { paidDays: -30 },
 };
 
 const PHONES: Record<string, string> = {};
@@ -404,7 +417,7 @@ export function seedBusiness(now: number = Date.now()) {
               certId: extra.certId ?? `cert${id.slice(1)}`,
               feeType,
               payAmount: amount,
-              sssfTime: `${dateText(dayAt(due, -1))} 10:30:00`,
+              sssfTime: `${dateText(extra.paidDays === undefined ? dayAt(due, -1) : dayAt(today, extra.paidDays))} 10:30:00`,
               payMethod: '银行卡',
             },
           ]

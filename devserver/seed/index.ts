@@ -6,6 +6,7 @@ import { seedBusiness } from './business';
 import { seedFlows } from './flows';
 import { seedHireCheckout } from './hireCheckout';
 import { seedHouses } from './houses';
+import { LET_CHECKOUT_CERTS } from './letContractDetails';
 import { seedRoomTemplates } from './roomTemplates';
 import { seedShops } from './shop';
 import { seedStaff } from './staff';
@@ -31,6 +32,7 @@ export function seed() {
     ...seedShops(houses),
     ...seedRoomTemplates(),
     ...checkout.data,
+    letCheckoutCerts: structuredClone(LET_CHECKOUT_CERTS),
   };
 }
 

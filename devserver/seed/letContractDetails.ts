@@ -114,4 +114,24 @@ export const LET_DETAILS: Record<string, LetDetailExtra> = {
     checkoutOperatorName: '王经理',
     settlementAccount: 'settle108',
   },
+  lc204: {
+    phoneNumber: '13900002004',
+    sex: '女',
+    idcardNo: '310115199204041234',
+    rentDay: '1号(每期固定)',
+    content: [],
+    contractRemark: '',
+    letEmpName: '',
+    unRentRegDays: 10,
+    hireReason: '4',
+    hireRemark: '回老家',
+  },
+};
+
+/** The totals kept of the seeded settled check-outs, by contract. */
+export const LET_CHECKOUT_CERTS: Record<
+  string,
+  { total: number; rentTotal: number; depositTotal: number; otherTotal: number }
+> = {
+  lc108: { total: -4235.5, rentTotal: -1500, depositTotal: -3000, otherTotal: 264.5 },
 };

@@ -345,11 +345,11 @@ describe('bill requests', () => {
 
 describe('the seed', () => {
   const bills = seed().bills;
-  it('fills three pages on each side of 安居公寓, with every status and direction', () => {
+  it('fills three to four pages on each side of 安居公寓, with every status and direction', () => {
     for (const side of ['LET', 'HIRE']) {
       const own = bills.filter((b) => b.comId === 'c1' && b.contractType === side);
       expect(own.length).toBeGreaterThan(20);
-      expect(own.length).toBeLessThanOrEqual(30);
+      expect(own.length).toBeLessThanOrEqual(40);
       for (const status of [0, 1, 2, 3]) expect(own.some((b) => b.expStatus === status)).toBe(true);
       for (const fee of [0, 1]) expect(own.some((b) => b.feeType === fee)).toBe(true);
     }

@@ -1,4 +1,4 @@
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { getJson, postJson, startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
 
 const H = '/bramol-backstage/api/hire/contract';
@@ -12,11 +12,8 @@ describe('ending an owner contract', () => {
   });
   afterEach(() => server.close());
 
-  const get = async (path: string) => (await fetch(`http://devserver.test${path}`)).json();
-  const post = async (path: string, body: object) =>
-    (
-      await fetch(`http://devserver.test${path}`, { method: 'POST', body: JSON.stringify(body) })
-    ).json();
+  const get = getJson;
+  const post = postJson;
   const today = () => {
     const d = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
@@ -59,7 +56,9 @@ describe('ending an owner contract', () => {
       contractType: 'HIRE',
     });
     expect(reply.isSuccess).toBe(isSuccess);
-    const added = server.store.data.bills.filter((b) => b.expItem === 'COST_KEY');
+    const added = server.store.data.bills.filter(
+      (b) => b.contractId === 'hc104' && b.expItem === 'COST_KEY',
+    );
     expect(added.map((b) => b.expAmount)).toEqual(stored === null ? [] : [stored]);
     if (stored !== null) {
       const fees = await get(`${B}/getCheckoutFeeList?contractId=hc104&feeType=OTHER`);

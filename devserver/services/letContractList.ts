@@ -38,6 +38,8 @@ export type StoredLetContract = SeedLetContract &
     hireReason?: string;
     hireRemark?: string;
     settlementAccount?: string;
+    /** Who handled the check-out. */
+    checkoutOperatorName?: string;
     /** What the edit saved: it takes the place of the fields it holds. */
     edited?: LetContractEdit;
   };
@@ -227,7 +229,6 @@ function seededDetail(
     })),
     contractRemark: extra?.contractRemark ?? '',
     letEmpName: extra?.letEmpName ?? '',
-    checkoutOperatorName: extra?.checkoutOperatorName ?? '',
   };
 }
 
@@ -274,7 +275,6 @@ export function letContractRecord(
     contractFile: [],
     contractRemark: '',
     letEmpName: '',
-    checkoutOperatorName: '',
     ...more,
     ...c.edited,
     contractStatus: c.contractStatus,
@@ -285,23 +285,27 @@ export function letContractRecord(
   };
 }
 
-/** The move-out as registered here, else as the seed tells it. */
-function moveOut(
+/** The move-out as registered or checked out here, else as the seed tells it. */
+export function moveOut(
   c: StoredLetContract,
   extra: LetDetailExtra | undefined,
   now: number,
-): Pick<LetContractRecord, 'unRentReg' | 'hireReason' | 'hireRemark' | 'settlementAccount'> {
+): Pick<
+  LetContractRecord,
+  'unRentReg' | 'hireReason' | 'hireRemark' | 'settlementAccount' | 'checkoutOperatorName'
+> {
   const seeded = extra?.unRentRegDays;
   const settled = c.settlementAccount ?? extra?.settlementAccount;
   return {
     unRentReg: c.unRentReg ?? (seeded === undefined ? '' : dateText(dayAt(now, seeded))),
     hireReason: c.hireReason ?? extra?.hireReason ?? '',
     hireRemark: c.hireRemark ?? extra?.hireRemark ?? '',
+    checkoutOperatorName: c.checkoutOperatorName ?? extra?.checkoutOperatorName ?? '',
     ...(settled ? { settlementAccount: settled } : {}),
   };
 }
 
-function companyContract(
+export function companyContract(
   data: SeedData,
   comId: string | undefined,
   id: string,
@@ -322,6 +326,12 @@ export function voidLetContract(
   if (!c) return refuse('合同不存在');
   if (c.contractStatus === '作废') return refuse('合同已作废');
   c.contractStatus = '作废';
+  freeUnits(data, c, now);
+  return ok('作废成功');
+}
+
+/** The units let under the contract are vacant again. */
+export function freeUnits(data: SeedData, c: SeedLetContract, now: number) {
   for (const u of data.rentUnits) {
     if (u.comId === c.comId && u.contractId === c.contractId) {
       u.contractId = '';
@@ -330,7 +340,6 @@ export function voidLetContract(
       u.statusChangeAt = dayAt(now, 0);
     }
   }
-  return ok('作废成功');
 }
 
 /** Registers the tenant's move-out: the contract is due for check-out from that day. */

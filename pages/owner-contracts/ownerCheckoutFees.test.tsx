@@ -7,7 +7,7 @@ import { addListener, emit } from '../../services/events';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { hirePreview } from '../../devserver/services/hireCheckout';
+import { settlementPreview } from '../../devserver/services/checkoutCount';
 import { lineAmount, offersVoid } from './checkout';
 import type { CheckoutFeeItem } from './checkoutTypes';
 
@@ -58,7 +58,7 @@ describe('the owner check-out fees and adding one on screen', () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 
   async function openOther(callback = jest.fn()) {
-    const { other } = hirePreview(server.store, 'hc104', '2024-03-15');
+    const { other } = settlementPreview(server.store, 'HIRE', 'hc104', '2024-03-15');
     renderScreen(
       'EndOwnerQtmx',
       {
