@@ -6,20 +6,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
-import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { FormPictures, removeUploadedPicture } from '../../share/widgets/FormPictures';
 import { FormRow } from '../../share/widgets/FormRow';
-import {
-  Caption,
-  FeeLines,
-  PresetRow,
-  SexRow,
-} from '../../share/widgets/tenant-contracts/ContractFormRows';
+import { FeeLines } from '../../share/widgets/tenant-contracts/ContractFormRows';
 import {
   FeeAmountKeypad,
   FEE_KEYPAD_HEIGHT,
@@ -28,17 +19,20 @@ import {
   FEE_PANEL_HEIGHT,
   OtherFeeOptions,
 } from '../../share/widgets/tenant-contracts/OtherFeeOptions';
-import { PayWayPickerCustom } from '../../share/widgets/tenant-contracts/PayWayPickerCustom';
+import {
+  ContractPicturesAndRemark,
+  IdRows,
+  PayWaySheet,
+  PersonRows,
+  TermCalendarBox,
+  TermRows,
+} from '../../share/widgets/tenant-contracts/ContractFormBoxes';
 import { RentDayPicker } from '../../share/widgets/tenant-contracts/RentDayPicker';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { rentDayText, termLabels } from './hireForm';
 import { useOwnerContractadd } from './useOwnerContractadd';
 
-const W = layoutConstants.deviceWidth;
 const GREY = '#b0b0b0';
 const BOX_HEIGHT = 360;
-/** The pay-way sheet takes the lower 40 % of the screen. */
-const PAY_WAY_BANDS = { top: 0.6 };
 
 export default function OwnerContractadd({ navigation, route }: ScreenProps<'ownerContractadd'>) {
   const [params] = useState(() => route.params);
@@ -80,22 +74,11 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
             testID="row-house"
           />
         )}
-        <FormRow
-          firsttitle="姓名"
-          buttoninput={false}
-          placeholder="请填写姓名"
-          value={s.renterName}
-          onChangeText={f.setRenterName}
-          testID="input-name"
-        />
-        <FormRow
-          firsttitle="手机"
-          buttoninput={false}
-          keyboardType="numeric"
-          placeholder="请输入手机号码"
-          value={s.phoneNumber}
-          onChangeText={f.setphonenum}
-          testID="input-phone"
+        <PersonRows
+          name={s.renterName}
+          onName={f.setRenterName}
+          phone={s.phoneNumber}
+          onPhone={f.setphonenum}
         />
         {agent ? (
           <FormRow
@@ -108,37 +91,23 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
             testID="input-email"
           />
         ) : null}
-        <SexRow sex={s.sex} color={color} onChange={f.setSex} />
-        <FormRow
-          firsttitle={s.idtypename}
-          value={s.idCardNo}
-          pushnext={f.pushcertificateset}
-          testID="row-id"
+        <IdRows
+          sex={s.sex}
+          color={color}
+          onSex={f.setSex}
+          idtypename={s.idtypename}
+          idCardNo={s.idCardNo}
+          onId={f.pushcertificateset}
+          idFile={s.idFile}
         />
-        {s.idFile.length > 0 ? (
-          <View style={styles.strip}>
-            <Caption text="证件附件" />
-            <FormPictures pictures={s.idFile} testID="id-attachments" />
-          </View>
-        ) : null}
-        <FormRow
-          firsttitle="合同起始"
-          value={s.startdateContract}
-          pushnext={() => f.open({ kind: 'start' })}
-          marginTop={10}
-          testID="row-start"
-        />
-        <FormRow
-          firsttitle="合同截至"
-          value={s.enddateContract}
-          pushnext={() => f.open({ kind: 'end' })}
-          testID="row-end"
-        />
-        <PresetRow
+        <TermRows
+          start={s.startdateContract}
+          end={s.enddateContract}
+          onOpen={(kind) => f.open({ kind })}
           labels={termLabels(s.model)}
           lit={s.selectTimestate}
           color={color}
-          onPress={f.selectdatetype}
+          onPreset={f.selectdatetype}
         />
         <FormRow
           firsttitle="支付方式"
@@ -210,49 +179,22 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
           onRemove={f.subfeiyongshuzu}
           onAdd={() => f.open({ kind: 'fees' })}
         />
-        <Caption text="合同照片" />
-        <View style={styles.strip}>
-          <FormPictures
-            pictures={s.hetongphotos}
-            onChange={f.changePhotos}
-            remove={removeUploadedPicture}
-            testID="contract-photos"
-          />
-        </View>
-        <Caption text="合同备注" />
-        <View style={styles.remark}>
-          <ThemedTextInput
-            testID="input-remark"
-            inputwidth={W - 20}
-            inputheight={150}
-            multiline
-            textAlignVertical="top"
-            value={s.contractRemark}
-            onChangeText={f.setRemark}
-          />
-        </View>
+        <ContractPicturesAndRemark
+          pictures={s.hetongphotos}
+          onPictures={f.changePhotos}
+          remark={s.contractRemark}
+          onRemark={f.setRemark}
+        />
       </ScrollView>
 
-      <CentredBox
-        visible={modal?.kind === 'start' || modal?.kind === 'end'}
+      <TermCalendarBox
+        open={modal?.kind === 'start' || modal?.kind === 'end' ? modal.kind : null}
+        start={s.startdateContract}
+        end={s.enddateContract}
+        onStart={f.selectstartday}
+        onEnd={f.selectendday}
         onClose={f.close}
-        height={BOX_HEIGHT}
-        testID="term-calendar"
-      >
-        {modal?.kind === 'start' ? (
-          <CalendarPanel
-            key="start"
-            selectday={s.startdateContract}
-            callback={(day) => f.selectstartday(day.dateString)}
-          />
-        ) : (
-          <CalendarPanel
-            key="end"
-            selectday={s.enddateContract}
-            callback={(day) => f.selectendday(day.dateString)}
-          />
-        )}
-      </CentredBox>
+      />
       <CentredBox
         visible={modal?.kind === 'rentday'}
         onClose={f.close}
@@ -268,18 +210,13 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
           />
         </View>
       </CentredBox>
-      <BottomSheet
+      <PayWaySheet
         visible={modal?.kind === 'payway'}
         onClose={f.close}
-        bands={PAY_WAY_BANDS}
-        testID="payway-sheet"
-      >
-        <PayWayPickerCustom
-          fkfsYa={s.fkfsYa}
-          fkfsFu={s.fkfsFu}
-          closepaywaymodal={f.closepaywaymodal}
-        />
-      </BottomSheet>
+        fkfsYa={s.fkfsYa}
+        fkfsFu={s.fkfsFu}
+        closepaywaymodal={f.closepaywaymodal}
+      />
       <CentredBox
         visible={modal?.kind === 'fees'}
         onClose={f.close}
@@ -315,7 +252,5 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 40 },
-  strip: { backgroundColor: 'white', paddingVertical: 8 },
-  remark: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 6 },
   panel: { flex: 1, backgroundColor: 'white', justifyContent: 'center' },
 });
