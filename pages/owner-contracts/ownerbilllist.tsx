@@ -5,13 +5,18 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { formatYuan, toFenOrZero } from '../../services/money';
 import ThemeStore from '../../services/ThemeStore';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { BillPeriodPicker } from '../../share/widgets/tenant-contracts/BillPeriodPicker';
-import { HIGHLIGHT } from '../tenant-contracts/BillScheduleScreen.parts';
+import {
+  FirstBillRow,
+  HIGHLIGHT,
+  ScheduleBand,
+  ScheduleError,
+  yuanText,
+} from '../tenant-contracts/BillScheduleScreen.parts';
 import type { HireContractFormRecord } from './hireForm';
 import type { HireBillPeriod } from './types';
 import { useOwnerbilllist } from './useOwnerbilllist';
@@ -20,8 +25,6 @@ const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
 const { commonfontsize, marginfifteen } = layoutConstants;
 const GREY = '#999';
-
-const yuanText = (amount: number | string) => `${formatYuan(toFenOrZero(amount))}元`;
 
 function HireBillCard({
   bill,
@@ -87,41 +90,23 @@ export default function Ownerbilllist({ navigation, route }: ScreenProps<'ownerb
         pressrightbutton={s.presssave}
       />
       {s.error ? (
-        <View style={styles.errorBox} testID="schedule-error">
-          <Text style={styles.errorText}>{s.error}</Text>
-        </View>
+        <ScheduleError text={s.error} />
       ) : (
         <>
-          <View style={[styles.band, { backgroundColor: color }]}>
-            <View>
-              <Text style={styles.bandLabel}>账单总额</Text>
-              <Text style={styles.total} testID="schedule-total">
-                {yuanText(s.totalmoney)}
-              </Text>
-              <Text style={styles.bandLine}>
-                {`租约 ${form.startdateContract}--${form.enddateContract}`}
-              </Text>
-              <Text style={styles.bandLine}>{`押金 ${form.deposit}元`}</Text>
-            </View>
-            <View style={styles.count}>
-              <Text style={styles.bandLabel}>账单期数</Text>
-              <Text style={styles.countText} testID="schedule-count">
-                {`${s.bills.length} 期`}
-              </Text>
-            </View>
-          </View>
-          <TouchableOpacity
-            style={styles.dateRow}
+          <ScheduleBand
+            color={color}
+            label="账单总额"
+            total={s.totalmoney}
+            start={form.startdateContract}
+            end={form.enddateContract}
+            deposit={form.deposit}
+            count={s.bills.length}
+          />
+          <FirstBillRow
+            title={agent ? '下期收款日' : '应付日期'}
+            date={s.selectdate}
             onPress={s.openPicker}
-            testID="row-first-bill"
-            accessibilityRole="button"
-          >
-            <Text style={styles.dateTitle}>{agent ? '下期收款日' : '应付日期'}</Text>
-            <View style={styles.dateValue}>
-              <Text style={styles.dateText}>{s.selectdate}</Text>
-              <Iconfont code={0xe6d2} size={0.045 * W} color="#999999" />
-            </View>
-          </TouchableOpacity>
+          />
           <Text style={styles.caption}>账单明细</Text>
           <ScrollView ref={scroller} style={styles.list} testID="bill-cards">
             {s.bills.map((bill, index) => (
@@ -151,28 +136,6 @@ export default function Ownerbilllist({ navigation, route }: ScreenProps<'ownerb
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: marginfifteen,
-    paddingVertical: 14,
-  },
-  bandLabel: { color: 'white', fontSize: 0.032 * W },
-  total: { color: 'white', fontSize: 0.07 * W, marginVertical: 6 },
-  bandLine: { color: 'white', fontSize: 0.032 * W, marginTop: 2 },
-  count: { alignItems: 'flex-end', justifyContent: 'center' },
-  countText: { color: 'white', fontSize: 0.05 * W, marginTop: 6 },
-  dateRow: {
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: marginfifteen,
-    height: 0.12 * W,
-  },
-  dateTitle: { fontSize: commonfontsize, color: '#333333' },
-  dateValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateText: { fontSize: commonfontsize, color: '#666666' },
   caption: {
     fontSize: 0.032 * W,
     color: '#999999',
@@ -200,6 +163,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: commonfontsize, color: '#333333' },
   amount: { fontSize: commonfontsize, color: '#333333' },
   due: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
-  errorBox: { padding: 30, alignItems: 'center' },
-  errorText: { fontSize: commonfontsize, color: '#e84c58', textAlign: 'center' },
 });

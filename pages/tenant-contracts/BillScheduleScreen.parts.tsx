@@ -106,6 +106,106 @@ export const BillCard = memo(function BillCard({
   );
 });
 
+/** The schedule's head band: the total, the term, the deposit and the number of bills. */
+export function ScheduleBand({
+  color,
+  label,
+  total,
+  start,
+  end,
+  deposit,
+  count,
+}: {
+  color: string;
+  label: string;
+  total: number | string;
+  start: string;
+  end: string;
+  deposit: number | string;
+  count: number;
+}) {
+  return (
+    <View style={[band.band, { backgroundColor: color }]}>
+      <View>
+        <Text style={band.label}>{label}</Text>
+        <Text style={band.total} testID="schedule-total">
+          {yuanText(total)}
+        </Text>
+        <Text style={band.line}>{`租约 ${start}--${end}`}</Text>
+        <Text style={band.line}>{`押金 ${deposit}元`}</Text>
+      </View>
+      <View style={band.count}>
+        <Text style={band.label}>账单期数</Text>
+        <Text style={band.countText} testID="schedule-count">
+          {`${count} 期`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The row that opens the choice of the first bill to settle. */
+export function FirstBillRow({
+  title,
+  date,
+  onPress,
+}: {
+  title: string;
+  date: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={band.dateRow}
+      onPress={onPress}
+      testID="row-first-bill"
+      accessibilityRole="button"
+    >
+      <Text style={band.dateTitle}>{title}</Text>
+      <View style={band.dateValue}>
+        <Text style={band.dateText}>{date}</Text>
+        <Iconfont code={0xe6d2} size={0.045 * W} color="#999999" />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** What stands instead of the schedule when it cannot be computed. */
+export function ScheduleError({ text }: { text: string }) {
+  return (
+    <View style={band.errorBox} testID="schedule-error">
+      <Text style={band.errorText}>{text}</Text>
+    </View>
+  );
+}
+
+const band = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: marginfifteen,
+    paddingVertical: 14,
+  },
+  label: { color: 'white', fontSize: 0.032 * W },
+  total: { color: 'white', fontSize: 0.07 * W, marginVertical: 6 },
+  line: { color: 'white', fontSize: 0.032 * W, marginTop: 2 },
+  count: { alignItems: 'flex-end', justifyContent: 'center' },
+  countText: { color: 'white', fontSize: 0.05 * W, marginTop: 6 },
+  dateRow: {
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: marginfifteen,
+    height: 0.12 * W,
+  },
+  dateTitle: { fontSize: commonfontsize, color: '#333333' },
+  dateValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dateText: { fontSize: commonfontsize, color: '#666666' },
+  errorBox: { padding: 30, alignItems: 'center' },
+  errorText: { fontSize: commonfontsize, color: '#e84c58', textAlign: 'center' },
+});
+
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', marginTop: 10, paddingBottom: 4 },
   titleLine: {

@@ -2,23 +2,21 @@
 // schedule routes. The amounts can be adjusted bill by bill; on `renterbilllist` the row
 // "收租日期" chooses the first bill to collect. "保存" creates the contract with its bills.
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { formatYuan, toFenOrZero } from '../../services/money';
 import ThemeStore from '../../services/ThemeStore';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { BillPeriodPicker } from '../../share/widgets/tenant-contracts/BillPeriodPicker';
-import { BillCard } from './BillScheduleScreen.parts';
+import { BillCard, FirstBillRow, ScheduleBand, ScheduleError } from './BillScheduleScreen.parts';
 import type { LetContractForm } from './types';
 import { type BillRow, type ScheduleNavigation, useBillSchedule } from './useBillSchedule';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
-const { commonfontsize, marginfifteen } = layoutConstants;
+const { marginfifteen } = layoutConstants;
 
 export type BillScheduleScreenProps = {
   form: LetContractForm;
@@ -60,44 +58,20 @@ export function BillScheduleScreen({
         pressrightbutton={s.presssave}
       />
       {s.error ? (
-        <View style={styles.errorBox} testID="schedule-error">
-          <Text style={styles.errorText}>{s.error}</Text>
-        </View>
+        <ScheduleError text={s.error} />
       ) : (
         <>
-          <View style={[styles.band, { backgroundColor: color }]}>
-            <View>
-              <Text style={styles.bandLabel}>
-                {s.backrole === 'agent' ? '账单总额' : '待收款总额'}
-              </Text>
-              <Text style={styles.total} testID="schedule-total">
-                {`${formatYuan(toFenOrZero(s.totalmoney))}元`}
-              </Text>
-              <Text style={styles.bandLine}>
-                {`租约 ${form.startdateContract}--${form.enddateContract}`}
-              </Text>
-              <Text style={styles.bandLine}>{`押金 ${form.deposit}元`}</Text>
-            </View>
-            <View style={styles.count}>
-              <Text style={styles.bandLabel}>账单期数</Text>
-              <Text style={styles.countText} testID="schedule-count">
-                {`${s.bills.length} 期`}
-              </Text>
-            </View>
-          </View>
+          <ScheduleBand
+            color={color}
+            label={s.backrole === 'agent' ? '账单总额' : '待收款总额'}
+            total={s.totalmoney}
+            start={form.startdateContract}
+            end={form.enddateContract}
+            deposit={form.deposit}
+            count={s.bills.length}
+          />
           {pickFirstBill ? (
-            <TouchableOpacity
-              style={styles.dateRow}
-              onPress={s.openPicker}
-              testID="row-first-bill"
-              accessibilityRole="button"
-            >
-              <Text style={styles.dateTitle}>收租日期</Text>
-              <View style={styles.dateValue}>
-                <Text style={styles.dateText}>{s.selectdate}</Text>
-                <Iconfont code={0xe6d2} size={0.045 * W} color="#999999" />
-              </View>
-            </TouchableOpacity>
+            <FirstBillRow title="收租日期" date={s.selectdate} onPress={s.openPicker} />
           ) : null}
           <Text style={styles.caption}>账单明细</Text>
           <ScrollView ref={scroller} style={styles.list} testID="bill-cards">
@@ -130,28 +104,6 @@ export function BillScheduleScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: marginfifteen,
-    paddingVertical: 14,
-  },
-  bandLabel: { color: 'white', fontSize: 0.032 * W },
-  total: { color: 'white', fontSize: 0.07 * W, marginVertical: 6 },
-  bandLine: { color: 'white', fontSize: 0.032 * W, marginTop: 2 },
-  count: { alignItems: 'flex-end', justifyContent: 'center' },
-  countText: { color: 'white', fontSize: 0.05 * W, marginTop: 6 },
-  dateRow: {
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: marginfifteen,
-    height: 0.12 * W,
-  },
-  dateTitle: { fontSize: commonfontsize, color: '#333333' },
-  dateValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateText: { fontSize: commonfontsize, color: '#666666' },
   caption: {
     fontSize: 0.032 * W,
     color: '#999999',
@@ -160,8 +112,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   foot: { height: 30 },
-  errorBox: { padding: 30, alignItems: 'center' },
-  errorText: { fontSize: commonfontsize, color: '#e84c58', textAlign: 'center' },
 });
 
 export default BillScheduleScreen;
