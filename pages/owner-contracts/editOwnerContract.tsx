@@ -13,11 +13,11 @@ import type { ContractImage } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { FormPictures, removeUploadedPicture } from '../../share/widgets/FormPictures';
+import { FormPictures } from '../../share/widgets/FormPictures';
 import { FormRow } from '../../share/widgets/FormRow';
+import { ContractPicturesAndRemark } from '../../share/widgets/tenant-contracts/ContractFormBoxes';
 import { Caption, SexRow } from '../../share/widgets/tenant-contracts/ContractFormRows';
 import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import {
   editFormOf,
   EMPTY_EDIT,
@@ -170,30 +170,15 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
             <Text style={styles.feeValue}>{feeRowText(fee)}</Text>
           </View>
         ))}
-        <Caption text="合同照片" />
-        <View style={styles.strip}>
-          <FormPictures
-            pictures={f.contractPhotos}
-            onChange={(change) =>
-              setF((s) => ({ ...s, contractPhotos: change([...s.contractPhotos]) }))
-            }
-            remove={removeUploadedPicture}
-            testID="contract-photos"
-          />
-        </View>
-        <Caption text="合同备注" />
-        <View style={styles.remark}>
-          <ThemedTextInput
-            testID="input-remark"
-            inputwidth={W - 20}
-            inputheight={150}
-            multiline
-            textAlignVertical="top"
-            selectionColor={ACCENT}
-            value={f.contractRemark}
-            onChangeText={(v) => set('contractRemark', v)}
-          />
-        </View>
+        <ContractPicturesAndRemark
+          pictures={f.contractPhotos}
+          onPictures={(change) =>
+            setF((s) => ({ ...s, contractPhotos: change([...s.contractPhotos]) }))
+          }
+          remark={f.contractRemark}
+          onRemark={(v) => set('contractRemark', v)}
+          selectionColor={ACCENT}
+        />
       </ScrollView>
     </View>
   );
@@ -214,5 +199,4 @@ const styles = StyleSheet.create({
   },
   feeName: { fontSize: 0.038 * W, color: '#444444' },
   feeValue: { fontSize: 0.036 * W, color: '#444444' },
-  remark: { backgroundColor: 'white', padding: 10 },
 });

@@ -18,7 +18,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormPictures, type PictureListChange } from '../../share/widgets/FormPictures';
 import { FormRow } from '../../share/widgets/FormRow';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { ContractPicturesAndRemark } from '../../share/widgets/tenant-contracts/ContractFormBoxes';
 import { Caption, SexRow } from '../../share/widgets/tenant-contracts/ContractFormRows';
 import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
 import type { LetContract } from './contractDetail';
@@ -32,8 +32,6 @@ import {
   type ContractEditState,
   type RentercontracteditParams,
 } from './contractEdit';
-
-const W = layoutConstants.deviceWidth;
 
 /** A picture leaves the form's list at once; nothing is deleted before the save. */
 const leaveList = async () => true;
@@ -157,28 +155,16 @@ export default function Rentercontractedit({
             ))}
           </View>
         ) : null}
-        <Caption text="合同照片" />
-        <View style={styles.strip}>
-          <FormPictures
-            pictures={s.contractFile}
-            onChange={changePhotos}
-            remove={leaveList}
-            testID="edit-photos"
-          />
-        </View>
-        <Caption text="合同备注" />
-        <View style={styles.remark}>
-          <ThemedTextInput
-            testID="edit-remark"
-            inputwidth={W - 20}
-            inputheight={120}
-            multiline
-            textAlignVertical="top"
-            selectionColor={THEMECOLOR}
-            value={s.contractRemark}
-            onChangeText={(contractRemark) => setS((x) => ({ ...x, contractRemark }))}
-          />
-        </View>
+        <ContractPicturesAndRemark
+          pictures={s.contractFile}
+          onPictures={changePhotos}
+          remove={leaveList}
+          remark={s.contractRemark}
+          onRemark={(contractRemark) => setS((x) => ({ ...x, contractRemark }))}
+          remarkHeight={120}
+          selectionColor={THEMECOLOR}
+          testIDs={{ pictures: 'edit-photos', remark: 'edit-remark' }}
+        />
         {fixed('出房人', '默认当前帐号', 'edit-letemp')}
       </ScrollView>
       <LoadingOverlay visible={saving} />
@@ -201,5 +187,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEEEEE',
   },
   feeText: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
-  remark: { backgroundColor: 'white', padding: 10 },
 });

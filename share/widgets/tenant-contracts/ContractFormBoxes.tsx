@@ -124,13 +124,22 @@ export function TermRows({
 export function ContractPicturesAndRemark({
   pictures,
   onPictures,
+  remove = removeUploadedPicture,
   remark,
   onRemark,
+  remarkHeight = 150,
+  selectionColor,
+  testIDs = { pictures: 'contract-photos', remark: 'input-remark' },
 }: {
   pictures: Pictures['pictures'];
   onPictures: Pictures['onChange'];
+  /** How a picture leaves the strip; the uploaded file is deleted when not given. */
+  remove?: Pictures['remove'];
   remark: string;
   onRemark: (text: string) => void;
+  remarkHeight?: number;
+  selectionColor?: string;
+  testIDs?: { pictures: string; remark: string };
 }) {
   return (
     <>
@@ -139,18 +148,19 @@ export function ContractPicturesAndRemark({
         <FormPictures
           pictures={pictures}
           onChange={onPictures}
-          remove={removeUploadedPicture}
-          testID="contract-photos"
+          remove={remove}
+          testID={testIDs.pictures}
         />
       </View>
       <Caption text="合同备注" />
       <View style={styles.remark}>
         <ThemedTextInput
-          testID="input-remark"
+          testID={testIDs.remark}
           inputwidth={W - 20}
-          inputheight={150}
+          inputheight={remarkHeight}
           multiline
           textAlignVertical="top"
+          selectionColor={selectionColor}
           value={remark}
           onChangeText={onRemark}
         />
