@@ -48,7 +48,7 @@ export function settlementFigures(
 export const checkoutWord = (totalmoney: number) => totalWord(totalmoney, '收款');
 
 /** The final bill's amount: |total| in its shortest form and "元". */
-export const checkoutAmount = (totalmoney: number) =>
+export const checkoutAmount = (totalmoney: number | string) =>
   `${formatYuan(Math.abs(toFenOrZero(totalmoney)))}元`;
 
 export function checkoutBody(p: YezhuCheckoutBillParams, v: ConfirmValues): HireCheckoutRequest {
