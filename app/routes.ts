@@ -83,14 +83,14 @@ export const routeTable: Record<RouteName, AnyScreen> = {
   addnewcontract: lazyScreen(() => import('../pages/tenant-contracts/addnewcontract')),
   renterbilllistagent: lazyScreen(() => import('../pages/tenant-contracts/renterbilllistagent')),
   // Tenant check-out settlement
-  rentercheckingout: NotBuilt,
-  rentercheckingoutagent: NotBuilt,
-  renternocheckout: NotBuilt,
+  rentercheckingout: lazyScreen(() => import('../pages/checkout/rentercheckingout')),
+  rentercheckingoutagent: lazyScreen(() => import('../pages/checkout/rentercheckingoutagent')),
+  renternocheckout: lazyScreen(() => import('../pages/checkout/renternocheckout')),
   tuifangrentallist: NotBuilt,
   tuifangdepositlist: NotBuilt,
   tuifangotherlist: NotBuilt,
   tuifangaddbill: NotBuilt,
-  checkoutbill: NotBuilt,
+  checkoutbill: lazyScreen(() => import('../pages/checkout/checkoutbill')),
   tuifangjiezhangdan: NotBuilt,
   // Owner contracts
   yezhuContract: lazyScreen(() => import('../pages/owner-contracts/yezhuContract')),

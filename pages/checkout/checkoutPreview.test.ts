@@ -7,6 +7,7 @@ import {
   letCheckoutBody,
   NO_PREVIEW,
   noCheckoutBody,
+  payWayRefusal,
   opensStatement,
   previewFigures,
   showsSettlement,
@@ -174,6 +175,12 @@ describe('the final settlement bill', () => {
       ['hireRemark', '换工作'],
       ['receiptVoucher', ['f1', 'f3']],
     ]);
+  });
+
+  it('is not sent without a pay way', () => {
+    const v = { receiptDate: '2024-03-25', receiptAmount: '0元', remarks: '', vouchers: [] };
+    expect(payWayRefusal({ ...v, receiptType: '' })).toBe('请选择支付方式');
+    expect(payWayRefusal({ ...v, receiptType: '现金' })).toBeNull();
   });
 
   it('leaves the date out of a check-out on account while none is chosen', () => {

@@ -119,6 +119,9 @@ export const billWord = (totalmoney: string) => totalWord(totalmoney, '收款');
 /** The final bill's amount: the total without its sign, shortest form, "元". */
 export const billAmount: (totalmoney: string) => string = checkoutAmount;
 
+/** The final bill is not sent without a pay way, whether it collects or pays. */
+export const payWayRefusal = (v: ConfirmValues) => (v.receiptType ? null : '请选择支付方式');
+
 /** The body of the check-out with its settlement; the amount shown is not sent. */
 export type LetCheckoutRequest = {
   contractId: string;

@@ -38,6 +38,8 @@ export type PaymentFormProps = {
   fixedAmount?: string;
   /** Colour of the chosen pay method; the theme colour when not given. */
   methodColor?: string;
+  /** Why the host will not send these entries (a toast), or null. */
+  refuse?: (values: ConfirmValues) => string | null;
 };
 
 export function PaymentForm({
@@ -47,6 +49,7 @@ export function PaymentForm({
   onBack,
   fixedAmount,
   methodColor,
+  refuse,
 }: PaymentFormProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [receiptDate, setReceiptDate] = useState(() => newdate());
@@ -78,7 +81,10 @@ export function PaymentForm({
       remarks,
       vouchers: hetongphotos,
     };
-    const refusal = fixedAmount === undefined ? confirmRefusal(texts, values) : null;
+    const refusal =
+      (fixedAmount === undefined ? confirmRefusal(texts, values) : null) ??
+      refuse?.(values) ??
+      null;
     if (refusal) {
       showToast(refusal, 'short');
       return;

@@ -1,0 +1,51 @@
+// The head of the check-out screens: the house, the contract's status at the right when given,
+// then the tenant's name, phone, ID number and sex, on the theme colour.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { layoutConstants } from '../../services/commonUtils';
+import type { LetContract } from '../tenant-contracts/contractDetail';
+
+const W = layoutConstants.deviceWidth;
+
+export function TenantBlock({
+  place,
+  contract,
+  status,
+  color,
+}: {
+  place: string;
+  contract: LetContract | null;
+  status?: string;
+  color: string;
+}) {
+  const line = (label: string, value: string | undefined) => (
+    <Text style={styles.line}>
+      {label}
+      {value ?? ''}
+    </Text>
+  );
+  return (
+    <View style={[styles.block, { backgroundColor: color }]} testID="tenant-block">
+      <View style={styles.top}>
+        <Text style={styles.place}>{place}</Text>
+        {status ? (
+          <Text style={styles.status} testID="checkout-status">
+            {status}
+          </Text>
+        ) : null}
+      </View>
+      {line('租客姓名：', contract?.renterName)}
+      {line('租客电话：', contract?.phoneNumber)}
+      {line('身份证号：', contract?.idcardNo)}
+      {line('性        别：', contract?.sex)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 15 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  place: { flex: 1, color: 'white', fontSize: 0.045 * W },
+  status: { color: 'white', fontSize: 0.038 * W, marginLeft: 8 },
+  line: { color: 'white', fontSize: 0.035 * W, marginTop: 4 },
+});

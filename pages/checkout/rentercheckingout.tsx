@@ -1,0 +1,271 @@
+// "租客退房结账": the contract's summary, the move-out date, reason and remark through the
+// registration panel, what the settlement of that date comes to, the operator, and "确认退租",
+// which hands all of it to the final bill. The agent model's twin shows only the other fees.
+// "确认退租" goes on only with the preview of the date shown.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { getReply, refusalOf } from '../../services/request';
+import ThemeStore from '../../services/ThemeStore';
+import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CalendarPanel } from '../../share/widgets/CalendarPanel';
+import { CentredBox } from '../../share/widgets/CentredBox';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FormRow } from '../../share/widgets/FormRow';
+import {
+  RETIRE_PANEL_HEIGHT,
+  RetireRegistrationPanel,
+} from '../../share/widgets/tenant-contracts/RetireRegistrationPanel';
+import { depositText, headLine, rentText } from '../tenant-contracts/contractDetail';
+import {
+  checkoutBillParams,
+  confirmRefusal,
+  opensStatement,
+  previewFigures,
+  showsSettlement,
+} from './checkoutPreview';
+import { TenantBlock } from './TenantBlock';
+import type { CheckoutFeeList } from './types';
+import { otherFeesUrl, useCheckoutPreview } from './useCheckoutPreview';
+
+const W = layoutConstants.deviceWidth;
+const CALENDAR_HEIGHT = 360;
+
+type Box = 'retire' | 'calendar' | null;
+
+export function CheckoutPreviewScreen({
+  navigation,
+  route,
+  agent = false,
+}: ScreenProps<'rentercheckingout' | 'rentercheckingoutagent'> & { agent?: boolean }) {
+  const [params] = useState(() => route.params ?? { contractId: '' });
+  const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [box, setBox] = useState<Box>(null);
+  const contractId = params.contractId ?? '';
+  const d = useCheckoutPreview(contractId);
+  const { contract, hire, preview } = d;
+  const model = agent ? 'agent' : 'contract';
+  const figures = previewFigures(preview);
+
+  const pressretireregiste = () => {
+    if (!contract || contract.label === '已退租') return;
+    setBox('retire');
+  };
+  const pressretireregistemodalok = () => {
+    if (!hire.hireDate) {
+      showToast('请选择退房时间');
+      return;
+    }
+    if (!hire.hireReason) {
+      showToast('请选择退房原因');
+      return;
+    }
+    setBox(null);
+    d.getpreCheckout(hire.hireDate);
+  };
+
+  const pushrentallist = () => {
+    if (!opensStatement(preview.rentalTotal)) return;
+    navigation.push('tuifangrentallist', {
+      rentalList: preview.rentalList,
+      rentalTotal: preview.rentalTotal,
+    });
+  };
+  const pushdepositlist = () => {
+    if (!opensStatement(preview.depositTotal)) return;
+    navigation.push('tuifangdepositlist', {
+      depositList: preview.depositList,
+      depositTotal: preview.depositTotal,
+    });
+  };
+  const pushotherlist = async () => {
+    const reply = await getReply<CheckoutFeeList>(otherFeesUrl(contractId));
+    if (!reply) return;
+    if (reply.isSuccess && reply.content) {
+      navigation.push('tuifangotherlist', {
+        otherList: reply.content.feeList ?? [],
+        otherTotal: reply.content.feeTotal ?? 0,
+        houseId: contract?.houseId ?? '',
+        contractId,
+      });
+    } else {
+      const message = refusalOf(reply);
+      if (message) showToast(message);
+    }
+  };
+  const pushchufangren = () =>
+    navigation.push('chufangren', { selectstate: d.operator.marks, getparams: d.takeStaff });
+  const confirmcheckout = () => {
+    const refusal = confirmRefusal(model, hire.hireDate, preview);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    navigation.push(
+      'checkoutbill',
+      checkoutBillParams(
+        { ...hire, letEmpCode: d.operator.letEmpCode, contractId },
+        preview,
+        params.keys,
+        route.key,
+      ),
+    );
+  };
+
+  const line = (title: string, value: string) => (
+    <View style={styles.line}>
+      <Text style={styles.lineTitle}>{title}</Text>
+      <Text style={styles.lineValue}>{value}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle="租客退房结账" pressleftbutton={() => navigation.goBack()} />
+      <ScrollView style={styles.page} testID="checkout-preview">
+        <TenantBlock
+          place={contract ? headLine(contract) : ''}
+          contract={contract}
+          status={d.status.status}
+          color={THEMECOLOR}
+        />
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <Text style={styles.lineTitle}>合同周期</Text>
+            <Text style={styles.lineValue} testID="checkout-term">
+              {contract
+                ? `${contract.startDateContract ?? ''}--${contract.enddateContract ?? ''}`
+                : ''}
+              <Text style={styles.suffix}>{d.status.suffix}</Text>
+            </Text>
+          </View>
+          {line('租金', contract ? rentText(contract.rental) : '')}
+          {line('押金', contract ? depositText(contract.deposit) : '')}
+        </View>
+        <FormRow
+          firsttitle="退房时间"
+          value={hire.hireDate || '请选择退房时间'}
+          valuetextcolor={hire.hireDate ? '#444444' : '#b0b0b0'}
+          pushnext={pressretireregiste}
+          marginTop={10}
+          testID="checkout-date"
+        />
+        {showsSettlement(model, preview) ? (
+          <View testID="settlement">
+            <Text style={styles.section}>费用计算</Text>
+            <View style={styles.totalRow}>
+              <Text style={styles.lineTitle}>费用合计</Text>
+              <Text style={[styles.total, { color: THEMECOLOR }]} testID="settlement-total">
+                {`${figures.total}元`}
+              </Text>
+            </View>
+            {agent ? null : (
+              <>
+                <FormRow
+                  firsttitle="租金合计"
+                  value={figures.rent}
+                  pushnext={pushrentallist}
+                  testID="settlement-rent"
+                />
+                <FormRow
+                  firsttitle="押金合计"
+                  value={figures.deposit}
+                  pushnext={pushdepositlist}
+                  testID="settlement-deposit"
+                />
+              </>
+            )}
+            <FormRow
+              firsttitle="其他费用"
+              value={figures.other}
+              pushnext={() => void pushotherlist()}
+              testID="settlement-other"
+            />
+          </View>
+        ) : null}
+        <FormRow
+          firsttitle="退房人"
+          value={d.operator.chufangrenname}
+          pushnext={pushchufangren}
+          marginTop={10}
+          testID="checkout-operator"
+        />
+      </ScrollView>
+      <BottomButtons
+        twobutton
+        firstbuttontext="取消"
+        secondbuttontext="确认退租"
+        secondbuttonbgc={THEMECOLOR}
+        pressfirstbutton={() => navigation.goBack()}
+        presssecondbutton={confirmcheckout}
+      />
+      <CentredBox
+        visible={box === 'retire'}
+        onClose={() => setBox(null)}
+        height={RETIRE_PANEL_HEIGHT}
+        testID="retire-box"
+      >
+        <RetireRegistrationPanel
+          hireDate={hire.hireDate}
+          hireRemark={hire.hireRemark}
+          retiretypestate={d.flags}
+          openretiredatemodal={() => setBox('calendar')}
+          selectretiretype={d.selectretiretype}
+          onChangeText={d.setRemark}
+          presscancle={() => setBox(null)}
+          presssure={pressretireregistemodalok}
+        />
+      </CentredBox>
+      <CentredBox
+        visible={box === 'calendar'}
+        onClose={() => setBox('retire')}
+        height={CALENDAR_HEIGHT}
+        testID="retire-calendar"
+      >
+        <CalendarPanel
+          selectday={contract?.unRentReg || undefined}
+          minDate={contract?.startDateContract || undefined}
+          callback={(day) => {
+            d.selecretireday(day.dateString);
+            setBox('retire');
+          }}
+        />
+      </CentredBox>
+    </View>
+  );
+}
+
+export default function Rentercheckingout(props: ScreenProps<'rentercheckingout'>) {
+  return <CheckoutPreviewScreen {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 4 },
+  line: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  lineTitle: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
+  lineValue: { fontSize: 0.036 * W, color: '#666666', flexShrink: 1, textAlign: 'right' },
+  suffix: { fontSize: 0.03 * W, color: '#aaaaaa' },
+  section: { fontSize: 0.035 * W, color: '#999999', paddingHorizontal: 15, paddingVertical: 10 },
+  totalRow: {
+    height: layoutConstants.heightfifty,
+    backgroundColor: 'white',
+    paddingHorizontal: layoutConstants.marginfifteen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  total: { fontSize: 0.042 * W },
+});

@@ -1,0 +1,121 @@
+// The data of the check-out preview: the contract, the signed-in operator, the date, reason and
+// remark, and the newest preview of the date. A preview reply counts only when it answers the
+// newest request, and the other part reloads on its own (latest wins there too).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../../platform/toast';
+import { useAppEvent } from '../../services/events';
+import { getReply, postReply, query, refusalOf } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import type { SessionUser } from '../../services/types';
+import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import {
+  chooseReason,
+  flagsOfReason,
+  NO_REASON,
+  type RetireFlags,
+} from '../../share/widgets/tenant-contracts/retireReasons';
+import type { Employee, StaffMarks } from '../common/types';
+import { detailState, type LetContract } from '../tenant-contracts/contractDetail';
+import { NO_PREVIEW, takeOtherFees, takePreview, type ShownPreview } from './checkoutPreview';
+import type { CheckoutFeeList, LetCheckoutPreview } from './types';
+
+export type Operator = { letEmpCode: string; chufangrenname: string; marks: StaffMarks };
+
+export const otherFeesUrl = (contractId: string) =>
+  `${serverurl.getCheckoutFeeList}?${query({ contractId, feeType: 'OTHER' })}`;
+
+export function useCheckoutPreview(contractId: string) {
+  const [contract, setContract] = useState<LetContract | null>(null);
+  const [status, setStatus] = useState({ status: '', suffix: '' });
+  const [hire, setHire] = useState({ hireDate: '', hireReason: '', hireRemark: '' });
+  const [flags, setFlags] = useState<RetireFlags>(NO_REASON);
+  const [preview, setPreview] = useState<ShownPreview>(NO_PREVIEW);
+  const [operator, setOperator] = useState<Operator>({
+    letEmpCode: '',
+    chufangrenname: '默认当前帐号',
+    marks: [],
+  });
+  // Once a member is chosen, a late reply naming the signed-in employee changes nothing.
+  const picked = useRef(false);
+  const latestPreview = useLatestRequest();
+  const latestOther = useLatestRequest();
+  const latestContract = useLatestRequest();
+
+  const getpreCheckout = useCallback(
+    (checkoutDate: string) => {
+      void latestPreview(
+        postReply<LetCheckoutPreview>(serverurl.preCheckout, { contractId, checkoutDate }),
+      ).then((reply) => {
+        if (reply === STALE || !reply?.isSuccess || !reply.content) return;
+        setPreview(takePreview(checkoutDate, reply.content));
+      });
+    },
+    [latestPreview, contractId],
+  );
+
+  const refreshotherfeelist = useCallback(() => {
+    void latestOther(getReply<CheckoutFeeList>(otherFeesUrl(contractId))).then((reply) => {
+      if (reply === STALE || !reply) return;
+      if (reply.isSuccess && reply.content) {
+        const { feeList, feeTotal } = reply.content;
+        setPreview((p) => takeOtherFees(p, feeList, feeTotal));
+      } else {
+        const message = refusalOf(reply);
+        if (message) showToast(message);
+      }
+    });
+  }, [latestOther, contractId]);
+
+  useEffect(() => {
+    void latestContract(
+      getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
+    ).then((reply) => {
+      if (reply === STALE || !reply?.isSuccess || !reply.content) return;
+      const c = reply.content;
+      const view = detailState(c, Date.now());
+      setStatus({ status: view.status, suffix: view.suffix });
+      setFlags((before) => flagsOfReason(c.hireReason, before));
+      if (c.unRentReg) getpreCheckout(c.unRentReg);
+      setContract(c);
+      setHire({
+        hireDate: c.unRentReg ?? '',
+        hireReason: c.hireReason == null ? '' : String(c.hireReason),
+        hireRemark: c.hireRemark ?? '',
+      });
+    });
+    void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
+      if (!reply?.isSuccess || picked.current) return;
+      const id = reply.content?.extProps?.employeeId;
+      if (id !== undefined && id !== null) {
+        setOperator((o) => (picked.current ? o : { ...o, letEmpCode: String(id) }));
+      }
+    });
+  }, [contractId, getpreCheckout, latestContract]);
+
+  useAppEvent('refreshprecheckoutdata', refreshotherfeelist);
+  useAppEvent('refreshotherfeedata', refreshotherfeelist);
+
+  /** The staff picker's choice. */
+  const takeStaff = (row: Employee, marks: StaffMarks) => {
+    picked.current = true;
+    setOperator({ letEmpCode: String(row.employeeId), chufangrenname: row.realname, marks });
+  };
+
+  return {
+    contract,
+    status,
+    hire,
+    flags,
+    preview,
+    operator,
+    getpreCheckout,
+    takeStaff,
+    selecretireday: (hireDate: string) => setHire((h) => ({ ...h, hireDate })),
+    selectretiretype: (i: number) => {
+      setFlags(chooseReason(i));
+      setHire((h) => ({ ...h, hireReason: String(i) }));
+    },
+    setRemark: (hireRemark: string) => setHire((h) => ({ ...h, hireRemark })),
+  };
+}

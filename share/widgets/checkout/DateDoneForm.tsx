@@ -1,0 +1,92 @@
+// The form of a check-out without settlement: a head given by the host, one date row with its
+// calendar box, and the single "完成" button. The host holds the date and sends the request; the
+// loading overlay shows while it runs.
+import { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomButtons } from '../BottomButtons';
+import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
+import { CentredBox } from '../CentredBox';
+import { CommonHeader } from '../CommonHeader';
+import { FormRow } from '../FormRow';
+import { LoadingOverlay } from '../LoadingOverlay';
+
+export type DateDoneFormProps = {
+  headtitle: string;
+  head: ReactNode;
+  dateTitle: string;
+  /** The chosen date, empty while none is chosen. */
+  date: string;
+  calendarOpen: boolean;
+  setCalendarOpen: (open: boolean) => void;
+  onPickDate: (day: CalendarDay) => void;
+  /** The earliest day the calendar offers. */
+  minDate?: string;
+  /** Whether the calendar marks the chosen date. */
+  marksDate?: boolean;
+  themeColor: string;
+  busy: boolean;
+  onDone: () => void;
+  onBack: () => void;
+  /** Name the date row and its calendar box. */
+  testID: string;
+  calendarTestID: string;
+};
+
+export function DateDoneForm({
+  headtitle,
+  head,
+  dateTitle,
+  date,
+  calendarOpen,
+  setCalendarOpen,
+  onPickDate,
+  minDate,
+  marksDate = false,
+  themeColor,
+  busy,
+  onDone,
+  onBack,
+  testID,
+  calendarTestID,
+}: DateDoneFormProps) {
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle={headtitle} pressleftbutton={onBack} />
+      <ScrollView style={styles.page}>
+        {head}
+        <FormRow
+          firsttitle={dateTitle}
+          value={date || '请选择日期'}
+          valuetextcolor={date ? '#333' : '#b0b0b0'}
+          pushnext={() => setCalendarOpen(true)}
+          marginTop={10}
+          testID={testID}
+        />
+      </ScrollView>
+      <BottomButtons
+        firstbuttontext="完成"
+        firstbuttonbgc={themeColor}
+        firsttextcolor="white"
+        pressfirstbutton={onDone}
+      />
+      <CentredBox
+        visible={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        height={360}
+        testID={calendarTestID}
+      >
+        <CalendarPanel
+          selectday={marksDate && date ? date : undefined}
+          minDate={minDate}
+          callback={onPickDate}
+        />
+      </CentredBox>
+      <LoadingOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});
