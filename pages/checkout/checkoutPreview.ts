@@ -2,8 +2,9 @@
 // the final bill, and the final bill's word, amount and body.
 import { formatYuan, toFenOrZero } from '../../services/money';
 import { chainKeys, type KeyChain } from '../../services/routeKeys';
-import { totalWord, voucherIds, type ConfirmValues } from '../../share/widgets/bills/paymentForm';
-import { checkoutAmount, settlementFigures } from '../owner-contracts/checkout';
+import { totalWord, type ConfirmValues } from '../../share/widgets/bills/paymentForm';
+import { checkoutAmount, checkoutBody, settlementFigures } from '../owner-contracts/checkout';
+import type { HireCheckoutRequest } from '../owner-contracts/checkoutTypes';
 import type { CheckoutBillParams, CheckoutFeeItem, LetCheckoutPreview } from './types';
 
 /** A preview as the screen holds it: the date it was asked for, and what came back. */
@@ -122,31 +123,16 @@ export const billAmount: (totalmoney: string) => string = checkoutAmount;
 /** The final bill is not sent without a pay way, whether it collects or pays. */
 export const payWayRefusal = (v: ConfirmValues) => (v.receiptType ? null : '请选择支付方式');
 
-/** The body of the check-out with its settlement; the amount shown is not sent. */
-export type LetCheckoutRequest = {
-  contractId: string;
-  receiptDate: string;
-  checkoutDate: string;
-  refundType: string;
-  accountingRemark: string;
-  hireReason: string;
-  checkoutOperator: string;
-  hireRemark: string;
-  receiptVoucher: string[];
-};
+/** The body of the check-out with its settlement: the same fields as an owner's, the receipt
+ * date second; the amount shown is not sent. */
+export type LetCheckoutRequest = HireCheckoutRequest;
 
 export function letCheckoutBody(p: CheckoutBillParams, v: ConfirmValues): LetCheckoutRequest {
-  return {
-    contractId: p.contractId,
-    receiptDate: v.receiptDate,
-    checkoutDate: p.checkoutDate,
-    refundType: v.receiptType,
-    accountingRemark: v.remarks,
-    hireReason: p.hireReason,
-    checkoutOperator: p.letEmpCode,
-    hireRemark: p.hireRemark,
-    receiptVoucher: voucherIds(v.vouchers),
-  };
+  const { contractId, receiptDate, ...rest } = checkoutBody(
+    { ...p, hireDate: p.checkoutDate, totalmoney: 0 },
+    v,
+  );
+  return { contractId, receiptDate, ...rest };
 }
 
 /** The check-out on account: the date is left out while none is chosen. */

@@ -11,14 +11,12 @@ import { layoutConstants } from '../../services/commonUtils';
 import { getReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { CalendarPanel } from '../../share/widgets/CalendarPanel';
-import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import {
-  RETIRE_PANEL_HEIGHT,
-  RetireRegistrationPanel,
-} from '../../share/widgets/tenant-contracts/RetireRegistrationPanel';
+  RetireRegistrationBox,
+  type RetireBox,
+} from '../../share/widgets/tenant-contracts/RetireRegistrationBox';
 import { depositText, headLine, rentText } from '../tenant-contracts/contractDetail';
 import {
   checkoutBillParams,
@@ -32,9 +30,6 @@ import type { CheckoutFeeList } from './types';
 import { otherFeesUrl, useCheckoutPreview } from './useCheckoutPreview';
 
 const W = layoutConstants.deviceWidth;
-const CALENDAR_HEIGHT = 360;
-
-type Box = 'retire' | 'calendar' | null;
 
 export function CheckoutPreviewScreen({
   navigation,
@@ -43,7 +38,7 @@ export function CheckoutPreviewScreen({
 }: ScreenProps<'rentercheckingout' | 'rentercheckingoutagent'> & { agent?: boolean }) {
   const [params] = useState(() => route.params ?? { contractId: '' });
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
-  const [box, setBox] = useState<Box>(null);
+  const [box, setBox] = useState<RetireBox>(null);
   const contractId = params.contractId ?? '';
   const d = useCheckoutPreview(contractId);
   const { contract, hire, preview } = d;
@@ -202,38 +197,19 @@ export function CheckoutPreviewScreen({
         pressfirstbutton={() => navigation.goBack()}
         presssecondbutton={confirmcheckout}
       />
-      <CentredBox
-        visible={box === 'retire'}
-        onClose={() => setBox(null)}
-        height={RETIRE_PANEL_HEIGHT}
-        testID="retire-box"
-      >
-        <RetireRegistrationPanel
-          hireDate={hire.hireDate}
-          hireRemark={hire.hireRemark}
-          retiretypestate={d.flags}
-          openretiredatemodal={() => setBox('calendar')}
-          selectretiretype={d.selectretiretype}
-          onChangeText={d.setRemark}
-          presscancle={() => setBox(null)}
-          presssure={pressretireregistemodalok}
-        />
-      </CentredBox>
-      <CentredBox
-        visible={box === 'calendar'}
-        onClose={() => setBox('retire')}
-        height={CALENDAR_HEIGHT}
-        testID="retire-calendar"
-      >
-        <CalendarPanel
-          selectday={contract?.unRentReg || undefined}
-          minDate={contract?.startDateContract || undefined}
-          callback={(day) => {
-            d.selecretireday(day.dateString);
-            setBox('retire');
-          }}
-        />
-      </CentredBox>
+      <RetireRegistrationBox
+        box={box}
+        setBox={setBox}
+        selectday={contract?.unRentReg}
+        minDate={contract?.startDateContract}
+        selecretireday={d.selecretireday}
+        hireDate={hire.hireDate}
+        hireRemark={hire.hireRemark}
+        retiretypestate={d.flags}
+        selectretiretype={d.selectretiretype}
+        onChangeText={d.setRemark}
+        presssure={pressretireregistemodalok}
+      />
     </View>
   );
 }

@@ -18,17 +18,13 @@ import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
-import {
-  RETIRE_PANEL_HEIGHT,
-  RetireRegistrationPanel,
-} from '../../share/widgets/tenant-contracts/RetireRegistrationPanel';
+import { RetireRegistrationBox } from '../../share/widgets/tenant-contracts/RetireRegistrationBox';
 import {
   chooseReason,
   flagsOfReason,
@@ -48,7 +44,6 @@ import {
 } from './contractDetail';
 
 const W = layoutConstants.deviceWidth;
-const CALENDAR_HEIGHT = 360;
 
 export type RentercontractdetailParams = {
   contractId: string;
@@ -341,40 +336,21 @@ export default function Rentercontractdetail({
           </DebounceTouchable>
         </View>
       </CentredBox>
-      <CentredBox
-        visible={box === 'retire'}
-        onClose={() => setBox(null)}
-        height={RETIRE_PANEL_HEIGHT}
-        testID="retire-box"
-      >
-        <RetireRegistrationPanel
-          hireDate={hire.hireDate}
-          hireRemark={hire.hireRemark}
-          retiretypestate={flags}
-          openretiredatemodal={() => setBox('calendar')}
-          selectretiretype={(i) => {
-            setFlags(chooseReason(i));
-            setHire((h) => ({ ...h, hireReason: String(i) }));
-          }}
-          onChangeText={(t) => setHire((h) => ({ ...h, hireRemark: t }))}
-          presscancle={() => setBox(null)}
-          presssure={() => !busy && postretireregist()}
-        />
-      </CentredBox>
-      <CentredBox
-        visible={box === 'calendar'}
-        onClose={() => setBox('retire')}
-        height={CALENDAR_HEIGHT}
-        testID="retire-calendar"
-      >
-        <CalendarPanel
-          selectday={record?.unRentReg || undefined}
-          callback={(day) => {
-            setHire((h) => ({ ...h, hireDate: day.dateString }));
-            setBox('retire');
-          }}
-        />
-      </CentredBox>
+      <RetireRegistrationBox
+        box={box === 'retire' || box === 'calendar' ? box : null}
+        setBox={setBox}
+        selectday={record?.unRentReg}
+        selecretireday={(hireDate) => setHire((h) => ({ ...h, hireDate }))}
+        hireDate={hire.hireDate}
+        hireRemark={hire.hireRemark}
+        retiretypestate={flags}
+        selectretiretype={(i) => {
+          setFlags(chooseReason(i));
+          setHire((h) => ({ ...h, hireReason: String(i) }));
+        }}
+        onChangeText={(t) => setHire((h) => ({ ...h, hireRemark: t }))}
+        presssure={() => !busy && postretireregist()}
+      />
       <CentredBox
         visible={box === 'checkout'}
         onClose={() => setBox(null)}
