@@ -93,6 +93,13 @@ test('on account: a date from the contract\'s start on, "完成" once, then "结
   // a contract that has left keeps its date: the row opens no panel
   await byId(page, 'checkout-date').click();
   await expect(byId(page, 'retire-panel')).toHaveCount(0);
+
+  // the list's 已退租 tab holds it now
+  await openRoute(page, 'zukeContract');
+  await page.getByRole('button', { name: '已退租', exact: true }).click();
+  await expect(
+    byId(page, 'contract-tab-checkedOut').getByTestId('contract-row-lc101'),
+  ).toBeVisible();
 });
 
 test('settled at once: the registered date\'s preview, "确认付款" with a pay way, the detail after', async ({
