@@ -8,45 +8,30 @@ import { layoutConstants } from '../../services/commonUtils';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { codeInput, phoneInput } from '../../services/inputRules';
 import {
   ACCENT,
-  CodeButton,
   FieldLabel,
   FormInput,
   FormPage,
-  PAD,
   StepTitle,
   SubmitButton,
   useFormScroll,
 } from './signupParts';
 import { phoneAndCodeCheck } from './signupRules';
 import { registerCodeUrl, signUp } from './signupSteps';
-import { say, useCodeRequest } from './useCodeRequest';
+import { PhoneAndCodeFields, usePhoneAndCode } from './PhoneAndCode';
+import { say } from './useCodeRequest';
 
 const W = layoutConstants.deviceWidth;
-const LINE = W - 2 * PAD;
 
 export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) {
-  const [phonenumber, setPhonenumber] = useState('');
-  const [verifyCode, setVerifyCode] = useState('');
   const [password, setPassword] = useState('');
-  const { content, isSend, presscode } = useCodeRequest(registerCodeUrl);
+  const phoneAndCode = usePhoneAndCode(registerCodeUrl);
+  const { phonenumber, verifyCode } = phoneAndCode;
   const { ref, scrollTo } = useFormScroll();
   const mounted = useMounted();
   // Creating the account: one at a time, from the tap until its last request has ended.
   const [, submit] = useSubmitOnce();
-
-  const changePhone = (text: string) => {
-    const change = phoneInput(phonenumber, text);
-    if (change.toast) showToast(change.toast);
-    setPhonenumber(change.value);
-  };
-  const changeCode = (text: string) => {
-    const change = codeInput(verifyCode, text);
-    if (change.toast) showToast(change.toast);
-    setVerifyCode(change.value);
-  };
 
   const register = async () => {
     const end = await signUp({ phonenumber, verifyCode, password }, () => showToast('注册成功'));
@@ -71,32 +56,11 @@ export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) 
   return (
     <FormPage scrollRef={ref} onBack={() => navigation.goBack()}>
       <StepTitle title="免费注册" step={1} of={2} />
-      <FieldLabel text="手机号" />
-      <FormInput
-        testID="phone-input"
-        keyboardType="numeric"
-        value={phonenumber}
-        onChangeText={changePhone}
-        onFocus={() => scrollTo(50)}
-      />
-      <FieldLabel text="验证码" />
-      <FormInput
-        testID="code-input"
-        keyboardType="numeric"
-        widthShare={0.62}
-        value={verifyCode}
-        onChangeText={changeCode}
-        onFocus={() => scrollTo(100)}
-        right={
-          <View style={styles.codeSlot}>
-            <CodeButton
-              content={content}
-              isSend={isSend}
-              width={0.34 * LINE}
-              onPress={() => void presscode(phonenumber)}
-            />
-          </View>
-        }
+      <PhoneAndCodeFields
+        form={phoneAndCode}
+        phoneLabel="手机号"
+        codeShare={0.62}
+        scrollTo={scrollTo}
       />
       <FieldLabel text="请设置您的登录密码" />
       <FormInput
@@ -119,7 +83,6 @@ export default function RegistFirst({ navigation }: ScreenProps<'registfirst'>) 
 }
 
 const styles = StyleSheet.create({
-  codeSlot: { flex: 1, alignItems: 'flex-end' },
   agreeLine: {
     flexDirection: 'row',
     justifyContent: 'center',
