@@ -1,20 +1,17 @@
 // The rent and deposit lines of an owner check-out: the lines the settlement counts, read-only.
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import { FeeTotalBar, feeLineStyles } from '../../share/widgets/checkout/FeeLineBlock';
+import { rangeText } from '../../share/widgets/checkout/feeLines';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import type { CheckoutFeeItem, FeeListParams } from './checkoutTypes';
 
-const W = layoutConstants.deviceWidth;
-
 export const counted = (l: CheckoutFeeItem) => String(l.tobeStatus) === '1';
 
-export function rangeText(l: CheckoutFeeItem): string {
-  return `${l.billRange?.min ?? '-'}--${l.billRange?.max ?? '-'}`;
-}
+export { rangeText };
 
 export function FeeLines({
   title,
@@ -30,15 +27,7 @@ export function FeeLines({
   return (
     <View style={styles.page}>
       <CommonHeader headtitle={title} pressleftbutton={onBack} />
-      <View style={styles.bar}>
-        <Text style={styles.label}>
-          费用总计：
-          <Text style={{ color: themeColor }} testID="fee-total">
-            {String(params?.rentalTotal ?? 0)}
-          </Text>
-          元
-        </Text>
-      </View>
+      <FeeTotalBar total={params?.rentalTotal} color={themeColor} />
       {lines.length === 0 ? (
         <Text style={styles.empty}>暂无数据</Text>
       ) : (
@@ -72,13 +61,4 @@ export function feeListScreen(title: (themeColor: string) => string) {
   };
 }
 
-export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { backgroundColor: 'white', padding: 15, marginBottom: 8 },
-  label: { fontSize: 0.037 * W, color: '#666' },
-  empty: { textAlign: 'center', color: '#999', marginTop: 40 },
-  row: { backgroundColor: 'white', padding: 15, marginBottom: 1 },
-  name: { fontSize: 0.037 * W, color: '#333' },
-  small: { fontSize: 0.032 * W, color: '#999' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-});
+export const styles = feeLineStyles;

@@ -3,7 +3,6 @@ import { AGENT_COLOR } from '../../services/ThemeStore';
 import { formatYuan, formatYuanFixed, fenToYuan, sumFen, toFenOrZero } from '../../services/money';
 import { totalWord, voucherIds, type ConfirmValues } from '../../share/widgets/bills/paymentForm';
 import type {
-  CheckoutFeeItem,
   HireCheckoutPreview,
   HireCheckoutRequest,
   YezhuCheckoutBillParams,
@@ -65,14 +64,4 @@ export function checkoutBody(p: YezhuCheckoutBillParams, v: ConfirmValues): Hire
   };
 }
 
-/** The other-fee list hides the lines the server marks "0". */
-export const shownOther = (l: CheckoutFeeItem) => String(l.tobeStatus) !== '0';
-
-/** A line on which nothing is paid may be voided; a paid one takes the refund switch. */
-export const offersVoid = (l: CheckoutFeeItem) => toFenOrZero(l.payAmount) === 0;
-
-/** An other-fee amount: two decimals, a plain 0 for nothing. */
-export function lineAmount(v: unknown): string {
-  const fen = toFenOrZero(v);
-  return fen === 0 ? '0' : formatYuanFixed(fen);
-}
+export { lineAmount, offersVoid, shownOther } from '../../share/widgets/checkout/feeLines';

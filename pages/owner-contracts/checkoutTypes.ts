@@ -1,18 +1,8 @@
 // Records and route params of ending an owner contract.
 
-/** One line of a check-out settlement. */
-export type CheckoutFeeItem = {
-  feeId: string;
-  feeName: string;
-  billRange?: { min?: string; max?: string } | null;
-  amount: number;
-  receivableAmount: number;
-  payAmount: number | null;
-  expDueDate: string;
-  tobeStatus: string | number;
-  /** Whether a paid line is marked for refund. */
-  refundMark?: boolean;
-};
+import type { CheckoutFeeItem } from '../../share/widgets/checkout/feeLines';
+
+export type { CheckoutFeeItem };
 
 /** The check-out preview of a date; amounts in yuan, signed from the company's side. */
 export type HireCheckoutPreview = {

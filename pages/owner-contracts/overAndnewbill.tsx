@@ -3,10 +3,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { emit } from '../../services/events';
-import { toastReply } from '../../services/replyToast';
-import { postReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { addCheckoutFee } from '../../share/widgets/checkout/checkoutFeeAdd';
 import { FeeBillForm } from '../../share/widgets/checkout/FeeBillForm';
 import { useMounted } from '../../share/hooks/useMounted';
 import type { FeeEntryParams } from './checkoutTypes';
@@ -19,20 +16,10 @@ export default function OverAndNewBill({ navigation, route }: ScreenProps<'overA
       title="新增业主账单"
       onBack={() => navigation.goBack()}
       send={async (v) => {
-        const reply = await postReply<string>(serverurl.checkOutBillAdd, {
-          houseId: params.houseId ?? '',
-          contractId: params.contractId ?? '',
-          feeType: v.feeType,
-          expItem: v.expItem,
-          expItemName: v.expItemName,
-          expAmount: v.expAmount,
-          expDueDate: v.expDueDate,
-          expDesc: v.expDesc,
-          contractType: 'HIRE',
-        });
-        if (!reply || !mounted() || !toastReply(reply)) return;
-        emit('refreshotherfeedata');
-        navigation.goBack();
+        const ids = { houseId: params.houseId ?? '', contractId: params.contractId ?? '' };
+        if ((await addCheckoutFee(ids, v, { contractType: 'HIRE' })) && mounted()) {
+          navigation.goBack();
+        }
       }}
     />
   );

@@ -1,13 +1,16 @@
 // A small two-faced switch with a short text: grey (flag true) or teal (flag false).
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { DebounceTouchable } from './DebounceTouchable';
+import { SwitchFaces } from './SwitchFaces';
 
 // The switch is tiny; its fades run on the JS side, where they can be checked.
 const native = false;
 export const TOGGLE_MS = 200;
+
+const GREY_FACE = { color: '#ccc', textColor: '#999', testID: 'switch-grey' };
+const TEAL_FACE = { color: '#27c4cd', textColor: 'white', testID: 'switch-teal' };
 
 export type SwitchButtonProps = {
   isSelected?: boolean;
@@ -38,27 +41,16 @@ export function SwitchButton({ isSelected, buttontext, switchbutton }: SwitchBut
     switchbutton?.(flag.current);
   };
 
-  const [{ teal, knobX }] = useState(() => ({
-    teal: grey.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    knobX: grey.interpolate({ inputRange: [0, 1], outputRange: [0, 30] }),
-  }));
   return (
     <View style={styles.row}>
-      <DebounceTouchable style={styles.switch} onPress={presstoggle} accessibilityLabel={text}>
-        <Animated.View
-          style={[styles.face, styles.greyFace, { opacity: grey }]}
-          testID="switch-grey"
-        >
-          <Text style={[styles.text, styles.greyText]}>{text}</Text>
-        </Animated.View>
-        <Animated.View
-          style={[styles.face, styles.tealFace, { opacity: teal }]}
-          testID="switch-teal"
-        >
-          <Text style={[styles.text, styles.tealText]}>{text}</Text>
-        </Animated.View>
-        <Animated.View style={[styles.knob, { transform: [{ translateX: knobX }] }]} />
-      </DebounceTouchable>
+      <SwitchFaces
+        progress={grey}
+        travel={30}
+        text={text}
+        knobLeft={TEAL_FACE}
+        knobRight={GREY_FACE}
+        onPress={presstoggle}
+      />
     </View>
   );
 }
@@ -69,30 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginRight: layoutConstants.marginfifteen,
-  },
-  switch: { width: 50, height: 20 },
-  face: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 50,
-    height: 20,
-    borderRadius: 10,
-    justifyContent: 'center',
-  },
-  greyFace: { backgroundColor: '#ccc', alignItems: 'flex-start', paddingLeft: 5 },
-  tealFace: { backgroundColor: '#27c4cd', alignItems: 'flex-end', paddingRight: 5 },
-  text: { fontSize: 10 },
-  greyText: { color: '#999' },
-  tealText: { color: 'white' },
-  knob: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: 'white',
   },
 });
 

@@ -1,0 +1,105 @@
+// The settlement statement of a tenant contract whose check-out was settled: the move-out reason
+// and remark, the totals the back office kept, the operator, and a link to the contract's bills.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { showToast } from '../../platform/toast';
+import { layoutConstants } from '../../services/commonUtils';
+import { loadModel } from '../../services/records';
+import { getReply, query, refusalOf } from '../../services/request';
+import { serverurl } from '../../services/serverurl';
+import { useMounted } from '../../share/hooks/useMounted';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { FormRow } from '../../share/widgets/FormRow';
+import { Iconfont } from '../../share/widgets/Iconfont';
+import { billsLink, certFigures, NO_FIGURES, reasonText, type CertFigures } from './statements';
+import type { CheckoutCert, SettlementStatementParams } from './types';
+
+const W = layoutConstants.deviceWidth;
+
+const TOTAL_ROWS: [string, keyof CertFigures][] = [
+  ['费用合计', 'total'],
+  ['租金合计', 'rentTotal'],
+  ['押金合计', 'depositTotal'],
+  ['其他费用', 'otherTotal'],
+];
+
+export default function TuifangJiezhangdan({
+  navigation,
+  route,
+}: ScreenProps<'tuifangjiezhangdan'>) {
+  const [params] = useState<SettlementStatementParams>(() => route.params ?? { contractId: '' });
+  const [model, setModel] = useState<string | null>(null);
+  const [figures, setFigures] = useState<CertFigures>(NO_FIGURES);
+  const mounted = useMounted();
+  const link = billsLink(model);
+
+  useEffect(() => {
+    loadModel().then(
+      (m) => mounted() && setModel(m),
+      () => undefined,
+    );
+    const url = `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`;
+    void getReply<CheckoutCert>(url).then((reply) => {
+      if (!reply || !mounted()) return;
+      if (reply.isSuccess && reply.content) setFigures(certFigures(reply.content));
+      else {
+        const message = refusalOf(reply);
+        if (message) showToast(message, 'short');
+      }
+    });
+  }, [mounted, params.contractId]);
+
+  const pushnext = () => navigation.navigate(link.route, { contractId: params.contractId });
+
+  const shownRow = (title: string, value: string, testID: string) => (
+    <FormRow
+      firsttitle={title}
+      buttoninput={false}
+      editable={false}
+      value={value}
+      testID={testID}
+    />
+  );
+  return (
+    <View style={styles.page}>
+      <CommonHeader headtitle="租金明细" pressleftbutton={() => navigation.goBack()} />
+      <ScrollView>
+        {shownRow('退房原因', reasonText(params.hireReason), 'cert-reason')}
+        {shownRow('退房备注', params.hireRemark ?? '', 'cert-remark')}
+        <View style={styles.bar}>
+          <Text style={styles.barTitle}>退房费用</Text>
+          <DebounceTouchable style={styles.link} onPress={pushnext} testID="cert-bills">
+            <Text style={{ color: link.color, fontSize: 0.035 * W }}>查看明细</Text>
+            <Iconfont code={0xe696} size={0.03 * W} color={link.color} />
+          </DebounceTouchable>
+        </View>
+        {TOTAL_ROWS.map(([title, key]) => (
+          <View key={key}>{shownRow(title, `${figures[key]}元`, `cert-${key}`)}</View>
+        ))}
+        <FormRow
+          firsttitle="退房人"
+          value={params.checkoutOperatorName ?? ''}
+          marginTop={10}
+          testID="cert-operator"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: {
+    marginTop: 10,
+    paddingHorizontal: layoutConstants.marginfifteen,
+    height: 0.1 * W,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  barTitle: { fontSize: 0.035 * W, color: '#999' },
+  link: { flexDirection: 'row', alignItems: 'center' },
+});
