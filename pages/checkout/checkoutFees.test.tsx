@@ -5,9 +5,9 @@ import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
 import { saveModel } from '../../services/records';
-import { getJson, startServer, type InProcessServer } from '../../test/devserver';
+import { getJson, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { CheckoutFeeItem, CheckoutFeeList } from './types';
 
 const T0 = new Date(2026, 11, 28, 9, 0).getTime();
@@ -27,16 +27,9 @@ const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.body ?? '{}'
 const BELOW = [{ name: 'UserAgreement' as const }];
 const confirm = (button: string) => act(() => pressAlertButton(button));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer({ now: () => Date.now() });
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-  alerts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
+const current = signedInServer('13800000001', T0);
+beforeEach(() => {
+  server = current();
 });
 
 const line = (feeId: string, over: Partial<CheckoutFeeItem> = {}): CheckoutFeeItem => ({
