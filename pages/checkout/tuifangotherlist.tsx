@@ -24,21 +24,24 @@ export default function TuifangOtherList({ navigation, route }: ScreenProps<'tui
     total: params.otherTotal,
   });
   const { busy } = fees;
-  // The position a tap gave a switch, by line, until the reloaded line carries it.
-  const [asked, setAsked] = useState<Record<string, boolean>>({});
-  const position = (line: CheckoutFeeItem) => asked[line.feeId] ?? !!line.refundMark;
+  // The position a tap gave a switch, held against the list it was given on: any reload draws
+  // the switches from the server's marks again.
+  const [asked, setAsked] = useState<Record<string, { on: boolean; lines: CheckoutFeeItem[] }>>({});
+  const position = (line: CheckoutFeeItem) => {
+    const a = asked[line.feeId];
+    return a && a.lines === fees.lines ? a.on : !!line.refundMark;
+  };
 
   const pressrefund = (line: CheckoutFeeItem, on: boolean) => {
+    const before = position(line);
+    const lines = fees.lines;
+    const hold = (value: boolean) =>
+      setAsked((a) => ({ ...a, [line.feeId]: { on: value, lines } }));
+    // Refused or lost: the switch goes back to where it stood before the tap.
     const started = fees.refund(line, on, (end: ChangeEnd) => {
-      // Refused or lost: back to the mark; reloaded: the line holds it now.
-      if (end === 'changed') return;
-      setAsked((a) => {
-        const rest = { ...a };
-        delete rest[line.feeId];
-        return rest;
-      });
+      if (end === 'failed') hold(before);
     });
-    if (started) setAsked((a) => ({ ...a, [line.feeId]: on }));
+    if (started) hold(on);
   };
 
   return (
