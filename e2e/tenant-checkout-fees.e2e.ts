@@ -99,6 +99,39 @@ test('the other fees: a void, the refund switch and an added fee of 12.5', async
   await expect(text(page, '新增账单')).toBeVisible();
 });
 
+test('the rent and deposit statements of the preview list their counted lines', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const detail = await page.request.get(
+    '/bramol-backstage/api/let/ctLetContract/SearchCtLetContractItem/lc105',
+  );
+  const { unRentReg } = (await detail.json()).content;
+  const reply = await page.request.post('/bramol-backstage/api/let/ctLetContract/preCheckout', {
+    data: { contractId: 'lc105', checkoutDate: unRentReg },
+  });
+  const preview = (await reply.json()).content;
+  await openRoute(page, 'tuifangrentallist', {
+    rentalList: preview.rentalList,
+    rentalTotal: preview.rentalTotal,
+  });
+  await expect(text(page, '租金明细')).toBeVisible();
+  await expect(byId(page, 'fee-total')).toHaveText(String(preview.rentalTotal));
+  for (const l of preview.rentalList) {
+    await expect(byId(page, `fee-line-${l.feeId}`)).toHaveCount(
+      String(l.tobeStatus) === '0' ? 0 : 1,
+    );
+  }
+  await page.screenshot({ path: 'test-results/tenant-checkout-rent.png' });
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await openRoute(page, 'tuifangdepositlist', {
+    depositList: preview.depositList,
+    depositTotal: preview.depositTotal,
+  });
+  await expect(text(page, '押金明细')).toBeVisible();
+  await expect(text(page, `${preview.depositTotal.toFixed(2)}元`)).toBeVisible();
+});
+
 test('the settlement statement of a settled contract leads to its bills', async ({ page }) => {
   await signedIn(page);
   await openRoute(page, 'rentercontractdetail', { contractId: 'lc108' });
