@@ -145,3 +145,18 @@ export async function readQr(page: Page, qr: Locator): Promise<string | null> {
   }, png);
   return jsQR(Uint8ClampedArray.from(data), w, h)?.data ?? null;
 }
+
+/** Starts the app signed in as the user, on Home's first tab. */
+export async function signedInAtHome(page: Page, username = '13800000001'): Promise<void> {
+  await storeSignIn(page, username);
+  await page.goto('/');
+  await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Today's date text (YYYY-MM-DD) in the page's time zone. */
+export const todayInPage = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });

@@ -2,7 +2,7 @@
 // its final payment and the statement, against the seeded contract hc104.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, storeSignIn, text } from './helpers';
+import { byId, openRoute, resetServer, signedInAtHome, text, todayInPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -15,18 +15,8 @@ const OWNER = {
   OwnersSex: '男',
 };
 
-async function signedIn(page: Page) {
-  await storeSignIn(page, '13800000001');
-  await page.goto('/');
-  await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
-}
-
-const today = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  });
+const signedIn = (page: Page) => signedInAtHome(page);
+const today = todayInPage;
 
 test('a check-out: the panel, the exact settlement, one payment and the statement', async ({
   page,

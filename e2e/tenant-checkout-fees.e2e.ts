@@ -2,24 +2,14 @@
 // (void, refund switch, an added fee) and the settlement statement of the settled contract lc108.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, storeSignIn, text } from './helpers';
+import { byId, openRoute, resetServer, signedInAtHome, text, todayInPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const FEES = '/bramol-backstage/api/bill/getCheckoutFeeList';
 
-async function signedIn(page: Page) {
-  await storeSignIn(page, '13800000001');
-  await page.goto('/');
-  await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
-}
-
-const today = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  });
+const signedIn = (page: Page) => signedInAtHome(page);
+const today = todayInPage;
 
 /** Opens "其他明细" as the preview does: with the other lines it has just loaded. */
 async function openOtherFees(page: Page) {
