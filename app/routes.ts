@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import GifLaunch from './GifLaunch';
 import { lazyScreen } from './lazyScreen';
 import LaunchScreen from './LaunchScreen';
-import NotBuilt from './NotBuilt';
 import Home from '../pages/home/Home';
 import Login from '../pages/signin/Login';
 import loginbycheckcode from '../pages/signin/loginbycheckcode';

@@ -1,28 +1,29 @@
-// A tenant's check-out statements in the browser: the other fees of the registered contract lc105
-// (void, refund switch, an added fee) and the settlement statement of the settled contract lc108.
+// A tenant's check-out statements in the browser, opened from the preview of the registered
+// contract lc105 (rent and deposit lines; other fees with a void, the refund switch and an added
+// fee) and the settlement statement of the settled contract lc108.
 import { expect, test, type Page } from '@playwright/test';
 
 import { byId, openRoute, resetServer, signedInAtHome, text, todayInPage } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const FEES = '/bramol-backstage/api/bill/getCheckoutFeeList';
+const back = (page: Page) => byId(page, 'common-header').getByRole('button').first().click();
+/** Waits out the rows' one tap a second. */
+const pause = (page: Page) => page.waitForTimeout(1100);
 
-const signedIn = (page: Page) => signedInAtHome(page);
-const today = todayInPage;
+/** The detail's "退租" → "退房结账": the preview of the registered date. */
+async function openPreview(page: Page) {
+  await signedInAtHome(page);
+  await openRoute(page, 'rentercontractdetail', { contractId: 'lc105' });
+  await expect(byId(page, 'contract-status')).not.toHaveText('');
+  await text(page, '退租').click();
+  await text(page, '退房结账').click();
+  await expect(byId(page, 'settlement-total')).toHaveText('-8614.50元');
+}
 
-/** Opens "其他明细" as the preview does: with the other lines it has just loaded. */
 async function openOtherFees(page: Page) {
-  const reply = await page.request.get(`${FEES}?contractId=lc105&feeType=OTHER`);
-  const { feeList, feeTotal } = (await reply.json()).content;
-  await openRoute(page, 'tuifangotherlist', {
-    otherList: feeList,
-    otherTotal: feeTotal,
-    houseId: 'h105',
-    contractId: 'lc105',
-  });
+  await byId(page, 'settlement-other').click();
   await expect(text(page, '其他明细')).toBeVisible();
-  return feeTotal as number;
 }
 
 function recordRequests(page: Page, part: string): string[] {
@@ -33,10 +34,29 @@ function recordRequests(page: Page, part: string): string[] {
   return sent;
 }
 
-test('the other fees: a void, the refund switch and an added fee of 12.5', async ({ page }) => {
-  await signedIn(page);
-  const total = await openOtherFees(page);
-  await expect(byId(page, 'fee-total')).toHaveText(String(total));
+test("the rent and deposit statements list the preview's counted lines", async ({ page }) => {
+  await openPreview(page);
+  await byId(page, 'settlement-rent').click();
+  await expect(text(page, '租金明细')).toBeVisible();
+  await expect(byId(page, 'fee-total')).toHaveText('-2800');
+  await expect(text(page, '-2800.00元')).toBeVisible();
+  await expect(text(page, '应：2800.00元 实：2800.00元')).toBeVisible();
+  await page.screenshot({ path: 'test-results/tenant-checkout-rent.png' });
+  await back(page);
+  await expect(text(page, '租金明细')).toHaveCount(0);
+  await pause(page);
+  await byId(page, 'settlement-deposit').click();
+  await expect(text(page, '押金明细')).toBeVisible();
+  await expect(byId(page, 'fee-total')).toHaveText('-5600');
+  await expect(text(page, '-5600.00元')).toBeVisible();
+});
+
+test('the other fees: a void, the refund switch and an added fee of 12.5, and the preview follows', async ({
+  page,
+}) => {
+  await openPreview(page);
+  await openOtherFees(page);
+  await expect(byId(page, 'fee-total')).toHaveText('-214.5');
   await page.screenshot({ path: 'test-results/tenant-checkout-other-fees.png' });
 
   // The open water fee goes after its question.
@@ -44,18 +64,25 @@ test('the other fees: a void, the refund switch and an added fee of 12.5', async
   await expect(text(page, '确认删除此费用项吗?')).toBeVisible();
   await text(page, '确定').click();
   await expect(byId(page, 'other-line-b1028')).toHaveCount(0);
-  await expect(byId(page, 'fee-total')).toHaveText(String((total * 100 - 8550) / 100));
+  await expect(byId(page, 'fee-total')).toHaveText('-300');
 
-  // The paid key fee is marked for refund, then the statement opened again shows the mark.
+  // The paid key fee is marked for refund.
   const refunds = recordRequests(page, '/ctLetContract/');
   const key = byId(page, 'refund-b1029');
   await key.getByLabel('应退').click();
-  await expect(byId(page, 'fee-total')).toHaveText(String((total * 100 - 8550 - 10000) / 100));
+  await expect(byId(page, 'fee-total')).toHaveText('-400');
   expect(refunds).toEqual([expect.stringContaining('/refund {"feeId":"b1029"')]);
   await expect(key.getByTestId('refund-on')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'test-results/tenant-checkout-refund-on.png' });
-  await byId(page, 'common-header').getByRole('button').first().click();
-  await expect(text(page, '其他明细')).toHaveCount(0);
+
+  // Back on the preview only the other fees and the total changed; opened again, the statement
+  // shows the server's marks.
+  await back(page);
+  await expect(byId(page, 'settlement-other')).toContainText('-400元');
+  await expect(byId(page, 'settlement-total')).toHaveText('-8800.00元');
+  await expect(byId(page, 'settlement-rent')).toContainText('-2800元');
+  await expect(byId(page, 'settlement-deposit')).toContainText('-5600元');
+  await pause(page);
   await openOtherFees(page);
   await expect(byId(page, 'refund-b1029').getByTestId('refund-on')).toHaveCSS('opacity', '1');
   await expect(byId(page, 'refund-b1030').getByTestId('refund-on')).toHaveCSS('opacity', '0');
@@ -72,7 +99,7 @@ test('the other fees: a void, the refund switch and an added fee of 12.5', async
   await byId(page, 'bill-type-0').click();
   await expect(text(page, '应付日期')).toBeVisible();
   await byId(page, 'due-date-row').click();
-  await byId(page, `calendar-panel.day_${await today(page)}`).click();
+  await byId(page, `calendar-panel.day_${await todayInPage(page)}`).click();
   await page.screenshot({ path: 'test-results/tenant-checkout-add-fee.png' });
   await text(page, '确认添加').dblclick();
   await expect(text(page, '其他明细')).toBeVisible();
@@ -83,47 +110,17 @@ test('the other fees: a void, the refund switch and an added fee of 12.5', async
   expect(adds[0]).not.toContain('contractType');
   await expect(text(page, /^违约金/)).toBeVisible();
   await expect(text(page, '-12.50元')).toBeVisible();
+  await expect(byId(page, 'fee-total')).toHaveText('-412.5');
   await page.screenshot({ path: 'test-results/tenant-checkout-fee-added.png' });
-  // Nothing is left locked: the add row opens the form again.
-  await text(page, '点击添加新费用项').click();
-  await expect(text(page, '新增账单')).toBeVisible();
-});
 
-test('the rent and deposit statements of the preview list their counted lines', async ({
-  page,
-}) => {
-  await signedIn(page);
-  const detail = await page.request.get(
-    '/bramol-backstage/api/let/ctLetContract/SearchCtLetContractItem/lc105',
-  );
-  const { unRentReg } = (await detail.json()).content;
-  const reply = await page.request.post('/bramol-backstage/api/let/ctLetContract/preCheckout', {
-    data: { contractId: 'lc105', checkoutDate: unRentReg },
-  });
-  const preview = (await reply.json()).content;
-  await openRoute(page, 'tuifangrentallist', {
-    rentalList: preview.rentalList,
-    rentalTotal: preview.rentalTotal,
-  });
-  await expect(text(page, '租金明细')).toBeVisible();
-  await expect(byId(page, 'fee-total')).toHaveText(String(preview.rentalTotal));
-  for (const l of preview.rentalList) {
-    await expect(byId(page, `fee-line-${l.feeId}`)).toHaveCount(
-      String(l.tobeStatus) === '0' ? 0 : 1,
-    );
-  }
-  await page.screenshot({ path: 'test-results/tenant-checkout-rent.png' });
-  await byId(page, 'common-header').getByRole('button').first().click();
-  await openRoute(page, 'tuifangdepositlist', {
-    depositList: preview.depositList,
-    depositTotal: preview.depositTotal,
-  });
-  await expect(text(page, '押金明细')).toBeVisible();
-  await expect(text(page, `${preview.depositTotal.toFixed(2)}元`)).toBeVisible();
+  // Nothing is left locked: the preview has the new fee too.
+  await back(page);
+  await expect(byId(page, 'settlement-other')).toContainText('-412.5元');
+  await expect(byId(page, 'settlement-total')).toHaveText('-8812.50元');
 });
 
 test('the settlement statement of a settled contract leads to its bills', async ({ page }) => {
-  await signedIn(page);
+  await signedInAtHome(page);
   await openRoute(page, 'rentercontractdetail', { contractId: 'lc108' });
   await text(page, '查看退房结账单').click();
   await expect(text(page, '租金明细')).toBeVisible();
@@ -137,6 +134,6 @@ test('the settlement statement of a settled contract leads to its bills', async 
   await page.screenshot({ path: 'test-results/tenant-checkout-statement.png' });
   await text(page, '查看明细').dblclick();
   await expect(text(page, '租客账单明细')).toBeVisible();
-  await byId(page, 'common-header').getByRole('button').first().click();
+  await back(page);
   await expect(text(page, '租金明细')).toBeVisible();
 });
