@@ -1,11 +1,12 @@
-// Route name → the params its screen takes. Screens not built yet take whatever they are given.
+// Route name → the params its screen takes. Screens that read their params loosely take whatever
+// they are given.
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LetContractForm } from '../pages/tenant-contracts/types';
 import type { ContractFormParams } from '../pages/tenant-contracts/useTenantContractForm';
 import type { KeyChain } from '../services/routeKeys';
 
-/** Params of a screen that is not built yet. */
+/** Params of a screen that reads them loosely. */
 export type OpenParams = Record<string, unknown> | undefined;
 
 /** The page Home shows first, and whether its house-source page starts on centralised housing. */
