@@ -121,7 +121,7 @@ test('settled at once: the registered date\'s preview, "确认付款" with a pay
   const fees = page.waitForResponse((r) => r.url().includes('getCheckoutFeeList'));
   await byId(page, 'settlement-other').click();
   await fees;
-  await expect(text(page, /^(其他明细|tuifangotherlist)$/).first()).toBeVisible();
+  await expect(text(page, '其他明细')).toBeVisible();
   await page.goBack();
   await expect(byId(page, 'settlement-total')).toHaveText('-8614.50元');
 
