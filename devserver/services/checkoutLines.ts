@@ -10,7 +10,8 @@ import { addOpenBill, readFeeFields } from './billAdd';
 import { todayText, type BillSide } from './bills';
 import { isPaid, otherFeeContent, settlementPreview, type CheckoutTotals } from './checkoutCount';
 import { findHireContract } from './hireCheckout';
-import { findLetContract, letMoveOut } from './letCheckout';
+import { findLetContract } from './letCheckout';
+import { letMoveOut } from './letContractList';
 
 const B = '/bramol-backstage/api/bill';
 const NO_CONTRACT = '合同不存在';
@@ -59,7 +60,7 @@ function checkoutContract(
   }
   const let_ = only === 'HIRE' ? undefined : findLetContract(store, comId, id);
   if (!let_) return undefined;
-  const out = letMoveOut(store, let_, now);
+  const out = letMoveOut(let_, now);
   return {
     side: 'LET',
     comId: let_.comId,

@@ -6,12 +6,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import { dateText } from '../seed/business';
-import { LET_DETAILS } from '../seed/letContractDetails';
 import type { DevStore } from '../store';
 import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
 import type { FileShelf } from './files';
-import { companyContract, freeUnits, moveOut, type StoredLetContract } from './letContractList';
+import { companyContract, freeUnits, letMoveOut, type StoredLetContract } from './letContractList';
 
 const L = '/bramol-backstage/api/let/ctLetContract';
 const NO_CONTRACT = '合同不存在';
@@ -30,13 +29,8 @@ export function findLetContract(
   return companyContract(store.data, comId, String(id));
 }
 
-/** The contract's move-out as the detail shows it: date, reason, settlement. */
-export function letMoveOut(store: DevStore, c: StoredLetContract, now: number) {
-  return moveOut(c, c.request ? undefined : LET_DETAILS[c.contractId], now);
-}
-
-export const isSettled = (store: DevStore, c: StoredLetContract, now: number) =>
-  !!letMoveOut(store, c, now).settlementAccount;
+export const isSettled = (c: StoredLetContract, now: number) =>
+  !!letMoveOut(c, now).settlementAccount;
 
 export function letCheckoutService(
   app: FastifyInstance,
@@ -48,7 +42,7 @@ export function letCheckoutService(
     const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
-    if (isSettled(store, c, opts.now())) return refuse('合同已结账');
+    if (isSettled(c, opts.now())) return refuse('合同已结账');
     const date = readDate(body.checkoutDate);
     if (!date) return refuse('请选择退房时间');
     return ok(previewContent(settlementPreview(store, 'LET', c.contractId, date)));
@@ -78,7 +72,7 @@ export function letCheckoutService(
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
     if (c.contractStatus === '作废') return refuse('合同已作废');
-    if (isSettled(store, c, now)) return refuse('合同已结账');
+    if (isSettled(c, now)) return refuse('合同已结账');
     const date = readDate(body.checkoutDate);
     if (!date) return refuse('请选择退房时间');
     const settled = settleCheckout(store, files, {

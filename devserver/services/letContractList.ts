@@ -279,14 +279,19 @@ export function letContractRecord(
     ...c.edited,
     contractStatus: c.contractStatus,
     label: c.label,
-    ...moveOut(c, c.request ? undefined : LET_DETAILS[c.contractId], now),
+    ...letMoveOut(c, now),
     renRise: more.renRise ?? [],
     rent_free: [],
   };
 }
 
+/** The contract's move-out as the detail shows it: date, reason, settlement. */
+export function letMoveOut(c: StoredLetContract, now: number) {
+  return moveOut(c, c.request ? undefined : LET_DETAILS[c.contractId], now);
+}
+
 /** The move-out as registered or checked out here, else as the seed tells it. */
-export function moveOut(
+function moveOut(
   c: StoredLetContract,
   extra: LetDetailExtra | undefined,
   now: number,
