@@ -227,7 +227,7 @@ export async function requestDirect<T = Open>(
 
 /**
  * The promise form of a direct request: the reply, or null when no readable reply arrived
- * within the time limit. Nothing is shown either way; the screen says what a Part says.
+ * within the time limit. Nothing is shown either way: the screen that asked says what it means.
  */
 export async function directReply<T = unknown>(
   url: string,
