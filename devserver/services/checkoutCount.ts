@@ -1,11 +1,13 @@
 // How a check-out counts a contract's bills (void bills never count), every amount signed from the
 // company's side: + the owner or tenant owes it, − the company owes it. A bill's sign is + for a
-// receivable (feeType 1) and − for a payable (feeType 0).
-// - Rent (RENT, or the service fee SERVICE): an open bill due on or before the check-out date
-//   counts its open amount with its sign; a paid bill due after that date is given back, so it
-//   counts what was paid with the opposite sign. Open bills due later are dropped at the check-out.
-// - Deposit (YA_DEPOSIT): a paid deposit is given back (paid, opposite sign); an open one counts
-//   its open amount with its sign.
+// receivable (feeType 1) and − for a payable (feeType 0). A bill covers the period from its
+// `billDate` to its `billDueDate`; its due date may lie before, within or after that period.
+// - Rent (RENT, or the agent model's service fee SERVICE_FEE) is settled by its period, whatever
+//   its due date: a period that has begun by the check-out date is owed whole, so an open bill
+//   counts its open amount with its sign; a period that begins after that date is not owed, so a
+//   paid bill is given back (what was paid, with the opposite sign) and an open one is dropped.
+// - Deposit (DEPOSIT from the app's owner schedules, YA_DEPOSIT on the tenant side): a paid
+//   deposit is given back (paid, opposite sign); an open one counts its open amount with its sign.
 // - Other fees: an open bill counts its open amount with its sign; a paid one counts only when it is
 //   marked for refund (paid, opposite sign), and is listed either way.
 // Totals are added in fen.
@@ -35,9 +37,12 @@ export type CheckoutLine = {
 
 type Counted = { bill: SeedBill; line: CheckoutLine; fen: number; counted: boolean };
 
+const RENT_ITEMS = ['RENT', 'SERVICE_FEE'];
+const DEPOSIT_ITEMS = ['DEPOSIT', 'YA_DEPOSIT'];
+
 export function kindOf(bill: SeedBill): Kind {
-  if (bill.expItem === 'RENT' || bill.expItem === 'SERVICE') return 'rent';
-  if (bill.expItem === 'YA_DEPOSIT') return 'deposit';
+  if (RENT_ITEMS.includes(bill.expItem)) return 'rent';
+  if (DEPOSIT_ITEMS.includes(bill.expItem)) return 'deposit';
   return 'other';
 }
 
@@ -52,9 +57,9 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
   let fen = 0;
   let counted = false;
   if (kind === 'rent') {
-    if (!isPaid(bill) && bill.expDueDate <= checkoutDate) [fen, counted] = [sign * openFen, true];
-    else if (isPaid(bill) && bill.expDueDate > checkoutDate)
-      [fen, counted] = [-sign * paidFen, true];
+    const begun = bill.billDate <= checkoutDate;
+    if (!isPaid(bill) && begun) [fen, counted] = [sign * openFen, true];
+    else if (isPaid(bill) && !begun) [fen, counted] = [-sign * paidFen, true];
   } else if (kind === 'deposit') {
     [fen, counted] = [isPaid(bill) ? -sign * paidFen : sign * openFen, true];
   } else if (!isPaid(bill)) {
@@ -62,7 +67,6 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
   } else if (refundMark) {
     [fen, counted] = [-sign * paidFen, true];
   }
-  const [min, max] = bill.billCycleName.split('至');
   return {
     bill,
     fen,
@@ -70,7 +74,7 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
     line: {
       feeId: bill.id,
       feeName: bill.expItemName,
-      billRange: { min: min ?? '', max: max ?? '' },
+      billRange: { min: bill.billDate, max: bill.billDueDate },
       amount: fen / 100,
       receivableAmount: bill.expAmount,
       payAmount: bill.expPaidAmount,
@@ -229,7 +233,7 @@ export function settleCheckout(
     if (!isPaid(bill)) bill.expPaidAmount = bill.expAmount;
     bill.expStatus = 2;
   }
-  // Open bills after the check-out date are dropped.
+  // Open bills of periods after the check-out date are dropped.
   for (const bill of store.data.bills) {
     if (
       bill.contractType === o.side &&
