@@ -9,7 +9,13 @@ import { previewContent, settlementPreview } from './checkoutCount';
 
 const H = '/bramol-backstage/api/hire/contract';
 
-type Line = { feeId: string; feeName: string; amount: number; billRange: object };
+type Line = {
+  feeId: string;
+  feeName: string;
+  amount: number;
+  billRange: object;
+  tobeStatus: string;
+};
 const ids = (list: Line[]) => list.map((l) => l.feeId);
 
 describe('what a check-out counts of a bill', () => {
@@ -54,14 +60,15 @@ describe('what a check-out counts of a bill', () => {
     };
   }
 
-  /** Where the one bill lands in the preview: its list, the amount it counts, whether it is shown. */
-  function landing(b: SeedBill) {
-    const store = { data: { bills: [b], refundMarks: {} } } as unknown as DevStore;
+  /** Where a bill lands in the preview: its list, the list's total, whether the line is shown. */
+  function landing(b: SeedBill, ...others: SeedBill[]) {
+    const store = { data: { bills: [b, ...others], refundMarks: {} } } as unknown as DevStore;
     const p = previewContent(settlementPreview(store, 'HIRE', 'k1', OUT));
     const lists = { rent: p.rentalList, deposit: p.depositList, other: p.otherList };
-    const [kind, list] = Object.entries(lists).find(([, l]) => l.length > 0)!;
+    const [kind, list] = Object.entries(lists).find(([, l]) => l.some((x) => x.feeId === b.id))!;
     const total = { rent: p.rentalTotal, deposit: p.depositTotal, other: p.otherTotal }[kind];
-    return { kind, total, shown: list[0].tobeStatus === '1', billRange: list[0].billRange };
+    const line = list.find((x) => x.feeId === b.id)!;
+    return { kind, total, shown: line.tobeStatus === '1', billRange: line.billRange };
   }
 
   // A rent or service fee is settled by the period it covers, never by its due date: a period
@@ -107,6 +114,21 @@ describe('what a check-out counts of a bill', () => {
       expect(landing(bill(code, period, true, paid))).toMatchObject({ kind, total, shown });
     }
   });
+
+  // A monthly fee billed with the rent follows the rent's period; a fee of its own cycle, such as
+  // one added at the check-out, is owed while open.
+  it.each<[Period, boolean, number, boolean]>([
+    ['straddling', true, 100, true],
+    ['after', true, 0, false],
+    ['after', false, 100, true],
+  ])(
+    'an open fee of a period %s the move-out, billed with the rent %p, counts %p',
+    (p, w, n, s) => {
+      const fee = { ...bill('COST_SHUIDIAN', p, true, false), id: 'k1-fee' };
+      const rent = { ...bill('RENT', p, true, true), billId: w ? fee.billId : 'k1-own' };
+      expect(landing(fee, rent)).toMatchObject({ kind: 'other', total: n, shown: s });
+    },
+  );
 });
 
 describe('the check-out of owner contracts', () => {
@@ -162,11 +184,30 @@ describe('the check-out of owner contracts', () => {
       }),
     ]);
     expect([p.rentalTotal, p.depositTotal]).toEqual([-910, 600]);
-    // The fees stay other fees: the paid ones listed, the open monthly fee owed.
-    expect(p.otherList.map((l: Line) => [l.feeName, l.amount])).toEqual([
-      ['水电费', 0],
-      ['门卡', 0],
-      ['水电费', 606.67],
+    // The fees stay other fees: the paid ones listed; the open monthly fee of the months after
+    // the move-out is not owed.
+    expect(p.otherList.map((l: Line) => [l.feeName, l.amount, l.tobeStatus])).toEqual([
+      ['水电费', 0, '1'],
+      ['门卡', 0, '1'],
+      ['水电费', 0, '0'],
+    ]);
+
+    // The settlement gives back what it counted and drops what is not owed.
+    const settled = await postJson(`${H}/checkout`, {
+      contractId: reply.content,
+      checkoutDate: '2025-04-20',
+      refundType: '银行卡',
+      receiptVoucher: [],
+    });
+    expect(settled.isSuccess).toBe(true);
+    expect(data.flows.at(-1)).toMatchObject({ feeType: 0, payAmount: 310 });
+    expect(bills.map((b) => [b.billCycleName, b.expItem, b.expStatus])).toEqual([
+      ['首期账单', 'DEPOSIT', 2],
+      ['首期账单', 'SERVICE_FEE', 2],
+      ['首期账单', 'COST_SHUIDIAN', 2],
+      ['首期账单', 'YA_CARD', 2],
+      ['2期账单', 'SERVICE_FEE', 2],
+      ['2期账单', 'COST_SHUIDIAN', 0],
     ]);
   });
 

@@ -8,8 +8,10 @@
 //   paid bill is given back (what was paid, with the opposite sign) and an open one is dropped.
 // - Deposit (DEPOSIT from the app's owner schedules, YA_DEPOSIT on the tenant side): a paid
 //   deposit is given back (paid, opposite sign); an open one counts its open amount with its sign.
-// - Other fees: an open bill counts its open amount with its sign; a paid one counts only when it is
-//   marked for refund (paid, opposite sign), and is listed either way.
+// - Other fees: an open bill counts its open amount with its sign, except that a fee billed with a
+//   rent or service fee (the same billing cycle: a schedule's monthly fees) follows that period
+//   and is dropped with it when the period begins after the check-out date; a paid one counts only
+//   when it is marked for refund (paid, opposite sign), and is listed either way.
 // Totals are added in fen.
 import { refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
@@ -48,7 +50,12 @@ export function kindOf(bill: SeedBill): Kind {
 
 export const isPaid = (b: SeedBill) => b.expStatus === 2;
 
-function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, boolean>): Counted {
+function countLine(
+  bill: SeedBill,
+  checkoutDate: string,
+  marks: Record<string, boolean>,
+  withRent: boolean,
+): Counted {
   const sign = bill.feeType === 1 ? 1 : -1;
   const paidFen = fenOf(bill.expPaidAmount);
   const openFen = fenOf(bill.expAmount) - paidFen;
@@ -56,14 +63,14 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
   const refundMark = !!marks[bill.id];
   let fen = 0;
   let counted = false;
+  const begun = bill.billDate <= checkoutDate;
   if (kind === 'rent') {
-    const begun = bill.billDate <= checkoutDate;
     if (!isPaid(bill) && begun) [fen, counted] = [sign * openFen, true];
     else if (isPaid(bill) && !begun) [fen, counted] = [-sign * paidFen, true];
   } else if (kind === 'deposit') {
     [fen, counted] = [isPaid(bill) ? -sign * paidFen : sign * openFen, true];
   } else if (!isPaid(bill)) {
-    [fen, counted] = [sign * openFen, true];
+    if (begun || !withRent) [fen, counted] = [sign * openFen, true];
   } else if (refundMark) {
     [fen, counted] = [-sign * paidFen, true];
   }
@@ -79,9 +86,8 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
       receivableAmount: bill.expAmount,
       payAmount: bill.expPaidAmount,
       expDueDate: bill.expDueDate,
-      // Other fees are all listed (a paid one for its refund switch); rent and deposit lines
-      // are listed when they count.
-      tobeStatus: counted || kind === 'other' ? '1' : '0',
+      // Lines are listed when they count, and paid other fees for their refund switch.
+      tobeStatus: counted || (kind === 'other' && isPaid(bill)) ? '1' : '0',
       refundMark,
     },
   };
@@ -94,9 +100,13 @@ export function settlementPreview(
   contractId: string,
   checkoutDate: string,
 ) {
-  const lines = store.data.bills
-    .filter((b) => b.contractType === side && b.contractId === contractId && b.expStatus !== 0)
-    .map((b) => countLine(b, checkoutDate, store.data.refundMarks));
+  const bills = store.data.bills.filter(
+    (b) => b.contractType === side && b.contractId === contractId && b.expStatus !== 0,
+  );
+  const rentCycles = new Set(bills.filter((b) => kindOf(b) === 'rent').map((b) => b.billId));
+  const lines = bills.map((b) =>
+    countLine(b, checkoutDate, store.data.refundMarks, rentCycles.has(b.billId)),
+  );
   const part = (kind: Kind) => {
     const mine = lines.filter((l) => kindOf(l.bill) === kind);
     const fen = mine.reduce((sum, l) => sum + (l.counted ? l.fen : 0), 0);
