@@ -153,10 +153,14 @@ export async function signedInAtHome(page: Page, username = '13800000001'): Prom
   await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Today's date text (YYYY-MM-DD) in the page's time zone. */
-export const todayInPage = (page: Page): Promise<string> =>
-  page.evaluate(() => {
+/** The date text (YYYY-MM-DD) of the day `days` from today in the page's time zone. */
+export const dayInPage = (page: Page, days: number): Promise<string> =>
+  page.evaluate((days) => {
     const d = new Date();
+    d.setDate(d.getDate() + days);
     const p = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  });
+  }, days);
+
+/** Today's date text (YYYY-MM-DD) in the page's time zone. */
+export const todayInPage = (page: Page): Promise<string> => dayInPage(page, 0);

@@ -1,8 +1,16 @@
 // Ending an owner contract in the browser: without settling, and with the check-out settlement,
-// its final payment and the statement, against the seeded contract hc104.
+// its final payment and the statement, against the seeded contracts hc104 and (agent model) hc201.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, signedInAtHome, text, todayInPage } from './helpers';
+import {
+  byId,
+  dayInPage,
+  openRoute,
+  resetServer,
+  signedInAtHome,
+  text,
+  todayInPage,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -151,4 +159,46 @@ test('other fees: a refund mark that stays, an added fee, a void, and a fresh se
   await page.screenshot({ path: 'test-results/owner-checkout-staff.png' });
   await byId(page, 'common-header').getByRole('button').first().click();
   await expect(byId(page, 'settlement-operator')).toContainText('钱双栖');
+});
+
+// 乐家托管 (agent model): 罗先生's contract hc201 has service fees of the month just begun, of the
+// month before (paid) and of the month after; the rent paid to him is due in a few days.
+test('an agent-model check-out today settles the service fees as such, none of a later month', async ({
+  page,
+}) => {
+  await signedInAtHome(page, '13800000002');
+  await openRoute(page, 'ownercontractdetail', { contractId: 'hc201' });
+  await text(page, '结束合同').click();
+  await text(page, '结束合同结账').click();
+  await expect(text(page, '业主退房结账')).toBeVisible();
+  await byId(page, 'checkout-date').click();
+  await byId(page, 'retire-date').click();
+  await byId(page, `calendar-panel.day_${await today(page)}`).click();
+  await byId(page, 'retire-reason-2').click();
+  await byId(page, 'retire-sure').click();
+  await expect(byId(page, 'settlement-rent')).toContainText('服务费合计:');
+  await expect(byId(page, 'settlement-rent')).toContainText('-4120.00');
+  await expect(byId(page, 'settlement-other')).toContainText('0');
+  await expect(byId(page, 'settlement-total')).toHaveText('-4120.00');
+  await page.screenshot({ path: 'test-results/owner-checkout-agent.png' });
+
+  await byId(page, 'settlement-rent').click();
+  await expect(text(page, '服务费合计')).toBeVisible();
+  // Each line shows the first and last day of the month it covers.
+  const period = async (from: number, to: number) =>
+    `${await dayInPage(page, from)}--${await dayInPage(page, to)}`;
+  await expect(byId(page, 'fee-line-b2001')).toContainText(`服务费 ${await period(-29, 1)}`);
+  await expect(byId(page, 'fee-line-b2001')).toContainText('680元');
+  await expect(byId(page, 'fee-line-b2003')).toContainText(`租金 ${await period(-26, 4)}`);
+  await expect(byId(page, 'fee-line-b2003')).toContainText('-4800元');
+  // The paid fee of the month before stays paid; the fee of the month after is not charged.
+  await expect(byId(page, 'fee-line-b2007')).toHaveCount(0);
+  await expect(byId(page, 'fee-line-b2011')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/owner-checkout-agent-fees.png' });
+  await byId(page, 'common-header').getByRole('button').first().click();
+
+  await byId(page, 'settlement-other').click();
+  await expect(text(page, '其他明细')).toBeVisible();
+  await expect(byId(page, 'fee-total')).toHaveText('0');
+  await expect(text(page, '服务费')).toHaveCount(0);
 });

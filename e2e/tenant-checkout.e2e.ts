@@ -3,7 +3,7 @@
 // settlement refused for want of the right.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, storeSignIn, text } from './helpers';
+import { byId, dayInPage, openRoute, resetServer, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -27,13 +27,7 @@ const contract = async (page: Page, id: string) =>
   };
 
 /** The date text `days` from the page's today. */
-const dayText = (page: Page, days = 0) =>
-  page.evaluate((days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  }, days);
+const dayText = (page: Page, days = 0) => dayInPage(page, days);
 
 const monthsBetween = (from: string, to: string) => {
   const [fy, fm] = from.split('-').map(Number);

@@ -222,6 +222,8 @@ type BillExtra = {
   noHouse?: boolean;
   /** Days from today of the payment of a settled bill; the day before its due day when absent. */
   paidDays?: number;
+  /** Due on the first day of the month it covers; bills are due on its last day otherwise. */
+  ahead?: boolean;
 };
 
 // Bills, ordered by company and side. Each side of 安居公寓 fills three or four pages of its list; open
@@ -340,9 +342,10 @@ const EXTRAS: Record<string, BillExtra> = {
     ],
   },
   b1120: { noHouse: true, expDesc: '房屋信息缺失' },
-  // paid ahead of its due day
-  b1027: { paidDays: -5 },
-  b1031: { paidDays: -30 },
+  // the rents of the month after the move-outs of 黄敏 and 周强: open, and paid ahead of the due day
+  b1021: { ahead: true },
+  b1027: { paidDays: -5, ahead: true },
+  b1031: { paidDays: -30, ahead: true },
 };
 
 const PHONES: Record<string, string> = {};
@@ -393,7 +396,7 @@ export function seedBusiness(now: number = Date.now()) {
       const hire = hireContracts.find((c) => c.contractId === contractId);
       const extra = EXTRAS[id] ?? {};
       const due = dayAt(today, dueDays);
-      const cycleStart = dayAt(due, -30);
+      const [cycleStart, cycleEnd] = extra.ahead ? [due, dayAt(due, 29)] : [dayAt(due, -30), due];
       const house: SeedHouseAddress = let_
         ? {
             resblockName: let_.dicName,
@@ -436,9 +439,9 @@ export function seedBusiness(now: number = Date.now()) {
         watchBill: !!watch,
         id,
         billId: `cy${id.slice(1)}`,
-        billCycleName: `${dateText(cycleStart)}至${dateText(due)}`,
+        billCycleName: `${dateText(cycleStart)}至${dateText(cycleEnd)}`,
         billDate: dateText(cycleStart),
-        billDueDate: dateText(due),
+        billDueDate: dateText(cycleEnd),
         billAmount: amount,
         expItem,
         expItemName,

@@ -1,6 +1,7 @@
-// Demo data of owner check-outs: an owner contract in effect whose check-out has a rent paid
-// ahead, the owner's deposit to return and an open fee with decimals, and the check-out state of
-// every owner contract (closing date, settlement, the totals kept for the statement).
+// Demo data of owner check-outs: an owner contract in effect, whose bills fall due on the first day
+// of the month they cover, with a check-out that has a rent paid ahead, the owner's deposit to
+// return and an open fee with decimals; and the check-out state of every owner contract (closing
+// date, settlement, the totals kept for the statement).
 import type { SeedBill, SeedHireContract } from './business';
 import { dateText } from './business';
 
@@ -37,7 +38,7 @@ function bill(
   settled: boolean,
 ): SeedBill {
   const due = dateText(now + dueDays * DAY);
-  const start = dateText(now + (dueDays - 30) * DAY);
+  const end = dateText(now + (dueDays + 29) * DAY);
   return {
     comId: 'c1',
     contractId: 'hc104',
@@ -45,9 +46,9 @@ function bill(
     watchBill: false,
     id,
     billId: `cy${id.slice(1)}`,
-    billCycleName: `${start}至${due}`,
-    billDate: start,
-    billDueDate: due,
+    billCycleName: `${due}至${end}`,
+    billDate: due,
+    billDueDate: end,
     billAmount: amount,
     expItem,
     expItemName,

@@ -1,13 +1,17 @@
 // How a check-out counts a contract's bills (void bills never count), every amount signed from the
 // company's side: + the owner or tenant owes it, − the company owes it. A bill's sign is + for a
-// receivable (feeType 1) and − for a payable (feeType 0).
-// - Rent (RENT, or the service fee SERVICE): an open bill due on or before the check-out date
-//   counts its open amount with its sign; a paid bill due after that date is given back, so it
-//   counts what was paid with the opposite sign. Open bills due later are dropped at the check-out.
-// - Deposit (YA_DEPOSIT): a paid deposit is given back (paid, opposite sign); an open one counts
-//   its open amount with its sign.
-// - Other fees: an open bill counts its open amount with its sign; a paid one counts only when it is
-//   marked for refund (paid, opposite sign), and is listed either way.
+// receivable (feeType 1) and − for a payable (feeType 0). A bill covers the period from its
+// `billDate` to its `billDueDate`; its due date may lie before, within or after that period.
+// - Rent (RENT, or the agent model's service fee SERVICE_FEE) is settled by its period, whatever
+//   its due date: a period that has begun by the check-out date is owed whole, so an open bill
+//   counts its open amount with its sign; a period that begins after that date is not owed, so a
+//   paid bill is given back (what was paid, with the opposite sign) and an open one is dropped.
+// - Deposit (DEPOSIT from the app's owner schedules, YA_DEPOSIT on the tenant side): a paid
+//   deposit is given back (paid, opposite sign); an open one counts its open amount with its sign.
+// - Other fees: an open bill counts its open amount with its sign, except that a fee billed with a
+//   rent or service fee (the same billing cycle: a schedule's monthly fees) follows that period
+//   and is dropped with it when the period begins after the check-out date; a paid one counts only
+//   when it is marked for refund (paid, opposite sign), and is listed either way.
 // Totals are added in fen.
 import { refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
@@ -35,15 +39,23 @@ export type CheckoutLine = {
 
 type Counted = { bill: SeedBill; line: CheckoutLine; fen: number; counted: boolean };
 
+const RENT_ITEMS = ['RENT', 'SERVICE_FEE'];
+const DEPOSIT_ITEMS = ['DEPOSIT', 'YA_DEPOSIT'];
+
 export function kindOf(bill: SeedBill): Kind {
-  if (bill.expItem === 'RENT' || bill.expItem === 'SERVICE') return 'rent';
-  if (bill.expItem === 'YA_DEPOSIT') return 'deposit';
+  if (RENT_ITEMS.includes(bill.expItem)) return 'rent';
+  if (DEPOSIT_ITEMS.includes(bill.expItem)) return 'deposit';
   return 'other';
 }
 
 export const isPaid = (b: SeedBill) => b.expStatus === 2;
 
-function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, boolean>): Counted {
+function countLine(
+  bill: SeedBill,
+  checkoutDate: string,
+  marks: Record<string, boolean>,
+  withRent: boolean,
+): Counted {
   const sign = bill.feeType === 1 ? 1 : -1;
   const paidFen = fenOf(bill.expPaidAmount);
   const openFen = fenOf(bill.expAmount) - paidFen;
@@ -51,18 +63,17 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
   const refundMark = !!marks[bill.id];
   let fen = 0;
   let counted = false;
+  const begun = bill.billDate <= checkoutDate;
   if (kind === 'rent') {
-    if (!isPaid(bill) && bill.expDueDate <= checkoutDate) [fen, counted] = [sign * openFen, true];
-    else if (isPaid(bill) && bill.expDueDate > checkoutDate)
-      [fen, counted] = [-sign * paidFen, true];
+    if (!isPaid(bill) && begun) [fen, counted] = [sign * openFen, true];
+    else if (isPaid(bill) && !begun) [fen, counted] = [-sign * paidFen, true];
   } else if (kind === 'deposit') {
     [fen, counted] = [isPaid(bill) ? -sign * paidFen : sign * openFen, true];
   } else if (!isPaid(bill)) {
-    [fen, counted] = [sign * openFen, true];
+    if (begun || !withRent) [fen, counted] = [sign * openFen, true];
   } else if (refundMark) {
     [fen, counted] = [-sign * paidFen, true];
   }
-  const [min, max] = bill.billCycleName.split('至');
   return {
     bill,
     fen,
@@ -70,14 +81,13 @@ function countLine(bill: SeedBill, checkoutDate: string, marks: Record<string, b
     line: {
       feeId: bill.id,
       feeName: bill.expItemName,
-      billRange: { min: min ?? '', max: max ?? '' },
+      billRange: { min: bill.billDate, max: bill.billDueDate },
       amount: fen / 100,
       receivableAmount: bill.expAmount,
       payAmount: bill.expPaidAmount,
       expDueDate: bill.expDueDate,
-      // Other fees are all listed (a paid one for its refund switch); rent and deposit lines
-      // are listed when they count.
-      tobeStatus: counted || kind === 'other' ? '1' : '0',
+      // Lines are listed when they count, and paid other fees for their refund switch.
+      tobeStatus: counted || (kind === 'other' && isPaid(bill)) ? '1' : '0',
       refundMark,
     },
   };
@@ -90,9 +100,13 @@ export function settlementPreview(
   contractId: string,
   checkoutDate: string,
 ) {
-  const lines = store.data.bills
-    .filter((b) => b.contractType === side && b.contractId === contractId && b.expStatus !== 0)
-    .map((b) => countLine(b, checkoutDate, store.data.refundMarks));
+  const bills = store.data.bills.filter(
+    (b) => b.contractType === side && b.contractId === contractId && b.expStatus !== 0,
+  );
+  const rentCycles = new Set(bills.filter((b) => kindOf(b) === 'rent').map((b) => b.billId));
+  const lines = bills.map((b) =>
+    countLine(b, checkoutDate, store.data.refundMarks, rentCycles.has(b.billId)),
+  );
   const part = (kind: Kind) => {
     const mine = lines.filter((l) => kindOf(l.bill) === kind);
     const fen = mine.reduce((sum, l) => sum + (l.counted ? l.fen : 0), 0);
@@ -229,7 +243,7 @@ export function settleCheckout(
     if (!isPaid(bill)) bill.expPaidAmount = bill.expAmount;
     bill.expStatus = 2;
   }
-  // Open bills after the check-out date are dropped.
+  // Open bills of periods after the check-out date are dropped.
   for (const bill of store.data.bills) {
     if (
       bill.contractType === o.side &&
