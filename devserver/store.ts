@@ -10,12 +10,14 @@
 // file; ids come from `nextId`, whose counter lives in `store.data` too, and which never hands out
 // an id that the data already holds, seeded or loaded from the data file.
 //
-// The one exception is deliberate: SMS codes and the counters of wrong tries and code requests
+// The exceptions are deliberate: SMS codes and the counters of wrong tries and code requests
 // are short-lived secrets of this process, kept below in private fields and never written; a
-// restart spends every code.
+// restart spends every code. So are the findings of the browser tests' check (`checkBeforeReset`),
+// which tell about this process's run, not about the data.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { STAMP_LIFETIME_MS } from './auth';
+import { brokenInvariants } from './invariants';
 import { seed, type SeedData } from './seed';
 import type { SeedCompany, SeedEmployee, SeedUser } from './seed/users';
 
@@ -49,6 +51,9 @@ const SWEEP_EVERY_MS = 60_000;
 
 type SmsEntry = { code: string; sentAt: number; wrongTries: number };
 type PasswordFailures = { count: number; lastAt: number };
+
+/** What the data broke (`brokenInvariants`) when the test named `after` was over. */
+export type InvariantFinding = { after: string; broken: string[] };
 
 /** Writes the data file; set by buildApp when the store is kept in one. */
 export type DataKeeper = { schedule(): void; flush(): Promise<void> };
@@ -126,6 +131,31 @@ export class DevStore {
     this.data.seq = seq;
     this.ids.highest.set(prefix, seq);
     return `${prefix}${seq}`;
+  }
+
+  /** What the data breaks of what it must always hold (devserver/invariants.ts), on today's date. */
+  brokenInvariants(): string[] {
+    return brokenInvariants(this.data, this.now());
+  }
+
+  /** The test that asked for the last reset, and what the data broke when a test was over. */
+  private checked: { test: string; findings: InvariantFinding[] } = { test: '', findings: [] };
+
+  /**
+   * Notes what the data breaks now (after the test that asked for the last reset), before `test`
+   * starts on a reset; `invariantFindings` tells every finding of this process.
+   */
+  checkBeforeReset(test: string): void {
+    const broken = this.brokenInvariants();
+    if (broken.length > 0) this.checked.findings.push({ after: this.checked.test, broken });
+    this.checked.test = test;
+  }
+
+  /** What the data broke after each test that broke it, the one now running included. */
+  invariantFindings(): InvariantFinding[] {
+    const broken = this.brokenInvariants();
+    const now = broken.length > 0 ? [{ after: this.checked.test, broken }] : [];
+    return [...this.checked.findings, ...now];
   }
 
   /** Something may have changed: the data file is written soon (when there is one). */
