@@ -1,4 +1,11 @@
 // What the store must always hold: the demo data holds it, and each way of breaking it is told.
+import { hireContractCreateRequest } from '../pages/owner-contracts/hireContractRequest';
+import { jusuanchange, selectcycle } from '../pages/owner-contracts/hireSchedule';
+import { postReply, setTokenCookie } from '../services/request';
+import { serverurl } from '../services/serverurl';
+import { startServer } from '../test/devserver';
+import { hireForm } from '../test/hireContractForm';
+import { signInAs } from '../test/signIn';
 import { brokenInvariants } from './invariants';
 import { freshData, type StoreData } from './store';
 
@@ -21,6 +28,22 @@ describe('the demo data', () => {
       expect(c.houseAddr).toBe(houses.get(c.houseId!)!.houseAddr);
       // a scattered house's row shows "<compound>-<address>"
       if (c.housingType === '0') expect(c.houseAddr).not.toContain(c.dicName);
+    }
+  });
+
+  it.each([
+    ['hjaxc-3-1201', 'of 林先生 in force', '该房源已有生效的业主合同'],
+    ['hjaxc-5-0801', 'of 冯先生 past its end', null],
+  ])('a new owner contract on house %s, %s, is %p', async (houseId, _, refusal) => {
+    const server = await startServer();
+    try {
+      await setTokenCookie((await signInAs(server, '13800000001')).token);
+      const f = hireForm(houseId);
+      const request = hireContractCreateRequest(f, selectcycle(jusuanchange(f), 1).bills);
+      const reply = await postReply<string>(serverurl.createHireContract, request);
+      expect(reply?.isSuccess ? null : reply?.errorMessage).toBe(refusal);
+    } finally {
+      await server.close();
     }
   });
 
