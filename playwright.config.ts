@@ -19,6 +19,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: ports.length,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Before the servers stop: what a test left broken in a server's store fails the run.
+  globalTeardown: './e2e/invariants.ts',
   use: {
     baseURL: `http://127.0.0.1:${ports[slot]}`,
     viewport: { width: 390, height: 844 },

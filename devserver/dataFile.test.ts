@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { tokenStampModulus } from '../services/config';
 import { makeStamp } from '../services/tokenStamp';
+import { craftedData } from '../test/devserver';
 import { buildApp } from './app';
 import { DataFile, WRITE_DELAY_MS } from './dataFile';
 import { freshData } from './store';
@@ -138,6 +139,7 @@ it('an area the file does not know yet comes from the demo data', async () => {
   const { bills, ...older } = freshData();
   fs.writeFileSync(file, JSON.stringify({ ...older, companies: [] }));
   const app = await start();
+  craftedData(app.store);
   expect(app.store.data.companies).toEqual([]);
   expect(app.store.data.bills).toEqual(bills);
 });

@@ -1,5 +1,5 @@
 // Growth of the store: sign-ins and SMS codes end with their lifetime and are removed.
-import { DevStore, SMS_INTERVAL_MS, SMS_LIFETIME_MS } from './store';
+import { DevStore, freshData, SMS_INTERVAL_MS, SMS_LIFETIME_MS } from './store';
 import { STAMP_LIFETIME_MS } from './auth';
 
 let clock: number;
@@ -50,5 +50,27 @@ describe('SMS codes', () => {
     store.useSms('reset', '13800000002');
     expect(store.trySms('reset', '13800000002', code)).toBe('none');
     expect(store.sizes().codes).toBe(0);
+  });
+});
+
+describe('new ids', () => {
+  it('are held by no seeded record, for every kind', () => {
+    const held = new Set(JSON.stringify(store.data).match(/"[^"]*\d"/g));
+    for (const prefix of ['b', 'cert', 'e', 'u', 'c', 's', 'h-', 'ru-', 'img-', 'tpl-', 'BRM']) {
+      const id = store.nextId(prefix);
+      expect(held.has(`"${id}"`)).toBe(false);
+      expect(store.nextId(prefix)).not.toBe(id);
+    }
+  });
+
+  it('go past the ids of loaded data, whatever counter it kept, and of a reset', () => {
+    const loaded = freshData();
+    loaded.seq = 3;
+    loaded.bills.push({ ...loaded.bills[0], id: 'b7000' });
+    loaded.refundMarks = { b7100: true };
+    store.data = loaded;
+    expect(store.nextId('b')).toBe('b7101');
+    store.reset();
+    expect(store.data.bills.some((b) => b.id === store.nextId('b'))).toBe(false);
   });
 });

@@ -7,14 +7,17 @@
 // lost at a restart, and whatever `store.data` holds must be plain JSON (objects, lists, texts,
 // numbers, flags, null; times as epoch milliseconds). A new service adds its records to the seed
 // (devserver/seed/<area>.ts, spread into seed()), which also gives them their place in the data
-// file; ids come from `nextId`, whose counter lives in `store.data` too.
+// file; ids come from `nextId`, whose counter lives in `store.data` too, and which never hands out
+// an id that the data already holds, seeded or loaded from the data file.
 //
-// The one exception is deliberate: SMS codes and the counters of wrong tries and code requests
+// The exceptions are deliberate: SMS codes and the counters of wrong tries and code requests
 // are short-lived secrets of this process, kept below in private fields and never written; a
-// restart spends every code.
+// restart spends every code. So are the findings of the browser tests' check (`checkBeforeReset`),
+// which tell about this process's run, not about the data.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { STAMP_LIFETIME_MS } from './auth';
+import { brokenInvariants } from './invariants';
 import { seed, type SeedData } from './seed';
 import type { SeedCompany, SeedEmployee, SeedUser } from './seed/users';
 
@@ -49,11 +52,47 @@ const SWEEP_EVERY_MS = 60_000;
 type SmsEntry = { code: string; sentAt: number; wrongTries: number };
 type PasswordFailures = { count: number; lastAt: number };
 
+/** What the data broke (`brokenInvariants`) when the test named `after` was over. */
+export type InvariantFinding = { after: string; broken: string[] };
+
 /** Writes the data file; set by buildApp when the store is kept in one. */
 export type DataKeeper = { schedule(): void; flush(): Promise<void> };
 
 export function freshData(): StoreData {
   return { ...seed(), sessions: {}, seq: 1000 };
+}
+
+/** Ids longer than this in digits are not counted: no counter reaches them. */
+const ID_DIGITS = 15;
+
+/**
+ * For every text in the data that ends in digits (a value or a key, at any depth), the part before
+ * the digits and the highest number that follows it: "b1122" counts as 1122 for "b".
+ */
+function numberedIds(data: unknown): Map<string, number> {
+  const highest = new Map<string, number>();
+  const note = (t: string) => {
+    const last = t.charCodeAt(t.length - 1);
+    if (last < 48 || last > 57) return;
+    let at = t.length - 1;
+    while (at > 0 && t.charCodeAt(at - 1) >= 48 && t.charCodeAt(at - 1) <= 57) at -= 1;
+    if (t.length - at > ID_DIGITS) return;
+    const prefix = t.slice(0, at);
+    const n = Number(t.slice(at));
+    if (n > (highest.get(prefix) ?? -1)) highest.set(prefix, n);
+  };
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') note(v);
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      for (const [key, inner] of Object.entries(v)) {
+        note(key);
+        walk(inner);
+      }
+    }
+  };
+  walk(data);
+  return highest;
 }
 
 function tokenKey(token: string): string {
@@ -68,6 +107,8 @@ export class DevStore {
   private passwordFailures = new Map<string, PasswordFailures>();
   private passwordChecks = new Map<string, Promise<void>>();
   private lastSweep = 0;
+  /** The numbered ids of `data` as it was when first asked for an id (see `nextId`). */
+  private ids: { of: StoreData; highest: Map<string, number> } | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -78,9 +119,43 @@ export class DevStore {
     this.passwordFailures.clear();
   }
 
+  /**
+   * A new id of the prefix, which no text of the data holds: the counter goes past the highest
+   * number that follows the prefix anywhere in the data, seeded or loaded from the data file (the
+   * data is read through once, and again whenever it is replaced).
+   */
   nextId(prefix: string): string {
-    this.data.seq += 1;
-    return `${prefix}${this.data.seq}`;
+    if (/\d$/.test(prefix)) throw new Error(`an id prefix ends in a letter or a sign: ${prefix}`);
+    if (this.ids?.of !== this.data) this.ids = { of: this.data, highest: numberedIds(this.data) };
+    const seq = Math.max(this.data.seq, this.ids.highest.get(prefix) ?? 0) + 1;
+    this.data.seq = seq;
+    this.ids.highest.set(prefix, seq);
+    return `${prefix}${seq}`;
+  }
+
+  /** What the data breaks of what it must always hold (devserver/invariants.ts), on today's date. */
+  brokenInvariants(): string[] {
+    return brokenInvariants(this.data, this.now());
+  }
+
+  /** The test that asked for the last reset, and what the data broke when a test was over. */
+  private checked: { test: string; findings: InvariantFinding[] } = { test: '', findings: [] };
+
+  /**
+   * Notes what the data breaks now (after the test that asked for the last reset), before `test`
+   * starts on a reset; `invariantFindings` tells every finding of this process.
+   */
+  checkBeforeReset(test: string): void {
+    const broken = this.brokenInvariants();
+    if (broken.length > 0) this.checked.findings.push({ after: this.checked.test, broken });
+    this.checked.test = test;
+  }
+
+  /** What the data broke after each test that broke it, the one now running included. */
+  invariantFindings(): InvariantFinding[] {
+    const broken = this.brokenInvariants();
+    const now = broken.length > 0 ? [{ after: this.checked.test, broken }] : [];
+    return [...this.checked.findings, ...now];
   }
 
   /** Something may have changed: the data file is written soon (when there is one). */

@@ -41,8 +41,8 @@ test('a new owner bill: house first, cycles by the due date, added as typed', as
   await byId(page, 'due-date-row').click();
   await byId(page, `calendar-panel.day_${await today(page)}`).click();
   await expect(byId(page, 'calendar-panel')).toHaveCount(0);
-  await chooseHouse(page, '静安', '静安新城3幢-2-1201');
-  await expect(byId(page, 'house-row')).toContainText('静安新城3幢-2-1201');
+  await chooseHouse(page, '静安', '静安新城3幢-1-1201');
+  await expect(byId(page, 'house-row')).toContainText('静安新城3幢-1-1201');
   await expect.poll(() => rowValue(page, 'cycle-row')).toMatch(/至/);
   const first = await rowValue(page, 'cycle-row');
   await page.waitForTimeout(1100);

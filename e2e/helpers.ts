@@ -1,9 +1,22 @@
 // Shared steps of the browser tests: a fresh seed per test file, and a stored sign-in.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
+/** The test running now, as the run's report names it; "" outside a test (a `beforeAll`). */
+function testName(): string {
+  try {
+    return test.info().titlePath.join(' › ');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The demo data again. The server checks first what the test before left (e2e/invariants.ts
+ * tells its findings at the end of the run), then notes which test starts on the fresh data.
+ */
 export async function resetServer(request: APIRequestContext): Promise<void> {
-  const res = await request.post('/__dev/reset');
+  const res = await request.post(`/__dev/reset?test=${encodeURIComponent(testName())}`);
   expect(res.ok()).toBe(true);
 }
 

@@ -43,7 +43,7 @@ test('Home opens the list; each tab shows what it selects, with its badges', asy
     await expect(badge(page, 'all', id)).toHaveCSS('color', colour);
   }
   const lastDay = byId(page, 'owner-contract-tab-all').getByTestId('owner-contract-row-hc105');
-  await expect(lastDay).toContainText('古北花园-古北花园-8-0302');
+  await expect(lastDay).toContainText('古北花园-8-0302');
   await expect(lastDay).toContainText('钱女士');
   await expect(lastDay).toContainText('租期 ');
   await shot(page, 'owner-list-all');

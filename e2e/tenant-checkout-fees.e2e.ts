@@ -119,6 +119,41 @@ test('the other fees: a void, the refund switch and an added fee of 12.5, and th
   await expect(byId(page, 'settlement-total')).toHaveText('-8812.50元');
 });
 
+test('a fee added at the check-out and voided again takes no other bill with it', async ({
+  page,
+}) => {
+  const billOf = async (id: string) =>
+    (await (await page.request.get(`/bramol-backstage/api/bill/getMyBillInfo?id=${id}`)).json())
+      .content;
+  await openPreview(page);
+  const before = await Promise.all(['b1001', 'b1002'].map(billOf));
+  expect(before.map((b) => [b.expAmount, b.expStatus])).toEqual([
+    [4500, 1],
+    [3200, 1],
+  ]);
+  await openOtherFees(page);
+  await text(page, '点击添加新费用项').click();
+  await byId(page, 'fee-item-row').click();
+  await byId(page, 'fee-item-COST_WEIYUE').click();
+  await byId(page, 'fee-item-ok').click();
+  await byId(page, 'fee-amount').fill('800');
+  await byId(page, 'due-date-row').click();
+  await byId(page, `calendar-panel.day_${await todayInPage(page)}`).click();
+  await text(page, '确认添加').click();
+  await expect(byId(page, 'fee-total')).toHaveText('585.5');
+
+  const added = page.getByTestId(/^other-line-/).filter({ hasText: '违约金' });
+  const feeId = (await added.getAttribute('data-testid'))!.slice('other-line-'.length);
+  expect(['b1001', 'b1002']).not.toContain(feeId);
+  await byId(page, `void-${feeId}`).click();
+  await text(page, '确定').click();
+  await expect(byId(page, `other-line-${feeId}`)).toHaveCount(0);
+  await expect(byId(page, 'fee-total')).toHaveText('-214.5');
+  await page.screenshot({ path: 'test-results/tenant-checkout-added-fee-voided.png' });
+  // the rent bills of the other contracts stay as they were
+  expect(await Promise.all(['b1001', 'b1002'].map(billOf))).toEqual(before);
+});
+
 test('the settlement statement of a settled contract leads to its bills', async ({ page }) => {
   await signedInAtHome(page);
   await openRoute(page, 'rentercontractdetail', { contractId: 'lc108' });

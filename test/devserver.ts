@@ -8,6 +8,18 @@ import { cookieHeader } from '../platform/cookies.fake';
 
 export const TEST_ORIGIN = 'http://devserver.test';
 
+/** The mark of a store whose data a test wrote itself (see `craftedData`). */
+export const CRAFTED = Symbol.for('devserver.craftedData');
+
+/**
+ * The test writes data of its own into the store (an empty compound list, houses without their
+ * contracts, a bill settled by hand), which need not hold what the services must keep
+ * (devserver/invariants.ts): the check after the test leaves this store alone.
+ */
+export function craftedData(store: DevStore): void {
+  (store as DevStore & { [CRAFTED]?: boolean })[CRAFTED] = true;
+}
+
 export type SentRequest = {
   method: string;
   url: string;

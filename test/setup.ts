@@ -65,3 +65,33 @@ afterEach(async () => {
   require('../services/session').setLogintoken('');
   await require('@react-native-async-storage/async-storage').clear();
 });
+
+// Every store of the development back-end that a test makes is checked once the test is over: a
+// service that leaves it broken (devserver/invariants.ts) fails the test that used it. A store made
+// for one test is checked after it; one made before all the tests of a file, after each of them.
+// A test that writes data of its own into a store says so (`craftedData` of test/devserver.ts).
+const mockStores: { store: { brokenInvariants(): string[] }; forTest: boolean }[] = [];
+jest.mock('../devserver/store', () => {
+  const actual = jest.requireActual<typeof import('../devserver/store')>('../devserver/store');
+  class WatchedStore extends actual.DevStore {
+    constructor(...args: ConstructorParameters<typeof actual.DevStore>) {
+      super(...args);
+      mockStores.push({ store: this, forTest: !!expect.getState().currentTestName });
+    }
+  }
+  return { ...actual, DevStore: WatchedStore };
+});
+
+afterEach(() => {
+  const crafted = Symbol.for('devserver.craftedData');
+  const broken = mockStores
+    .filter((w) => !(w.store as { [crafted]?: boolean })[crafted])
+    .flatMap((w) => w.store.brokenInvariants());
+  // a broken store is told once; a store of this test is not looked at again
+  for (let i = mockStores.length - 1; i >= 0; i--) {
+    if (mockStores[i].forTest || broken.length > 0) mockStores.splice(i, 1);
+  }
+  if (broken.length > 0) {
+    throw new Error(`The development back-end's store was left broken:\n${broken.join('\n')}`);
+  }
+});

@@ -1,17 +1,6 @@
-// Demo data of single bills: the house behind each demo contract (its id and the building's
-// unit), and a tenant contract whose billing cycles leave a gap, named by period.
+// Demo data of single bills: a tenant contract whose billing cycles leave a gap, named by period.
 import type { SeedBill, SeedLetContract } from './business';
-import { dateText, dayAt } from './business';
-
-/** The house of a demo contract where its address alone does not give it. */
-export type SeedContractHouse = { houseId: string; unit: string };
-
-export const CONTRACT_HOUSES: Record<string, SeedContractHouse> = {
-  hc101: { houseId: 'h101', unit: '2' },
-  hc102: { houseId: 'h102', unit: '1' },
-  hc103: { houseId: 'h103', unit: '' },
-  hc104: { houseId: 'h104', unit: '1' },
-};
+import { contractPhone, dateText, dayAt } from './business';
 
 /** 赵敏's contract: rent cycles 第1期 and 第2期 back to back, then a month's gap before 第3期. */
 export function seedGapContract(now: number = Date.now()): {
@@ -63,7 +52,7 @@ export function seedGapContract(now: number = Date.now()): {
       expDesc: '',
       updateDesc: '',
       custName: '赵敏',
-      mp: '13900001108',
+      mp: contractPhone('lc109', '赵敏'),
       houseAddress: {
         resblockName: '古北花园',
         buildingNum: '8',

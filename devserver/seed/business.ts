@@ -3,6 +3,8 @@
 // so the pending-task counts and the bill lists always have something to show.
 
 import type { City } from '../../services/records';
+import { HIRE_DETAILS } from './hireContractDetails';
+import { LET_DETAILS } from './letContractDetails';
 
 /** A tenant contract as the tenant-contract list rows describe it; `comId` is its company. */
 export type SeedLetContract = {
@@ -22,6 +24,8 @@ export type SeedLetContract = {
   label: string;
   /** "生效", "作废", "结束", … as the service words it. */
   contractStatus: string;
+  /** The house it lets (set when the houses are seeded, as a new contract has it). */
+  houseId?: string;
 };
 
 /** An owner contract as the owner-contract list rows describe it; `comId` is its company. */
@@ -39,6 +43,8 @@ export type SeedHireContract = {
   endDateContract: number;
   contractStatus: string;
   label: string;
+  /** The house it hires (set when the houses are seeded, as a new contract has it). */
+  houseId?: string;
 };
 
 export type SeedHouseAddress = {
@@ -153,6 +159,7 @@ type HireSpec = [
   comId: string,
   housingType: '0' | '1',
   dicName: string,
+  /** The house's address within its compound, "building-room" (scattered houses). */
   houseAddr: string,
   roomName: string,
   landordName: string,
@@ -194,19 +201,19 @@ const LET: LetSpec[] = [
 ];
 
 const HIRE: HireSpec[] = [
-  ['hc101', 'c1', '0', '静安新城', '静安新城-3-1201', '', '林先生', -400, 695, '生效', ''],
-  ['hc102', 'c1', '0', '古北花园', '古北花园-12-0601', '', '许女士', -500, 230, '生效', ''],
+  ['hc101', 'c1', '0', '静安新城', '3-1201', '', '林先生', -400, 695, '生效', ''],
+  ['hc102', 'c1', '0', '古北花园', '12-0601', '', '许女士', -500, 230, '生效', ''],
   ['hc103', 'c1', '1', '漕河泾公寓', '', '1108', '高先生', -700, 30, '生效', ''],
   // one of each badge of the list: on its last day, overdue, to move out, void, ended
-  ['hc105', 'c1', '0', '古北花园', '古北花园-8-0302', '', '钱女士', -365, 0, '生效', ''],
-  ['hc106', 'c1', '0', '静安新城', '静安新城-5-0801', '', '冯先生', -400, -4, '生效', ''],
+  ['hc105', 'c1', '0', '古北花园', '8-0302', '', '钱女士', -365, 0, '生效', ''],
+  ['hc106', 'c1', '0', '静安新城', '5-0801', '', '冯先生', -400, -4, '生效', ''],
   ['hc107', 'c1', '1', '漕河泾公寓', '', '0905', '曹先生', -300, 65, '生效', '需退租'],
-  ['hc108', 'c1', '0', '静安新城', '静安新城-3-1502', '', '彭女士', -120, 245, '作废', ''],
+  ['hc108', 'c1', '0', '静安新城', '3-1502', '', '彭女士', -120, 245, '作废', ''],
   ['hc109', 'c1', '1', '漕河泾公寓', '', '1206', '董先生', -730, -30, '结束', ''],
-  ['hc201', 'c2', '0', '世纪花园', '世纪花园-2-0403', '', '罗先生', -300, 430, '生效', ''],
-  ['hc202', 'c2', '0', '世纪花园', '世纪花园-6-1101', '', '梁女士', -420, 11, '生效', ''],
+  ['hc201', 'c2', '0', '世纪花园', '2-0403', '', '罗先生', -300, 430, '生效', ''],
+  ['hc202', 'c2', '0', '世纪花园', '6-1101', '', '梁女士', -420, 11, '生效', ''],
   ['hc203', 'c2', '1', '陆家嘴公寓', '', '2206', '宋先生', -800, -10, '生效', ''],
-  ['hc301', 'c3', '0', '西溪诚园', '西溪诚园-9-0502', '', '唐先生', -90, 640, '生效', ''],
+  ['hc301', 'c3', '0', '西溪诚园', '9-0502', '', '唐先生', -90, 640, '生效', ''],
 ];
 
 /** What a few bills hold beyond the plain case: an adjustment, part payments, no house. */
@@ -349,8 +356,14 @@ const EXTRAS: Record<string, BillExtra> = {
 };
 
 const PHONES: Record<string, string> = {};
-function phoneOf(name: string): string {
-  if (!PHONES[name]) PHONES[name] = `1390000${String(1000 + Object.keys(PHONES).length)}`;
+/**
+ * The phone of the tenant or owner of a demo contract, the same on the contract and its bills:
+ * the one of the contract's details, else one of the person's own.
+ */
+export function contractPhone(contractId: string, name: string): string {
+  const known = LET_DETAILS[contractId]?.phoneNumber ?? HIRE_DETAILS[contractId]?.phoneNumber;
+  if (known) return known;
+  if (!PHONES[name]) PHONES[name] = `1390000${String(3000 + Object.keys(PHONES).length)}`;
   return PHONES[name];
 }
 
@@ -407,8 +420,8 @@ export function seedBusiness(now: number = Date.now()) {
           }
         : {
             resblockName: hire!.dicName,
-            buildingNum: hire!.houseAddr.split('-')[1] ?? '',
-            roomName: hire!.roomName || (hire!.houseAddr.split('-')[2] ?? ''),
+            buildingNum: hire!.roomName ? '' : (hire!.houseAddr.split('-')[0] ?? ''),
+            roomName: hire!.roomName || (hire!.houseAddr.split('-')[1] ?? ''),
             unitName: '',
             rentType: '0',
           };
@@ -454,7 +467,7 @@ export function seedBusiness(now: number = Date.now()) {
         expDesc: extra.expDesc ?? '',
         updateDesc: extra.updateDesc ?? '',
         custName,
-        mp: phoneOf(custName),
+        mp: contractPhone(contractId, custName),
         sssfList,
       };
       if (!extra.noHouse) bill.houseAddress = house;

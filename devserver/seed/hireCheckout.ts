@@ -3,7 +3,7 @@
 // return and an open fee with decimals; and the check-out state of every owner contract (closing
 // date, settlement, the totals kept for the statement).
 import type { SeedBill, SeedHireContract } from './business';
-import { dateText } from './business';
+import { contractPhone, dateText } from './business';
 
 /** How an owner contract was ended; absent while it is in effect. */
 export type HireCheckoutState = {
@@ -61,7 +61,7 @@ function bill(
     expDesc: '',
     updateDesc: '',
     custName: '韩先生',
-    mp: '13900001104',
+    mp: contractPhone('hc104', '韩先生'),
     houseAddress: {
       resblockName: '静安新城',
       buildingNum: '7',
@@ -94,7 +94,7 @@ export function seedHireCheckout(now: number = Date.now()): {
     contractId: 'hc104',
     housingType: '0',
     dicName: '静安新城',
-    houseAddr: '静安新城-7-0902',
+    houseAddr: '7-0902',
     roomName: '',
     landordName: '韩先生',
     startDateContract: now - 200 * DAY,

@@ -3,7 +3,14 @@
 // contract company 安居公寓 (c1) holds a few thousand units so that the house lists are used at
 // size. The numbers come from a generator with a fixed seed: every seed is the same data. Units
 // let under a tenant contract of business.ts carry that contract's tenant and rent.
-import { dayAt, dateText, seedBusiness, type SeedBill, type SeedLetContract } from './business';
+import {
+  dayAt,
+  dateText,
+  seedBusiness,
+  type SeedBill,
+  type SeedHireContract,
+  type SeedLetContract,
+} from './business';
 import { seededRandom } from './random';
 
 /** "0" scattered housing (houses in residential compounds), "1" centralised apartments. */
@@ -480,6 +487,39 @@ function addVillas(out: SeedHouses, today: number): void {
       });
     });
   });
+}
+
+/**
+ * Ties every demo contract to its house, as a new contract is: a tenant contract to the house of
+ * the unit it lets or let, an owner contract to the house it hires, whose address it then shows
+ * as the house does.
+ */
+export function tieContracts(
+  out: SeedHouses,
+  lets: SeedLetContract[],
+  hires: SeedHireContract[],
+): void {
+  const houseAt = (comId: string, dicName: string, buildingNum: string, roomNo: string) => {
+    const c = COMPOUNDS.find((x) => x.name === dicName && x.comId === comId);
+    if (!c) return undefined;
+    const building = out.buildings.find(
+      (b) =>
+        b.resblockId === `rb-${c.key}` &&
+        b.buildingNum === (c.housingType === '1' ? c.name : buildingNum),
+    );
+    return out.houses.find((h) => h.buildingId === building?.buildingId && h.roomNo === roomNo);
+  };
+  for (const c of lets) {
+    const unit = out.rentUnits.find((u) => u.comId === c.comId && u.contractId === c.contractId);
+    c.houseId = unit?.houseId ?? houseAt(c.comId, c.dicName, c.buildingName, c.roomName)?.houseId;
+  }
+  for (const c of hires) {
+    const [buildingNum = '', roomNo = ''] = c.houseAddr.split('-');
+    const house = houseAt(c.comId, c.dicName, buildingNum, c.roomName || roomNo);
+    if (!house) continue;
+    c.houseId = house.houseId;
+    c.houseAddr = house.houseAddr;
+  }
 }
 
 /** Numbers by value, other texts after them in code order. */

@@ -5,7 +5,7 @@ import { seedBranches } from './branches';
 import { seedBusiness } from './business';
 import { seedFlows } from './flows';
 import { seedHireCheckout } from './hireCheckout';
-import { seedHouses } from './houses';
+import { seedHouses, tieContracts } from './houses';
 import { LET_CHECKOUT_CERTS } from './letContractDetails';
 import { seedRoomTemplates } from './roomTemplates';
 import { seedShops } from './shop';
@@ -13,14 +13,16 @@ import { seedStaff } from './staff';
 import { seedUsers } from './users';
 
 export function seed() {
-  const houses = seedHouses();
-  const business = seedBusiness();
-  const checkout = seedHireCheckout();
+  const now = Date.now();
+  const business = seedBusiness(now);
+  const checkout = seedHireCheckout(now);
   business.hireContracts.push(checkout.contract);
   business.bills.push(...checkout.bills);
-  const gap = seedGapContract();
+  const gap = seedGapContract(now);
   business.letContracts.push(gap.contract);
   business.bills.push(...gap.bills);
+  const houses = seedHouses(now, business);
+  tieContracts(houses, business.letContracts, business.hireContracts);
   return {
     ...seedUsers(),
     ...seedStaff(),

@@ -52,7 +52,7 @@ describe('single bills', () => {
   });
 
   const good = () => ({
-    houseId: 'h101',
+    houseId: 'hjaxc-3-1201',
     feeType: 1,
     contractId: 'hc101',
     expItem: 'YA_KEY',
@@ -66,7 +66,7 @@ describe('single bills', () => {
 
   it.each([
     [{ houseId: '' }, '请选择房屋'],
-    [{ houseId: 'h102' }, '房屋与合同不符'],
+    [{ houseId: 'hgbhy-12-0601' }, '房屋与合同不符'],
     [{ expItem: '' }, '请选择费用类型'],
     [{ expAmount: '' }, '请输入费用金额'],
     [{ expAmount: '12.345' }, '费用金额格式错误'],
@@ -97,7 +97,7 @@ describe('single bills', () => {
     });
     const { contractType: _c, ...tenant } = {
       ...good(),
-      houseId: 'h-lc109',
+      houseId: 'hgbhy-8-0303',
       contractId: 'lc109',
       billingId: 'cy1093',
     };
@@ -110,7 +110,7 @@ describe('single bills', () => {
       `/bramol-backstage/api/hire/contract/hireContractBillHouseSelect?queryCriteria=${encodeURIComponent('静安')}`,
     );
     expect(hire.content).toContainEqual(
-      expect.objectContaining({ resblockName: '静安新城', unit: '2', contractId: 'hc101' }),
+      expect.objectContaining({ resblockName: '静安新城', unit: '1', contractId: 'hc101' }),
     );
     const lets = await get(`${B}/getBillAddHouse?houseName=${encodeURIComponent('刘芳')}`);
     expect(lets.content).toEqual([

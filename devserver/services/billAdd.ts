@@ -9,8 +9,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { ok, refuse, type Reply } from '../reply';
-import { CONTRACT_HOUSES } from '../seed/billCycles';
 import type { SeedBill, SeedHireContract, SeedLetContract } from '../seed/business';
+import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
 import { checkRemark, firstRefusal } from '../validate';
 import { amountFen } from './billActions';
@@ -44,21 +44,21 @@ export function contractCycles(store: DevStore, comId: string, contractId: strin
 }
 
 /** The house of an owner contract: compound, building, unit and room, with its id. */
-export function hireHouse(c: SeedHireContract & { houseId?: string }) {
-  const [, building = '', room = ''] = c.houseAddr.split('-');
-  const known = CONTRACT_HOUSES[c.contractId];
+export function hireHouse(data: SeedData, c: SeedHireContract) {
+  const house = data.houses.find((h) => h.houseId === c.houseId);
+  const building = data.buildings.find((b) => b.buildingId === house?.buildingId);
   return {
     resblockName: c.dicName,
-    buildingNum: building,
-    unit: known?.unit ?? '',
-    roomNo: c.roomName || room,
-    houseId: c.houseId ?? known?.houseId ?? `h-${c.contractId}`,
+    buildingNum: house?.housingType === '0' ? (building?.buildingNum ?? '') : '',
+    unit: house?.unit ?? '',
+    roomNo: house?.roomNo ?? c.roomName,
+    houseId: c.houseId ?? '',
     contractId: c.contractId,
   };
 }
 
 /** The let house of a tenant contract, as the tenant bill form lists it. */
-export function letHouse(c: SeedLetContract & { houseId?: string }) {
+export function letHouse(c: SeedLetContract) {
   return {
     houseAddress: {
       rentType: c.unitName ? '1' : '0',
@@ -69,7 +69,7 @@ export function letHouse(c: SeedLetContract & { houseId?: string }) {
     },
     custName: c.renterName,
     contractId: c.contractId,
-    houseId: c.houseId ?? CONTRACT_HOUSES[c.contractId]?.houseId ?? `h-${c.contractId}`,
+    houseId: c.houseId ?? '',
   };
 }
 
@@ -135,7 +135,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
       return ok(
         store.data.hireContracts
           .filter((c) => c.comId === comId && c.contractStatus === IN_EFFECT)
-          .map(hireHouse)
+          .map((c) => hireHouse(store.data, c))
           .filter((h) => hireText(h).includes(q)),
       );
     },
@@ -161,9 +161,9 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
     if (!contract || contract.contractStatus !== IN_EFFECT) return refuse('合同不存在');
     const house =
       side === 'HIRE'
-        ? hireHouse(contract as SeedHireContract)
+        ? hireHouse(store.data, contract as SeedHireContract)
         : letHouse(contract as SeedLetContract);
-    if (house.houseId !== text(body.houseId)) return refuse('房屋与合同不符');
+    if (!house.houseId || house.houseId !== text(body.houseId)) return refuse('房屋与合同不符');
     const fee = readFeeFields(body);
     if ('isSuccess' in fee) return fee;
     if (text(body.billingId) === '') return refuse('请选择所属账期');

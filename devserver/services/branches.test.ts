@@ -47,7 +47,7 @@ describe('houses by compound', () => {
       roomNo: '0101',
       roomCount: 2,
     });
-    expect(groups.reduce((n, g) => n + g.houseItems.length, 0)).toBe(2295);
+    expect(groups.reduce((n, g) => n + g.houseItems.length, 0)).toBe(2296);
   });
 
   it('refuses another company', async () => {

@@ -1,4 +1,5 @@
-// Development-only routes (DEV=1): the last SMS code of a number, and a reset to the seed.
+// Development-only routes (DEV=1): the last SMS code of a number, a reset to the seed, and what
+// the data broke of what it must hold (devserver/invariants.ts) after the tests that reset it.
 import type { FastifyInstance } from 'fastify';
 
 import type { DevStore } from '../store';
@@ -13,10 +14,13 @@ export function devRoutes(app: FastifyInstance, store: DevStore) {
   });
   // The demo data again, written to the data file (when there is one) before the reply; uploaded
   // pictures go with the records that pointed at them.
-  app.post('/__dev/reset', open, async () => {
+  // A browser test names itself (`test`): the data it leaves is checked at the next reset.
+  app.post('/__dev/reset', open, async (req) => {
+    store.checkBeforeReset(String((req.query as { test?: string }).test ?? ''));
     store.reset();
     app.files.clear();
     await store.save();
     return { reset: true };
   });
+  app.get('/__dev/invariants', open, async () => ({ findings: store.invariantFindings() }));
 }

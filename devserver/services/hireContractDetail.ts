@@ -5,7 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
-import { dateText, dayAt, type SeedBill, type SeedHireContract } from '../seed/business';
+import {
+  contractPhone,
+  dateText,
+  dayAt,
+  type SeedBill,
+  type SeedHireContract,
+} from '../seed/business';
 import { HIRE_DETAILS } from '../seed/hireContractDetails';
 import type { DevStore } from '../store';
 import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
@@ -117,8 +123,8 @@ function houseParts(data: SeedData, c: Stored) {
       roomNo: house.roomNo,
     };
   }
-  const parts = c.houseAddr.split('-');
-  return { buildingNum: parts[1] ?? '', unit: '', roomNo: c.roomName || (parts[2] ?? '') };
+  const [building = '', room = ''] = c.houseAddr.split('-');
+  return { buildingNum: c.roomName ? '' : building, unit: '', roomNo: c.roomName || room };
 }
 
 export function hireContractRecord(data: SeedData, c: Stored, origin: string): HireContractRecord {
@@ -132,7 +138,7 @@ export function hireContractRecord(data: SeedData, c: Stored, origin: string): H
     ...houseParts(data, c),
     houseId: c.houseId ?? '',
     landordName: c.landordName,
-    phoneNumber: seeded ? (extra?.phoneNumber ?? '') : text(r.phoneNumber),
+    phoneNumber: seeded ? contractPhone(c.contractId, c.landordName) : text(r.phoneNumber),
     sex: sexWord(seeded ? extra?.sex : r.sex),
     idNo: seeded ? (extra?.idNo ?? '') : text(r.idNo),
     idType: seeded ? 'ID_TYPE' : text(r.idType) || 'ID_TYPE',

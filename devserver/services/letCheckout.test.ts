@@ -84,6 +84,33 @@ describe("a tenant's check-out", () => {
     }
   });
 
+  it('voids a fee added at the check-out, and no other bill with it', async () => {
+    const fee = { contractId: 'lc101', feeType: 1, expItem: 'COST_KEY', expItemName: '钥匙' };
+    await post(`${B}/checkOutBillAdd`, { ...fee, expAmount: '50', expDueDate: '2026-12-30' });
+    await post(`${B}/checkOutBillAdd`, {
+      ...fee,
+      expItem: 'COST_WEIYUE',
+      expItemName: '违约金',
+      expAmount: '800',
+      expDueDate: '2026-12-30',
+    });
+    const before = structuredClone(server.store.data.bills);
+    const added = before.filter((b) => b.contractId === 'lc101' && b.expItem === 'COST_KEY');
+    expect(added).toHaveLength(1);
+    // every new bill has an id of its own, which no seeded bill holds
+    expect(new Set(before.map((b) => b.id)).size).toBe(before.length);
+
+    expect((await get(`${B}/biilToVoid?id=${added[0].id}`)).isSuccess).toBe(true);
+    const after = server.store.data.bills;
+    expect(after.filter((b, i) => b.expStatus !== before[i].expStatus).map((b) => b.id)).toEqual([
+      added[0].id,
+    ]);
+    const lines = (await get(`${B}/getCheckoutFeeList?contractId=lc101&feeType=OTHER`)).content
+      .feeList as (Line & { feeName?: string })[];
+    expect(lines.map((l) => l.feeId)).not.toContain(added[0].id);
+    expect(lines.filter((l) => l.amount === 800)).toHaveLength(1);
+  });
+
   it('checks out on account: the unit is vacant and the bills stay open to settle later', async () => {
     const unit = unitOf('lc101');
     expect(unit).toBeDefined();

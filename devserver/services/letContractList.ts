@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FEE_ITEMS } from '../../share/widgets/tenant-contracts/feeItems';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
-import { dateText, dayAt, type SeedLetContract } from '../seed/business';
+import { contractPhone, dateText, dayAt, type SeedLetContract } from '../seed/business';
 import { LET_DETAILS, type LetDetailExtra } from '../seed/letContractDetails';
 import type { DevStore } from '../store';
 import { checkRemark } from '../validate';
@@ -208,13 +208,13 @@ function createdDetail(
 /** What the seed tells of a seeded contract beyond its list row. */
 function seededDetail(
   req: FastifyRequest,
-  contractId: string,
+  { contractId, renterName }: SeedLetContract,
   extra: LetDetailExtra | undefined,
   unit: SeedData['rentUnits'][number] | undefined,
 ): Partial<LetContractRecord> {
   const origin = `${req.protocol}://${req.headers.host ?? ''}`;
   return {
-    phoneNumber: extra?.phoneNumber ?? '',
+    phoneNumber: contractPhone(contractId, renterName),
     sex: extra?.sex ?? '',
     idcardNo: extra?.idcardNo ?? '',
     idType: extra ? (extra.idType ?? 'ID_TYPE') : '',
@@ -250,7 +250,7 @@ export function letContractRecord(
   const house = unit && unitAddresses(data)(unit);
   const more = c.request
     ? createdDetail(req, data, c, c.request)
-    : seededDetail(req, c.contractId, LET_DETAILS[c.contractId], unit);
+    : seededDetail(req, c, LET_DETAILS[c.contractId], unit);
   return {
     contractId: c.contractId,
     houseId: c.houseId ?? unit?.houseId ?? '',

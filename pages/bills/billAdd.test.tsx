@@ -72,8 +72,8 @@ describe('a new owner bill', () => {
     await pickToday();
     expect(rowText('cycle-row')).toBe('');
 
-    await chooseOwnerHouse('静安', '静安新城3幢-2-1201');
-    expect(screen.getByText('静安新城3幢-2-1201')).toBeTruthy();
+    await chooseOwnerHouse('静安', '静安新城3幢-1-1201');
+    expect(screen.getByText('静安新城3幢-1-1201')).toBeTruthy();
     expect(rowText('cycle-row')).toBe(holdingToday('hc101').billCycleName);
     await chooseOwnerHouse('古北', '古北花园12幢-1-0601');
     const hc102 = holdingToday('hc102');
@@ -90,7 +90,7 @@ describe('a new owner bill', () => {
     await advance(1100);
     expect(bodies('/bill/billAdd')).toEqual([
       {
-        houseId: 'h102',
+        houseId: 'hgbhy-12-0601',
         feeType: 1,
         contractId: 'hc102',
         expItem: 'COST_OTHER',

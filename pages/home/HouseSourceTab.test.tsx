@@ -6,7 +6,7 @@ import { emit } from '../../services/events';
 import { storageHelper } from '../../services/storage';
 import { dayAt } from '../../devserver/seed/business';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
@@ -49,6 +49,7 @@ const statusQueries = (type: string, rest: string) =>
 
 /** Leaves the company one scattered house holding exactly these units. */
 function oneHouse(units: Partial<SeedRentUnit>[]) {
+  craftedData(server.store);
   const data = server.store.data;
   const house = data.houses.find((h) => h.comId === 'c1' && h.housingType === '0')!;
   const base = data.rentUnits.find((u) => u.houseId === house.houseId)!;
@@ -270,6 +271,7 @@ describe('house-source page', () => {
 
 describe('a list of 5,000 units', () => {
   it('draws its first screen without drawing every row', async () => {
+    craftedData(server.store);
     const data = server.store.data;
     const house = data.houses.find((h) => h.comId === 'c1' && h.housingType === '0')!;
     const base = data.rentUnits.find((u) => u.houseId === house.houseId)!;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { overviewCounts } from '../../devserver/services/overview';
 import { emit } from '../../services/events';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
@@ -54,6 +54,7 @@ describe('management overview', () => {
 
   it('shows "暂无" when nothing was collected and nothing is due this month', async () => {
     const data = server.store.data;
+    craftedData(server.store);
     data.bills = data.bills.filter((b) => b.comId !== 'c1' || b.expDueDate < '2024-03-01');
     await openOverview();
     expect(screen.getByText('暂无')).toBeTruthy();

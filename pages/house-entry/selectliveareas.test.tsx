@@ -12,7 +12,7 @@ import {
 import { finishMapChange, mapShown, tapMap } from '../../platform/map.fake';
 import { toasts } from '../../platform/toast.fake';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
@@ -154,6 +154,7 @@ describe('compounds near the position', () => {
   it('no compound found shows "暂无小区数据"; a later search with rows replaces it', async () => {
     setPosition(NEAR_JAXC);
     const [template] = server.store.data.resblocks;
+    craftedData(server.store);
     server.store.data.resblocks = [];
     await open();
     expect(screen.getByText('暂无小区数据')).toBeTruthy();

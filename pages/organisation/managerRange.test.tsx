@@ -90,7 +90,7 @@ describe('house range picker: new range by group', () => {
     confirm();
     await settle(50);
     const ids = callback.mock.calls[0][0];
-    expect(ids).toHaveLength(2295);
+    expect(ids).toHaveLength(2296);
     expect(ids.slice(0, 2)).toEqual(['hjaxc-1-0101', 'hjaxc-1-0102']);
   });
 

@@ -67,7 +67,7 @@ describe('the owner-contract edit form', () => {
   it('fills from the contract, keeps digits in 手机, and checks pictures and account', async () => {
     await open();
     expect(value('input-name')).toBe('林先生');
-    expect(screen.getByDisplayValue('静安新城-3--1201')).toBeTruthy();
+    expect(screen.getByDisplayValue('静安新城-3-1-1201')).toBeTruthy();
     expect(screen.getByText('100元(一次性)')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('input-phone'), '139-0000 21a01');
     expect(value('input-phone')).toBe('13900002101');

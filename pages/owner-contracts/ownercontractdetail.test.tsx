@@ -36,7 +36,7 @@ const label = () => screen.getByTestId('owner-contract-label').props.children as
 describe('the owner-contract detail', () => {
   it('shows the contract, its fee items and dials the owner', async () => {
     await open();
-    expect(screen.getByText('静安新城-3--1201')).toBeTruthy();
+    expect(screen.getByText('静安新城-3-1-1201')).toBeTruthy();
     expect(screen.getByText('业主姓名：林先生')).toBeTruthy();
     expect(label()).toBe('生效');
     expect(screen.getByText('3600元／月')).toBeTruthy();

@@ -54,7 +54,7 @@ describe('the owner-contract list', () => {
       expect(badge(id).props.children).toBe(text);
       expect(colourOf(badge(id))).toBe(color);
     }
-    expect(screen.getByText('古北花园-古北花园-8-0302', { exact: false })).toBeTruthy();
+    expect(screen.getByText('古北花园-8-0302', { exact: false })).toBeTruthy();
   });
 
   it('a filter and refreshlist reload 全部, and only the newest reply counts', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 
@@ -50,6 +50,7 @@ describe('the bills of a contract', () => {
     renderScreen('tenantbilllist', { contractId: 'lc103' } as never, [{ name: 'UserAgreement' }]);
     await advance(10);
     // the bills change, then the first load arrives last
+    craftedData(server.store);
     server.store.data.bills.find((b) => b.id === 'b1003')!.expStatus = 2;
     act(() => emit('refreshtenantbillllist'));
     await advance(10);
