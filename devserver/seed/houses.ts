@@ -50,6 +50,8 @@ export type SeedHouse = {
   toilet: number;
   buildSize: number;
   houseAddr: string;
+  /** The staff member who took the house in (收房人): the `employeeId` the entry saved. */
+  hireEmpCode?: string;
 };
 
 export type SeedRoomImage = {
