@@ -22,7 +22,11 @@ export type SeedLetContract = {
   label: string;
   /** "生效", "作废", "结束", … as the service words it. */
   contractStatus: string;
+  /** The rent, deposit and pay way it was let on; the houses seed fills them in. */
+  terms?: LetTerms;
 };
+
+export type LetTerms = { rental: number; deposit: number; fkfsYa: number; fkfsFu: number };
 
 /** An owner contract as the owner-contract list rows describe it; `comId` is its company. */
 export type SeedHireContract = {

@@ -553,6 +553,13 @@ function linkContracts(
     const rent = business.bills.find(
       (b) => b.contractId === contract.contractId && b.expItem === 'RENT',
     );
+    // The contract keeps the terms it was let on, whatever the unit holds later.
+    contract.terms = {
+      rental: rent?.expAmount ?? unit.rental,
+      deposit: unit.deposit,
+      fkfsYa: unit.fkfsYa,
+      fkfsFu: unit.fkfsFu,
+    };
     if (contract.contractStatus === '生效') {
       Object.assign(unit, {
         unitStatus: '2',

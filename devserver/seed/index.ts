@@ -12,9 +12,22 @@ import { seedShops } from './shop';
 import { seedStaff } from './staff';
 import { seedUsers } from './users';
 
+/** Each demo house was taken in by one of its company's employees, the same for all its units. */
+function seedReceivers(
+  houses: ReturnType<typeof seedHouses>['houses'],
+  employees: { employeeId: string; comId: string }[],
+): void {
+  houses.forEach((h, i) => {
+    const own = employees.filter((e) => e.comId === h.comId);
+    if (own.length > 0) h.hireEmpCode = own[i % own.length].employeeId;
+  });
+}
+
 export function seed() {
-  const houses = seedHouses();
+  const users = seedUsers();
   const business = seedBusiness();
+  const houses = seedHouses(Date.now(), business);
+  seedReceivers(houses.houses, users.employees);
   const checkout = seedHireCheckout();
   business.hireContracts.push(checkout.contract);
   business.bills.push(...checkout.bills);
@@ -22,7 +35,7 @@ export function seed() {
   business.letContracts.push(gap.contract);
   business.bills.push(...gap.bills);
   return {
-    ...seedUsers(),
+    ...users,
     ...seedStaff(),
     ...seedBranches(),
     ...business,

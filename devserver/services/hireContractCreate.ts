@@ -87,9 +87,13 @@ function newContractId(data: SeedData): string {
   return `hcn${n}`;
 }
 
-/** Whether the house has an owner contract in effect on `today` (YYYY-MM-DD). */
-function hasContractInEffect(data: SeedData, houseId: string, today: number): boolean {
-  return data.hireContracts.some(
+/** The house's owner contract in effect on `today` (local midnight), if any. */
+export function hireContractInEffect(
+  data: SeedData,
+  houseId: string,
+  today: number,
+): SeedHireContract | undefined {
+  return data.hireContracts.find(
     (c) =>
       (c as Partial<CreatedHireContract>).houseId === houseId &&
       c.contractStatus === '生效' &&
@@ -122,7 +126,7 @@ export function createHireContract(
   if (!houseId) return refuse('请选择房屋');
   const house = data.houses.find((h) => h.houseId === houseId && h.comId === comId);
   if (!house) return refuse('房源不存在');
-  if (hasContractInEffect(data, houseId, dayAt(now, 0))) return refuse('该房源已有生效的业主合同');
+  if (hireContractInEffect(data, houseId, dayAt(now, 0))) return refuse('该房源已有生效的业主合同');
   const start = readLooseDate(textOf(body.hireStartTime));
   const end = readLooseDate(textOf(body.hireEndTime));
   if (!start || !end || end < start) return refuse('合同日期有误');
