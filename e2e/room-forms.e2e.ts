@@ -2,15 +2,7 @@
 // pictures, its description edited afterwards, stored pictures removed only by a saved edit.
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  byId,
-  openRoute,
-  resetServer,
-  routeOpenerCalls,
-  shown,
-  storeSignIn,
-  text,
-} from './helpers';
+import { byId, openRoute, resetServer, routeOpenerCalls, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -280,7 +272,7 @@ test('an unchanged edit of 静安新城-1 0101 saves; the detail shows who took 
   await text(page, String(before.hireEmpName)).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/room-detail-0101.png' });
 
-  await shown(page.getByTestId('common-header')).getByRole('button').last().click();
+  await byId(page, 'common-header').getByRole('button').last().click();
   await text(page, '修改信息').click();
   await expect(byId(page, 'edit-room')).toBeVisible();
   await text(page, '保存').click();
