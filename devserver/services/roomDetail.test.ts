@@ -119,7 +119,10 @@ describe('what the room detail shows is what was entered', () => {
   });
 
   it('offers the owner contract in force on the house, and none once it is void', async () => {
-    const u = unitWhere((x) => x.rentType === '0');
+    const hired = new Set(
+      server.store.data.hireContracts.map((c) => (c as { houseId?: string }).houseId),
+    );
+    const u = unitWhere((x) => x.rentType === '0' && !hired.has(x.houseId));
     const today = new Date();
     const contract = {
       ...server.store.data.hireContracts.find((c) => c.comId === 'c1')!,
