@@ -237,9 +237,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     letContractListService(api, store, serviceOptions);
     letContractEditService(api, store, files, serviceOptions);
     letContractBillsService(api, store, files, serviceOptions);
-    hireContractCreateService(api, store, serviceOptions);
+    hireContractCreateService(api, store, files, serviceOptions);
     hireContractListService(api, store, serviceOptions);
-    hireContractDetailService(api, store, serviceOptions);
+    hireContractDetailService(api, store, files, serviceOptions);
     overviewService(api, store, serviceOptions);
     billsService(api, store, serviceOptions);
     billActionsService(api, store, files, serviceOptions);

@@ -26,15 +26,24 @@ async function openEntry(page: Page, user = '13800000001') {
   await expect(text(page, '静安区共和新路1888弄')).toBeVisible();
 }
 
-/** The tab's location row through the cascade: building 3, unit 2, floor 8, room 0802. */
-async function locate(page: Page, tab: string) {
+/**
+ * The tab's location row through the cascade: building 3, unit 2, floor 8, room 0802 unless
+ * another house is given.
+ */
+async function locate(
+  page: Page,
+  tab: string,
+  at = { building: '3', unit: '2', floor: '8', room: '0802' },
+) {
   await byId(page, tab).getByTestId('location-row').click();
-  await byId(page, 'step-building').getByText('3', { exact: true }).click();
-  await byId(page, 'step-unit').getByText('2', { exact: true }).click();
-  await byId(page, 'step-floor').getByText('8', { exact: true }).click();
-  await byId(page, 'step-room').getByText('0802', { exact: true }).click();
+  await byId(page, 'step-building').getByText(at.building, { exact: true }).click();
+  await byId(page, 'step-unit').getByText(at.unit, { exact: true }).click();
+  await byId(page, 'step-floor').getByText(at.floor, { exact: true }).click();
+  await byId(page, 'step-room').getByText(at.room, { exact: true }).click();
   await byId(page, 'step-room').getByText('完成').click();
-  await expect(byId(page, tab).getByTestId('location-row')).toContainText('3-2-0802');
+  await expect(byId(page, tab).getByTestId('location-row')).toContainText(
+    `${at.building}-${at.unit}-${at.room}`,
+  );
 }
 
 async function chooseLayout(page: Page, tab: string, room: string, hall: string, toilet: string) {
@@ -104,7 +113,8 @@ test('shared rent: rooms from the layout, one edited to 装修中, one deleted, 
   await text(page, '合租').click();
   const tab = 'shared-rent-tab';
   await expect(byId(page, tab)).toBeVisible();
-  await locate(page, tab);
+  // a house let whole in the seed cannot be let room by room: 0402 is vacant, with no pictures
+  await locate(page, tab, { building: '3', unit: '2', floor: '4', room: '0402' });
   await chooseLayout(page, tab, '3 室', '1 厅', '1 卫');
   const rooms = () => byId(page, tab).getByTestId(/^room-row-/);
   await expect(rooms()).toHaveCount(3);
@@ -146,6 +156,34 @@ test('shared rent: rooms from the layout, one edited to 装修中, one deleted, 
   await expect(text(page, '租客登记')).toHaveCount(0);
   await text(page, '继续录入').click();
   await expect(text(page, '选择小区')).toBeVisible();
+});
+
+test('entering 1-2-0102 again as whole rent is refused and loses none of its rooms', async ({
+  page,
+}) => {
+  await openEntry(page);
+  const tab = 'whole-rent-tab';
+  await locate(page, tab, { building: '1', unit: '2', floor: '1', room: '0102' });
+  await chooseLayout(page, tab, '3 室', '1 厅', '1 卫');
+  const refused = page.waitForResponse((r) => isMaintain(r.request()));
+  await byId(page, tab).getByText('保存').click();
+  expect((await (await refused).json()).isSuccess).toBe(false);
+  await expect(text(page, '不能删除已出租或有图片的房间：A、B').last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/rent-entered-again.png' });
+  await expect(text(page, '录入成功')).toHaveCount(0);
+
+  // the rooms are as they were: A let to its tenant, B under renovation, C vacant
+  await openRoute(page, 'RoomDetail', { item: { unitId: 'ru00002', houseId: 'hjaxc-1-0102' } });
+  await expect(text(page, '合租信息')).toBeVisible({ timeout: 10_000 });
+  for (const [name, status] of [
+    ['A', '已出租'],
+    ['B', '装修中'],
+    ['C', '未出租'],
+  ]) {
+    await expect(text(page, new RegExp(`^${name} - `))).toBeVisible();
+    await expect(text(page, status).first()).toBeVisible();
+  }
 });
 
 test('a typed renovation budget shows again on the next renovation page, also after a reload', async ({

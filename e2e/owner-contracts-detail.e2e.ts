@@ -166,3 +166,70 @@ test('a saved contract leads to its detail and bills; back leads to the list, th
   await byId(page, 'common-header').getByRole('button').first().click();
   await expectHome(page);
 });
+
+/** Uploads two pictures as the forms do; a form holds each with the browser's own address. */
+async function uploadPhotos(page: Page) {
+  const ids = await page.evaluate(async () => {
+    const form = new FormData();
+    for (const name of ['room-1.png', 'room-2.png']) {
+      form.append('file', await (await fetch(`/dev-assets/${name}`)).blob(), 'photo.jpg');
+      form.append('filetype', 'xxx');
+    }
+    const r = await fetch('/oxel-filesvr-web/api/files', { method: 'POST', body: form });
+    return ((await r.json()) as { id: string }[]).map((f) => f.id);
+  });
+  return ids.map((imgId) => ({ imgId, url: `blob:${new URL(page.url()).origin}/${imgId}` }));
+}
+
+/** The contract pictures of the detail that the browser has drawn (loaded, not a grey box). */
+const drawnPictures = (page: Page) =>
+  byId(page, 'contract-pictures')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+
+test("a new contract's photos show, and survive another contract's edit", async ({ page }) => {
+  await openOwnerContractList(page);
+  const houses = await page.evaluate(async () => {
+    const r = await fetch(
+      '/bramol-backstage/api/hire/contract/hireContractHouseSelect?queryCriteria=',
+    );
+    return ((await r.json()) as { content: { houseId: string }[] }).content;
+  });
+  const create = async (houseId: string, renterName: string) => {
+    const form = { ...hireForm(houseId), renterName, hetongphotos: await uploadPhotos(page) };
+    await openRoute(page, 'ownerbilllist', { allFormData: form });
+    await expect(text(page, '业主登记')).toBeVisible();
+    await text(page, '保存').click();
+    await expect(text(page, '录入成功').last()).toBeVisible();
+    await text(page, '查看合同详情').click();
+    await expect(text(page, `业主姓名：${renterName}`)).toBeVisible();
+  };
+
+  await create(houses[0].houseId, '甲业主');
+  await expect(byId(page, 'contract-pictures-picture-1')).toBeVisible();
+  await expect.poll(() => drawnPictures(page)).toBe(2);
+  await page.screenshot({ path: 'test-results/owner-detail-new-photos.png' });
+
+  // the second contract's edit takes out its first photo and saves
+  await create(houses[1].houseId, '乙业主');
+  await page.waitForTimeout(1100);
+  await text(page, '更多').click();
+  await text(page, '编辑合同').click();
+  await expect(text(page, '编辑业主合同')).toBeVisible();
+  await expect(byId(page, 'contract-photos-picture-1')).toBeVisible();
+  await byId(page, 'contract-photos-remove-0').click();
+  await expect(byId(page, 'contract-photos-picture-1')).toHaveCount(0);
+  await text(page, '保存').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(text(page, '业主合同详情')).toBeVisible();
+  await expect(byId(page, 'contract-pictures-picture-1')).toHaveCount(0);
+  await expect.poll(() => drawnPictures(page)).toBe(1);
+
+  // the first contract keeps both
+  await byId(page, 'common-header').getByRole('button').first().click();
+  await byId(page, 'owner-contract-tab-all').getByText('甲业主').click();
+  await expect(text(page, '业主姓名：甲业主')).toBeVisible();
+  await expect(byId(page, 'contract-pictures-picture-1')).toBeVisible();
+  await expect.poll(() => drawnPictures(page)).toBe(2);
+  await page.screenshot({ path: 'test-results/owner-detail-photos-kept.png' });
+});

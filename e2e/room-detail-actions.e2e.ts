@@ -3,6 +3,7 @@
 // the requests it makes the lists send; and the two sample pages.
 import { expect, test, type Page } from '@playwright/test';
 
+import { hireForm } from '../test/hireContractForm';
 import { byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -221,4 +222,35 @@ test('the sample pages: operation history and room search', async ({ page }) => 
   await text(page, '阳光苑').click();
   await expect(text(page, '阳光苑')).toHaveCSS('color', MARKED);
   await page.screenshot({ path: 'test-results/search-house.png' });
+});
+
+test('业主合同 opens the owner contract in force on the house', async ({ page }) => {
+  await home(page, '13800000001');
+  const detail = async () =>
+    (
+      await (
+        await page.request.get('/bramol-backstage/api/hm/house/rentUnit?unitId=ru00001')
+      ).json()
+    ).content as { hireContractId: string };
+  expect((await detail()).hireContractId).toBe('');
+
+  const year = new Date().getFullYear();
+  await openRoute(page, 'ownerbilllist', {
+    allFormData: hireForm('hjaxc-1-0101', {
+      startdateContract: `${year}-01-01`,
+      enddateContract: `${year + 1}-12-31`,
+    }),
+  });
+  await expect(text(page, '业主登记')).toBeVisible();
+  await text(page, '保存').click();
+  await expect(text(page, '录入成功').last()).toBeVisible();
+
+  expect((await detail()).hireContractId).not.toBe('');
+  await openUnit(page, 'ru00001', 'hjaxc-1-0101');
+  await openSheet(page);
+  await expect(text(page, '业主登记')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/room-actions-owner-contract.png' });
+  await text(page, '业主合同').click();
+  await expect(text(page, '业主合同详情')).toBeVisible();
+  await expect(text(page, '业主姓名：王业主')).toBeVisible();
 });

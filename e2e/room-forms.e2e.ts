@@ -257,3 +257,30 @@ test('a failed upload says so and adds nothing', async ({ page }) => {
   await expect(byId(page, 'room-pictures-picture-0')).toHaveCount(0);
   await expect(byId(page, 'completion-label')).toHaveText('8%');
 });
+
+test('an unchanged edit of 静安新城-1 0101 saves; the detail shows who took the house in', async ({
+  page,
+}) => {
+  await storeSignIn(page, '13800000001');
+  await page.goto('/');
+  await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
+  await openRoute(page, 'RoomDetail', { item: { unitId: 'ru00001', houseId: 'hjaxc-1-0101' } });
+  await expect(text(page, '租金及付款方式')).toBeVisible({ timeout: 10_000 });
+  const before = await detailOf(page, 'ru00001');
+  expect(before.hireEmpName).not.toBe('');
+  await expect(text(page, String(before.hireEmpName))).toBeVisible();
+  await text(page, String(before.hireEmpName)).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/room-detail-0101.png' });
+
+  await byId(page, 'common-header').getByRole('button').last().click();
+  await text(page, '修改信息').click();
+  await expect(byId(page, 'edit-room')).toBeVisible();
+  await text(page, '保存').click();
+  await expect(text(page, '房源信息编辑成功')).toBeVisible({ timeout: 8_000 });
+  await expect(text(page, '租金及付款方式')).toBeVisible();
+  const after = await detailOf(page, 'ru00001');
+  for (const key of ['direction', 'fitment', 'houseType', 'rental', 'deposit', 'payMethod']) {
+    expect([key, after[key]]).toEqual([key, before[key]]);
+  }
+  expect(after.imgs.map((i) => i.imgId)).toEqual(before.imgs.map((i) => i.imgId));
+});

@@ -26,7 +26,11 @@ export type SeedLetContract = {
   contractStatus: string;
   /** The house it lets (set when the houses are seeded, as a new contract has it). */
   houseId?: string;
+  /** The rent, deposit and pay way it was let on; the houses seed fills them in. */
+  terms?: LetTerms;
 };
+
+export type LetTerms = { rental: number; deposit: number; fkfsYa: number; fkfsFu: number };
 
 /** An owner contract as the owner-contract list rows describe it; `comId` is its company. */
 export type SeedHireContract = {

@@ -57,6 +57,8 @@ export type SeedHouse = {
   toilet: number;
   buildSize: number;
   houseAddr: string;
+  /** The staff member who took the house in (收房人): the `employeeId` the entry saved. */
+  hireEmpCode?: string;
 };
 
 export type SeedRoomImage = {
@@ -591,6 +593,13 @@ function linkContracts(
     const rent = business.bills.find(
       (b) => b.contractId === contract.contractId && b.expItem === 'RENT',
     );
+    // The contract keeps the terms it was let on, whatever the unit holds later.
+    contract.terms = {
+      rental: rent?.expAmount ?? unit.rental,
+      deposit: unit.deposit,
+      fkfsYa: unit.fkfsYa,
+      fkfsFu: unit.fkfsFu,
+    };
     if (contract.contractStatus === '生效') {
       Object.assign(unit, {
         unitStatus: '2',

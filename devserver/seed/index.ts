@@ -12,8 +12,20 @@ import { seedShops } from './shop';
 import { seedStaff } from './staff';
 import { seedUsers } from './users';
 
+/** Each demo house was taken in by one of its company's employees, the same for all its units. */
+function seedReceivers(
+  houses: ReturnType<typeof seedHouses>['houses'],
+  employees: { employeeId: string; comId: string }[],
+): void {
+  houses.forEach((h, i) => {
+    const own = employees.filter((e) => e.comId === h.comId);
+    if (own.length > 0) h.hireEmpCode = own[i % own.length].employeeId;
+  });
+}
+
 export function seed() {
   const now = Date.now();
+  const users = seedUsers();
   const business = seedBusiness(now);
   const checkout = seedHireCheckout(now);
   business.hireContracts.push(checkout.contract);
@@ -23,8 +35,9 @@ export function seed() {
   business.bills.push(...gap.bills);
   const houses = seedHouses(now, business);
   tieContracts(houses, business.letContracts, business.hireContracts);
+  seedReceivers(houses.houses, users.employees);
   return {
-    ...seedUsers(),
+    ...users,
     ...seedStaff(),
     ...seedBranches(),
     ...business,

@@ -1,6 +1,6 @@
 // What the demo tenant contracts hold beyond their list rows: the tenant, the collection day, the
 // fee lines, the pictures, the remark, who let the room, and the move-out of those registered or
-// checked out. Rent, deposit and pay way are those of the let unit.
+// checked out. Rent, deposit and pay way are those the contract was let on (`terms`).
 
 export type LetDetailExtra = {
   phoneNumber: string;

@@ -83,6 +83,17 @@ describe('creating a centralised apartment', () => {
       (u) => u.unitId === rows[1].rentUnits[1].unitId,
     );
     expect(let202).toMatchObject({ rentChannel: '1', rentCost: 300, fkfsYa: 1, fkfsFu: 3 });
+    // a room saved without a layout has none, and the room detail shows none
+    const unit101 = rows[0].rentUnits[0].unitId;
+    expect(server.store.data.rentUnits.find((u) => u.unitId === unit101)).toMatchObject({
+      room: 0,
+      hall: 0,
+      toilet: 0,
+    });
+    const shown = await getReply<{ houseType: string }>(
+      `${serverurl.rentUnitdetail}?${query({ unitId: unit101 })}`,
+    );
+    expect(shown?.content.houseType).toBe('');
     // the channel filter of the lists finds it by its index
     expect((await centralList({ rentChannel: '1' }))[0].rentUnits.map((u) => u.roomNo)).toEqual([
       '202',

@@ -71,7 +71,8 @@ function roomPlan(r: RoomBody): RoomPlan | string {
   const rental = amount(r.rental, 0);
   if ([rentCost, budget, size, deposit, rental].includes(null))
     return `金额或面积不正确：${roomNo}`;
-  const layout = [count(r.room, 1), count(r.hall, 0), count(r.toilet, 1)];
+  // a room saved without a layout has none
+  const layout = [count(r.room, 0), count(r.hall, 0), count(r.toilet, 0)];
   const payWay = [count(r.fkfsYa, 0), count(r.fkfsFu, 0)];
   if ([...layout, ...payWay].includes(null)) return `户型或付款方式不正确：${roomNo}`;
   const [room, hall, toilet] = layout as number[];

@@ -126,6 +126,39 @@ export function fileUrl(req: FastifyRequest, id: string): string {
   return `${originOf(req)}${filePath(id)}`;
 }
 
+/** A picture a record keeps: its id and its address. */
+export type StoredPicture = { id: string; url: string };
+
+const idText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/**
+ * The pictures a save lists: stored ones ({id}) must be among `current`, new ones ({imgId})
+ * uploads of the company, kept as their file id and the address `address` gives it; null when
+ * one is neither.
+ */
+export function listedPictures(
+  files: FileShelf,
+  comId: string | null,
+  current: StoredPicture[],
+  sent: unknown,
+  address: (fileId: string) => string,
+): StoredPicture[] | null {
+  if (sent === undefined || sent === null) return [];
+  if (!Array.isArray(sent)) return null;
+  const out: StoredPicture[] = [];
+  for (const p of sent as Record<string, unknown>[]) {
+    const id = idText(p?.id);
+    const imgId = idText(p?.imgId);
+    const stored = id ? current.find((c) => c.id === id) : undefined;
+    if (stored) out.push(stored);
+    else if (imgId && files.file(imgId)?.comId === comId) {
+      out.push({ id: imgId, url: address(imgId) });
+    } else return null;
+  }
+  return out;
+}
+
 const uploadRefusal = (errorMessage: string) => ({ isSuccess: false, content: null, errorMessage });
 
 /** Too large or too many parts: 413; anything else that breaks the form: 400. */

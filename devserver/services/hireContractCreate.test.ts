@@ -1,9 +1,11 @@
 import { hireContractCreateRequest } from '../../pages/owner-contracts/hireContractRequest';
 import { hireForm } from '../../test/hireContractForm';
 import { jusuanchange, selectcycle, setBill } from '../../pages/owner-contracts/hireSchedule';
-import { postReply, setTokenCookie } from '../../services/request';
+import { editFormOf, modifyBody, removedStored } from '../../pages/owner-contracts/ownerEdit';
+import type { HireContract } from '../../pages/owner-contracts/ownerContractDetail';
+import { getReply, postReply, query, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
 import { payMethodOf } from './hireContractCreate';
 
@@ -131,5 +133,62 @@ describe('creating an owner contract', () => {
     [0, 6, '押零付六'],
   ])('pay way %p/%p reads %s', (ya, fu, text) => {
     expect(payMethodOf(ya, fu)).toBe(text);
+  });
+
+  it("keeps the photos' file ids and addresses; another contract's edit leaves them", async () => {
+    await signIn();
+    const data = server.store.data;
+    const taken = new Set(data.hireContracts.map((c) => (c as { houseId?: string }).houseId));
+    const [a, b] = data.houses.filter((h) => h.comId === 'c1' && !taken.has(h.houseId));
+    const photo = () => {
+      const file = server.app.files.put(new Uint8Array([1, 2, 3]), 'image/png');
+      server.app.files.describe(file.id, file.type, file.size, 'c1');
+      return { imgId: file.id, url: `blob:${TEST_ORIGIN}/local-${file.id}` };
+    };
+    const create = async (houseId: string) => {
+      const f = hireForm(houseId, { hetongphotos: [photo(), photo()], idFile: [photo()] });
+      return (await save(hireContractCreateRequest(f, jusuanchange(f))))!.content;
+    };
+    const detail = async (id: string) =>
+      (await getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`))!
+        .content;
+    const served = (id: string) => `${TEST_ORIGIN}/oxel-filesvr-web/api/files/${id}`;
+
+    const first = await create(a.houseId);
+    const second = await create(b.houseId);
+    const shown = await detail(first);
+    expect(shown.contractPhotos).toHaveLength(2);
+    for (const p of [...shown.contractPhotos, ...shown.idFile]) {
+      expect(p.url).toBe(served(String(p.id)));
+      expect(server.app.files.has(String(p.id))).toBe(true);
+    }
+
+    // The edit of the second contract takes out its first photo, then deletes it, as the app does.
+    const loaded = editFormOf(await detail(second));
+    const edited = { ...loaded, contractPhotos: loaded.contractPhotos.slice(1) };
+    expect(
+      (await postReply(serverurl.modifyHireContract, modifyBody(edited, second)))?.isSuccess,
+    ).toBe(true);
+    for (const imgId of removedStored(loaded.contractPhotos, edited.contractPhotos)) {
+      expect((await getReply(`${serverurl.deleteImgTwo}?${query({ imgId })}`))?.isSuccess).toBe(
+        true,
+      );
+      expect(server.app.files.has(imgId)).toBe(false);
+    }
+    expect((await detail(first)).contractPhotos).toEqual(shown.contractPhotos);
+    expect((await detail(second)).contractPhotos).toEqual(edited.contractPhotos);
+  });
+
+  it('refuses photos that are not uploads of the company, storing nothing', async () => {
+    await signIn();
+    const count = server.store.data.hireContracts.length;
+    const f = hireForm(houseOf('c1').houseId, {
+      hetongphotos: [{ imgId: '0', url: 'blob:local' }],
+    });
+    expect(await save(hireContractCreateRequest(f, jusuanchange(f)))).toMatchObject({
+      isSuccess: false,
+      errorMessage: '图片不存在',
+    });
+    expect(server.store.data.hireContracts.length).toBe(count);
   });
 });

@@ -11,6 +11,7 @@ import { dayAt, type SeedBill, type SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import { readLooseDate } from './bills';
+import { filePath, listedPictures, type FileShelf } from './files';
 
 const PATH = '/bramol-backstage/api/hire/contract/createHireContract';
 
@@ -40,7 +41,9 @@ export type CreatedHireContract = SeedHireContract & {
   payMethod: string;
   settlementAccount: boolean;
   closingDate: null;
+  /** Pictures as stored: the file id and the path it is served under on this server. */
   contractPhotos: { id: string; url: string }[];
+  idFile?: { id: string; url: string }[];
   request: Record<string, unknown>;
 };
 
@@ -72,16 +75,6 @@ export function payMethodOf(ya: unknown, fu: unknown): string {
   return `押${yaText}付${CHINESE_DIGITS[f] ?? String(fu)}`;
 }
 
-function picturesOf(value: unknown): { id: string; url: string }[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((p) => p && typeof p === 'object')
-    .map((p: Record<string, unknown>, i) => ({
-      id: textOf(p.id) || String(i),
-      url: textOf(p.url ?? p.uri),
-    }));
-}
-
 function localMidnight(date: string): number {
   const [y, m, d] = date.split('-').map(Number);
   return new Date(y, m - 1, d).getTime();
@@ -94,9 +87,13 @@ function newContractId(data: SeedData): string {
   return `hcn${n}`;
 }
 
-/** Whether the house has an owner contract in effect on `today` (YYYY-MM-DD). */
-function hasContractInEffect(data: SeedData, houseId: string, today: number): boolean {
-  return data.hireContracts.some(
+/** The house's owner contract in effect on `today` (local midnight), if any. */
+export function hireContractInEffect(
+  data: SeedData,
+  houseId: string,
+  today: number,
+): SeedHireContract | undefined {
+  return data.hireContracts.find(
     (c) =>
       (c as Partial<CreatedHireContract>).houseId === houseId &&
       c.contractStatus === '生效' &&
@@ -119,6 +116,7 @@ type Line = {
  */
 export function createHireContract(
   data: SeedData,
+  files: FileShelf,
   comId: string | undefined,
   agent: boolean,
   body: Record<string, unknown>,
@@ -128,7 +126,7 @@ export function createHireContract(
   if (!houseId) return refuse('请选择房屋');
   const house = data.houses.find((h) => h.houseId === houseId && h.comId === comId);
   if (!house) return refuse('房源不存在');
-  if (hasContractInEffect(data, houseId, dayAt(now, 0))) return refuse('该房源已有生效的业主合同');
+  if (hireContractInEffect(data, houseId, dayAt(now, 0))) return refuse('该房源已有生效的业主合同');
   const start = readLooseDate(textOf(body.hireStartTime));
   const end = readLooseDate(textOf(body.hireEndTime));
   if (!start || !end || end < start) return refuse('合同日期有误');
@@ -142,6 +140,9 @@ export function createHireContract(
     checkRemark('合同备注', body.contractRemark),
   );
   if (textRefusal) return textRefusal;
+  const contractPhotos = listedPictures(files, comId ?? null, [], body.contractPhotos, filePath);
+  const idFile = listedPictures(files, comId ?? null, [], body.idFile, filePath);
+  if (!contractPhotos || !idFile) return refuse('图片不存在');
 
   const cycles: { bill: SentBill; lines: Line[]; from: string; to: string }[] = [];
   for (const bill of billList as SentBill[]) {
@@ -198,7 +199,8 @@ export function createHireContract(
     payMethod: payMethodOf(body.fkfsYa, body.fkfsFu),
     settlementAccount: false,
     closingDate: null,
-    contractPhotos: picturesOf(body.contractPhotos),
+    contractPhotos,
+    idFile,
     request: structuredClone(body),
   };
   data.hireContracts.push(contract);
@@ -251,6 +253,7 @@ export function createHireContract(
 export function hireContractCreateService(
   app: FastifyInstance,
   store: DevStore,
+  files: FileShelf,
   opts: ServiceOptions,
 ) {
   app.post(PATH, { config: { permission: 'CONTRACT.CREATE_MODIFY' } }, async (req) => {
@@ -258,6 +261,7 @@ export function hireContractCreateService(
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return createHireContract(
       store.data,
+      files,
       req.ctx.company?.id,
       req.ctx.model === 'agent',
       body as Record<string, unknown>,

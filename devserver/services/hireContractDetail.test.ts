@@ -1,6 +1,6 @@
 import { directReply, getReply, postReply, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
 import type { HireBillCycle, HireContractRecord } from './hireContractDetail';
 import { sexWord } from './hireContractDetail';
@@ -70,8 +70,14 @@ describe('one owner contract', () => {
   });
 });
 
+function upload(comId: string | null): string {
+  const f = server.app.files.put(new Uint8Array([1, 2, 3]), 'image/png');
+  server.app.files.describe(f.id, f.type, f.size, comId);
+  return f.id;
+}
+
 describe('ID pictures of an owner contract', () => {
-  const modify = (idFile: { id: string; url: string }[]) =>
+  const modify = (idFile: object[]) =>
     postReply<string>(serverurl.modifyHireContract, {
       id: 'hc101',
       landordName: '林先生',
@@ -82,21 +88,36 @@ describe('ID pictures of an owner contract', () => {
 
   it('a picture the edit took out is deleted once, and only by its own company', async () => {
     await signIn();
-    const picture = { id: 'id-front', url: '/dev-assets/room-1.png' };
-    expect((await modify([picture]))!.isSuccess).toBe(true);
-    expect((await detail('hc101'))!.content.idFile.map((p) => p.id)).toEqual(['id-front']);
+    const front = upload('c1');
+    expect((await modify([{ imgId: front, url: 'blob:x' }]))!.isSuccess).toBe(true);
+    expect((await detail('hc101'))!.content.idFile).toEqual([
+      { id: front, url: `${TEST_ORIGIN}/oxel-filesvr-web/api/files/${front}` },
+    ]);
     expect((await modify([]))!.isSuccess).toBe(true);
     await signIn('13800000002');
-    expect((await remove('id-front'))!.isSuccess).toBe(false);
+    expect((await remove(front))!.isSuccess).toBe(false);
     await signIn();
-    expect((await remove('id-front'))!.isSuccess).toBe(true);
-    expect((await remove('id-front'))!.isSuccess).toBe(false);
+    expect((await remove(front))!.isSuccess).toBe(true);
+    expect((await remove(front))!.isSuccess).toBe(false);
   });
 
   it('a picture still shown can be deleted and leaves the record', async () => {
     await signIn();
-    await modify([{ id: 'id-back', url: '/dev-assets/room-2.png' }]);
-    expect((await remove('id-back'))!.isSuccess).toBe(true);
+    const back = upload('c1');
+    await modify([{ imgId: back, url: 'blob:y' }]);
+    expect((await remove(back))!.isSuccess).toBe(true);
     expect((await detail('hc101'))!.content.idFile).toEqual([]);
+  });
+
+  it.each([
+    ['a stored picture the contract does not hold', () => ({ id: 'hc102-0', url: '/x.png' })],
+    ['an upload of another company', () => ({ imgId: upload('c2'), url: 'blob:z' })],
+    ['a file that is not there', () => ({ imgId: 'ab'.repeat(12), url: 'blob:z' })],
+  ])('refuses %s, changing nothing', async (_, picture) => {
+    await signIn();
+    const reply = await modify([picture()]);
+    expect(reply).toMatchObject({ isSuccess: false, errorMessage: '图片不存在' });
+    expect((await detail('hc101'))!.content.landordName).toBe('林先生');
+    expect((await detail('hc101'))!.content.contractPhotos).toHaveLength(2);
   });
 });

@@ -16,6 +16,8 @@ import { HIRE_DETAILS } from '../seed/hireContractDetails';
 import type { DevStore } from '../store';
 import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import { billStatusOn } from './bills';
+import { filePath, listedPictures, type FileShelf } from './files';
+import { originOf } from './user';
 import type { CreatedHireContract } from './hireContractCreate';
 
 const B = '/bramol-backstage/api/hire/contract';
@@ -132,7 +134,7 @@ export function hireContractRecord(data: SeedData, c: Stored, origin: string): H
   const extra = HIRE_DETAILS[c.contractId];
   const checkout = (data.hireCheckouts as SeedData['hireCheckouts'])[c.contractId];
   const seeded = !c.request;
-  return {
+  const record: HireContractRecord = {
     contractId: c.contractId,
     resblockName: c.dicName,
     ...houseParts(data, c),
@@ -142,7 +144,7 @@ export function hireContractRecord(data: SeedData, c: Stored, origin: string): H
     sex: sexWord(seeded ? extra?.sex : r.sex),
     idNo: seeded ? (extra?.idNo ?? '') : text(r.idNo),
     idType: seeded ? 'ID_TYPE' : text(r.idType) || 'ID_TYPE',
-    idFile: seeded ? [] : pictures(r.idFile),
+    idFile: seeded ? [] : (c.idFile ?? pictures(r.idFile)),
     hireStartTime: dateText(c.startDateContract),
     hireEndTime: dateText(c.endDateContract),
     payMethod: c.payMethod ?? extra?.payMethod ?? '',
@@ -163,10 +165,7 @@ export function hireContractRecord(data: SeedData, c: Stored, origin: string): H
           }),
         ),
     contractPhotos: seeded
-      ? (extra?.pictures ?? []).map((p, i) => ({
-          id: `${c.contractId}-${i}`,
-          url: `${origin}${p}`,
-        }))
+      ? (extra?.pictures ?? []).map((p, i) => ({ id: `${c.contractId}-${i}`, url: p }))
       : (c.contractPhotos ?? []),
     contractRemark: seeded ? (extra?.contractRemark ?? '') : text(r.contractRemark),
     status: c.contractStatus,
@@ -178,17 +177,26 @@ export function hireContractRecord(data: SeedData, c: Stored, origin: string): H
     hireReason: checkout?.hireReason ?? '',
     ...editedFields(c.edit),
   };
+  // Pictures stored on this server keep their path; the reply names the origin asked.
+  const served = (list: Picture[]) =>
+    list.map((p) => (p.url.startsWith('/') ? { ...p, url: `${origin}${p.url}` } : p));
+  return {
+    ...record,
+    idFile: served(record.idFile),
+    contractPhotos: served(record.contractPhotos),
+  };
 }
 
 function editedFields(edit: HireContractEdit | undefined): Partial<HireContractRecord> {
   if (!edit) return {};
-  const { dropped: _dropped, ...fields } = edit;
+  const { dropped: _dropped, droppedIds: _droppedIds, ...fields } = edit;
   return fields;
 }
 
 /** Changes the owner's identity, the account, the pictures and the remark of a contract. */
 export function modifyHireContract(
   data: SeedData,
+  files: FileShelf,
   comId: string | undefined,
   body: Record<string, unknown>,
 ): Reply<string> | Reply<{ msg: string }> {
@@ -203,16 +211,16 @@ export function modifyHireContract(
     checkRemark('合同备注', body.contractRemark),
   );
   if (refusal) return refusal;
-  const before = hireContractRecord(data, c, '').contractPhotos;
-  const photos = pictures(body.contractPhotos);
-  const kept = new Set(photos.map((p) => p.id));
-  const dropped = [...(c.edit?.dropped ?? []), ...before.filter((p) => !kept.has(p.id))];
-  const idFile = pictures(body.idFile);
-  const keptIds = new Set(idFile.map((p) => p.id));
-  const droppedIds = [
-    ...(c.edit?.droppedIds ?? []),
-    ...hireContractRecord(data, c, '').idFile.filter((p) => !keptIds.has(p.id)),
-  ];
+  const before = hireContractRecord(data, c, '');
+  const comPictures = (current: Picture[], sent: unknown) =>
+    listedPictures(files, comId ?? null, current, sent, filePath);
+  const photos = comPictures(before.contractPhotos, body.contractPhotos);
+  const idFile = comPictures(before.idFile, body.idFile);
+  if (!photos || !idFile) return refuse('图片不存在');
+  const takenOut = (was: Picture[], now: Picture[]) =>
+    was.filter((p) => !now.some((q) => q.id === p.id));
+  const dropped = [...(c.edit?.dropped ?? []), ...takenOut(before.contractPhotos, photos)];
+  const droppedIds = [...(c.edit?.droppedIds ?? []), ...takenOut(before.idFile, idFile)];
   c.landordName = text(body.landordName);
   c.edit = {
     phoneNumber: text(body.phoneNumber),
@@ -230,50 +238,55 @@ export function modifyHireContract(
   return ok('修改成功');
 }
 
-/** Deletes a stored picture of one of the company's contracts. */
+/**
+ * Deletes a stored picture of one of the company's contracts: first one that an edit took out
+ * (the edit asks for it after its save), else one still shown; an upload goes from the file
+ * service too.
+ */
 export function deleteHirePicture(
   data: SeedData,
+  files: FileShelf,
   comId: string | undefined,
   imgId: unknown,
 ): Reply<string> | Reply<{ msg: string }> {
   const id = text(imgId);
-  for (const c of data.hireContracts as Stored[]) {
-    if (c.comId !== comId || !id) continue;
-    const shown = hireContractRecord(data, c, '').contractPhotos;
-    const dropped = c.edit?.dropped ?? [];
-    if (!shown.some((p) => p.id === id) && !dropped.some((p) => p.id === id)) continue;
-    c.edit = {
-      ...c.edit,
-      contractPhotos: shown.filter((p) => p.id !== id),
-      dropped: dropped.filter((p) => p.id !== id),
-    };
-    return ok('删除成功');
-  }
-  return refuse('图片不存在');
+  if (!id) return refuse('图片不存在');
+  const contracts = (data.hireContracts as Stored[]).filter((c) => c.comId === comId);
+  const holder =
+    contracts.find((c) => c.edit?.dropped?.some((p) => p.id === id)) ??
+    contracts.find((c) => hireContractRecord(data, c, '').contractPhotos.some((p) => p.id === id));
+  if (!holder) return refuse('图片不存在');
+  const shown = hireContractRecord(data, holder, '').contractPhotos;
+  holder.edit = {
+    ...holder.edit,
+    contractPhotos: shown.filter((p) => p.id !== id),
+    dropped: (holder.edit?.dropped ?? []).filter((p) => p.id !== id),
+  };
+  if (files.file(id)?.comId === comId) files.remove(id);
+  return ok('删除成功');
 }
 
 /**
- * Deletes a stored ID picture of one of the company's owner contracts, still shown or taken out
- * by an edit; false when the company holds no such picture.
+ * Deletes a stored ID picture of one of the company's owner contracts, first one taken out by an
+ * edit, else one still shown; false when the company holds no such picture.
  */
 export function deleteHireIdPicture(
   data: SeedData,
   comId: string | undefined,
   id: string,
 ): boolean {
-  for (const c of data.hireContracts as Stored[]) {
-    if (c.comId !== comId || !id) continue;
-    const shown = hireContractRecord(data, c, '').idFile;
-    const dropped = c.edit?.droppedIds ?? [];
-    if (!shown.some((p) => p.id === id) && !dropped.some((p) => p.id === id)) continue;
-    c.edit = {
-      ...c.edit,
-      idFile: shown.filter((p) => p.id !== id),
-      droppedIds: dropped.filter((p) => p.id !== id),
-    };
-    return true;
-  }
-  return false;
+  if (!id) return false;
+  const contracts = (data.hireContracts as Stored[]).filter((c) => c.comId === comId);
+  const holder =
+    contracts.find((c) => c.edit?.droppedIds?.some((p) => p.id === id)) ??
+    contracts.find((c) => hireContractRecord(data, c, '').idFile.some((p) => p.id === id));
+  if (!holder) return false;
+  holder.edit = {
+    ...holder.edit,
+    idFile: hireContractRecord(data, holder, '').idFile.filter((p) => p.id !== id),
+    droppedIds: (holder.edit?.droppedIds ?? []).filter((p) => p.id !== id),
+  };
+  return true;
 }
 
 /** A line of a stored schedule, with its bill's state. */
@@ -346,12 +359,10 @@ export function voidHireContract(
   return ok('作废成功');
 }
 
-const originOf = (req: { protocol: string; headers: { host?: string } }) =>
-  `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-
 export function hireContractDetailService(
   app: FastifyInstance,
   store: DevStore,
+  files: FileShelf,
   opts: ServiceOptions,
 ) {
   app.get(`${B}/contractDetails`, { config: { employee: true } }, async (req) => {
@@ -370,7 +381,12 @@ export function hireContractDetailService(
     async (req) => {
       const body = req.body;
       if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
-      return modifyHireContract(store.data, req.ctx.company?.id, body as Record<string, unknown>);
+      return modifyHireContract(
+        store.data,
+        files,
+        req.ctx.company?.id,
+        body as Record<string, unknown>,
+      );
     },
   );
   // A GET that deletes: no HEAD twin.
@@ -379,7 +395,7 @@ export function hireContractDetailService(
     { exposeHeadRoute: false, config: { permission: 'CONTRACT.CREATE_MODIFY' } },
     async (req) => {
       const { imgId } = req.query as { imgId?: string };
-      return deleteHirePicture(store.data, req.ctx.company?.id, imgId);
+      return deleteHirePicture(store.data, files, req.ctx.company?.id, imgId);
     },
   );
   app.get(`${B}/getHireBillList`, { config: { employee: true } }, async (req) => {

@@ -50,9 +50,14 @@ const house = (over: object = {}) => ({
 const maintain = (body: object) => postReply<MaintainContent>(serverurl.maintain, body);
 const unitsOf = (houseId: string) =>
   server.store.data.rentUnits.filter((u) => u.houseId === houseId);
+/** Makes the seeded units of a house vacant and without pictures, so that nothing holds them. */
+const vacate = (houseId: string) => {
+  for (const u of unitsOf(houseId)) Object.assign(u, { unitStatus: '1', renter: null, imgs: [] });
+};
 
 describe('maintain', () => {
   it('replaces the units of the house; the house lists show them with their status', async () => {
+    vacate(HOUSE);
     const reply = await maintain(
       house({
         rentUnits: [
@@ -123,7 +128,88 @@ describe('maintain', () => {
     expect((await maintain(house()))?.errorMessage).toBe('暂无权限');
   });
 
-  it('an empty receiver is the signed-in employee', async () => {
+  it('keeps the receiving staff member; an empty one is the signed-in employee', async () => {
+    vacate(HOUSE);
+    const receiver = () => server.store.data.houses.find((h) => h.houseId === HOUSE)?.hireEmpCode;
+    expect((await maintain(house({ hireEmpCode: 'e3' })))?.isSuccess).toBe(true);
+    expect(receiver()).toBe('e3');
     expect((await maintain(house({ hireEmpCode: '' })))?.isSuccess).toBe(true);
+    expect(receiver()).toBe('e1');
+  });
+});
+
+describe('a house entered again', () => {
+  // 静安新城 1-2-0102: A let to 卢梓涵 with two pictures, B under renovation with three, C vacant.
+  const SHARED = 'hjaxc-1-0102';
+  // 静安新城 1-1-0101: let whole, vacant, four pictures.
+  const WHOLE = 'hjaxc-1-0101';
+  const at = (houseId: string, rentUnits: object[]) =>
+    house({
+      houseId,
+      hdHouseId: `hd-${houseId}`,
+      buildingId: 'bd-jaxc-1',
+      hdBuildingId: 'hd-bd-jaxc-1',
+      rentUnits,
+    });
+  const room = (unitName: string, unitStatus: string, over: object = {}) =>
+    unit({ rentType: '1', unitName, unitStatus, room: 1, hall: 0, toilet: 0, ...over });
+  const snapshot = (houseId: string) =>
+    unitsOf(houseId).map((u) => [u.unitId, u.unitName, u.unitStatus, u.renter, u.imgs.length]);
+
+  it('the seed holds the houses these cases rely on', () => {
+    expect(snapshot(SHARED)).toEqual([
+      [expect.any(String), 'A', '2', '卢梓涵', 2],
+      [expect.any(String), 'B', '3', null, 3],
+      [expect.any(String), 'C', '1', null, 0],
+    ]);
+    expect(snapshot(WHOLE)).toEqual([[expect.any(String), '', '1', null, 4]]);
+  });
+
+  it.each([
+    [
+      'whole rent over let and pictured rooms',
+      SHARED,
+      [unit()],
+      '不能删除已出租或有图片的房间：A、B',
+    ],
+    [
+      'rooms over a pictured whole-rent unit',
+      WHOLE,
+      [room('A', '1'), room('B', '1')],
+      '不能删除已出租或有图片的房间：整租',
+    ],
+  ])('refuses %s, keeping every unit', async (_case, houseId, rentUnits, refusal) => {
+    const before = JSON.stringify(unitsOf(houseId));
+    expect(await maintain(at(houseId, rentUnits))).toMatchObject({
+      isSuccess: false,
+      errorMessage: refusal,
+    });
+    expect(JSON.stringify(unitsOf(houseId))).toBe(before);
+  });
+
+  it('rooms entered again keep their id, pictures and tenant; a vacant one left out goes', async () => {
+    const [a, b] = unitsOf(SHARED);
+    const reply = await maintain(
+      at(SHARED, [room('A', '2', { rental: 2600 }), room('B', '1', { rental: 1900 })]),
+    );
+    expect(reply?.content.unitId).toBe(a.unitId);
+    expect(snapshot(SHARED)).toEqual([
+      [a.unitId, 'A', '2', '卢梓涵', 2],
+      [b.unitId, 'B', '1', null, 3],
+    ]);
+    expect(unitsOf(SHARED).map((u) => u.rental)).toEqual([2600, 1900]);
+  });
+
+  it('a house let whole and entered whole again keeps its unit and pictures', async () => {
+    const [before] = unitsOf(WHOLE);
+    expect((await maintain(at(WHOLE, [unit({ rental: 6600 })])))?.isSuccess).toBe(true);
+    expect(unitsOf(WHOLE)).toEqual([
+      expect.objectContaining({
+        unitId: before.unitId,
+        unitName: '101',
+        rental: 6600,
+        imgs: before.imgs,
+      }),
+    ]);
   });
 });

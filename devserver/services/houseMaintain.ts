@@ -1,6 +1,9 @@
-// The save of a scattered house (`maintain`): its layout and area, and its rent units, one for a
-// house let whole or one per room for a house let room by room. The units replace those the
-// house had, so that the house lists show the house as it was entered.
+// The save of a scattered house (`maintain`): its layout, area and receiving staff member, and its
+// rent units, one for a house let whole or one per room for a house let room by room. The units
+// replace those the house had, so that the house lists show the house as it was entered: a unit
+// entered again (the same room name, or the one whole-rent unit) keeps its id, pictures and
+// description. Since the cascade lists every existing house, entering one again is the normal
+// road: a save that would drop a let or pictured unit is refused.
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
@@ -66,6 +69,26 @@ function unitRefusal(u: Body): string | null {
   return null;
 }
 
+/**
+ * The unit each sent unit enters again, by place: the one of the same room name, or for a house
+ * let whole and entered whole again its one whole-rent unit, whatever it was named.
+ */
+function keptUnits(before: SeedRentUnit[], sent: Body[]): (SeedRentUnit | undefined)[] {
+  const byName = sent.map((u) => before.find((b) => b.unitName === (u.unitName as string).trim()));
+  const whole = (list: readonly { rentType?: unknown }[]) =>
+    list.length === 1 && String(list[0].rentType) === '0';
+  if (!byName[0] && whole(before) && whole(sent)) return [before[0]];
+  return byName;
+}
+
+/** The refusal of a save that would drop a let or pictured unit, or null. */
+function lossRefusal(before: SeedRentUnit[], kept: (SeedRentUnit | undefined)[]): string | null {
+  const lost = before
+    .filter((u) => !kept.includes(u) && (u.unitStatus === '2' || u.imgs.length > 0))
+    .map((u) => (u.unitName === '' ? '整租' : u.unitName));
+  return lost.length > 0 ? `不能删除已出租或有图片的房间：${lost.join('、')}` : null;
+}
+
 /** Saves the house and its units; the refusal's text otherwise. */
 export function maintainHouse(
   store: DevStore,
@@ -89,25 +112,32 @@ export function maintainHouse(
     const refusal = u && typeof u === 'object' ? unitRefusal(u as Body) : '房间数据错误';
     if (refusal) return refusal;
   }
-  const names = units.map((u) => (u as Body).unitName as string);
+  const names = units.map((u) => ((u as Body).unitName as string).trim());
   if (new Set(names).size !== names.length) return '房间名称不能重复';
   const staff =
     body.hireEmpCode === '' || body.hireEmpCode === undefined ? employeeId : body.hireEmpCode;
   if (!storeUsers(store, comId).some((e) => e.employeeId === staff)) return '收房人不存在';
   const before = data.rentUnits.filter((u) => u.houseId === house.houseId);
   if (before.some((u) => u.contractId !== '')) return '该房屋有在租合同，不能重新录入';
+  const sent = units as Body[];
+  const kept = keptUnits(before, sent);
+  const refusal = lossRefusal(before, kept);
+  if (refusal) return refusal;
 
   const today = dayAt(now, 0);
-  const added: SeedRentUnit[] = units.map((raw) => {
-    const u = raw as Body;
+  const added: SeedRentUnit[] = sent.map((u, i) => {
+    const old = kept[i];
+    const unitStatus = u.unitStatus as SeedRentUnit['unitStatus'];
+    const same = old?.unitStatus === unitStatus;
     return {
-      unitId: store.nextId('ru-'),
+      ...old,
+      unitId: old?.unitId ?? store.nextId('ru-'),
       houseId: house.houseId,
       comId,
       rentType: String(u.rentType) === '1' ? '1' : '0',
       unitName: (u.unitName as string).trim(),
-      unitStatus: u.unitStatus as SeedRentUnit['unitStatus'],
-      statusChangeAt: today,
+      unitStatus,
+      statusChangeAt: same ? old.statusChangeAt : today,
       rental: amountOrZero(u.rental),
       deposit: amountOrZero(u.deposit),
       fkfsYa: u.fkfsYa === '' ? 0 : (u.fkfsYa as number),
@@ -116,15 +146,16 @@ export function maintainHouse(
       rentCost: amountOrZero(u.rentCost),
       startdateFitment: u.startdateFitment as string,
       plancostFitment: isAmount(u.plancostFitment) ? u.plancostFitment : '',
-      renter: null,
+      renter: same ? old.renter : null,
       contractId: '',
-      imgs: [],
+      imgs: old?.imgs ?? [],
       room: u.room === '' ? 0 : (u.room as number),
       hall: u.hall === '' ? 0 : (u.hall as number),
       toilet: u.toilet === '' ? 0 : (u.toilet as number),
       unitSize: amountOrZero(u.unitSize),
     };
   });
+  house.hireEmpCode = String(staff);
   house.room = body.room as number;
   house.hall = body.hall === '' ? 0 : (body.hall as number);
   house.toilet = body.toilet === '' ? 0 : (body.toilet as number);

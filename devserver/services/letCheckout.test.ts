@@ -114,6 +114,8 @@ describe("a tenant's check-out", () => {
   it('checks out on account: the unit is vacant and the bills stay open to settle later', async () => {
     const unit = unitOf('lc101');
     expect(unit).toBeDefined();
+    const terms = await detail('lc101');
+    expect(terms).toMatchObject({ rental: '4500', payMethod: expect.stringMatching(/^押.付.$/) });
     const open = server.store.data.bills.filter(
       (b) => b.contractId === 'lc101' && b.expStatus === 1,
     );
@@ -125,6 +127,10 @@ describe("a tenant's check-out", () => {
     expect(c).toMatchObject({ label: '已退租', unRentReg: expect.any(String) });
     expect(c.settlementAccount).toBeUndefined();
     expect(unit).toMatchObject({ contractId: '', unitStatus: '1' });
+    // the contract keeps the terms it was let on once its unit is free, and let again
+    Object.assign(unit!, { rental: 9999, deposit: 1, fkfsYa: 3, fkfsFu: 12 });
+    const after = await detail('lc101');
+    for (const k of ['rental', 'deposit', 'payMethod']) expect(after[k]).toBe(terms[k]);
     expect(open.every((b) => b.expStatus === 1)).toBe(true);
     expect((await post(`${L}/rcontractCheckOut`, { contractId: 'lc101' })).errorMessage).toBe(
       '租客已退租',

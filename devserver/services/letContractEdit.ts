@@ -8,7 +8,7 @@ import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
 import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import type { ServiceOptions } from '../app';
-import { fileUrl, type FileShelf } from './files';
+import { fileUrl, listedPictures, type FileShelf } from './files';
 import { deleteHireIdPicture } from './hireContractDetail';
 import {
   letContractRecord,
@@ -32,32 +32,6 @@ function companyContract(data: SeedData, comId: string | undefined, id: string) 
   );
 }
 
-/**
- * The pictures an update lists: stored ones ({id}) must be among the contract's pictures of that
- * list, new ones ({imgId}) uploads of the company; null when one is neither.
- */
-function listedPictures(
-  req: FastifyRequest,
-  files: FileShelf,
-  comId: string | null,
-  current: LetPicture[],
-  sent: unknown,
-): LetPicture[] | null {
-  if (sent === undefined || sent === null) return [];
-  if (!Array.isArray(sent)) return null;
-  const out: LetPicture[] = [];
-  for (const p of sent as Record<string, unknown>[]) {
-    const id = text(p?.id);
-    const imgId = text(p?.imgId);
-    const stored = id ? current.find((c) => c.id === id) : undefined;
-    if (stored) out.push(stored);
-    else if (imgId && files.file(imgId)?.comId === comId) {
-      out.push({ id: imgId, url: fileUrl(req, imgId) });
-    } else return null;
-  }
-  return out;
-}
-
 export function updateLetContract(
   req: FastifyRequest,
   data: SeedData,
@@ -79,13 +53,14 @@ export function updateLetContract(
     checkRemark('合同备注', body.contractRemark),
   );
   if (refusal) return refusal;
-  const idFile = listedPictures(req, files, comId ?? null, record.idFile, body.idFile);
+  const address = (fileId: string) => fileUrl(req, fileId);
+  const idFile = listedPictures(files, comId ?? null, record.idFile, body.idFile, address);
   const contractFile = listedPictures(
-    req,
     files,
     comId ?? null,
     record.contractFile,
     body.contractFile,
+    address,
   );
   if (!idFile || !contractFile) return refuse(NO_PICTURE);
 
@@ -123,14 +98,15 @@ export function deleteContractPicture(
   const removeFile = () => {
     if (files.file(pictureId)?.comId === comId) files.remove(pictureId);
   };
-  for (const c of data.letContracts as EditedContract[]) {
-    if (c.comId !== comId) continue;
-    const dropped = c.droppedPictures ?? [];
-    if (dropped.some((p) => p.id === pictureId)) {
-      c.droppedPictures = dropped.filter((p) => p.id !== pictureId);
-      removeFile();
-      return ok('删除成功');
-    }
+  const contracts = (data.letContracts as EditedContract[]).filter((c) => c.comId === comId);
+  // The edit that took the picture out asks for its deletion: that contract's picture goes first.
+  const dropping = contracts.find((c) => c.droppedPictures?.some((p) => p.id === pictureId));
+  if (dropping) {
+    dropping.droppedPictures = dropping.droppedPictures!.filter((p) => p.id !== pictureId);
+    removeFile();
+    return ok('删除成功');
+  }
+  for (const c of contracts) {
     const record = letContractRecord(req, data, comId, c.contractId, now);
     if (!record) continue;
     const holds = (list: LetPicture[]) => list.some((p) => p.id === pictureId);

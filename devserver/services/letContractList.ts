@@ -155,7 +155,8 @@ export type LetContractRecord = {
   rent_free: unknown[];
 };
 
-function employeeName(data: SeedData, comId: string, code: unknown): string {
+/** The name of one of the company's employees or staff, by `employeeId`; "" for none. */
+export function employeeName(data: SeedData, comId: string, code: unknown): string {
   const id = String(code ?? '');
   if (!id) return '';
   const staff = data.staff.find((s) => s.employeeId === id && s.comId === comId);
@@ -208,19 +209,22 @@ function createdDetail(
 /** What the seed tells of a seeded contract beyond its list row. */
 function seededDetail(
   req: FastifyRequest,
-  { contractId, renterName }: SeedLetContract,
+  c: StoredLetContract,
   extra: LetDetailExtra | undefined,
   unit: SeedData['rentUnits'][number] | undefined,
 ): Partial<LetContractRecord> {
   const origin = `${req.protocol}://${req.headers.host ?? ''}`;
+  const contractId = c.contractId;
+  // the terms it was let on; the unit's for a contract seeded without them
+  const terms = c.terms ?? unit;
   return {
-    phoneNumber: contractPhone(contractId, renterName),
+    phoneNumber: contractPhone(contractId, c.renterName),
     sex: extra?.sex ?? '',
     idcardNo: extra?.idcardNo ?? '',
     idType: extra ? (extra.idType ?? 'ID_TYPE') : '',
-    payMethod: unit ? payMethodOf(unit.fkfsYa, unit.fkfsFu) : '',
-    rental: unit ? String(unit.rental) : '',
-    deposit: unit ? String(unit.deposit) : '',
+    payMethod: terms ? payMethodOf(terms.fkfsYa, terms.fkfsFu) : '',
+    rental: terms ? String(terms.rental) : '',
+    deposit: terms ? String(terms.deposit) : '',
     rentDay: extra?.rentDay ?? '',
     content: extra?.content ?? [],
     contractFile: (extra?.pictures ?? []).map((p, i) => ({

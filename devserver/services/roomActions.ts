@@ -64,7 +64,7 @@ export function roomActionsService(app: FastifyInstance, store: DevStore) {
       userName?: string;
     };
     const unit = store.data.rentUnits.find((u) => u.unitId === rentUnitId);
-    const d = unit ? rentUnitDetail(store.data, unit.comId, unit.unitId) : null;
+    const d = unit ? rentUnitDetail(store.data, unit.comId, unit.unitId, Date.now()) : null;
     reply.type('text/html; charset=utf-8');
     if (!d) return reply.code(404).send(sharePage('<h1>房源不存在</h1>'));
     const title = [d.resblockName, d.buildingNum, d.roomNo, d.rentType === '1' ? d.unitName : '']

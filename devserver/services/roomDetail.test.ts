@@ -80,3 +80,73 @@ describe('room detail routes', () => {
     expect(u.unitStatus).toBe('1');
   });
 });
+
+describe('what the room detail shows is what was entered', () => {
+  type Detail = { hireEmpName: string; hireContractId: string; houseType: string };
+  const detailOf = async (unitId: string) =>
+    (await getReply<Detail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`))!.content;
+
+  it('the receiving staff member is the one the house entry saved, for every unit of the house', async () => {
+    const shared = unitWhere(
+      (u) => u.rentType === '1' && u.contractId === '' && u.imgs.length === 0,
+    );
+    const house = server.store.data.houses.find((h) => h.houseId === shared.houseId)!;
+    const units = server.store.data.rentUnits.filter((u) => u.houseId === house.houseId);
+    const seeded = await detailOf(units[0].unitId);
+    expect(seeded.hireEmpName).not.toBe('');
+    for (const u of units) expect((await detailOf(u.unitId)).hireEmpName).toBe(seeded.hireEmpName);
+
+    for (const u of units) Object.assign(u, { unitStatus: '1', renter: null, imgs: [] });
+    const entered = await postReply(serverurl.maintain, {
+      resblockId: house.resblockId,
+      houseId: house.houseId,
+      room: 1,
+      hall: 0,
+      toilet: 0,
+      buildSize: '',
+      hireEmpCode: 'e101',
+      rentUnits: units.map((u) => ({
+        ...u,
+        rentType: '1',
+        unitStatus: '1',
+        rentChannel: '0',
+        plancostFitment: '',
+      })),
+    });
+    expect(entered?.isSuccess).toBe(true);
+    const staff = server.store.data.staff.find((s) => s.employeeId === 'e101')!;
+    for (const u of units) expect((await detailOf(u.unitId)).hireEmpName).toBe(staff.realname);
+  });
+
+  it('offers the owner contract in force on the house, and none once it is void', async () => {
+    const hired = new Set(
+      server.store.data.hireContracts.map((c) => (c as { houseId?: string }).houseId),
+    );
+    const u = unitWhere((x) => x.rentType === '0' && !hired.has(x.houseId));
+    const today = new Date();
+    const contract = {
+      ...server.store.data.hireContracts.find((c) => c.comId === 'c1')!,
+      id: 'hc-test',
+      contractId: 'hc-test',
+      houseId: u.houseId,
+      contractStatus: '生效',
+      endDateContract: new Date(today.getFullYear() + 1, 0, 1).getTime(),
+    };
+    expect((await detailOf(u.unitId)).hireContractId).toBe('');
+    server.store.data.hireContracts.push(contract);
+    expect((await detailOf(u.unitId)).hireContractId).toBe('hc-test');
+    contract.contractStatus = '作废';
+    expect((await detailOf(u.unitId)).hireContractId).toBe('');
+  });
+
+  it.each([
+    [[2, 1, 1], '2室1厅1卫'],
+    [[1, 0, 0], '1室'],
+    [[3, 2, 0], '3室2厅'],
+    [[0, 0, 0], ''],
+  ])('the layout %p reads "%s"', async ([room, hall, toilet], text) => {
+    const u = unitWhere(() => true);
+    Object.assign(u, { room, hall, toilet });
+    expect((await detailOf(u.unitId)).houseType).toBe(text);
+  });
+});

@@ -7,11 +7,15 @@ import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
 import { UNIT_STATUS_NAMES, type SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
+import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
+import { hireContractInEffect } from './hireContractCreate';
+import { employeeName } from './letContractList';
 import { roomPictures } from './roomPictures';
 
 const B = '/bramol-backstage';
 
-const DIRECTIONS = ['南', '南北', '东', '', '东南', '西'];
+// Orientations the room forms offer, so that a demo room saves unchanged.
+const DIRECTIONS = ['南', '北', '东', '', '南', '西'];
 const FITMENTS = ['精装', '简装', '豪装', ''];
 const PAY_MONTHS = [
   '零',
@@ -39,8 +43,16 @@ export function payMethodLabel(ya: number, fu: number): string {
   return `押${PAY_MONTHS[ya] ?? ya}付${PAY_MONTHS[fu] ?? fu}`;
 }
 
-/** The unit's detail with its house, or null when the unit is not one of the company's. */
-export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId: string) {
+/**
+ * The unit's detail with its house on the day of `now`, or null when the unit is not one of the
+ * company's.
+ */
+export function rentUnitDetail(
+  data: SeedData,
+  comId: string | undefined,
+  unitId: string,
+  now: number,
+) {
   const u = data.rentUnits.find((r) => r.unitId === unitId && r.comId === comId);
   if (!u) return null;
   const house = data.houses.find((h) => h.houseId === u.houseId);
@@ -48,10 +60,7 @@ export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId
   const resblock = data.resblocks.find((r) => r.resblockId === house.resblockId);
   const building = data.buildings.find((b) => b.buildingId === house.buildingId);
   const n = unitNumber(u.unitId);
-  const staff = data.employees.filter((e) => e.comId === u.comId);
-  const taker = staff.length > 0 ? staff[n % staff.length] : undefined;
-  const takerName =
-    taker?.realname ?? data.users.find((x) => x.id === taker?.userId)?.realName ?? '';
+  const hire = hireContractInEffect(data, house.houseId, dayAt(now, 0));
   return {
     houseId: house.houseId,
     houseAddr: house.houseAddr,
@@ -68,7 +77,7 @@ export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId
     room: u.room,
     hall: u.hall,
     toilet: u.toilet,
-    houseType: `${u.room}室${u.hall}厅${u.toilet}卫`,
+    houseType: layoutLabel(u.room, u.hall, u.toilet),
     unitSize: u.unitSize ? String(u.unitSize) : '',
     direction: DIRECTIONS[n % DIRECTIONS.length],
     fitment: FITMENTS[n % FITMENTS.length],
@@ -91,8 +100,8 @@ export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId
     renterPhone: u.renter ? `139${String(n).padStart(8, '0')}` : '',
     ownterPhone: `137${String(n).padStart(8, '0')}`,
     contractId: u.contractId,
-    hireContractId: '',
-    hireEmpName: takerName,
+    hireContractId: hire?.contractId ?? '',
+    hireEmpName: employeeName(data, u.comId, house.hireEmpCode),
     lat: resblock?.lat ?? null,
     lng: resblock?.lng ?? null,
     ...u.described,
@@ -117,7 +126,7 @@ const NEXT: Record<SeedRentUnit['unitStatus'], SeedRentUnit['unitStatus'][]> = {
 export function roomDetailService(app: FastifyInstance, store: DevStore, now: () => number) {
   app.get(`${B}/api/hm/house/rentUnit`, { config: { signedIn: true } }, async (req) => {
     const { unitId = '' } = req.query as { unitId?: string };
-    const detail = rentUnitDetail(store.data, req.ctx.company?.id, unitId);
+    const detail = rentUnitDetail(store.data, req.ctx.company?.id, unitId, now());
     return detail ? ok(detail) : refuse('房源不存在');
   });
 

@@ -2,6 +2,10 @@ import { getReply, postReply, query, setTokenCookie } from '../../services/reque
 import { serverurl } from '../../services/serverurl';
 import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { editBody, roomFormOf } from '../../pages/room-forms/roomForm';
+import type { RentUnitDetail } from '../../pages/room-detail/types';
+import { signedIn } from '../testing';
+import { rentUnitDetail } from './roomDetail';
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -253,5 +257,24 @@ describe('editroom and the removal of stored pictures', () => {
     ).toMatchObject({
       errorMessage: '图片不存在',
     });
+  });
+});
+
+describe('an unchanged edit of a demo room', () => {
+  it('saves for every room of the demo companies, as the edit form sends it', async () => {
+    const data = server.store.data;
+    for (const [user, comId] of [
+      ['13800000001', 'c1'],
+      ['13800000002', 'c2'],
+    ]) {
+      const client = await signedIn(server.app, user);
+      const refused: string[] = [];
+      for (const u of data.rentUnits.filter((x) => x.comId === comId)) {
+        const d = rentUnitDetail(data, comId, u.unitId, Date.now()) as unknown as RentUnitDetail;
+        const reply = await client.post(serverurl.editroom, editBody(roomFormOf(d), u.unitId));
+        if (!reply.isSuccess) refused.push(`${u.unitId} ${reply.errorMessage}`);
+      }
+      expect(refused).toEqual([]);
+    }
   });
 });

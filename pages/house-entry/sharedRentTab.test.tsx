@@ -87,6 +87,9 @@ async function editRoom(i: number) {
 
 describe('shared rent', () => {
   it('the bedrooms give the rooms A, B, C; 添加新房间 takes the first free name after a deletion', async () => {
+    // 0802 is let whole in the seed; vacant here, so that letting it room by room drops nothing.
+    const whole = server.store.data.rentUnits.find((u) => u.houseId === 'hjaxc-3-0802')!;
+    Object.assign(whole, { unitStatus: '1', renter: null });
     await openShared();
     await locate();
     await layout('3');
