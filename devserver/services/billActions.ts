@@ -198,7 +198,8 @@ export function billActionsService(
       if (b.ysAmount === null || fenOf(b.ysAmount) === 0) b.ysAmount = b.expAmount;
       b.expAmount = yuan(fen);
       b.updateDesc = explain;
-      if (fen > 0 && fenOf(b.expPaidAmount) === fen) b.expStatus = 2;
+      // Nothing left to collect or pay: the bill is settled, also when it was adjusted to 0.
+      if (fenOf(b.expPaidAmount) === fen) b.expStatus = 2;
     }
     return ok(changed.length > 1 ? `账单调整成功，共调整${changed.length}笔账单` : '账单调整成功');
   });

@@ -224,6 +224,20 @@ describe('confirming, adjusting and following the money', () => {
       expect(bill('b1025').expAmount).toBe(280.5);
     });
 
+    it('a bill adjusted to what was paid, 0 included, is settled and takes no confirmation', async () => {
+      expect(await modify({ amount: '0' })).toMatchObject({ isSuccess: true });
+      expect(bill('b1001')).toMatchObject({ expAmount: 0, expPaidAmount: 0, expStatus: 2 });
+      expect(
+        await post(`${B}/confirmRent`, { id: 'b1001', receiptAmount: '1', receiptDate: '' }),
+      ).toMatchObject({ isSuccess: false, errorMessage: '账单已收付' });
+      // Partly paid: adjusted down to what came in, nothing is left to collect.
+      expect(await modify({ id: 'b1017', amount: '2000.5' })).toMatchObject({ isSuccess: true });
+      expect(bill('b1017')).toMatchObject({ expAmount: 2000.5, expStatus: 2 });
+      // The later bills of the switch are settled alike.
+      await modify({ id: 'b1004', amount: '0', updateBehind: 1 });
+      expect([bill('b1004').expStatus, bill('b1011').expStatus]).toEqual([2, 2]);
+    });
+
     it('needs the code to change bills', async () => {
       await signInAs(server, '13800000005');
       expect(await modify({})).toMatchObject({ isSuccess: false, errorMessage: '暂无权限' });
