@@ -104,7 +104,7 @@ describe('single bills', () => {
     [{ houseId: 'h102' }, '房屋与合同不符'],
     [{ expItem: '' }, '请选择费用类型'],
     [{ expAmount: '' }, '请输入费用金额'],
-    [{ expAmount: '12.345' }, '费用金额格式错误'],
+    [{ expAmount: '12.345' }, '费用金额最多两位小数'],
     [{ expAmount: '0' }, '费用金额格式错误'],
     [{ expDueDate: '' }, '请选择应收日期'],
     [{ billingId: '' }, '请选择所属账期'],

@@ -13,12 +13,14 @@ import { ok, refuse, type Reply } from '../reply';
 import { CONTRACT_HOUSES } from '../seed/billCycles';
 import type { SeedBill, SeedHireContract, SeedLetContract } from '../seed/business';
 import type { DevStore } from '../store';
-import { checkRemark, firstRefusal } from '../validate';
+import { checkRemark, firstRefusal, type AmountField } from '../validate';
 import { amountFen } from './billActions';
 import { companyBill, readLooseDate } from './bills';
 
 const B = '/bramol-backstage/api/bill';
 const MODIFY = { permission: 'BILLINGS.CREATE_MODIFY' } as const;
+/** The amount of an added bill (here and at check-out). */
+export const FEE_AMOUNTS: AmountField[] = [{ path: 'expAmount', label: '费用金额' }];
 const IN_EFFECT = '生效';
 
 export type BillingCycle = {
@@ -173,7 +175,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
     );
   });
 
-  app.post(`${B}/billAdd`, { config: MODIFY }, async (req) => {
+  app.post(`${B}/billAdd`, { config: { ...MODIFY, amounts: FEE_AMOUNTS } }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const comId = req.ctx.company?.id ?? '';
     const side = body.contractType === 'HIRE' ? 'HIRE' : 'LET';

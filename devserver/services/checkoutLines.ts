@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
-import { addOpenBill, contractCycles, readFeeFields } from './billAdd';
+import { addOpenBill, contractCycles, FEE_AMOUNTS, readFeeFields } from './billAdd';
 import { todayText, type BillSide } from './bills';
 import { isPaid, otherFeeContent, settlementPreview, type CheckoutTotals } from './checkoutCount';
 import { findHireContract } from './hireCheckout';
@@ -94,7 +94,8 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
   refundRoute('/bramol-backstage/api/let/ctLetContract/refund', true);
   refundRoute('/bramol-backstage/api/let/ctLetContract/unRefund', false);
 
-  app.post(`${B}/checkOutBillAdd`, { config: CHECKOUT }, async (req) => {
+  const ADD = { ...CHECKOUT, amounts: FEE_AMOUNTS };
+  app.post(`${B}/checkOutBillAdd`, { config: ADD }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     // The owner side names its contracts; a request without a type adds to a tenant contract.
     const type = text(body.contractType);

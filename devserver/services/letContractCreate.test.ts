@@ -164,8 +164,8 @@ describe('creating a tenant contract', () => {
     ['a unit already let', () => ({ unitId: letUnit().unitId }), '该房源已出租'],
     ['no bills', () => ({ billings: [] }), '账单不能为空'],
     ['a rent that is no number', () => ({ rent: null }), '账单金额有误'],
-    ['a rent of letters', () => ({ rent: 'abc' }), '账单金额有误'],
-    ['a rent of three decimals', () => ({ rent: 12.345 }), '账单金额有误'],
+    ['a rent of letters', () => ({ rent: 'abc' }), '租金格式错误'],
+    ['a rent of three decimals', () => ({ rent: 12.345 }), '租金最多两位小数'],
     ['a fee amount that is empty', () => ({ fee: '' }), '账单金额有误'],
   ])('refuses %s and changes nothing', async (_, change, message) => {
     await signIn();
