@@ -1,4 +1,4 @@
-// Checks of the text fields that the devserver stores, shared by all its services.
+// Checks of the text fields and the amounts that the devserver stores, shared by all its services.
 //
 // Every text a request asks the devserver to keep goes through one of these checks before
 // anything is stored:
@@ -34,7 +34,11 @@
 // "<label>整数部分不能超过9位". A missing value (undefined, null or "") passes, as for texts.
 // A route names the amounts of its body in its `amounts` (below, `AmountField`), and
 // `amountGuard` checks them before the handler runs, so that no route stores an amount that
-// breaks the rule and a refused request changes nothing.
+// breaks the rule and a refused request changes nothing:
+//
+//   app.post(path, { config: { permission, amounts: [{ path: 'billings[].rentMoney', label: '租金' }] } }, …)
+//
+// devserver/amounts.test.ts walks the routes that name amounts and tries the rule on each field.
 import type { FastifyRequest, FastifyReply } from 'fastify';
 
 import { refuse, type Reply } from './reply';
