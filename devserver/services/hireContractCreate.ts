@@ -243,7 +243,8 @@ export function createHireContract(
         ysAmount: line.original,
         expPaidAmount: 0,
         expDueDate: line.due,
-        expStatus: settle ? 1 : 0,
+        // A line of 0 (adjusted so in the schedule) has nothing to pay: it is settled.
+        expStatus: !settle ? 0 : line.amount === 0 ? 2 : 1,
         feeType: receivable ? 1 : 0,
         expDesc: '',
         updateDesc: line.desc,

@@ -273,7 +273,8 @@ export function createLetContract(
         ysAmount: line.original,
         expPaidAmount: collected ? line.amount : 0,
         expDueDate: line.due,
-        expStatus: collected ? 2 : 1,
+        // A line of 0 (adjusted so in the schedule) has nothing to collect: it is settled.
+        expStatus: collected || line.amount === 0 ? 2 : 1,
         feeType: 1,
         expDesc: '',
         updateDesc: line.desc,
