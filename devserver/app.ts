@@ -54,6 +54,7 @@ import { staffService } from './services/staff';
 import { userService } from './services/user';
 import { webBuild } from './services/web';
 import { DevStore, freshData } from './store';
+import { amountGuard } from './validate';
 
 /** The largest request body (an upload's pictures have a limit of their own). */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -215,6 +216,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const serviceOptions: ServiceOptions = { dev: !!options.dev, now, log };
   await app.register(async (api) => {
     api.addHook('preHandler', signInGuard(store, now));
+    api.addHook('preHandler', amountGuard);
     userService(api, store, serviceOptions);
     staffService(api, store, serviceOptions);
     branchesService(api, store, serviceOptions);

@@ -1,13 +1,11 @@
 // The route table of the devserver as a whole: every route that changes data says who may call
 // it, and a code that the signed-in employee lacks refuses him without changing anything.
-import type { FastifyInstance, RouteOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { tokenStampModulus } from '../services/config';
 import { serverurl, type EndpointKey } from '../services/serverurl';
 import { makeStamp } from '../services/tokenStamp';
-import { buildApp } from './app';
-
-type Route = { method: string; url: string; config: RouteOptions['config'] };
+import { appWithRoutes, type SeenRoute as Route } from './testing';
 
 // Requests the app sends as GET although they change data.
 const CHANGING_GETS: EndpointKey[] = [
@@ -38,14 +36,7 @@ let routes: Route[];
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  routes = [];
-  app = await buildApp({
-    dev: true,
-    webRoot: null,
-    onRoute: (r) => {
-      for (const method of [r.method].flat()) routes.push({ method, url: r.url, config: r.config });
-    },
-  });
+  ({ app, routes } = await appWithRoutes());
 });
 afterAll(() => app.close());
 

@@ -1,8 +1,26 @@
-// For the devserver's own tests: requests of a signed-in demo user, with a fresh token stamp each.
-import type { FastifyInstance } from 'fastify';
+// For the devserver's own tests: requests of a signed-in demo user, with a fresh token stamp each,
+// and the route table of an app for the tests that walk it.
+import type { FastifyInstance, RouteOptions } from 'fastify';
 
 import { tokenStampModulus } from '../services/config';
 import { makeStamp } from '../services/tokenStamp';
+import { buildApp } from './app';
+
+/** A route as the app added it, one per method. */
+export type SeenRoute = { method: string; url: string; config: RouteOptions['config'] };
+
+/** A development app (no web build) with every route it added. */
+export async function appWithRoutes(): Promise<{ app: FastifyInstance; routes: SeenRoute[] }> {
+  const routes: SeenRoute[] = [];
+  const app = await buildApp({
+    dev: true,
+    webRoot: null,
+    onRoute: (r) => {
+      for (const method of [r.method].flat()) routes.push({ method, url: r.url, config: r.config });
+    },
+  });
+  return { app, routes };
+}
 
 export type Client = {
   /** The cookie header of a request now. */

@@ -314,15 +314,25 @@ test('a tenant bill: the blue card, the house, the remark and its undo, the guar
   await expect(byId(page, 'common-header').getByText('账单改期')).toBeVisible();
   await back(page).click();
 
-  await text(page, '更多').click();
-  await text(page, '账单作废').click();
-  await expect(text(page, '确认删除此账单吗?')).toBeVisible();
-  await text(page, '确定').click();
+  const voidBill = async () => {
+    await text(page, '更多').click();
+    await text(page, '账单作废').click();
+    await expect(text(page, '确认删除此账单吗?')).toBeVisible();
+    await text(page, '确定').click();
+  };
+  // Part-paid: the money received stays with the bill, which is not voided.
+  await voidBill();
+  await expect(text(page, '账单已部分收付，不能作废')).toBeVisible();
+  await expect(byId(page, 'bill-status')).toHaveText('待收款');
+  await back(page).click();
+  await all.getByText('陈静--5200元    --租金').click();
+  await expect(byId(page, 'bill-status')).toHaveText('已逾期');
+  await voidBill();
   await expect(byId(page, 'bill-status')).toHaveText('作废');
   await expect(text(page, '更多')).toHaveCount(0);
   await expect(text(page, '账单备注')).toHaveCount(0);
   await back(page).click();
-  const voided = rowsOf(all).filter({ hasText: '陈静--4999.9元' });
+  const voided = rowsOf(all).filter({ hasText: '陈静--5200元' });
   expect(await colour(voided.getByText('作废'))).toBe(GREY);
 });
 

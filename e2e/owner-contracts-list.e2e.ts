@@ -71,8 +71,12 @@ test('the agent model has 在途; a user without the right has no 新增', async
   await openOwnerContractList(page, '13800000002');
   await expect(tab(page, '在途')).toBeVisible();
   await tab(page, '在途').click();
-  await expect(rows(page, 'inProgress')).toHaveCount(1);
+  // Every contract in effect: one that ended 10 days ago, one ending in 11 days, one in 2028.
+  await expect(rows(page, 'inProgress')).toHaveCount(3);
+  await expect(badge(page, 'inProgress', 'hc203')).toHaveText('将到期');
   await expect(badge(page, 'inProgress', 'hc202')).toHaveText('在途');
+  await expect(badge(page, 'inProgress', 'hc201')).toHaveText('在途');
+  await shot(page, 'owner-list-in-progress');
   await page.context().clearCookies();
   await openOwnerContractList(page, '13800000005');
   await expect(rows(page, 'all')).toHaveCount(9);

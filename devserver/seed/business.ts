@@ -63,6 +63,19 @@ export type SeedHouseAddress = {
  * A bill with the fields of the bill record. `comId`, `contractId`, `contractType` ("LET" for a
  * tenant contract, "HIRE" for an owner contract) and `watchBill` tie it to its contract and list.
  */
+/**
+ * A billing cycle that a contract keeps after its last bill moved to another one (bills carry
+ * their cycle themselves), so that the cycle stays on offer and the bill can move back.
+ */
+export type SeedBillCycle = {
+  comId: string;
+  contractId: string;
+  id: string;
+  billCycleName: string;
+  billDate: string;
+  billDueDate: string;
+};
+
 export type SeedBill = {
   comId: string;
   contractId: string;
@@ -407,8 +420,12 @@ export function seedBusiness(now: number = Date.now()) {
     }),
   );
 
+  // The bills of a contract due on one day share one billing cycle, named after the first of them.
+  const cycleIds = new Map<string, string>();
   const bills: SeedBill[] = BILLS.map(
     ([id, contractId, expItem, expItemName, amount, dueDays, status, feeType, watch]) => {
+      const cycleKey = `${contractId}|${dueDays}`;
+      if (!cycleIds.has(cycleKey)) cycleIds.set(cycleKey, `cy${id.slice(1)}`);
       const let_ = letContracts.find((c) => c.contractId === contractId);
       const hire = hireContracts.find((c) => c.contractId === contractId);
       const extra = EXTRAS[id] ?? {};
@@ -455,7 +472,7 @@ export function seedBusiness(now: number = Date.now()) {
         contractType: let_ ? 'LET' : 'HIRE',
         watchBill: !!watch,
         id,
-        billId: `cy${id.slice(1)}`,
+        billId: cycleIds.get(cycleKey)!,
         billCycleName: `${dateText(cycleStart)}至${dateText(cycleEnd)}`,
         billDate: dateText(cycleStart),
         billDueDate: dateText(cycleEnd),

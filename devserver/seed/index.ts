@@ -2,7 +2,7 @@
 import { seedAccount } from './account';
 import { seedGapContract } from './billCycles';
 import { seedBranches } from './branches';
-import { seedBusiness } from './business';
+import { seedBusiness, type SeedBillCycle } from './business';
 import { seedFlows } from './flows';
 import { seedHireCheckout } from './hireCheckout';
 import { seedHouses, tieContracts } from './houses';
@@ -41,6 +41,7 @@ export function seed() {
     ...seedStaff(),
     ...seedBranches(),
     ...business,
+    billCycles: [] as SeedBillCycle[],
     flows: seedFlows(business.bills),
     ...houses,
     ...seedAccount(),

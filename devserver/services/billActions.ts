@@ -7,13 +7,16 @@ import type { ServiceOptions } from '../app';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
-import { checkRemark } from '../validate';
+import { checkRemark, type AmountField } from '../validate';
 import type { FileShelf } from './files';
 import { companyBill, fenOf, readLooseDate, todayText } from './bills';
 import { recordFlow } from './flows';
 
 const B = '/bramol-backstage/api/bill';
 const NO_BILL = '账单不存在';
+
+const RECEIPT_AMOUNT: AmountField[] = [{ path: 'receiptAmount', label: '金额' }];
+const ADJUSTED_AMOUNT: AmountField[] = [{ path: 'amount', label: '调整后金额' }];
 
 export const PAY_METHODS = ['微信', '支付宝', '银行卡', '现金', '其他'] as const;
 
@@ -102,7 +105,8 @@ export function billActionsService(
   files: FileShelf,
   opts: ServiceOptions,
 ) {
-  app.post(`${B}/confirmRent`, { config: { permission: 'BILLINGS.CONFIRM' } }, async (req) => {
+  const confirm = { permission: 'BILLINGS.CONFIRM', amounts: RECEIPT_AMOUNT } as const;
+  app.post(`${B}/confirmRent`, { config: confirm }, async (req) => {
     const body = (req.body ?? {}) as ConfirmBody;
     const comId = req.ctx.company?.id ?? null;
     const bill = companyBill(store.data, comId ?? undefined, body.id);
@@ -162,7 +166,8 @@ export function billActionsService(
     return ok(`${word}成功`);
   });
 
-  app.post(`${B}/billModify`, { config: { permission: 'BILLINGS.CREATE_MODIFY' } }, async (req) => {
+  const modify = { permission: 'BILLINGS.CREATE_MODIFY', amounts: ADJUSTED_AMOUNT } as const;
+  app.post(`${B}/billModify`, { config: modify }, async (req) => {
     const body = (req.body ?? {}) as ModifyBody;
     if (body.id === undefined || body.id === null || body.id === '')
       return refuse('账单id不能为空');
@@ -198,7 +203,8 @@ export function billActionsService(
       if (b.ysAmount === null || fenOf(b.ysAmount) === 0) b.ysAmount = b.expAmount;
       b.expAmount = yuan(fen);
       b.updateDesc = explain;
-      if (fen > 0 && fenOf(b.expPaidAmount) === fen) b.expStatus = 2;
+      // Nothing left to collect or pay: the bill is settled, also when it was adjusted to 0.
+      if (fenOf(b.expPaidAmount) === fen) b.expStatus = 2;
     }
     return ok(changed.length > 1 ? `账单调整成功，共调整${changed.length}笔账单` : '账单调整成功');
   });

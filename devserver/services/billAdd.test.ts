@@ -51,6 +51,41 @@ describe('single bills', () => {
     expect(bill).toMatchObject({ billId: first!.id, billCycleName: '第1期' });
   });
 
+  it('a bill moved to another cycle can move back: the cycle it left stays on offer', async () => {
+    const names = async () =>
+      (await get(`${B}/getBillingByContractId?contractId=lc101`)).content.map(
+        (c: { id: string }) => c.id,
+      );
+    const before = await names();
+    expect(before).toContain('cy1025');
+    const move = (billingId: string) =>
+      post(`${B}/billUpdate`, { id: 'b1025', ysrq: '2030-01-05', billingId });
+    expect(await move('cy1001')).toMatchObject({ isSuccess: true });
+    expect(await names()).toEqual(before);
+    expect(await get(`${B}/getBilling?id=b1025`)).toMatchObject({
+      content: expect.arrayContaining([expect.objectContaining({ id: 'cy1025' })]),
+    });
+    expect(await move('cy1025')).toMatchObject({ isSuccess: true });
+    await move('cy1001');
+    await move('cy1025');
+    expect(await names()).toEqual(before);
+    expect(server.store.data.bills.find((b) => b.id === 'b1025')).toMatchObject({
+      billId: 'cy1025',
+      expDueDate: '2030-01-05',
+    });
+  });
+
+  it("no contract's cycle list names one period twice", () => {
+    const contracts = new Set(server.store.data.bills.map((b) => `${b.comId}|${b.contractId}`));
+    for (const key of contracts) {
+      const [comId, contractId] = key.split('|');
+      const periods = contractCycles(server.store, comId, contractId).map(
+        (c) => `${c.billCycleName} ${c.billDate} ${c.billDueDate}`,
+      );
+      expect([contractId, periods]).toEqual([contractId, [...new Set(periods)]]);
+    }
+  });
+
   const good = () => ({
     houseId: 'hjaxc-3-1201',
     feeType: 1,
@@ -69,7 +104,7 @@ describe('single bills', () => {
     [{ houseId: 'hgbhy-12-0601' }, '房屋与合同不符'],
     [{ expItem: '' }, '请选择费用类型'],
     [{ expAmount: '' }, '请输入费用金额'],
-    [{ expAmount: '12.345' }, '费用金额格式错误'],
+    [{ expAmount: '12.345' }, '费用金额最多两位小数'],
     [{ expAmount: '0' }, '费用金额格式错误'],
     [{ expDueDate: '' }, '请选择应收日期'],
     [{ billingId: '' }, '请选择所属账期'],

@@ -4,7 +4,8 @@
 // `getBillAddHouse` for let houses) and adding a bill (`rbillAdd`).
 //
 // A contract's cycles are the cycles its bills belong to (void bills included, as the schedule
-// made them): one per `billId`, with its name and first and last day, in ascending order.
+// made them) and those that a bill moved away from (`billCycles` of the store): one per id,
+// with its name and first and last day, in ascending order.
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
@@ -12,12 +13,14 @@ import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill, SeedHireContract, SeedLetContract } from '../seed/business';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
-import { checkRemark, firstRefusal } from '../validate';
+import { checkRemark, firstRefusal, type AmountField } from '../validate';
 import { amountFen } from './billActions';
 import { companyBill, readLooseDate } from './bills';
 
 const B = '/bramol-backstage/api/bill';
 const MODIFY = { permission: 'BILLINGS.CREATE_MODIFY' } as const;
+/** The amount of an added bill (here and at check-out). */
+export const FEE_AMOUNTS: AmountField[] = [{ path: 'expAmount', label: '费用金额' }];
 const IN_EFFECT = '生效';
 
 export type BillingCycle = {
@@ -27,16 +30,24 @@ export type BillingCycle = {
   billDueDate: string;
 };
 
+/** The cycle a bill belongs to. */
+const cycleOf = (b: BillingCycle | SeedBill, id: string): BillingCycle => ({
+  id,
+  billCycleName: b.billCycleName,
+  billDate: b.billDate,
+  billDueDate: b.billDueDate,
+});
+
 export function contractCycles(store: DevStore, comId: string, contractId: string): BillingCycle[] {
   const byId = new Map<string, BillingCycle>();
   for (const b of store.data.bills) {
     if (b.comId !== comId || b.contractId !== contractId || byId.has(b.billId)) continue;
-    byId.set(b.billId, {
-      id: b.billId,
-      billCycleName: b.billCycleName,
-      billDate: b.billDate,
-      billDueDate: b.billDueDate,
-    });
+    byId.set(b.billId, cycleOf(b, b.billId));
+  }
+  for (const c of store.data.billCycles) {
+    if (c.comId === comId && c.contractId === contractId && !byId.has(c.id)) {
+      byId.set(c.id, cycleOf(c, c.id));
+    }
   }
   return [...byId.values()].sort(
     (a, b) => a.billDate.localeCompare(b.billDate) || a.id.localeCompare(b.id),
@@ -119,6 +130,18 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
     );
     if (!cycle) return refuse('账期不属于该合同');
     if (bill.expItemName === '租金' && cycle.id !== bill.billId) return refuse('租金不能修改账期');
+    if (
+      cycle.id !== bill.billId &&
+      !store.data.billCycles.some(
+        (c) => c.comId === bill.comId && c.contractId === bill.contractId && c.id === bill.billId,
+      )
+    ) {
+      store.data.billCycles.push({
+        comId: bill.comId,
+        contractId: bill.contractId,
+        ...cycleOf(bill, bill.billId),
+      });
+    }
     bill.expDueDate = due;
     setCycle(bill, cycle);
     return ok('账单改期成功');
@@ -152,7 +175,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
     );
   });
 
-  app.post(`${B}/billAdd`, { config: MODIFY }, async (req) => {
+  app.post(`${B}/billAdd`, { config: { ...MODIFY, amounts: FEE_AMOUNTS } }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const comId = req.ctx.company?.id ?? '';
     const side = body.contractType === 'HIRE' ? 'HIRE' : 'LET';

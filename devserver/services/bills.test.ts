@@ -298,6 +298,14 @@ describe('bill requests', () => {
       errorMessage: '账单已收付，不能作废',
     });
     expect(stored('b1009').expStatus).toBe(2);
+    // Partly paid: the money received stays with the bill, its flows and the totals.
+    const kept = () => structuredClone([server.store.data.bills, server.store.data.flows]);
+    const before = kept();
+    expect(await get(`${B}/biilToVoid?id=b1017`)).toMatchObject({
+      isSuccess: false,
+      errorMessage: '账单已部分收付，不能作废',
+    });
+    expect(kept()).toEqual(before);
   });
 
   describe("each of Home's bill figures equals the rows of the list it opens", () => {

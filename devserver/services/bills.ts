@@ -286,6 +286,8 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
     if (!bill) return refuse(NO_BILL);
     if (bill.expStatus === 0) return refuse('该账单已作废');
     if (bill.expStatus === 2) return refuse('账单已收付，不能作废');
+    // The money already received or paid stays in its financial flows and the totals.
+    if (fenOf(bill.expPaidAmount) !== 0) return refuse('账单已部分收付，不能作废');
     bill.expStatus = 0;
     return ok('账单已作废');
   });

@@ -122,7 +122,7 @@ describe('creating a centralised apartment', () => {
     [
       'a rent that is no amount',
       { rooms: [{ ...body().rooms[0], rental: '1e3' }] },
-      '金额或面积不正确：101',
+      '房租格式错误',
     ],
     ['no room list', { rooms: 'all' }, '房间格式错误'],
   ])('refuses %s and stores nothing', async (_c, over, message) => {

@@ -9,7 +9,7 @@ import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { SeedBuilding, SeedHouse, SeedRentUnit, SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
-import { checkAddress, checkName } from '../validate';
+import { checkAddress, checkName, type AmountField } from '../validate';
 import { distanceMetres } from './houseEntry';
 
 const B = '/bramol-backstage';
@@ -21,6 +21,15 @@ type Body = Record<string, unknown>;
 type RoomBody = Record<string, unknown>;
 
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+
+/** The money and the area of each rent unit of a list of them, as a house's entry sends it. */
+export const unitAmounts = (list: string, area: string): AmountField[] => [
+  { path: `${list}.rental`, label: '房租' },
+  { path: `${list}.deposit`, label: '押金' },
+  { path: `${list}.rentCost`, label: '出租渠道费用' },
+  { path: `${list}.plancostFitment`, label: '装修预算' },
+  { path: `${list}.${area}`, label: '面积' },
+];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STATUSES = new Set(['1', '2', '3']);
 
@@ -218,7 +227,12 @@ export function centralisedHousesService(
 ) {
   app.post(
     `${B}/api/hm/house/centralizedHouseCreate`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
+    {
+      config: {
+        permission: 'HOUSE.CREATE_MODIFY',
+        amounts: unitAmounts('rooms[]', 'buildSize'),
+      },
+    },
     async (req) => {
       const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
       const result = createCentralisedHouse(store, req.ctx.company?.id ?? '', body, opts.now());

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
-import { addOpenBill, readFeeFields } from './billAdd';
+import { addOpenBill, contractCycles, FEE_AMOUNTS, readFeeFields } from './billAdd';
 import { todayText, type BillSide } from './bills';
 import { isPaid, otherFeeContent, settlementPreview, type CheckoutTotals } from './checkoutCount';
 import { findHireContract } from './hireCheckout';
@@ -94,7 +94,8 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
   refundRoute('/bramol-backstage/api/let/ctLetContract/refund', true);
   refundRoute('/bramol-backstage/api/let/ctLetContract/unRefund', false);
 
-  app.post(`${B}/checkOutBillAdd`, { config: CHECKOUT }, async (req) => {
+  const ADD = { ...CHECKOUT, amounts: FEE_AMOUNTS };
+  app.post(`${B}/checkOutBillAdd`, { config: ADD }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     // The owner side names its contracts; a request without a type adds to a tenant contract.
     const type = text(body.contractType);
@@ -105,9 +106,12 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
     if (c.cert) return refuse('合同已结账');
     const fee = readFeeFields(body);
     if ('isSuccess' in fee) return fee;
-    // A check-out fee makes a cycle of its own due day, named after the bill.
+    // A check-out fee joins the contract's cycle of its own due day, made for the first of them.
     const due = fee.due;
-    const cycle = { id: '', billCycleName: `${due}至${due}`, billDate: due, billDueDate: due };
+    const name = `${due}至${due}`;
+    const cycle = contractCycles(store, c.comId, c.contractId).find(
+      (cy) => cy.billCycleName === name && cy.billDate === due && cy.billDueDate === due,
+    ) ?? { id: '', billCycleName: name, billDate: due, billDueDate: due };
     const bill = addOpenBill(store, {
       comId: c.comId,
       contractId: c.contractId,
@@ -116,7 +120,7 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
       cycle,
       fee,
     });
-    bill.billId = `cy${bill.id}`;
+    if (cycle.id === '') bill.billId = `cy${bill.id}`;
     return ok('添加成功');
   });
 

@@ -65,8 +65,8 @@ describe('confirming, adjusting and following the money', () => {
     ['a void bill', { id: 'b1010' }, '账单不存在'],
     ['a settled bill', { id: 'b1009' }, '账单已收付'],
     ['an empty amount', { receiptAmount: '' }, '请输入收款金额'],
-    ['an amount that is no number', { receiptAmount: '12a' }, '收款金额格式错误'],
-    ['three decimals', { receiptAmount: '12.345' }, '收款金额格式错误'],
+    ['an amount that is no number', { receiptAmount: '12a' }, '金额格式错误'],
+    ['three decimals', { receiptAmount: '12.345' }, '金额最多两位小数'],
     ['nothing', { receiptAmount: '0' }, '收款金额必须大于0'],
     ['more than is open', { receiptAmount: '4500.01' }, '收款金额不能超过未收金额'],
     ['an unknown pay method', { receiptType: '比特币' }, '收款方式错误'],
@@ -222,6 +222,20 @@ describe('confirming, adjusting and following the money', () => {
       // settled, earlier and other fees stay
       expect(bill('b1012').expAmount).toBe(4500);
       expect(bill('b1025').expAmount).toBe(280.5);
+    });
+
+    it('a bill adjusted to what was paid, 0 included, is settled and takes no confirmation', async () => {
+      expect(await modify({ amount: '0' })).toMatchObject({ isSuccess: true });
+      expect(bill('b1001')).toMatchObject({ expAmount: 0, expPaidAmount: 0, expStatus: 2 });
+      expect(
+        await post(`${B}/confirmRent`, { id: 'b1001', receiptAmount: '1', receiptDate: '' }),
+      ).toMatchObject({ isSuccess: false, errorMessage: '账单已收付' });
+      // Partly paid: adjusted down to what came in, nothing is left to collect.
+      expect(await modify({ id: 'b1017', amount: '2000.5' })).toMatchObject({ isSuccess: true });
+      expect(bill('b1017')).toMatchObject({ expAmount: 2000.5, expStatus: 2 });
+      // The later bills of the switch are settled alike.
+      await modify({ id: 'b1004', amount: '0', updateBehind: 1 });
+      expect([bill('b1004').expStatus, bill('b1011').expStatus]).toEqual([2, 2]);
     });
 
     it('needs the code to change bills', async () => {

@@ -71,6 +71,28 @@ describe('creating an owner contract', () => {
     });
   });
 
+  it('a line adjusted to 0 in the schedule is stored settled: nothing is left to pay', async () => {
+    await signIn();
+    const f = hireForm(houseOf('c1').houseId);
+    const bills = setBill(selectcycle(jusuanchange(f), 1).bills, {
+      id: 1,
+      smallId: 0,
+      otherCostTypeCode: 'RENT',
+      overPrice: 0,
+      shuoming: '免租',
+      originPrice: 910,
+      isSelected: false,
+    }).bills;
+    const id = (await save(hireContractCreateRequest(f, bills)))!.content;
+    const second = server.store.data.bills.filter(
+      (b) => b.contractId === id && b.billCycleName === '2期账单',
+    );
+    expect(second.map((b) => [b.expItemName, b.expAmount, b.expStatus])).toEqual([
+      ['租金', 0, 2],
+      ['水电费', 606.67, 1],
+    ]);
+  });
+
   it('in the agent model the company collects all but the deposit', async () => {
     await signIn('13800000002');
     const f = hireForm(houseOf('c2').houseId, { model: 'agent', email: 'a@b.cn' });

@@ -9,7 +9,7 @@ import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt, type SeedBill, type SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
-import { checkName, checkRemark, checkText, firstRefusal } from '../validate';
+import { checkName, checkRemark, checkText, firstRefusal, type AmountField } from '../validate';
 import { readLooseDate } from './bills';
 import { filePath, listedPictures, type FileShelf } from './files';
 
@@ -18,6 +18,16 @@ const PATH = '/bramol-backstage/api/hire/contract/createHireContract';
 type Refusal = Reply<{ msg: string }>;
 
 const BAD_AMOUNT = '账单金额有误';
+
+/** The amounts of the request: the terms, the fee items and every line of the schedule. */
+const AMOUNTS: AmountField[] = [
+  { path: 'rental', label: '租金' },
+  { path: 'deposit', label: '押金' },
+  { path: 'otherCostSet[].otherCostAmount', label: '费用金额' },
+  { path: 'otherCostSet[].otherCostOriginalAmount', label: '费用金额' },
+  { path: 'billList[].smallList[].otherCostAmount', label: '账单金额' },
+  { path: 'billList[].smallList[].otherCostOriginalAmount', label: '账单金额' },
+];
 const BAD_DATE = '账单日期有误';
 const CHINESE_DIGITS = [
   '',
@@ -235,7 +245,8 @@ export function createHireContract(
         ysAmount: line.original,
         expPaidAmount: 0,
         expDueDate: line.due,
-        expStatus: settle ? 1 : 0,
+        // A line of 0 (adjusted so in the schedule) has nothing to pay: it is settled.
+        expStatus: !settle ? 0 : line.amount === 0 ? 2 : 1,
         feeType: receivable ? 1 : 0,
         expDesc: '',
         updateDesc: line.desc,
@@ -256,7 +267,8 @@ export function hireContractCreateService(
   files: FileShelf,
   opts: ServiceOptions,
 ) {
-  app.post(PATH, { config: { permission: 'CONTRACT.CREATE_MODIFY' } }, async (req) => {
+  const GATE = { permission: 'CONTRACT.CREATE_MODIFY', amounts: AMOUNTS } as const;
+  app.post(PATH, { config: GATE }, async (req) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return createHireContract(

@@ -32,7 +32,8 @@ describe('the owner-contract list', () => {
       ['all', ['hc101', 'hc102', 'hc103', 'hc104', 'hc105', 'hc106', 'hc107', 'hc108', 'hc109']],
       // in effect, ending from today to two weeks ahead: the last day counts
       ['dueSoon', ['hc105']],
-      ['inProgress', ['hc105']],
+      // every contract in effect, whenever it ends: hc106 ended 4 days ago, hc101 ends in 2028
+      ['inProgress', ['hc101', 'hc102', 'hc103', 'hc104', 'hc105', 'hc106', 'hc107']],
       ['overdue', ['hc106']],
       ['ended', ['hc109']],
     ];
@@ -57,7 +58,7 @@ describe('the owner-contract list', () => {
   it('an agent-model company sees its own contracts only', async () => {
     await setTokenCookie((await signInAs(server, '13800000002')).token);
     expect(await list(presetBody('all', NOW))).toEqual(['hc201', 'hc202', 'hc203']);
-    expect(await list(presetBody('inProgress', NOW))).toEqual(['hc202']);
+    expect(await list(presetBody('inProgress', NOW))).toEqual(['hc201', 'hc202', 'hc203']);
     expect(await list(presetBody('overdue', NOW))).toEqual(['hc203']);
   });
 });

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
-import { dateText, dayAt, type SeedHireContract } from '../seed/business';
+import { dateText, type SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
 
 const PATH = '/bramol-backstage/api/hire/contract/listCtHireContract';
@@ -42,17 +42,16 @@ function typeOf(c: Stored): string {
 
 /**
  * The company's owner contracts the body selects, newest first. Every text that is empty sets no
- * condition; date bounds are inclusive; `zaiTu` keeps the contracts in effect that have not
- * ended; `label` "ALREADY_OVER" the ended ones.
+ * condition; date bounds are inclusive; `zaiTu` keeps the contracts in effect, those past their
+ * end included, whatever window `currentDay` and `appointedTime` name; `label` "ALREADY_OVER"
+ * the ended ones.
  */
 export function hireContractRows(
   data: SeedData,
   comId: string | undefined,
   body: Record<string, unknown>,
-  now: number,
 ): HireListRow[] {
   const v = (k: string) => (typeof body[k] === 'string' ? (body[k] as string).trim() : '');
-  const today = dateText(dayAt(now, 0));
   const status = v('contractStatus');
   const type = v('contractType');
   const room = v('queryField');
@@ -64,7 +63,8 @@ export function hireContractRows(
       if (c.comId !== comId) return false;
       const start = dateText(c.startDateContract);
       const end = dateText(c.endDateContract);
-      if (body.zaiTu === true && !(c.contractStatus === '生效' && end >= today)) return false;
+      const inProgress = body.zaiTu === true;
+      if (inProgress && c.contractStatus !== '生效') return false;
       if (status && c.contractStatus !== (STATUS_WORDS[status] ?? status)) return false;
       if (label === 'ALREADY_OVER' && c.contractStatus !== '结束') return false;
       if (type && type !== '全部' && typeOf(c) !== type) return false;
@@ -73,7 +73,7 @@ export function hireContractRows(
         return false;
       }
       if (!within(end, v('endDateContractEarlies'), v('endDateContractLatest'))) return false;
-      return within(end, v('currentDay'), v('appointedTime'));
+      return inProgress || within(end, v('currentDay'), v('appointedTime'));
     })
     .reverse()
     .map((c) => ({
@@ -94,18 +94,13 @@ export function hireContractRows(
 export function hireContractListService(
   app: FastifyInstance,
   store: DevStore,
-  opts: ServiceOptions,
+  _opts: ServiceOptions,
 ) {
   app.post(PATH, { config: { employee: true } }, async (req) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return ok({
-      row: hireContractRows(
-        store.data,
-        req.ctx.company?.id,
-        body as Record<string, unknown>,
-        opts.now(),
-      ),
+      row: hireContractRows(store.data, req.ctx.company?.id, body as Record<string, unknown>),
     });
   });
 }

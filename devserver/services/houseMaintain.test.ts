@@ -99,7 +99,7 @@ describe('maintain', () => {
     ['another company’s house', house({ houseId: 'hsjhy-1-0101' }), '请选择位置'],
     ['no rooms', house({ rentUnits: [] }), '请添加房间'],
     ['a rent that is no number', house({ rentUnits: [unit({ rental: 'NaN' })] }), '房租格式错误'],
-    ['a negative fee', house({ rentUnits: [unit({ rentCost: -5 })] }), '出租渠道费用格式错误'],
+    ['a negative fee', house({ rentUnits: [unit({ rentCost: -5 })] }), '出租渠道费用不能为负数'],
     ['an unknown status', house({ rentUnits: [unit({ unitStatus: '4' })] }), '出租状态错误'],
     ['a pay way of 13 months', house({ rentUnits: [unit({ fkfsYa: 13 })] }), '付款方式错误'],
     ['a bad date', house({ rentUnits: [unit({ startdateFitment: '12/1' })] }), '装修日期格式错误'],

@@ -12,6 +12,7 @@ import { dayAt } from '../seed/business';
 import type { SeedHouse, SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
 import { checkName } from '../validate';
+import { unitAmounts } from './centralisedHouses';
 import { storeUsers } from './staff';
 
 const B = '/bramol-backstage';
@@ -179,7 +180,12 @@ export function maintainHouse(
 export function houseMaintainService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   app.post(
     `${B}/api/hm/house/maintain`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
+    {
+      config: {
+        permission: 'HOUSE.CREATE_MODIFY',
+        amounts: [{ path: 'buildSize', label: '面积' }, ...unitAmounts('rentUnits[]', 'unitSize')],
+      },
+    },
     async (req) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Body;
       const result = maintainHouse(

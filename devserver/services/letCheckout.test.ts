@@ -111,6 +111,29 @@ describe("a tenant's check-out", () => {
     expect(lines.filter((l) => l.amount === 800)).toHaveLength(1);
   });
 
+  it('fees added for one day join one billing cycle of that day', async () => {
+    const fee = (expItem: string, expItemName: string) =>
+      post(`${B}/checkOutBillAdd`, {
+        contractId: 'lc105',
+        feeType: 1,
+        expItem,
+        expItemName,
+        expAmount: '20',
+        expDueDate: '2026-12-30',
+        expDesc: '',
+      });
+    expect((await fee('COST_WEIYUE', '违约金')).isSuccess).toBe(true);
+    expect((await fee('COST_KEY', '钥匙')).isSuccess).toBe(true);
+    const cycles = (await get(`${B}/getBillingByContractId?contractId=lc105`)).content.filter(
+      (c: { billDate: string }) => c.billDate === '2026-12-30',
+    );
+    expect(cycles).toEqual([expect.objectContaining({ billCycleName: '2026-12-30至2026-12-30' })]);
+    const added = server.store.data.bills.filter(
+      (b) => b.contractId === 'lc105' && b.expDueDate === '2026-12-30' && b.expAmount === 20,
+    );
+    expect(added.map((b) => b.billId)).toEqual([cycles[0].id, cycles[0].id]);
+  });
+
   it('checks out on account: the unit is vacant and the bills stay open to settle later', async () => {
     const unit = unitOf('lc101');
     expect(unit).toBeDefined();

@@ -172,7 +172,7 @@ describe('settling several bills at once', () => {
     [{ idList: ['b2106'], receiptAmount: '3500.00' }, '账单不存在'],
     [{ idList: ['b1003', 'b1003'], receiptAmount: '173.00' }, '账单重复'],
     [{ idList: ['b1003'], receiptAmount: '86.49' }, '收款金额与所选账单不符'],
-    [{ idList: ['b1003'], receiptAmount: '86.5元' }, '收款金额格式错误'],
+    [{ idList: ['b1003'], receiptAmount: '86.5元' }, '金额格式错误'],
     [{ idList: ['b1003'], receiptAmount: '86.50', receiptType: '刷脸' }, '收款方式错误'],
   ])('refuses %p: %s, changing nothing', async (body, message) => {
     await signIn();

@@ -9,6 +9,7 @@ import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import { dateText } from '../seed/business';
 import type { DevStore } from '../store';
+import type { AmountField } from '../validate';
 import { isOpen, readReceipt, type ConfirmBody } from './billActions';
 import { billView, companyBill, fenOf, todayText, type BillView } from './bills';
 import type { FileShelf } from './files';
@@ -167,7 +168,10 @@ export function letContractBillsService(
     });
   });
 
-  app.post(`${B}/confirmRents`, { config: { permission: 'BILLINGS.CONFIRM' } }, async (req) => {
+  // The total of several bills is signed: positive to collect, negative to pay.
+  const amounts: AmountField[] = [{ path: 'receiptAmount', label: '金额', signed: true }];
+  const confirm = { permission: 'BILLINGS.CONFIRM', amounts } as const;
+  app.post(`${B}/confirmRents`, { config: confirm }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as BatchBody;
     return confirmBills(
       store,

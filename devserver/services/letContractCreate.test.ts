@@ -127,6 +127,18 @@ describe('creating a tenant contract', () => {
     expect(nonBillHouses(data, 'c1', '').some((h) => h.unitId === unitId)).toBe(false);
   });
 
+  it('a line adjusted to 0 in the schedule is stored settled: nothing is left to collect', async () => {
+    await signIn();
+    const f = form(freeUnit('c1'), { enddateContract: day(75), fkfsFu: 1 });
+    const bills = fetchStories(jusuanchange(f), 1, '0', 0, '免收', '每月', false);
+    const id = (await save(contractCreateRequest(f, bills)))!.content.contractId;
+    const second = server.store.data.bills.filter((b) => b.billId === `${id}-1`);
+    expect(second.map((b) => [b.expItemName, b.expAmount, b.expStatus])).toEqual([
+      ['租金', 3000, 1],
+      ['宽带费', 0, 2],
+    ]);
+  });
+
   it('a short term counts as ending soon and its lines due this week as to collect', async () => {
     await signIn();
     const data = server.store.data;
@@ -164,8 +176,8 @@ describe('creating a tenant contract', () => {
     ['a unit already let', () => ({ unitId: letUnit().unitId }), '该房源已出租'],
     ['no bills', () => ({ billings: [] }), '账单不能为空'],
     ['a rent that is no number', () => ({ rent: null }), '账单金额有误'],
-    ['a rent of letters', () => ({ rent: 'abc' }), '账单金额有误'],
-    ['a rent of three decimals', () => ({ rent: 12.345 }), '账单金额有误'],
+    ['a rent of letters', () => ({ rent: 'abc' }), '租金格式错误'],
+    ['a rent of three decimals', () => ({ rent: 12.345 }), '租金最多两位小数'],
     ['a fee amount that is empty', () => ({ fee: '' }), '账单金额有误'],
   ])('refuses %s and changes nothing', async (_, change, message) => {
     await signIn();

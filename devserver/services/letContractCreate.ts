@@ -9,7 +9,14 @@ import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt, type SeedBill, type SeedLetContract } from '../seed/business';
 import type { DevStore } from '../store';
-import { checkAddress, checkName, checkRemark, checkText, firstRefusal } from '../validate';
+import {
+  checkAddress,
+  checkName,
+  checkRemark,
+  checkText,
+  firstRefusal,
+  type AmountField,
+} from '../validate';
 import { readLooseDate } from './bills';
 import { unitAddresses } from './letContracts';
 
@@ -55,6 +62,24 @@ export type CreatedLetContract = SeedLetContract & {
 };
 
 const BAD_AMOUNT = '账单金额有误';
+
+const lineAmounts = (list: string): AmountField[] => [
+  { path: `${list}.otherCostAmount`, label: '费用金额' },
+  { path: `${list}.otherCostOriginalAmount`, label: '费用金额' },
+];
+/** The amounts of the request: the terms, the fee items and every line of the schedule. */
+const AMOUNTS: AmountField[] = [
+  { path: 'rental', label: '租金' },
+  { path: 'deposit', label: '押金' },
+  { path: 'rentRiseSet[].risedmoney', label: '租金' },
+  ...lineAmounts('otherCostSet[]'),
+  { path: 'billings[].rentMoney', label: '租金' },
+  { path: 'billings[].originalRentMoney', label: '租金' },
+  { path: 'billings[].depositMoney', label: '押金' },
+  { path: 'billings[].originalDepositMoney', label: '押金' },
+  ...lineAmounts('billings[].meiyueShuzu[]'),
+  ...lineAmounts('billings[].yicixingShuzu[]'),
+];
 const BAD_DATE = '账单日期有误';
 
 /** An amount in yuan as sent (a number or a decimal text of at most two decimals), or null. */
@@ -248,7 +273,8 @@ export function createLetContract(
         ysAmount: line.original,
         expPaidAmount: collected ? line.amount : 0,
         expDueDate: line.due,
-        expStatus: collected ? 2 : 1,
+        // A line of 0 (adjusted so in the schedule) has nothing to collect: it is settled.
+        expStatus: collected || line.amount === 0 ? 2 : 1,
         feeType: 1,
         expDesc: '',
         updateDesc: line.desc,
@@ -279,7 +305,8 @@ export function letContractCreateService(
   store: DevStore,
   opts: ServiceOptions,
 ) {
-  app.post(PATH, { config: { permission: 'CONTRACT.CREATE_MODIFY' } }, async (req) => {
+  const GATE = { permission: 'CONTRACT.CREATE_MODIFY', amounts: AMOUNTS } as const;
+  app.post(PATH, { config: GATE }, async (req) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return createLetContract(

@@ -149,7 +149,12 @@ export function roomDetailService(app: FastifyInstance, store: DevStore, now: ()
 
   app.post(
     `${B}/api/hm/house/rentUnit/statusChange`,
-    { config: { permission: 'HOUSE.STATUS.CHANGE' } },
+    {
+      config: {
+        permission: 'HOUSE.STATUS.CHANGE',
+        amounts: [{ path: 'plancostFitment', label: '装修预算' }],
+      },
+    },
     async (req) => {
       const body = (req.body ?? {}) as StatusChangeBody;
       const u = store.data.rentUnits.find(

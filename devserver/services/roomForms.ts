@@ -10,7 +10,7 @@ import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { RoomDescription, SeedRentUnit, SeedRoomImage } from '../seed/houses';
 import type { DevStore } from '../store';
-import { checkName, checkRemark, firstRefusal } from '../validate';
+import { checkName, checkRemark, firstRefusal, type AmountField } from '../validate';
 import { filePath, type FileShelf } from './files';
 import { roomPictures } from './roomPictures';
 
@@ -195,7 +195,12 @@ export function roomFormsService(
   shelf: FileShelf,
   now: () => number,
 ) {
-  const gate = { config: { permission: 'HOUSE.CREATE_MODIFY' as const } };
+  const amounts: AmountField[] = [
+    { path: 'unitSize', label: '面积' },
+    { path: 'rental', label: '房租' },
+    { path: 'deposit', label: '押金' },
+  ];
+  const gate = { config: { permission: 'HOUSE.CREATE_MODIFY' as const, amounts } };
 
   app.post(`${B}/api/hm/house/rentUnit/add`, gate, async (req) => {
     const body = (req.body ?? {}) as Body;

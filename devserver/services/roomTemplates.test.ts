@@ -57,7 +57,7 @@ describe('room templates', () => {
     [{ buildSize: '' }, '请输入面积'],
     [{ deposit: undefined }, '请填写押金'],
     [{ fkfs: '' }, '请选择付款方式'],
-    [{ rental: '12abc' }, '金额或面积不正确'],
+    [{ rental: '12abc' }, '租金格式错误'],
     [{ fkfsFu: '13' }, '请选择付款方式'],
   ])('refuses %p with “%s” and stores nothing', async (over, message) => {
     await signInAs(server, '13800000001');

@@ -4,13 +4,19 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../reply';
 import type { SeedRoomTemplate } from '../seed/roomTemplates';
 import type { DevStore } from '../store';
-import { checkName } from '../validate';
+import { checkName, type AmountField } from '../validate';
 
 const B = '/bramol-backstage/api/hm/roomTemplate';
 
 type Body = Record<string, unknown>;
 
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+const AMOUNTS: AmountField[] = [
+  { path: 'rental', label: '租金' },
+  { path: 'deposit', label: '押金' },
+  { path: 'buildSize', label: '面积' },
+];
+const GATE = { permission: 'HOUSE.CREATE_MODIFY', amounts: AMOUNTS } as const;
 const absent = (v: unknown) => v === undefined || v === null || v === '';
 const text = (v: unknown): string =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
@@ -65,7 +71,7 @@ export function roomTemplatesService(app: FastifyInstance, store: DevStore) {
     ok(store.data.roomTemplates.filter((t) => t.comId === comId(req)).map(listed)),
   );
 
-  app.post(`${B}/addTemplate`, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
+  app.post(`${B}/addTemplate`, { config: GATE }, async (req) => {
     const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
     const t = templateOf(body);
     if (typeof t === 'string') return refuse(t);
@@ -76,7 +82,7 @@ export function roomTemplatesService(app: FastifyInstance, store: DevStore) {
 
   app.post(
     `${B}/modifyTemplate`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
+    { config: { permission: 'HOUSE.CREATE_MODIFY', amounts: AMOUNTS } },
     async (req) => {
       const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
       const i = store.data.roomTemplates.findIndex(
