@@ -2,11 +2,12 @@
 // another with some of their replies faulted (HTTP 500s, bodies that are empty or no JSON, bodies
 // of the wrong shape), drawn from one seeded generator so that every run meets the same faults.
 // Once the replies have come, no loading picture, overlay or refresh spinner is left running.
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { RouteName } from '../../app/routeParams';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { seededRandom } from '../../test/random';
+import { loadsRunning as running } from '../../test/loadsRunning';
 import { signedInServer } from '../../test/signedInServer';
 
 const server = signedInServer('13800000001');
@@ -43,23 +44,6 @@ const FAULTS: Fault[] = [500, 502, 'not-json', 'offline', ...MISTYPED];
 function fault(f: Fault) {
   if (typeof f === 'object') server().answerNext('/', f);
   else server().failNext(f);
-}
-
-/** What still shows a load running: the loading picture, an overlay, a turning refresh. */
-function running(): string[] {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const n = node as { props?: Record<string, unknown>; children?: unknown };
-    const p = n.props ?? {};
-    if (JSON.stringify(p.source ?? '').includes('loading.gif')) found.push('loading picture');
-    if (p.testID === 'loading-overlay') found.push('overlay');
-    if (p.refreshing === true) found.push('refresh spinner');
-    walk(n.children);
-  };
-  walk(screen.toJSON());
-  return found;
 }
 
 it('a load that runs is seen as running', async () => {

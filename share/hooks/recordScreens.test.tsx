@@ -7,7 +7,9 @@ import type { RouteName } from '../../app/routeParams';
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { serverurl } from '../../services/serverurl';
+import { ownerBillUrl, tenantBillUrl } from '../../pages/bills/queries';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { loadsRunning as running } from '../../test/loadsRunning';
 import { signedInServer } from '../../test/signedInServer';
 import { RETRY_TEXT } from '../widgets/RetryLine';
 import { SAVE_WAITS_FAILED, SAVE_WAITS_LOADING } from './useRecord';
@@ -202,6 +204,18 @@ const SHOWN: [string, ShownCase][] = [
     '店铺预览',
     { route: 'ShopSettingPre', params: { id: 'ms-c1' }, load: pathOf(serverurl.microshopshow) },
   ],
+  [
+    '租客账单详情',
+    {
+      route: 'renterBillDetail',
+      params: { billid: 'b1001' },
+      load: pathOf(tenantBillUrl('b1001')),
+    },
+  ],
+  [
+    '业主账单详情',
+    { route: 'ownerBillDetail', params: { billid: 'b1101' }, load: pathOf(ownerBillUrl('b1101')) },
+  ],
 ];
 
 describe('every load ends', () => {
@@ -212,7 +226,7 @@ describe('every load ends', () => {
       // the flow list asks the same address as the totals
       for (let i = c.route === 'finance' ? 2 : 1; i > 0; i--) server().answerNext(c.load, refusal);
       await openScreen(c.route, c.params);
-      expect(screen.queryByTestId('record-loading')).toBeNull();
+      expect(running()).toEqual([]);
       expect(screen.getAllByText('记录不存在').length).toBeGreaterThan(0);
       expect(screen.getAllByText(RETRY_TEXT).length).toBeGreaterThan(0);
     },
@@ -222,7 +236,7 @@ describe('every load ends', () => {
     const mistyped = { isSuccess: true, content: 'not a record' };
     for (let i = c.route === 'finance' ? 2 : 1; i > 0; i--) server().answerNext(c.load, mistyped);
     await openScreen(c.route, c.params);
-    expect(screen.queryByTestId('record-loading')).toBeNull();
+    expect(running()).toEqual([]);
     expect(screen.getAllByText('网络错误').length).toBeGreaterThan(0);
   });
 });
