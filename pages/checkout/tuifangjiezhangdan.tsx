@@ -1,6 +1,6 @@
 // The settlement statement of a tenant contract whose check-out was settled: the move-out reason
 // and remark, the totals the back office kept, the operator, and a link to the contract's bills.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -10,10 +10,12 @@ import { loadModel } from '../../services/records';
 import { getReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
+import { useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { billsLink, certFigures, NO_FIGURES, reasonText, type CertFigures } from './statements';
 import type { CheckoutCert, SettlementStatementParams } from './types';
 
@@ -32,7 +34,6 @@ export default function TuifangJiezhangdan({
 }: ScreenProps<'tuifangjiezhangdan'>) {
   const [params] = useState<SettlementStatementParams>(() => route.params ?? { contractId: '' });
   const [model, setModel] = useState<string | null>(null);
-  const [figures, setFigures] = useState<CertFigures>(NO_FIGURES);
   const mounted = useMounted();
   const link = billsLink(model);
 
@@ -41,16 +42,23 @@ export default function TuifangJiezhangdan({
       (m) => mounted() && setModel(m),
       () => undefined,
     );
-    const url = `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`;
-    void getReply<CheckoutCert>(url).then((reply) => {
-      if (!reply || !mounted()) return;
-      if (reply.isSuccess && reply.content) setFigures(certFigures(reply.content));
-      else {
+  }, [mounted]);
+  const cert = useRecord<CheckoutCert>(
+    useCallback(
+      () =>
+        getReply<CheckoutCert>(
+          `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`,
+        ),
+      [params.contractId],
+    ),
+    {
+      onFail: (reply) => {
         const message = refusalOf(reply);
         if (message) showToast(message, 'short');
-      }
-    });
-  }, [mounted, params.contractId]);
+      },
+    },
+  );
+  const figures: CertFigures = cert.record ? certFigures(cert.record) : NO_FIGURES;
 
   const pushnext = () => navigation.navigate(link.route, { contractId: params.contractId });
 
@@ -67,6 +75,9 @@ export default function TuifangJiezhangdan({
     <View style={styles.page}>
       <CommonHeader headtitle="租金明细" pressleftbutton={() => navigation.goBack()} />
       <ScrollView>
+        {cert.status === 'failed' ? (
+          <LoadFailed message={cert.message} onRetry={() => void cert.reload()} />
+        ) : null}
         {shownRow('退房原因', reasonText(params.hireReason), 'cert-reason')}
         {shownRow('退房备注', params.hireRemark ?? '', 'cert-remark')}
         <View style={styles.bar}>
