@@ -1,20 +1,19 @@
 // The settlement statement of a tenant contract whose check-out was settled: the move-out reason
 // and remark, the totals the back office kept, the operator, and a link to the contract's bills.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { loadModel } from '../../services/records';
-import { getReply, query, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { refusalOf } from '../../services/request';
 import { useMounted } from '../../share/hooks/useMounted';
-import { useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import { billsLink, certFigures, NO_FIGURES, reasonText, type CertFigures } from './statements';
 import type { CheckoutCert, SettlementStatementParams } from './types';
@@ -43,21 +42,12 @@ export default function TuifangJiezhangdan({
       () => undefined,
     );
   }, [mounted]);
-  const cert = useRecord<CheckoutCert>(
-    useCallback(
-      () =>
-        getReply<CheckoutCert>(
-          `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`,
-        ),
-      [params.contractId],
-    ),
-    {
-      onFail: (reply) => {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
-      },
+  const cert = useCheckoutCert<CheckoutCert>(params.contractId, {
+    onFail: (reply) => {
+      const message = refusalOf(reply);
+      if (message) showToast(message, 'short');
     },
-  );
+  });
   const figures: CertFigures = cert.record ? certFigures(cert.record) : NO_FIGURES;
 
   const pushnext = () => navigation.navigate(link.route, { contractId: params.contractId });

@@ -1,15 +1,14 @@
 // "结束合同账单明细": the settlement totals the back office kept for a settled owner contract, who
 // handled the check-out and why, and a link to the contract's bills.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { getReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { useRecord } from '../../share/hooks/useRecord';
+
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import type { CheckoutCert, YzOverDetailParams } from './checkoutTypes';
 
@@ -19,15 +18,7 @@ const EMPTY = { total: '', rentTotal: '', depositTotal: '', otherTotal: '' };
 export default function YzOverDetail({ navigation, route }: ScreenProps<'YzOverDetail'>) {
   const [params] = useState<YzOverDetailParams>(() => route.params ?? { contractId: '' });
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const loaded = useRecord<CheckoutCert>(
-    useCallback(
-      () =>
-        getReply<CheckoutCert>(
-          `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`,
-        ),
-      [params.contractId],
-    ),
-  );
+  const loaded = useCheckoutCert<CheckoutCert>(params.contractId);
   const c = loaded.record;
   const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const cert: Record<keyof CheckoutCert, string> = c
