@@ -205,6 +205,46 @@ const SHOWN: [string, ShownCase][] = [
     { route: 'ShopSettingPre', params: { id: 'ms-c1' }, load: pathOf(serverurl.microshopshow) },
   ],
   [
+    '房屋信息 (the shop)',
+    {
+      route: 'MicroShopDetail',
+      params: { unitId: 'gone' },
+      load: pathOf(serverurl.rentUnitdetail),
+    },
+  ],
+  [
+    '租客退房结账',
+    {
+      route: 'rentercheckingout',
+      params: { contractId: 'lc101' },
+      load: pathOf(serverurl.contractDetailr),
+    },
+  ],
+  [
+    '挂帐退房',
+    {
+      route: 'renternocheckout',
+      params: { contractId: 'lc101' },
+      load: pathOf(serverurl.contractDetailr),
+    },
+  ],
+  [
+    '租金明细 (the statement)',
+    {
+      route: 'tuifangjiezhangdan',
+      params: { contractId: 'lc101' },
+      load: pathOf(serverurl.getCheckoutCert),
+    },
+  ],
+  [
+    '结束合同账单明细',
+    {
+      route: 'YzOverDetail',
+      params: { contractId: 'hc101' },
+      load: pathOf(serverurl.getCheckoutCert),
+    },
+  ],
+  [
     '租客账单详情',
     {
       route: 'renterBillDetail',
