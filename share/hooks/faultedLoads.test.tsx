@@ -26,6 +26,11 @@ const SCREENS: [RouteName, object | undefined][] = [
   ['ShopSettingPre', { id: 'ms-c1' }],
   ['MicroShop', undefined],
   ['myApartment', { comId: 'c1' }],
+  ['ShopSetting', { id: 'ms-c1' }],
+  ['informationSetting', { callback: () => undefined }],
+  ['rentercheckingout', { contractId: 'lc101' }],
+  ['tuifangjiezhangdan', { contractId: 'lc101' }],
+  ['finance', undefined],
 ];
 
 /** Bodies that parse as JSON but are not the reply the screen asked for. */
@@ -63,7 +68,7 @@ it('faulted replies over the main screens leave no load running', async () => {
   const unit = server().store.data.rentUnits.find((u) => u.comId === 'c1');
   if (unit) SCREENS[2][1] = { item: { unitId: unit.unitId, houseId: unit.houseId } };
   const left: string[] = [];
-  for (let step = 0; step < 80; step++) {
+  for (let step = 0; step < 100; step++) {
     const [route, params] = random.pick(SCREENS);
     for (let n = random.int(1, 3); n > 0; n--) fault(random.pick(FAULTS));
     const view = renderScreen(route, params as never, [{ name: 'UserAgreement' }]);
