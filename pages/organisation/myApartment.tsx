@@ -78,7 +78,7 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
         pressrightbutton={pushAddnew}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        {company.status === 'failed' ? (
+        {company.status === 'failed' && params.comId !== '' ? (
           <LoadFailed message={company.message} onRetry={() => void company.reload()} />
         ) : null}
         {mode.editable ? (
