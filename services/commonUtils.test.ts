@@ -30,6 +30,21 @@ describe('date texts', () => {
   });
 
   it.each([
+    ['an unreadable text', 'abc'],
+    ['an empty text', ''],
+    ['a time that is no number', NaN],
+    ['an object', { time: 1 }],
+    ['null', null],
+  ])('a malformed date (%s) is drawn as an empty one, never as NaN', (_what, value) => {
+    expect(timetrans(value as unknown as string)).toBe('');
+    expect(formatDateTime(value as unknown as number)).toBe('');
+  });
+
+  it('an Invalid Date gives the empty text', () => {
+    expect(datetrans(new Date('abc'))).toBe('');
+  });
+
+  it.each([
     ['2018-04-31', '2018-05-01'],
     ['2019-02-29', '2019-03-01'],
     ['2020-02-29', '2020-02-29'],

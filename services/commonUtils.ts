@@ -7,8 +7,17 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** YYYY-MM-DD of a date, in the phone's local time. */
+/** Whether the value is a date that stands for a day (not an Invalid Date). */
+function isDate(date: unknown): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/**
+ * YYYY-MM-DD of a date, in the phone's local time. A malformed date (Invalid Date, or no date at
+ * all) gives the empty text, as a missing one shows, never NaN-NaN-NaN.
+ */
 export function datetrans(date: Date): string {
+  if (!isDate(date)) return '';
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
@@ -21,13 +30,16 @@ const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 /**
  * The date text of a time in ms or of a date text, followed by one blank (as the lists show it).
- * A bare YYYY-MM-DD is read as a local date, so the day never shifts with the time zone.
+ * A bare YYYY-MM-DD is read as a local date, so the day never shifts with the time zone. A
+ * malformed value (an empty or unreadable text, a value of another type) gives the empty text.
  */
 export function timetrans(value: number | string): string {
-  if (typeof value === 'string' && DATE_TEXT.test(value.trim())) {
-    return `${datetrans(formdatetrans(value.trim()))} `;
-  }
-  return `${datetrans(new Date(value))} `;
+  const v: unknown = value;
+  let date: Date | null = null;
+  if (typeof v === 'string' && DATE_TEXT.test(v.trim())) date = formdatetrans(v.trim());
+  else if (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) date = new Date(v);
+  const text = date ? datetrans(date) : '';
+  return text === '' ? '' : `${text} `;
 }
 
 /**
@@ -58,7 +70,8 @@ export function isrightlength(text: string): boolean {
 
 /** YYYY-MM-DD HH:MM:SS of a time in seconds, in local time. */
 export function formatDateTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
+  const d = new Date(typeof seconds === 'number' ? seconds * 1000 : NaN);
+  if (!isDate(d)) return '';
   return `${datetrans(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 

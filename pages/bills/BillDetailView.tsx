@@ -14,6 +14,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { cycleText, originalShown, remarkLine, shownAmount } from './billRecord';
 import { BillMoreSheet } from './BillMoreSheet';
 import { BillRemarkDialog } from './BillRemarkDialog';
@@ -100,6 +101,9 @@ function Body({ model }: { model: BillDetailModel }) {
         <View style={styles.emptyBox}>
           <Text style={styles.emptyText}>暂无数据</Text>
         </View>
+        {model.failure !== null ? (
+          <LoadFailed message={model.failure} onRetry={model.retry} />
+        ) : null}
       </View>
     );
   }

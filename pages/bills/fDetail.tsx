@@ -2,7 +2,7 @@
 // fee category, remark, house, counterpart and attached pictures. "查看交易明细" opens the bill
 // list of the flow's side with the bills it settled; it waits until the flow has loaded, since
 // the side is only known then.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -10,9 +10,11 @@ import { layoutConstants } from '../../services/commonUtils';
 import { EMPTY_BILL_FILTER } from '../../services/events';
 import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
+import { useRecord } from '../../share/hooks/useRecord';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { PicturePager } from '../../share/widgets/PicturePager';
+import { RecordState } from '../../share/widgets/RecordState';
 import { OWNER_TEAL } from './billListScreens';
 import { certBillList, certDetailUrl, certDetailView, type CertDetail } from './certs';
 
@@ -22,20 +24,11 @@ const THUMB = 0.2 * W;
 export default function CertDetailScreen({ navigation, route }: ScreenProps<'fDetail'>) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [id] = useState(() => route.params?.id ?? '');
-  const [detail, setDetail] = useState<CertDetail | null>(null);
   const [viewer, setViewer] = useState<number | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void getReply<CertDetail>(certDetailUrl(id)).then((reply) => {
-      if (live && reply?.isSuccess && reply.content && typeof reply.content === 'object') {
-        setDetail(reply.content);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const flow = useRecord<CertDetail>(
+    useCallback(() => getReply<CertDetail>(certDetailUrl(id)), [id]),
+  );
+  const detail = flow.record;
 
   const pressbilllist = () => {
     if (!detail) return;
@@ -103,9 +96,7 @@ export default function CertDetailScreen({ navigation, route }: ScreenProps<'fDe
           ) : null}
         </ScrollView>
       ) : (
-        <View style={styles.centre} accessibilityLabel="流水加载中">
-          <Image source={require('../../share/images/loading.gif')} style={styles.loading} />
-        </View>
+        <RecordState rec={flow} loadingLabel="流水加载中" />
       )}
       <BottomButtons
         firstbuttontext="查看交易明细"
@@ -125,8 +116,6 @@ export default function CertDetailScreen({ navigation, route }: ScreenProps<'fDe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loading: { width: 0.15 * W, height: 0.15 * W },
   band: { height: 100, paddingHorizontal: 20, justifyContent: 'center' },
   bandLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   bandAmount: { color: 'white', fontSize: 0.08 * W },

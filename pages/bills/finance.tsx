@@ -1,7 +1,7 @@
 // The financial flows: a teal header with back and search, the band of income, expense and
 // profit over all flows (loaded once), and the tabs of all, income and expense flows, which the
 // filter of `fSearch` narrows (the band stays as it is).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -9,10 +9,11 @@ import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
 import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useRecord } from '../../share/hooks/useRecord';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 import { OWNER_TEAL } from './billListScreens';
 import {
@@ -32,23 +33,15 @@ type TabRoute = { key: CertTabKey; title: string };
 export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [objvalue, setFilter] = useState<CertFilter>(() => emptyCertFilter());
-  const [totals, setTotals] = useState<{ income: unknown; paid: unknown }>({ income: 0, paid: 0 });
   const [index, setIndex] = useState(0);
   const [routes] = useState<TabRoute[]>(() => CERT_TABS.map(({ key, title }) => ({ key, title })));
-  const latest = useLatestRequest();
-
-  useEffect(() => {
-    void latest(getReply<CertListReply>(certTotalsUrl())).then((reply) => {
-      if (reply === STALE || !reply?.isSuccess) return;
-      const t = reply.content?.certTotal;
-      setTotals({ income: t?.incomeAmount ?? 0, paid: t?.paidAmount ?? 0 });
-    });
-  }, [latest]);
+  const totals = useRecord<CertListReply>(useCallback(() => getReply(certTotalsUrl()), []));
   useAppEvent('refreshliushuilist', (next) => setFilter(next ?? emptyCertFilter()));
 
   const toSearch = () =>
     (navigation.push as (n: string, p: object) => void)('fSearch', { objvalue });
-  const band = bandTexts(totals.income, totals.paid);
+  const t = totals.record?.certTotal;
+  const band = bandTexts(t?.incomeAmount ?? 0, t?.paidAmount ?? 0);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
@@ -109,11 +102,22 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
         </View>
       </View>
       <View style={[styles.teal, styles.band]} testID="cert-totals">
-        {column('收入流水', band.income)}
-        <View style={styles.split} />
-        {column('支出流水', band.expense)}
-        <View style={styles.split} />
-        {column('盈利金额', band.profit)}
+        {totals.status === 'failed' ? (
+          <LoadFailed
+            message={totals.message}
+            onRetry={() => void totals.reload()}
+            color="white"
+            style={styles.bandFailed}
+          />
+        ) : (
+          <>
+            {column('收入流水', band.income)}
+            <View style={styles.split} />
+            {column('支出流水', band.expense)}
+            <View style={styles.split} />
+            {column('盈利金额', band.profit)}
+          </>
+        )}
       </View>
       <TabView
         navigationState={{ index, routes }}
@@ -138,6 +142,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end', paddingRight: layoutConstants.marginfifteen },
   title: { width: (W * 3) / 5, textAlign: 'center', color: 'white', fontSize: 0.048 * W },
   band: { height: 70, flexDirection: 'row', alignItems: 'center' },
+  bandFailed: { flex: 1, flexDirection: 'row', justifyContent: 'center', paddingTop: 0 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { width: 1, height: 40, backgroundColor: 'white' },
   caption: { color: 'white', fontSize: 0.032 * W, marginBottom: 6 },

@@ -6,16 +6,15 @@
 // id sends nothing at all. Only the newest load is applied. A load that fails ends its loading
 // picture: the bill shown before stays, and a bill never loaded leaves the body empty. The remark
 // and the void are each sent once at a time, and "取消" of the remark puts the earlier text back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { canOpen, open, telUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { emit, useAppEvent } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
-import type { ServerReply } from '../../services/types';
 import { serverurl } from '../../services/serverurl';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { actionsOffered } from './billRecord';
 import {
@@ -85,39 +84,41 @@ export function useBillDetail(
   const loadedNow = useRef(false);
   const [phase, setPhase] = useState<DetailPhase>(billid === null ? 'none' : 'loading');
   const codes = usePermissionCodes();
-  const latest = useLatestRequest();
   const [moreOpen, setMoreOpen] = useState(false);
   const [remarkOpen, setRemarkOpen] = useState(false);
   const remarkBefore = useRef('');
   const [remarkSaving, submitRemark] = useSubmitOnce();
   const [voiding, submitVoid] = useSubmitOnce();
 
-  const apply = useCallback((reply: ServerReply<Bill> | null | typeof STALE) => {
-    if (reply === STALE) return;
-    if (reply?.isSuccess && reply.content && typeof reply.content === 'object') {
-      setBill(reply.content);
-      loadedNow.current = true;
-      setLoaded(true);
-      setPhase('shown');
-      return;
-    }
-    const refusal = refusalOf(reply);
-    if (refusal) showToast(refusal);
-    setPhase(loadedNow.current ? 'shown' : 'none');
-  }, []);
-  const send = useCallback(() => {
-    if (billid === null) return;
-    void latest(getReply<Bill>(variant.url(billid))).then(apply);
-  }, [billid, variant, latest, apply]);
+  // Every load ends: in the bill, or (before the first one) in "暂无数据" with the failure's
+  // words and the retry; a refusal also shows as a toast.
+  const record = useRecord<Bill>(
+    useMemo(
+      () => (billid === null ? null : () => getReply<Bill>(variant.url(billid))),
+      [billid, variant],
+    ),
+    {
+      onLoad: (b) => {
+        setBill(b);
+        loadedNow.current = true;
+        setLoaded(true);
+        setPhase('shown');
+      },
+      onFail: (reply) => {
+        const refusal = refusalOf(reply);
+        if (refusal) showToast(refusal);
+        setPhase(loadedNow.current ? 'shown' : 'none');
+      },
+    },
+  );
+  const send = record.reload;
   /** Loads the bill again; the owner detail shows its loading picture over the bill meanwhile. */
   const getrbillDetail = useCallback(() => {
     if (billid === null) return;
     if (variant.loadingOnEveryLoad || !loadedNow.current) setPhase('loading');
-    send();
+    void send();
   }, [billid, variant, send]);
 
-  // The first load: the body starts with its loading picture.
-  useEffect(() => send(), [send]);
   useAppEvent('refreshbillldetail', getrbillDetail);
 
   const holds = (code: string) => codes.includes(code);
@@ -241,6 +242,9 @@ export function useBillDetail(
     bill,
     loaded,
     phase,
+    /** The words of a failed load (before the bill had come), with its retry. */
+    failure: record.status === 'failed' && billid !== null ? record.message : null,
+    retry: getrbillDetail,
     payable,
     showrightbutton,
     showConfirm,

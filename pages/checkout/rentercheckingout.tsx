@@ -13,6 +13,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import {
   RetireRegistrationBox,
   type RetireBox,
@@ -121,6 +122,12 @@ export function CheckoutPreviewScreen({
     <View style={styles.page}>
       <CommonHeader headtitle="租客退房结账" pressleftbutton={() => navigation.goBack()} />
       <ScrollView style={styles.page} testID="checkout-preview">
+        {d.contractLoad.status === 'failed' ? (
+          <LoadFailed
+            message={d.contractLoad.message}
+            onRetry={() => void d.contractLoad.reload()}
+          />
+        ) : null}
         <TenantBlock
           place={contract ? headLine(contract) : ''}
           contract={contract}

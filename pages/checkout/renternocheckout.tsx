@@ -1,6 +1,6 @@
 // "租客退房结账" on account: ends the tenancy on a chosen date while the contract's accounts stay
 // open for a later "结账". The check-out is sent once at a time; a refusal keeps the date.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
@@ -8,10 +8,11 @@ import { emit } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { useMounted } from '../../share/hooks/useMounted';
+import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { type CalendarDay } from '../../share/widgets/CalendarPanel';
 import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import type { LetContract } from '../tenant-contracts/contractDetail';
 import { noCheckoutBody } from './checkoutPreview';
 import { TenantBlock } from './TenantBlock';
@@ -19,19 +20,16 @@ import { TenantBlock } from './TenantBlock';
 export default function Renternocheckout({ navigation, route }: ScreenProps<'renternocheckout'>) {
   const [contractId] = useState(() => route.params?.contractId ?? '');
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [contract, setContract] = useState<LetContract | null>(null);
   const [expDueDate, setDate] = useState('');
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [saving, submit] = useSubmitOnce();
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void getReply<LetContract>(
-      `${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`,
-    ).then((reply) => {
-      if (mounted() && reply?.isSuccess && reply.content) setContract(reply.content);
-    });
-  }, [contractId, mounted]);
+  const loaded = useRecord<LetContract>(
+    useCallback(
+      () => getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
+      [contractId],
+    ),
+  );
+  const contract = loaded.record;
 
   const selectendday = (day: CalendarDay) => {
     setCalendarOpen(false);
@@ -61,7 +59,14 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
   return (
     <DateDoneForm
       headtitle="租客退房结账"
-      head={<TenantBlock place={place} contract={contract} color={themeColor} />}
+      head={
+        <>
+          {loaded.status === 'failed' ? (
+            <LoadFailed message={loaded.message} onRetry={() => void loaded.reload()} />
+          ) : null}
+          <TenantBlock place={place} contract={contract} color={themeColor} />
+        </>
+      }
       dateTitle="挂帐退房日期"
       date={expDueDate}
       calendarOpen={calendarOpen}

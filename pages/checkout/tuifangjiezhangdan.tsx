@@ -7,13 +7,14 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { loadModel } from '../../services/records';
-import { getReply, query, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { refusalOf } from '../../services/request';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { billsLink, certFigures, NO_FIGURES, reasonText, type CertFigures } from './statements';
 import type { CheckoutCert, SettlementStatementParams } from './types';
 
@@ -32,7 +33,6 @@ export default function TuifangJiezhangdan({
 }: ScreenProps<'tuifangjiezhangdan'>) {
   const [params] = useState<SettlementStatementParams>(() => route.params ?? { contractId: '' });
   const [model, setModel] = useState<string | null>(null);
-  const [figures, setFigures] = useState<CertFigures>(NO_FIGURES);
   const mounted = useMounted();
   const link = billsLink(model);
 
@@ -41,16 +41,14 @@ export default function TuifangJiezhangdan({
       (m) => mounted() && setModel(m),
       () => undefined,
     );
-    const url = `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`;
-    void getReply<CheckoutCert>(url).then((reply) => {
-      if (!reply || !mounted()) return;
-      if (reply.isSuccess && reply.content) setFigures(certFigures(reply.content));
-      else {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
-      }
-    });
-  }, [mounted, params.contractId]);
+  }, [mounted]);
+  const cert = useCheckoutCert<CheckoutCert>(params.contractId, {
+    onFail: (reply) => {
+      const message = refusalOf(reply);
+      if (message) showToast(message, 'short');
+    },
+  });
+  const figures: CertFigures = cert.record ? certFigures(cert.record) : NO_FIGURES;
 
   const pushnext = () => navigation.navigate(link.route, { contractId: params.contractId });
 
@@ -67,6 +65,9 @@ export default function TuifangJiezhangdan({
     <View style={styles.page}>
       <CommonHeader headtitle="租金明细" pressleftbutton={() => navigation.goBack()} />
       <ScrollView>
+        {cert.status === 'failed' ? (
+          <LoadFailed message={cert.message} onRetry={() => void cert.reload()} />
+        ) : null}
         {shownRow('退房原因', reasonText(params.hireReason), 'cert-reason')}
         {shownRow('退房备注', params.hireRemark ?? '', 'cert-remark')}
         <View style={styles.bar}>

@@ -9,6 +9,7 @@ import { getReply, postReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { SessionUser } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useRecord } from '../../share/hooks/useRecord';
 import {
   chooseReason,
   flagsOfReason,
@@ -26,7 +27,6 @@ export const otherFeesUrl = (contractId: string) =>
   `${serverurl.getCheckoutFeeList}?${query({ contractId, feeType: 'OTHER' })}`;
 
 export function useCheckoutPreview(contractId: string) {
-  const [contract, setContract] = useState<LetContract | null>(null);
   const [status, setStatus] = useState({ status: '', suffix: '' });
   const [hire, setHire] = useState({ hireDate: '', hireReason: '', hireRemark: '' });
   const [flags, setFlags] = useState<RetireFlags>(NO_REASON);
@@ -40,7 +40,6 @@ export function useCheckoutPreview(contractId: string) {
   const picked = useRef(false);
   const latestPreview = useLatestRequest();
   const latestOther = useLatestRequest();
-  const latestContract = useLatestRequest();
 
   const getpreCheckout = useCallback(
     (checkoutDate: string) => {
@@ -67,23 +66,28 @@ export function useCheckoutPreview(contractId: string) {
     });
   }, [latestOther, contractId]);
 
+  const contractLoad = useRecord<LetContract>(
+    useCallback(
+      () => getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
+      [contractId],
+    ),
+    {
+      onLoad: (c) => {
+        const view = detailState(c, Date.now());
+        setStatus({ status: view.status, suffix: view.suffix });
+        setFlags((before) => flagsOfReason(c.hireReason, before));
+        if (c.unRentReg) getpreCheckout(c.unRentReg);
+        setHire({
+          hireDate: c.unRentReg ?? '',
+          hireReason: c.hireReason == null ? '' : String(c.hireReason),
+          hireRemark: c.hireRemark ?? '',
+        });
+      },
+    },
+  );
+  const contract = contractLoad.record;
+
   useEffect(() => {
-    void latestContract(
-      getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
-    ).then((reply) => {
-      if (reply === STALE || !reply?.isSuccess || !reply.content) return;
-      const c = reply.content;
-      const view = detailState(c, Date.now());
-      setStatus({ status: view.status, suffix: view.suffix });
-      setFlags((before) => flagsOfReason(c.hireReason, before));
-      if (c.unRentReg) getpreCheckout(c.unRentReg);
-      setContract(c);
-      setHire({
-        hireDate: c.unRentReg ?? '',
-        hireReason: c.hireReason == null ? '' : String(c.hireReason),
-        hireRemark: c.hireRemark ?? '',
-      });
-    });
     void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
       if (!reply?.isSuccess || picked.current) return;
       const id = reply.content?.extProps?.employeeId;
@@ -91,7 +95,7 @@ export function useCheckoutPreview(contractId: string) {
         setOperator((o) => (picked.current ? o : { ...o, letEmpCode: String(id) }));
       }
     });
-  }, [contractId, getpreCheckout, latestContract]);
+  }, []);
 
   useAppEvent('refreshprecheckoutdata', refreshotherfeelist);
   useAppEvent('refreshotherfeedata', refreshotherfeelist);
@@ -104,6 +108,7 @@ export function useCheckoutPreview(contractId: string) {
 
   return {
     contract,
+    contractLoad,
     status,
     hire,
     flags,

@@ -12,12 +12,12 @@ import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { ManagementOverview } from '../../services/types';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
+import { useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { RetryLine } from '../../share/widgets/RetryLine';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { openRoute, type ManageTabProps } from './homePages';
 import {
   overviewFigures,
@@ -45,40 +45,26 @@ function clear(colour: string): string {
 export default function ManageTab({ navigation }: ManageTabProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [APP_ROLE, setRole] = useState(() => new ThemeStore().backrole());
-  const [figures, setFigures] = useState<OverviewFigures>(ZERO_FIGURES);
-  const [loaded, setLoaded] = useState(false);
-  // Before the first success: a load that failed or got no reply offers a new one.
-  const [failed, setFailed] = useState(false);
-  const latest = useLatestRequest();
-  const mounted = useMounted();
-
-  const getOverview = useCallback(
-    () =>
-      latest(getReply<ManagementOverview>(serverurl.mgrOverview)).then((reply) => {
-        if (reply === STALE) return;
-        if (!reply?.isSuccess) {
-          setFailed(true);
-          return;
-        }
-        setFigures(overviewFigures(reply.content));
-        setLoaded(true);
-        setFailed(false);
-        saveDashboardData(reply.content);
-      }),
-    [latest],
+  // Any reply that succeeded counts, whatever its content: absent figures count 0.
+  const overview = useRecord<{ content: ManagementOverview }>(
+    useCallback(() => getReply<ManagementOverview>(serverurl.mgrOverview), []),
+    {
+      read: (content) => ({ content: content as ManagementOverview }),
+      onLoad: ({ content }) => saveDashboardData(content),
+    },
   );
-
-  const retry = () => {
-    setFailed(false);
-    void getOverview();
-  };
+  const figures: OverviewFigures = overview.record
+    ? overviewFigures(overview.record.content)
+    : ZERO_FIGURES;
+  const loaded = overview.status === 'loaded';
+  const mounted = useMounted();
+  const getOverview = overview.reload;
 
   useEffect(() => {
     void loadModel().then((model) => {
       if (mounted() && model) setRole(model);
     });
-    void getOverview();
-  }, [getOverview, mounted]);
+  }, [mounted]);
 
   useAppEvent('refreshmgrOverview', getOverview);
 
@@ -151,8 +137,12 @@ export default function ManageTab({ navigation }: ManageTabProps) {
           />
           <View style={styles.ringArea} testID="overview-ring-area">
             {!loaded ? (
-              failed ? (
-                <RetryLine onRetry={retry} color="white" testID="overview-retry" />
+              overview.status === 'failed' ? (
+                <LoadFailed
+                  message={overview.message}
+                  onRetry={() => void getOverview()}
+                  color="white"
+                />
               ) : null
             ) : ring ? (
               <ProgressRing

@@ -7,7 +7,9 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { ActionSheet, type ActionSheetHandle } from '../../share/widgets/ActionSheet';
+import { saveReady } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { CustomAlert, type CustomAlertHandle } from '../../share/widgets/CustomAlert';
 import { openRangeSheet, openStoreSheet, StaffFields } from './StaffFields';
 import type { EditStaffParams } from './types';
@@ -58,7 +60,7 @@ export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'
   };
 
   const pressSave = () => {
-    if (!loaded || form.busy) return;
+    if (form.busy || !saveReady(form.details)) return;
     if (!form.phoneChanged) {
       form.save();
       return;
@@ -86,6 +88,9 @@ export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'
         pressrightbutton={pressSave}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {form.details.status === 'failed' ? (
+          <LoadFailed message={form.details.message} onRetry={() => void form.details.reload()} />
+        ) : null}
         <StaffFields
           idPrefix="editstaff"
           texts={texts}

@@ -10,6 +10,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { SubmitButton } from './accountForm';
 import { settingsRowStyle } from './SettingsRowItem';
@@ -36,6 +37,9 @@ export default function InformationSetting({
   return (
     <View style={styles.page}>
       <CommonHeader headtitle="资料设置" pressleftbutton={() => navigation.goBack()} />
+      {p.user.status === 'failed' ? (
+        <LoadFailed message={p.user.message} onRetry={() => void p.user.reload()} />
+      ) : null}
       <DebounceTouchable
         style={[styles.row, styles.avatarRow]}
         onPress={() => void p.touchpic()}

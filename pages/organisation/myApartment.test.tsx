@@ -115,7 +115,8 @@ describe('company profile: saving', () => {
     await held.release();
     await settle(50);
     expect(sentEdits()).toHaveLength(1);
-    expect(toasts).toEqual(['更改失败，请稍后重试']);
+    // the refusal's own words
+    expect(toasts).toEqual(['请输入公寓名称']);
     expect(screen.getByDisplayValue('   ')).toBeTruthy();
     expect(callback).not.toHaveBeenCalled();
     await settle(1100);

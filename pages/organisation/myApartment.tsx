@@ -13,6 +13,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import type { MyApartmentParams } from './types';
 import { useMyApartment } from './useMyApartment';
 
@@ -44,7 +45,7 @@ function EntryRow(props: { code: number; title: string; color: string; onPress: 
 export default function MyApartment({ navigation, route }: ScreenProps<'myApartment'>) {
   const [params] = useState<MyApartmentParams>(() => route.params ?? { comId: '' });
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const { mode, texts, change, preview, changeLogo, save } = useMyApartment(
+  const { mode, texts, change, preview, changeLogo, save, company } = useMyApartment(
     params.comId,
     () => params.callback?.(),
     () => navigation.goBack(),
@@ -77,6 +78,9 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
         pressrightbutton={pushAddnew}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {company.status === 'failed' && params.comId !== '' ? (
+          <LoadFailed message={company.message} onRetry={() => void company.reload()} />
+        ) : null}
         {mode.editable ? (
           <>
             <DebounceTouchable

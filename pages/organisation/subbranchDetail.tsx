@@ -1,6 +1,6 @@
 // "分店详情": a branch's name, its house lists (only the list of the stored cooperation model
 // opens the picker) and its deletion.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -10,9 +10,11 @@ import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
+import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { ayncLoad } from '../../share/widgets/ayncLoad';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import {
   houseCountText,
   modelListKey,
@@ -40,17 +42,15 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
   const [, send] = useOrgAction();
   const close = useCloseScreen(navigation);
 
-  useEffect(() => {
-    void getReply<StoreDetail>(storeDetailUrl(storeId)).then((reply) => {
-      if (!mounted() || !reply) return;
-      if (reply.isSuccess && reply.content && typeof reply.content === 'object') {
-        const { agentHouseIds, houseIds } = reply.content;
-        setLists({ agentHouseIds, houseIds });
-      } else {
-        showToast('店铺详情获取失败');
-      }
-    });
-  }, [storeId, mounted]);
+  const branch = useRecord<StoreDetail>(
+    useCallback(() => getReply<StoreDetail>(storeDetailUrl(storeId)), [storeId]),
+    {
+      onLoad: ({ agentHouseIds, houseIds }) => setLists({ agentHouseIds, houseIds }),
+      onFail: (reply) => {
+        if (reply) showToast('店铺详情获取失败');
+      },
+    },
+  );
 
   useEffect(() => {
     ayncLoad('model', navigation).then(
@@ -79,7 +79,7 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
   };
 
   const saveEditFendian = () => {
-    if (!lists || !currentModel) return;
+    if (!saveReady(branch) || !lists || !currentModel) return;
     const body = storeModifyRequest(currentModel, lists, storeId, subbranchName, params.comId);
     send(serverurl.storeEditFedian, body, (content, open) => {
       const msg = messageOf(content);
@@ -113,6 +113,9 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
         onChangeText={setSubbranchName}
         testID="subbranch-name"
       />
+      {branch.status === 'failed' ? (
+        <LoadFailed message={branch.message} onRetry={() => void branch.reload()} />
+      ) : null}
       <FormRow
         firsttitle="房源分配"
         value={houseCountText('轻托管', lists?.agentHouseIds)}

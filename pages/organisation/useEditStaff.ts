@@ -6,6 +6,7 @@ import { showToast } from '../../platform/toast';
 import { getReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
+import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { staffDeleteUrl, staffDetailsUrl, storeListUrl } from './queries';
 import { editSaveRequest, rangeLabelOf, type StaffDetails } from './staffEdit';
 import type { StaffTexts } from './StaffFields';
@@ -46,8 +47,6 @@ export function useEditStaff(
     storeIds: [],
     rangeLabel: ' ',
   }));
-  // Saving or picking before the details arrive would overwrite his rights and range.
-  const [loaded, setLoaded] = useState(false);
   const [busy, send] = useOrgAction();
 
   useEffect(() => {
@@ -56,26 +55,28 @@ export function useEditStaff(
       if (reply.isSuccess && Array.isArray(reply.content)) setStores(reply.content);
       else showToast('归属组织获取失败');
     });
-    void getReply<StaffDetails>(staffDetailsUrl(employeeId)).then((reply) => {
-      if (!mounted() || !reply) return;
-      const d = reply.content;
-      if (!reply.isSuccess || !d || typeof d !== 'object') {
+  }, [comId, mounted]);
+
+  const details = useRecord<StaffDetails>(
+    useCallback(() => getReply<StaffDetails>(staffDetailsUrl(employeeId)), [employeeId]),
+    {
+      onLoad: (d) =>
+        setChoices((c) => ({
+          ...c,
+          permResources: Array.isArray(d.permResources) ? d.permResources : [],
+          houseRoleType:
+            d.houseRoleType === 'HOUSE' || d.houseRoleType === 'STORE' ? d.houseRoleType : '',
+          houseIds: Array.isArray(d.houseIds) ? d.houseIds : [],
+          storeIds: Array.isArray(d.storeIds) ? d.storeIds : [],
+          rangeLabel: rangeLabelOf(d),
+        })),
+      onFail: (reply) => {
         const msg = refusalOf(reply);
         if (msg) showToast(msg);
-        return;
-      }
-      setChoices((c) => ({
-        ...c,
-        permResources: Array.isArray(d.permResources) ? d.permResources : [],
-        houseRoleType:
-          d.houseRoleType === 'HOUSE' || d.houseRoleType === 'STORE' ? d.houseRoleType : '',
-        houseIds: Array.isArray(d.houseIds) ? d.houseIds : [],
-        storeIds: Array.isArray(d.storeIds) ? d.storeIds : [],
-        rangeLabel: rangeLabelOf(d),
-      }));
-      setLoaded(true);
-    });
-  }, [comId, employeeId, mounted]);
+      },
+    },
+  );
+  const loaded = details.status === 'loaded';
 
   const change = useCallback(
     (field: keyof StaffTexts) => (value: string) => setTexts((t) => ({ ...t, [field]: value })),
@@ -103,8 +104,9 @@ export function useEditStaff(
   /** Whether "保存" must ask first: the login phone is not the one the form was opened with. */
   const phoneChanged = texts.mp !== (row.username ?? '');
 
+  // Saving or picking before the details arrive would overwrite his rights and range.
   const save = () => {
-    if (!loaded) return;
+    if (!saveReady(details)) return;
     const { storeLabel: _s, rangeLabel: _r, ...chosen } = choices;
     const body = editSaveRequest({ ...texts, comId, employeeId, ...chosen });
     send(serverurl.editemployee, body, (_content, open) => {
@@ -128,6 +130,7 @@ export function useEditStaff(
     stores,
     choices,
     loaded,
+    details,
     busy,
     chooseStore,
     takePermissions,

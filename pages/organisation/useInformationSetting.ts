@@ -8,7 +8,9 @@ import { showAlert } from '../../platform/alert';
 import { pickOnePicture } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { loadAvatarRecord, storeAvatarRecord } from '../../services/records';
+import type { SessionUser } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
+import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { getSessionInfo, uploadAvatar, useredit } from './accountQueries';
 import { cachedAvatar, limitText, NAME_MAX, pickedPath, sexOf, type Sex } from './accountRules';
@@ -39,13 +41,16 @@ export function useInformationSetting(onSaved: () => void, goBack: () => void) {
       const cached = cachedAvatar(rec?.loaclAvatar);
       if (mounted() && cached && !touched.current.avatar) setAvatarSource(cached);
     });
-    void getSessionInfo().then((reply) => {
-      if (!mounted() || !reply?.isSuccess || !reply.content) return;
-      if (!touched.current.sex) setSexState(sexOf(reply.content.sex));
-      if (!touched.current.name) setNameState(String(reply.content.realName ?? ''));
-    });
     return clearTimer;
   }, [mounted]);
+
+  // The name and sex stand for the user only once they have loaded: "保存" waits for them.
+  const user = useRecord<SessionUser>(getSessionInfo, {
+    onLoad: (u) => {
+      if (!touched.current.sex) setSexState(sexOf(u.sex));
+      if (!touched.current.name) setNameState(String(u.realName ?? ''));
+    },
+  });
 
   const setName = useCallback((text: string) => {
     touched.current.name = true;
@@ -89,7 +94,7 @@ export function useInformationSetting(onSaved: () => void, goBack: () => void) {
   }, []);
 
   const save = useCallback(() => {
-    if (uploads > 0) return;
+    if (uploads > 0 || !saveReady(user)) return;
     submit(async () => {
       const reply = await useredit({ sex, realname: name, avatar: avatarId });
       if (!reply) return;
@@ -108,7 +113,7 @@ export function useInformationSetting(onSaved: () => void, goBack: () => void) {
       onSaved();
       goBack();
     });
-  }, [uploads, submit, sex, name, avatarId, onSaved, goBack]);
+  }, [uploads, user, submit, sex, name, avatarId, onSaved, goBack]);
 
   return {
     sex,
@@ -119,6 +124,7 @@ export function useInformationSetting(onSaved: () => void, goBack: () => void) {
     overlay,
     closeOverlay,
     touchpic,
+    user,
     save,
     saving,
     uploading: uploads > 0,

@@ -1,15 +1,16 @@
 // The data of the company profile: the stored codes and current company (which decide the form),
 // the profile as the server holds it, the logo upload and the save.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { pickOnePicture } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { loadCurrentComId, loadPermissionCodes } from '../../services/records';
-import { getReply, postReply } from '../../services/request';
+import { getReply, postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
+import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { profileMode } from './profileMode';
 import { companyUrl } from './queries';
@@ -26,7 +27,6 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
   // What the logo shows: the stored logo's address, or the picture just uploaded.
   const [preview, setPreview] = useState<string | null>(null);
   const [logoId, setLogoId] = useState('');
-  const [loaded, setLoaded] = useState(false);
   const uploading = useRef(false);
   const [saving, submit] = useSubmitOnce();
 
@@ -36,21 +36,23 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
     });
   }, [mounted]);
 
-  useEffect(() => {
-    // No company to show (the opener did not know its id yet): nothing to ask for.
-    if (comId === '') return;
-    void getReply<Company>(companyUrl(comId)).then((reply) => {
-      if (!mounted() || !reply?.isSuccess || !reply.content) return;
-      const c = reply.content;
-      setTexts({
-        comName: String(c.comName ?? ''),
-        addr: String(c.addr ?? ''),
-        tel: String(c.tel ?? ''),
-      });
-      setPreview(c.logoUrl || null);
-      setLoaded(true);
-    });
-  }, [comId, mounted]);
+  // The form's texts stand for the company only once they have loaded: an earlier save would
+  // write empty texts over it. No company to show (the opener did not know its id yet): nothing
+  // to ask for.
+  const company = useRecord<Company>(
+    useMemo(() => (comId === '' ? null : () => getReply<Company>(companyUrl(comId))), [comId]),
+    {
+      onLoad: (c) => {
+        setTexts({
+          comName: String(c.comName ?? ''),
+          addr: String(c.addr ?? ''),
+          tel: String(c.tel ?? ''),
+        });
+        setPreview(c.logoUrl || null);
+      },
+    },
+  );
+  const loaded = company.status === 'loaded';
 
   const mode = profileMode(access.codes, comId, access.currentComId);
 
@@ -85,10 +87,8 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
     setPreview(picture.uri);
   };
 
-  // The form's texts stand for the company only once they have loaded: an earlier save would
-  // write empty texts over it.
   const save = () => {
-    if (!loaded || !mode.editable) return;
+    if (!mode.editable || !saveReady(company)) return;
     const body: CompanyEditRequest = {
       id: comId,
       tel: texts.tel,
@@ -100,7 +100,7 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
       const reply = await postReply<string>(serverurl.editCompany, body);
       if (!reply) return;
       if (!reply.isSuccess) {
-        if (mounted()) showToast('更改失败，请稍后重试');
+        if (mounted()) showToast(refusalOf(reply) || '更改失败，请稍后重试');
         return;
       }
       // The company has changed: the opener learns of it even when this screen has closed.
@@ -111,5 +111,5 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
     });
   };
 
-  return { mode, texts, change, preview, changeLogo, save, saving, loaded };
+  return { mode, texts, change, preview, changeLogo, save, saving, loaded, company };
 }

@@ -1,15 +1,15 @@
 // "结束合同账单明细": the settlement totals the back office kept for a settled owner contract, who
 // handled the check-out and why, and a link to the contract's bills.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { getReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { useMounted } from '../../share/hooks/useMounted';
+
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import type { CheckoutCert, YzOverDetailParams } from './checkoutTypes';
 
 const W = layoutConstants.deviceWidth;
@@ -18,23 +18,17 @@ const EMPTY = { total: '', rentTotal: '', depositTotal: '', otherTotal: '' };
 export default function YzOverDetail({ navigation, route }: ScreenProps<'YzOverDetail'>) {
   const [params] = useState<YzOverDetailParams>(() => route.params ?? { contractId: '' });
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [cert, setCert] = useState<Record<keyof CheckoutCert, string>>(EMPTY);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    const url = `${serverurl.getCheckoutCert}?${query({ contractId: params.contractId })}`;
-    void getReply<CheckoutCert>(url).then((reply) => {
-      if (!mounted() || !reply?.isSuccess || !reply.content) return;
-      const c = reply.content;
-      const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-      setCert({
+  const loaded = useCheckoutCert<CheckoutCert>(params.contractId);
+  const c = loaded.record;
+  const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const cert: Record<keyof CheckoutCert, string> = c
+    ? {
         total: shown(c.total),
         rentTotal: shown(c.rentTotal),
         depositTotal: shown(c.depositTotal),
         otherTotal: shown(c.otherTotal),
-      });
-    });
-  }, [mounted, params.contractId]);
+      }
+    : EMPTY;
 
   const row = (label: string, value: string | undefined, testID: string) => (
     <View style={styles.row}>
@@ -47,6 +41,9 @@ export default function YzOverDetail({ navigation, route }: ScreenProps<'YzOverD
   return (
     <View style={styles.page}>
       <CommonHeader headtitle="结束合同账单明细" pressleftbutton={() => navigation.goBack()} />
+      {loaded.status === 'failed' ? (
+        <LoadFailed message={loaded.message} onRetry={() => void loaded.reload()} />
+      ) : null}
       <View style={styles.caption}>
         <Text style={styles.small}>明细</Text>
         <TouchableOpacity

@@ -1,20 +1,21 @@
 // "编辑业主合同": the owner's identity, the receiving account, the contract pictures and the remark
 // of a saved owner contract; the terms only show. "保存" waits for the contract to have loaded and
 // is sent once at a time; stored pictures taken out are deleted only once the save has succeeded.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { directReply, getReply, postReply, query } from '../../services/request';
+import { directReply, getReply, postReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { ContractImage } from '../../services/upload';
-import { useMounted } from '../../share/hooks/useMounted';
+import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormPictures } from '../../share/widgets/FormPictures';
 import { FormRow } from '../../share/widgets/FormRow';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { ContractPicturesAndRemark } from '../../share/widgets/tenant-contracts/ContractFormBoxes';
 import { Caption, SexRow } from '../../share/widgets/tenant-contracts/ContractFormRows';
 import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
@@ -41,19 +42,21 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
   const [loadedPhotos, setLoadedPhotos] = useState<ContractImage[] | null>(null);
   const [loadedIdFile, setLoadedIdFile] = useState<ContractImage[]>([]);
   const [saving, submit] = useSubmitOnce();
-  const mounted = useMounted();
 
-  useEffect(() => {
-    void getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`).then(
-      (reply) => {
-        if (!mounted() || !reply?.isSuccess || !reply.content) return;
-        const form = editFormOf(reply.content);
+  const contract = useRecord<HireContract>(
+    useCallback(
+      () => getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`),
+      [id],
+    ),
+    {
+      onLoad: (c) => {
+        const form = editFormOf(c);
         setF(form);
         setLoadedPhotos(form.contractPhotos);
         setLoadedIdFile(form.idFile);
       },
-    );
-  }, [id, mounted]);
+    },
+  );
 
   const set = <K extends keyof OwnerEditForm>(key: K, value: OwnerEditForm[K]) =>
     setF((s) => ({ ...s, [key]: value }));
@@ -76,13 +79,13 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
 
   const pressave = () => {
     // Nothing is sent before the contract has loaded: the form would be empty.
-    if (loadedPhotos === null || saving) return;
+    if (saving || !saveReady(contract) || loadedPhotos === null) return;
     const refusal = saveRefusal(f);
     if (refusal) return showToast(refusal);
     submit(async () => {
       const reply = await postReply<string>(serverurl.modifyHireContract, modifyBody(f, id));
       if (!reply) return;
-      if (!reply.isSuccess) return showToast('修改失败');
+      if (!reply.isSuccess) return showToast(refusalOf(reply) || '修改失败');
       // stored pictures taken out go only once the change is saved
       for (const imgId of removedStored(loadedPhotos, f.contractPhotos)) {
         await getReply(`${serverurl.deleteImgTwo}?${query({ imgId })}`);
@@ -111,6 +114,9 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
         pressrightbutton={pressave}
       />
       <ScrollView keyboardShouldPersistTaps="handled" testID="owner-edit">
+        {contract.status === 'failed' ? (
+          <LoadFailed message={contract.message} onRetry={() => void contract.reload()} />
+        ) : null}
         {readOnly('房屋', f.house)}
         <FormRow
           firsttitle="姓名"

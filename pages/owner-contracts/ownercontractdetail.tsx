@@ -2,7 +2,7 @@
 // void, its bills, ending it with or without settlement, settling it, its statement. Actions wait
 // for the record; the void is locked until its reply; only the newest load's reply is shown.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
@@ -14,7 +14,7 @@ import { loadModel } from '../../services/records';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CentredBox } from '../../share/widgets/CentredBox';
@@ -23,6 +23,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
+import { RecordState } from '../../share/widgets/RecordState';
 import { usePermissionCodes } from '../bills/usePermissionCodes';
 import { thumbnailOf } from '../tenant-contracts/rentercontractdetail';
 import { DetailCells, EndWayBox } from './ownercontractdetail.parts';
@@ -51,7 +52,6 @@ export default function Ownercontractdetail({
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [model, setModel] = useState('');
   const codes = usePermissionCodes();
-  const latest = useLatestRequest();
   const [record, setRecord] = useState<HireContract | null>(null);
   const [label, setLabel] = useState('');
   const [box, setBox] = useState<'more' | 'end' | null>(null);
@@ -59,23 +59,26 @@ export default function Ownercontractdetail({
   const [viewer, setViewer] = useState<number | null>(null);
   const [voiding, submit] = useSubmitOnce();
 
-  const load = useCallback(() => {
-    void latest(
-      getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`),
-    ).then((reply) => {
-      if (reply === STALE || !reply?.isSuccess || !reply.content) return;
-      setRecord(reply.content);
-      setLabel(statusLabel(reply.content, Date.now()));
-    });
-  }, [latest, id]);
+  const contract = useRecord<HireContract>(
+    useCallback(
+      () => getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`),
+      [id],
+    ),
+    {
+      onLoad: (c) => {
+        setRecord(c);
+        setLabel(statusLabel(c, Date.now()));
+      },
+    },
+  );
+  const load = contract.reload;
 
   useEffect(() => {
     loadModel().then(
       (m) => setModel(m ?? ''),
       () => undefined,
     );
-    load();
-  }, [load]);
+  }, []);
 
   const allowed = (code: string) => {
     if (codes.includes(code)) return true;
@@ -228,9 +231,7 @@ export default function Ownercontractdetail({
           ) : null}
         </ScrollView>
       ) : (
-        <View style={styles.loading} accessibilityLabel="合同加载中">
-          <Image source={require('../../share/images/loading.gif')} style={styles.loadingGif} />
-        </View>
+        <RecordState rec={contract} loadingLabel="合同加载中" />
       )}
       {footer === 'statement' ? (
         <DebounceTouchable
@@ -292,8 +293,6 @@ export default function Ownercontractdetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingGif: { width: 0.15 * W, height: 0.15 * W },
   band: { backgroundColor: BAND, flexDirection: 'row', padding: 15 },
   bandTexts: { flex: 1 },
   bandRight: { alignItems: 'center', justifyContent: 'space-between' },

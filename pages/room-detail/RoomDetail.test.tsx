@@ -121,7 +121,7 @@ describe('RoomDetail display', () => {
     });
   });
 
-  it('only the loading picture shows until the detail comes; the bar does nothing before', async () => {
+  it('a refused load ends in its words and the retry; the bar does nothing before the detail', async () => {
     const u = unitWhere((x) => x.unitStatus === '1');
     server.answerNext('/bramol-backstage/api/hm/house/rentUnit', {
       isSuccess: false,
@@ -129,10 +129,14 @@ describe('RoomDetail display', () => {
       content: null,
     });
     await open(u);
-    expect(screen.getByTestId('room-detail-loading')).toBeTruthy();
+    expect(screen.queryByTestId('room-detail-loading')).toBeNull();
+    expect(screen.getByText('房源不存在')).toBeTruthy();
     fireEvent.press(screen.getByTestId('change-status'));
     await settle(50);
     expect(screen.queryByTestId('rented-status-picker')).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle(50);
+    expect(screen.getByTestId('room-detail-scroll')).toBeTruthy();
   });
 
   it('without HOUSE.STATUS.CHANGE there is no 修改状态 bar', async () => {

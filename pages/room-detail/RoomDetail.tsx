@@ -12,6 +12,7 @@ import { registerApp } from '../../platform/wechat';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { ParallaxPictureHeader } from '../../share/widgets/ParallaxPictureHeader';
 import { PicturePager } from '../../share/widgets/PicturePager';
+import { RecordState } from '../../share/widgets/RecordState';
 import { SectionTitle } from '../../share/widgets/SectionTitle';
 import { briefStatusColor, EMPTY_GREY, factText, roomTitle } from './roomDetailText';
 import { AmenitySection, RentSection, RoomFacts, RoomFooterSections } from './RoomSections';
@@ -131,9 +132,14 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
         pressrightbutton={actions.openmodalbox}
       />
       {!loaded ? (
-        <View style={styles.loadingBox}>
-          <Image source={LOADING} style={styles.loading} testID="room-detail-loading" />
-        </View>
+        <RecordState
+          rec={room.unit}
+          loading={
+            <View style={styles.loadingBox}>
+              <Image source={LOADING} style={styles.loading} testID="room-detail-loading" />
+            </View>
+          }
+        />
       ) : (
         <ParallaxPictureHeader
           pictures={imgs}

@@ -1,4 +1,4 @@
-// What the room detail loads: the unit's detail (again on `refreshdetail`), the units of its
+// What the room detail loads: the unit's detail (again on `refreshdetail`, and on the retry), the units of its
 // house once, the signed-in user once, and the stored permissions and cooperation model.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -7,8 +7,8 @@ import { loadModel, loadPermissions } from '../../services/records';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useAppEvent } from '../../services/events';
-import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
+import { useRecord } from '../../share/hooks/useRecord';
 import type { RentUnitBrief, RentUnitDetail } from './types';
 
 export type SessionUserContent = {
@@ -21,13 +21,11 @@ export type SessionReply = { isSuccess?: boolean; content?: SessionUserContent }
 
 export function useRoomDetail(unitId: string, houseId: string) {
   const [detail, setDetail] = useState<RentUnitDetail>({});
-  const [loaded, setLoaded] = useState(false);
   const [rentunitlist, setRentunitlist] = useState<RentUnitBrief[]>([]);
   const [permissions, setPermissions] = useState<string[]>([]);
   const [currentModel, setCurrentModel] = useState('');
   const [userMsg, setUserMsg] = useState<SessionReply | null>(null);
   const mounted = useMounted();
-  const latest = useLatestRequest();
   const user = useRef<SessionReply | null>(null);
   const userRequest = useRef<Promise<SessionReply | null> | null>(null);
 
@@ -51,17 +49,16 @@ export function useRoomDetail(unitId: string, houseId: string) {
     return userRequest.current;
   }, [mounted]);
 
-  const getrentUnitdetail = useCallback(
-    () =>
-      latest(getReply<RentUnitDetail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`)).then(
-        (reply) => {
-          if (reply === STALE || !reply?.isSuccess || !reply.content) return;
-          setDetail(reply.content);
-          setLoaded(true);
-        },
-      ),
-    [latest, unitId],
+  // The shown detail starts as the loaded one; a status change updates it in place.
+  const unit = useRecord<RentUnitDetail>(
+    useCallback(
+      () => getReply<RentUnitDetail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`),
+      [unitId],
+    ),
+    { onLoad: setDetail },
   );
+  const loaded = unit.status === 'loaded';
+  const getrentUnitdetail = unit.reload;
 
   useEffect(() => {
     void getCurrentUser();
@@ -72,10 +69,6 @@ export function useRoomDetail(unitId: string, houseId: string) {
       if (mounted() && m) setCurrentModel(m);
     });
   }, [mounted, getCurrentUser]);
-
-  useEffect(() => {
-    void getrentUnitdetail();
-  }, [getrentUnitdetail]);
 
   useEffect(() => {
     void getReply<RentUnitBrief[]>(`${serverurl.getHouseRentUnit}?${query({ houseId })}`).then(
@@ -92,6 +85,7 @@ export function useRoomDetail(unitId: string, houseId: string) {
   return {
     detail,
     setDetail,
+    unit,
     loaded,
     rentunitlist,
     permissions,

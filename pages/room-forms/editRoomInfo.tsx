@@ -77,7 +77,7 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
       if (!reply) return;
       if (!reply.isSuccess) {
         save.hideOverlay();
-        showToast(EDIT_FAILED, 'short');
+        showToast(refusalOf(reply) || EDIT_FAILED, 'short');
         return;
       }
       await deleteDropped(dropped);

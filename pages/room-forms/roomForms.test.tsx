@@ -341,14 +341,17 @@ describe('edit-room form', () => {
     expect(unit().imgs).toEqual([]);
   });
 
-  it('a refused edit shows "房源信息编辑失败" and keeps the form', async () => {
+  it.each([
+    ['its own words', { refusal: '朝向不正确' }, '朝向不正确'],
+    ['"房源信息编辑失败" when it gives none', { refusal: '' }, '房源信息编辑失败'],
+  ])('a refused edit shows %s and keeps the form', async (_what, outage, shown) => {
     const { top } = await openEdit();
-    server.failNext({ refusal: '不行' });
+    server.failNext(outage);
     fireEvent.press(screen.getByText('保存'));
     await wait(EDIT_DELAY_MS);
     await act(() => server.settle());
     await wait(0);
-    expect(toasts).toEqual(['房源信息编辑失败']);
+    expect(toasts).toEqual([shown]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(top()?.name).toBe('editRoomInfo');
   });

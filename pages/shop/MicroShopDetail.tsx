@@ -1,7 +1,7 @@
 // A room of the shop, read-only as the shop shows it: pictures (the viewer on a tap), facts,
 // rent and pay way, amenities, promotion channels, remark, description and the staff member who
 // took the house in. Every visit loads the unit afresh.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -10,10 +10,11 @@ import { directReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { showToast } from '../../platform/toast';
-import { useMounted } from '../../share/hooks/useMounted';
+import { useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { ParallaxPictureHeader } from '../../share/widgets/ParallaxPictureHeader';
 import { PicturePager } from '../../share/widgets/PicturePager';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { EMPTY_GREY, roomTitle } from '../room-detail/roomDetailText';
 import {
   AmenitySection,
@@ -28,25 +29,18 @@ const W = layoutConstants.deviceWidth;
 export default function MicroShopDetail({ navigation, route }: ScreenProps<'MicroShopDetail'>) {
   const [unitId] = useState(() => String(route.params?.unitId ?? ''));
   const [theme] = useState(() => new ThemeStore().backThemeColor());
-  const [detail, setDetail] = useState<RentUnitDetail>({});
   const [bigpicmodalVisible, setBigpicmodalVisible] = useState(false);
   const [selectpicindex, setSelectpicindex] = useState(0);
-  const mounted = useMounted();
+  const room = useRecord<RentUnitDetail>(
+    useCallback(
+      () => directReply<RentUnitDetail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`),
+      [unitId],
+    ),
+    // an empty page would read as a let room: say that nothing came
+    { onFail: () => showToast('获取失败') },
+  );
+  const detail: RentUnitDetail = room.record ?? {};
   const imgs = Array.isArray(detail.imgs) ? detail.imgs : [];
-
-  useEffect(() => {
-    void directReply<RentUnitDetail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`).then(
-      (reply) => {
-        if (!mounted()) return;
-        if (reply?.isSuccess && reply.content && typeof reply.content === 'object') {
-          setDetail(reply.content);
-        } else {
-          // an empty page would read as a let room: say that nothing came
-          showToast('获取失败');
-        }
-      },
-    );
-  }, [unitId, mounted]);
 
   const openbigpic = useCallback((index: number) => {
     setSelectpicindex(index);
@@ -57,6 +51,9 @@ export default function MicroShopDetail({ navigation, route }: ScreenProps<'Micr
   return (
     <View style={styles.screen} testID="shop-room-detail">
       <CommonHeader headtitle="房屋信息" pressleftbutton={() => navigation.goBack()} />
+      {room.status === 'failed' ? (
+        <LoadFailed message={room.message} onRetry={() => void room.reload()} />
+      ) : null}
       <ParallaxPictureHeader
         pictures={imgs}
         height={0.48 * W}

@@ -23,10 +23,12 @@ import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
+import { saveReady } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ShopBanner } from './ShopBanner';
@@ -118,7 +120,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
     setSeverArray(serviceChoices(s.serverTextArray));
     setForm(s);
   }, []);
-  useShopProfile(fill);
+  const profile = useShopProfile(fill);
 
   useEffect(() => {
     if (id === '') showToast('数据获取失败');
@@ -152,7 +154,10 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
     setModalVisible(false);
   };
 
-  const saveSetting = () =>
+  // The form stands for the shop only once the profile has loaded: an earlier save would store
+  // the empty fields it started from.
+  const saveSetting = () => {
+    if (!saveReady(profile)) return;
     submit(async () => {
       const reply = await postReply<string>(serverurl.microshopshowModify, modifyRequest(id, form));
       if (!reply || !mounted()) return;
@@ -165,6 +170,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
       route.params?.flashData?.();
       navigation.goBack();
     });
+  };
 
   const input = (title: TextField, label: string, placeholder: string) => (
     <FormRow
@@ -185,6 +191,9 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
+          {profile.status === 'failed' ? (
+            <LoadFailed message={profile.message} onRetry={() => void profile.reload()} />
+          ) : null}
           <ShopBanner
             bannerUrl={form.backImage}
             logoUrl={form.avatarSource}

@@ -8,6 +8,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { ShopBanner } from './ShopBanner';
 import { EMPTY_PROFILE, profileState, type ShopProfileState } from './shopProfileForm';
 import type { ShopProfile } from './types';
@@ -19,7 +20,8 @@ export default function ShopSettingPre({ navigation, route }: ScreenProps<'ShopS
   const [theme] = useState(() => new ThemeStore().backThemeColor());
   const [p, setP] = useState<ShopProfileState>(EMPTY_PROFILE);
   const show = useCallback((profile: ShopProfile) => setP(profileState(profile)), []);
-  const flashData = useShopProfile(show);
+  const profile = useShopProfile(show);
+  const flashData = profile.reload;
   const id = String(route.params?.id ?? '');
 
   const row = (title: string, value: string) => (
@@ -39,6 +41,9 @@ export default function ShopSettingPre({ navigation, route }: ScreenProps<'ShopS
         }
       />
       <ScrollView>
+        {profile.status === 'failed' ? (
+          <LoadFailed message={profile.message} onRetry={() => void flashData()} />
+        ) : null}
         <ShopBanner bannerUrl={p.backImage} logoUrl={p.avatarSource} />
         {row('公寓名称', p.comName)}
         {row('宣传语', p.comXuan)}

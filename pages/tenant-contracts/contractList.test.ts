@@ -86,6 +86,11 @@ describe('list rows', () => {
     expect(rowTerm(row({ startDateContract: '' }))).toBe('租期  - 2019-12-31 ');
   });
 
+  it('draw a malformed date as an empty one, never as NaN', () => {
+    const malformed = 'x' as unknown as number;
+    expect(rowTerm(row({ startDateContract: malformed }))).toBe('租期  - 2019-12-31 ');
+  });
+
   it.each([
     ['an end 25 hours ago', { endDateContract: NOW - 25 * H }, '已逾期', RED],
     ['an end 10 hours ago', { endDateContract: NOW - 10 * H }, '生效', TEAL],

@@ -2,7 +2,7 @@
 // offers. The actions wait for the record; the void and the registration are locked until their
 // reply; only the newest load's reply is shown.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
@@ -16,7 +16,7 @@ import { deleteReply, getReply, postReply } from '../../services/request';
 import { goBackFrom, type KeyChain } from '../../services/routeKeys';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -24,6 +24,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
+import { RecordState } from '../../share/widgets/RecordState';
 import { RetireRegistrationBox } from '../../share/widgets/tenant-contracts/RetireRegistrationBox';
 import {
   chooseReason,
@@ -65,7 +66,6 @@ export default function Rentercontractdetail({
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [model, setModel] = useState(() => new ThemeStore().backrole());
   const codes = usePermissionCodes();
-  const latest = useLatestRequest();
   const [record, setRecord] = useState<LetContract | null>(null);
   const [view, setView] = useState<DetailState>({
     status: '',
@@ -82,31 +82,35 @@ export default function Rentercontractdetail({
   const [busy, submit] = useSubmitOnce();
   const id = p.contractId ?? '';
 
-  const load = useCallback(() => {
-    void latest(
-      getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(id)}`),
-    ).then((reply) => {
-      if (reply === STALE || !reply?.isSuccess || !reply.content) return;
-      const c = reply.content;
-      setRecord(c);
-      setView(detailState(c, Date.now()));
-      setHire({
-        hireDate: c.unRentReg ?? '',
-        hireReason: c.hireReason ?? '',
-        hireRemark: c.hireRemark ?? '',
-      });
-      setFlags((before) => flagsOfReason(c.hireReason, before));
+  const take = useCallback((c: LetContract) => {
+    setRecord(c);
+    setView(detailState(c, Date.now()));
+    setHire({
+      hireDate: c.unRentReg ?? '',
+      hireReason: c.hireReason ?? '',
+      hireRemark: c.hireRemark ?? '',
     });
-  }, [latest, id]);
+    setFlags((before) => flagsOfReason(c.hireReason, before));
+  }, []);
+  // The first load waits for the card's slide; every load ends in the record or its failure.
+  const contract = useRecord<LetContract>(
+    useCallback(
+      () =>
+        new Promise<void>((go) => runAfterInteractions(go)).then(() =>
+          getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(id)}`),
+        ),
+      [id],
+    ),
+    { onLoad: take },
+  );
+  const load = contract.reload;
 
   useEffect(() => {
     loadModel().then(
       (m) => m && setModel(m),
       () => undefined,
     );
-    const task = runAfterInteractions(load);
-    return () => task.cancel();
-  }, [load]);
+  }, []);
   useAppEvent('refreshrentercontractdetail', load);
 
   const allowed = (code: string) => {
@@ -286,9 +290,7 @@ export default function Rentercontractdetail({
           </View>
         </ScrollView>
       ) : (
-        <View style={styles.loading} accessibilityLabel="合同加载中">
-          <Image source={require('../../share/images/loading.gif')} style={styles.loadingGif} />
-        </View>
+        <RecordState rec={contract} loadingLabel="合同加载中" />
       )}
       {view.showBottom ? (
         <View style={styles.bottom}>
@@ -402,8 +404,6 @@ export default function Rentercontractdetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingGif: { width: 0.15 * W, height: 0.15 * W },
   block: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15, paddingVertical: 8 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   head: { fontSize: 0.042 * W, color: '#333333', flex: 1, paddingVertical: 6 },

@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { alerts, pressAlertButton } from '../../platform/alert.fake';
+import { toasts } from '../../platform/toast.fake';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
+import type { ServerReply } from '../../services/types';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
 import { STALE, useLatestRequest } from './useLatestRequest';
 import { useMounted } from './useMounted';
+import {
+  saveReady,
+  SAVE_WAITS_FAILED,
+  SAVE_WAITS_LOADING,
+  useRecord,
+  type RecordLoad,
+} from './useRecord';
 import { useSubmitOnce } from './useSubmitOnce';
 
 /** A promise settled by hand, so replies can arrive in any order. */
@@ -124,5 +134,81 @@ describe('latest wins', () => {
     await flush();
     expect(seen).toEqual([STALE]);
     expect(mountedNow()).toBe(false);
+  });
+});
+
+describe('load a record, show it, retry it', () => {
+  type Reply = Partial<ServerReply<unknown>> | null;
+  let replies: ReturnType<typeof deferred<Reply>>[] = [];
+  let rec: RecordLoad<{ name: string }> | undefined;
+  const next = () => {
+    const d = deferred<Reply>();
+    replies.push(d);
+    return d.promise;
+  };
+  function Detail() {
+    rec = useRecord<{ name: string }>(next as () => Promise<ServerReply<unknown> | null>);
+    return <Text>{rec.record?.name ?? `${rec.status}:${rec.message}`}</Text>;
+  }
+  beforeEach(() => {
+    replies = [];
+    rec = undefined;
+    toasts.length = 0;
+    alerts.length = 0;
+  });
+
+  it.each([
+    [
+      'a refusal ends in its own words',
+      { isSuccess: false, errorMessage: '房源不存在' },
+      '房源不存在',
+    ],
+    ['a refusal without words ends in "网络错误"', { isSuccess: false, content: null }, '网络错误'],
+    ['no reply ends in "网络错误"', null, '网络错误'],
+    [
+      'a reply that holds no record ends in "网络错误"',
+      { isSuccess: true, content: 'x' },
+      '网络错误',
+    ],
+  ])('%s; the retry loads it', async (_what, reply, words) => {
+    render(<Detail />);
+    expect(screen.getByText('loading:')).toBeTruthy();
+    replies[0].resolve(reply as Reply);
+    await flush();
+    expect(screen.getByText(`failed:${words}`)).toBeTruthy();
+    act(() => void rec!.reload());
+    replies[1].resolve({ isSuccess: true, content: { name: '一号' } });
+    await flush();
+    expect(screen.getByText('一号')).toBeTruthy();
+  });
+
+  it('a refresh that fails keeps the record shown; only the newest load applies', async () => {
+    render(<Detail />);
+    replies[0].resolve({ isSuccess: true, content: { name: '一号' } });
+    await flush();
+    act(() => void rec!.reload());
+    act(() => void rec!.reload());
+    replies[2].resolve(null);
+    replies[1].resolve({ isSuccess: true, content: { name: '旧的' } });
+    await flush();
+    expect(screen.getByText('一号')).toBeTruthy();
+    expect(rec!.status).toBe('loaded');
+  });
+
+  it('a save waits: while loading it says so, after a failure its alert retries, once loaded it goes', async () => {
+    render(<Detail />);
+    expect(saveReady(rec!)).toBe(false);
+    expect(toasts).toEqual([SAVE_WAITS_LOADING]);
+    replies[0].resolve({ isSuccess: false, errorMessage: '暂无权限' });
+    await flush();
+    expect(saveReady(rec!)).toBe(false);
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: '暂无权限', message: SAVE_WAITS_FAILED }),
+    ]);
+    act(() => pressAlertButton('重试'));
+    expect(replies).toHaveLength(2);
+    replies[1].resolve({ isSuccess: true, content: { name: '一号' } });
+    await flush();
+    expect(saveReady(rec!)).toBe(true);
   });
 });
