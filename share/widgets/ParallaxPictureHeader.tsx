@@ -163,12 +163,14 @@ export default ParallaxPictureHeader;
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',
-    left: 0.8 * W - 0.19 * W,
+    left: 0.8 * W,
     top: 0.38 * W,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    width: 0.15 * W,
+    height: 0.07 * W,
+    borderRadius: 5,
+    backgroundColor: 'rgba(77,77,77,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   labelText: { color: 'white', fontSize: 12 },
 });
