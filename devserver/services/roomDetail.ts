@@ -2,6 +2,7 @@
 // the change of a unit's rent status.
 import type { FastifyInstance } from 'fastify';
 
+import { hasBedrooms } from '../../share/widgets/house-entry/rentUnit';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
@@ -68,7 +69,8 @@ export function rentUnitDetail(data: SeedData, comId: string | undefined, unitId
     room: u.room,
     hall: u.hall,
     toilet: u.toilet,
-    houseType: `${u.room}室${u.hall}厅${u.toilet}卫`,
+    // a unit saved without a layout has none to show
+    houseType: hasBedrooms(u.room) ? `${u.room}室${u.hall}厅${u.toilet}卫` : '',
     unitSize: u.unitSize ? String(u.unitSize) : '',
     direction: DIRECTIONS[n % DIRECTIONS.length],
     fitment: FITMENTS[n % FITMENTS.length],
