@@ -5,10 +5,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './app/AppRoot';
 import { installCommonChunkLoading } from './platform/commonChunk';
+import { installHiddenLayoutGuard } from './platform/hiddenLayout';
 import { holdSplash } from './platform/splash';
 
 // in the browser, the chunk that the lazily loaded chunks share comes with the first of them
 installCommonChunkLoading();
+// in the browser, views of the screens under the top one keep their layout, as on the phone
+installHiddenLayoutGuard();
 holdSplash();
 AppRegistry.registerComponent('PelladonAndroid', () => AppRoot);
 

@@ -109,6 +109,9 @@ test('back closes a sheet before the screen under it, and a reload starts at Hom
   await expect(text(page, ROOM_FACTS)).toHaveCount(0);
   await page.goBack();
   await expect(text(page, '再按一次退出应用')).toBeVisible();
+  // the second press leaves, past the entries from before the reload
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect(page).toHaveURL(/\/official-site\/$/);
 });
 
 test('an alert keeps the back button while it shows, as on the phone', async ({ page }) => {

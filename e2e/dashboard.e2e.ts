@@ -94,6 +94,26 @@ test.describe('agenda', () => {
     await expect(byId(page, 'agenda-add')).toBeEnabled();
   });
 
+  test('quick swipes each move one month, and quick back swipes never leave the agenda', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const now = new Date();
+    const shifted = (by: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth() + by, 1);
+      return monthTitle(d.getFullYear(), d.getMonth() + 1);
+    };
+    await open(page, 'AgendaDetail', shifted(0));
+    const pagerY = (await byId(page, 'agenda-pager').boundingBox())!.y + 120;
+    for (let i = 0; i < 4; i++) await drag(page, 360, 40, pagerY);
+    await expect(text(page, shifted(4))).toBeVisible();
+    for (let i = 0; i < 6; i++) await drag(page, 40, 360, pagerY);
+    await expect(text(page, shifted(-2))).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(byId(page, 'agenda-pager')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('rows open the bill details without a bill; the to-do view and its remark', async ({
     page,
   }) => {

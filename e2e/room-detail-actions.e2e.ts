@@ -254,3 +254,38 @@ test('业主合同 opens the owner contract in force on the house', async ({ pag
   await expect(text(page, '业主合同详情')).toBeVisible();
   await expect(text(page, '业主姓名：王业主')).toBeVisible();
 });
+
+/** A unit of the company with at least two pictures, and its house. */
+async function unitWithPictures(page: Page): Promise<{ unitId: string; houseId: string }> {
+  const list = await page.request.get(
+    '/bramol-backstage/api/hm/house/houseList?housingType=0&unitStatus=&resblockId=&queryCriteria=&hasPic=true&rentType=&rentChannel=',
+  );
+  type Unit = { unitId: string; houseId: string };
+  const rows = ((await list.json()) as { content: { rows: { houses: { rentUnits: Unit[] }[] }[] } })
+    .content.rows;
+  for (const unit of rows.flatMap((r) => r.houses.flatMap((h) => h.rentUnits))) {
+    const reply = await page.request.get(
+      `/bramol-backstage/api/hm/house/rentUnit?unitId=${unit.unitId}`,
+    );
+    const imgs = ((await reply.json()) as { content: { imgs: unknown[] } }).content.imgs;
+    if (imgs.length >= 2) return unit;
+  }
+  throw new Error('no unit with two pictures');
+}
+
+test('the picture header moves on by itself; 多图分享 without a browser share says so', async ({
+  page,
+}) => {
+  await home(page, '13800000001');
+  const unit = await unitWithPictures(page);
+  await openUnit(page, unit.unitId, unit.houseId);
+  const second = byId(page, 'room-picture-1');
+  await expect(second).not.toBeInViewport();
+  await expect(second).toBeInViewport({ ratio: 0.9, timeout: 5000 });
+  await page.screenshot({ path: 'test-results/room-header-second-picture.png' });
+  await openSheet(page);
+  await text(page, '多图分享').click();
+  await expect(text(page, '当前环境不支持多图分享')).toBeVisible();
+  await text(page, '确定').click();
+  await expect(byId(page, 'room-actions-sharing')).toHaveCount(0);
+});

@@ -145,6 +145,8 @@ test('添加房间: pictures labelled on 图片标签, the deposit from the pay 
   // The detail of the house lists the new room, and opens it.
   await openRoute(page, 'RoomDetail', { item: { unitId: newId, houseId: HOUSE } });
   await expect(byId(page, 'room-status')).toHaveText('未出租');
+  // saved without a layout: no layout to show
+  await expect(byId(page, 'room-fact-户型')).toHaveText('--');
   await expect(byId(page, `unit-card-${newId}`).getByText('当前房间')).toBeVisible();
   await page.screenshot({ path: 'test-results/room-add-detail.png' });
 });

@@ -25,6 +25,7 @@ export function installBrowserHistory(options: BrowserHistoryOptions): void {
     defer: (work) => setTimeout(work, 0),
     // a page opened in a new tab is its only entry
     canLeave: h.length > 1,
+    startState: h.state,
   });
   mirror = installed;
   window.addEventListener('popstate', (e) => installed.onPopState(e.state));

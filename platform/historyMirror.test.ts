@@ -242,17 +242,34 @@ describe('browser history of the stack', () => {
     expect(tab.depths).toEqual([0, 1, '[2]']);
   });
 
-  it('a reload starts again from its own entry', () => {
+  it('after a reload on a deeper entry, back on Home asks once and the second back leaves', () => {
     const { tab, app } = atHome();
     app.push('roomdetail');
-    const reloaded = new HistoryMirror({
+    expect(tab.depths).toEqual([0, 1, 2, '[3]']);
+    // the page starts again on the entry it was on; the earlier entries stay behind it
+    const stack = ['LaunchScreen'];
+    const presses: string[] = [];
+    tab.mirror = new HistoryMirror({
       history: tab.port,
-      stackSize: () => 1,
-      back: () => undefined,
+      stackSize: () => stack.length,
+      back: () => {
+        presses.push(stack[stack.length - 1]);
+        if (presses.length === 2) tab.mirror.leave();
+      },
       defer: tab.defer,
       canLeave: true,
+      startState: tab.entries[tab.index],
     });
-    expect(depthOf(tab.entries[tab.index])).toBe(0);
-    expect(reloaded).toBeDefined();
+    stack.push('GifLaunch', 'Home');
+    tab.mirror.sync();
+    tab.settle();
+    expect(tab.depths).toEqual([0, 1, 2, 3, 4, '[5]']);
+    tab.pressBack();
+    expect(presses).toEqual(['Home']);
+    expect(tab.left).toBe(false);
+    expect(tab.depths).toEqual([0, 1, 2, 3, 4, '[5]']);
+    tab.pressBack();
+    expect(presses).toEqual(['Home', 'Home']);
+    expect(tab.left).toBe(true);
   });
 });

@@ -24,6 +24,8 @@ export type HistoryMirrorOptions = {
   defer: (work: () => void) => void;
   /** Whether the tab showed something before the app, which leaving goes back to. */
   canLeave: boolean;
+  /** The state of the entry the page starts on (a reload keeps the one it had). */
+  startState?: unknown;
 };
 
 const KEY = 'appDepth';
@@ -37,8 +39,10 @@ export function depthOf(state: unknown): number | null {
 const entry = (depth: number) => ({ [KEY]: depth });
 
 export class HistoryMirror {
+  /** Depth of the entry of the bottom screen: above 0 after a reload on a deeper entry. */
+  private readonly floor: number;
   /** Depth of the entry the browser is on. */
-  private depth = 0;
+  private depth: number;
   /** Entries of ours ahead of it, which forward would reach. */
   private ahead = 0;
   /** The depth a move of our own is on its way to; its arrival is not the user's. */
@@ -47,13 +51,17 @@ export class HistoryMirror {
   private leaving = false;
 
   constructor(private readonly o: HistoryMirrorOptions) {
-    // A reload starts from the bottom screen again: its entry is the floor of the new run.
-    o.history.replaceState(entry(0));
+    // A reload starts from the bottom screen again, on the entry it was on. The entries of the
+    // earlier run below it stay in the history: the bottom screen stands at that entry's depth,
+    // so that a back there is still the app's and leaving goes past all of them.
+    this.floor = depthOf(o.startState) ?? 0;
+    this.depth = this.floor;
+    o.history.replaceState(entry(this.floor));
   }
 
   /** The depth the stack asks for: one entry for each screen above the bottom one. */
   private wanted(): number {
-    return Math.max(0, this.o.stackSize() - 1);
+    return this.floor + Math.max(0, this.o.stackSize() - 1);
   }
 
   /** Brings the history in line with the stack; called after every change of the stack. */

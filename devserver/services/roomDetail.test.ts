@@ -42,6 +42,19 @@ describe('room detail routes', () => {
     expect(refused?.isSuccess).toBe(false);
   });
 
+  it.each([
+    ['with its layout', { room: '2', hall: '1', toilet: '1' }, '2室1厅1卫'],
+    ['saved without a layout', { room: '', hall: '', toilet: '' }, ''],
+    ['with no bedroom counted', { room: 0, hall: 0, toilet: 0 }, ''],
+  ])('gives the layout text of a unit %s', async (_, layout, houseType) => {
+    const u = unitWhere((x) => x.imgs.length > 0);
+    Object.assign(u, layout);
+    const reply = await getReply<{ houseType: string }>(
+      `${serverurl.rentUnitdetail}?${query({ unitId: u.unitId })}`,
+    );
+    expect(reply?.content?.houseType).toBe(houseType);
+  });
+
   it('lists the units of a house in order', async () => {
     const u = unitWhere((x) => x.rentType === '1');
     const reply = await getReply<{ unitId: string }[]>(
@@ -141,8 +154,8 @@ describe('what the room detail shows is what was entered', () => {
 
   it.each([
     [[2, 1, 1], '2室1厅1卫'],
-    [[1, 0, 0], '1室'],
-    [[3, 2, 0], '3室2厅'],
+    [[1, 0, 0], '1室0厅0卫'],
+    [[3, 2, 0], '3室2厅0卫'],
     [[0, 0, 0], ''],
   ])('the layout %p reads "%s"', async ([room, hall, toilet], text) => {
     const u = unitWhere(() => true);

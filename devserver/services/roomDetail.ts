@@ -7,7 +7,7 @@ import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
 import { UNIT_STATUS_NAMES, type SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
-import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
+import { hasBedrooms } from '../../share/widgets/house-entry/rentUnit';
 import { hireContractInEffect } from './hireContractCreate';
 import { employeeName } from './letContractList';
 import { roomPictures } from './roomPictures';
@@ -77,7 +77,8 @@ export function rentUnitDetail(
     room: u.room,
     hall: u.hall,
     toilet: u.toilet,
-    houseType: layoutLabel(u.room, u.hall, u.toilet),
+    // a unit saved without a layout has none to show
+    houseType: hasBedrooms(u.room) ? `${u.room}室${u.hall}厅${u.toilet}卫` : '',
     unitSize: u.unitSize ? String(u.unitSize) : '',
     direction: DIRECTIONS[n % DIRECTIONS.length],
     fitment: FITMENTS[n % FITMENTS.length],

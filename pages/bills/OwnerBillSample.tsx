@@ -37,12 +37,18 @@ export function SampleHouseBlock({
   return (
     <View style={sampleStyles.block}>
       <Text style={sampleStyles.house}>{houseLine(detail)}</Text>
-      <Text style={sampleStyles.line}>流水号: {detail.billRecordNo ?? ''}</Text>
+      {/* two blanks after each colon: written as texts, which keep them */}
       <Text style={sampleStyles.line}>
-        {person.label}: {person.name ?? ''}
+        {'流水号:  '}
+        {detail.billRecordNo ?? ''}
       </Text>
       <Text style={sampleStyles.line}>
-        {person.phoneLabel}: {detail.phoneNumber ?? ''}
+        {`${person.label}:  `}
+        {person.name ?? ''}
+      </Text>
+      <Text style={sampleStyles.line}>
+        {`${person.phoneLabel}:  `}
+        {detail.phoneNumber ?? ''}
       </Text>
     </View>
   );

@@ -55,8 +55,10 @@ describe('the sample bill screens', () => {
     renderScreen('ownerBilladd', undefined, [{ name: 'UserAgreement' }]);
     await advance(SLIDE_MS);
     expect(await screen.findByText('静安新城3幢1201')).toBeTruthy();
-    expect(screen.getByText('流水号:  LS20170101001')).toBeTruthy();
-    expect(screen.getByText('业主姓名:  林先生')).toBeTruthy();
+    // two blanks after the colons, as they stand (not collapsed)
+    const asWritten = { normalizer: (t: string) => t };
+    expect(screen.getByText('流水号:  LS20170101001', asWritten)).toBeTruthy();
+    expect(screen.getByText('业主姓名:  林先生', asWritten)).toBeTruthy();
     expect(screen.getByTestId('sample-total').props.children).toBe('0');
     fireEvent.press(screen.getByText('保存'));
     await advance(100);

@@ -30,7 +30,8 @@ function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
     >
       {!own && avatar != null ? (
         <Image
-          source={typeof avatar === 'number' ? avatar : { uri: avatar }}
+          // an address is wrapped; a bundled picture goes as it is (on the web it is no number)
+          source={typeof avatar === 'string' ? { uri: avatar } : avatar}
           style={styles.avatar}
         />
       ) : null}

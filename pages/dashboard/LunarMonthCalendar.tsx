@@ -26,8 +26,6 @@ import {
 
 const W = layoutConstants.deviceWidth;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-/** The browser reports no end of momentum: scrolling that has been still this long has ended. */
-const WEB_SCROLL_END_MS = 120;
 /** Nothing fills the busy days. */
 const NO_BUSY_DAYS: number[] = [];
 
@@ -47,8 +45,11 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
   // The state as the handlers last left it (a month change reads it in the same handler).
   const current = useRef(state);
   const pager = useRef<ScrollView>(null);
-  const jumpBack = useRef(false);
-  const webTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Where the pager jumps back to once the pages show the new month (the middle page, or as far
+  // into it as a snap that a new swipe interrupted had come); null when no jump is due.
+  const jumpBack = useRef<number | null>(null);
+  // The browser's last offset.
+  const webOffset = useRef(W);
   const hooks = useRef({ callback, callbackday });
   useEffect(() => {
     hooks.current = { callback, callbackday };
@@ -64,12 +65,12 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
     hooks.current.callbackday?.(day);
   }, []);
 
-  const myScroll = useCallback((offset: number) => {
+  const myScroll = useCallback((offset: number, landing = W) => {
     const decision = swipeDecision(offset, W);
     if (decision === 'none') return;
     const move = decision === 'next' ? nextMonth(current.current) : prev(current.current);
     current.current = move.state;
-    jumpBack.current = true;
+    jumpBack.current = landing;
     setState(move.state);
     hooks.current.callback?.(move.text);
   }, []);
@@ -77,27 +78,29 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
   // The jump back to the middle page waits until the pages show the new month, so the old month
   // never flashes in the middle.
   useLayoutEffect(() => {
-    if (!jumpBack.current) return;
-    jumpBack.current = false;
-    toMiddle();
-  }, [state, toMiddle]);
-
-  useEffect(
-    () => () => {
-      if (webTimer.current) clearTimeout(webTimer.current);
-    },
-    [],
-  );
+    if (jumpBack.current === null) return;
+    const x = jumpBack.current;
+    jumpBack.current = null;
+    webOffset.current = x;
+    pager.current?.scrollTo({ x, y: 0, animated: false });
+  }, [state]);
 
   const onMomentumScrollEnd = (e: ScrollEvent) => myScroll(e.nativeEvent.contentOffset.x);
+  // The browser reports no end of momentum, so every swipe counts in one of two ways. A neighbour
+  // page is at an end of the pager, which can go no further once it gets there: the month moves at
+  // once. A finger that comes down while the pager still snaps towards a neighbour page ends that
+  // swipe first: the month moves, and the pager jumps back by one page, keeping what it shows.
   const onWebScroll = (e: ScrollEvent) => {
-    const offset = e.nativeEvent.contentOffset.x;
-    if (webTimer.current) clearTimeout(webTimer.current);
-    webTimer.current = setTimeout(() => {
-      webTimer.current = null;
-      const resting = restingOffset(offset, W);
-      if (resting !== null) myScroll(resting);
-    }, WEB_SCROLL_END_MS);
+    webOffset.current = e.nativeEvent.contentOffset.x;
+    if (jumpBack.current !== null) return; // the jump back for the last move is on its way
+    const resting = restingOffset(webOffset.current, W);
+    if (resting !== null && resting !== W) myScroll(resting);
+  };
+  const onWebTouchStart = () => {
+    if (jumpBack.current !== null) return;
+    const x = webOffset.current;
+    const page = Math.round(x / W);
+    if (page !== 1) myScroll(page * W, x - (page - 1) * W);
   };
 
   return (
@@ -120,7 +123,7 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
         onLayout={toMiddle}
         style={styles.pager}
         {...(Platform.OS === 'web'
-          ? { onScroll: onWebScroll, scrollEventThrottle: 16 }
+          ? { onScroll: onWebScroll, onTouchStart: onWebTouchStart, scrollEventThrottle: 16 }
           : { onMomentumScrollEnd })}
       >
         {[state.month - 1, state.month, state.month + 1].map((month, i) => (
@@ -142,10 +145,14 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
 
 export default LunarMonthCalendar;
 
+// react-native-web's style for CSS overscroll-behavior, which React Native's types do not know.
+const WEB_OVERSCROLL = (Platform.OS === 'web' ? { overscrollBehavior: 'contain' } : {}) as object;
+
 const styles = StyleSheet.create({
   calendar: { width: W, backgroundColor: 'white' },
   weekdays: { flexDirection: 'row', paddingLeft: ROW_INSET, height: 30, alignItems: 'center' },
   weekday: { width: CELL, textAlign: 'center', fontSize: 12, color: '#666666' },
-  pager: { width: W, height: BOARD_HEIGHT, flexGrow: 0 },
+  // In the browser a swipe past either end stays with the pager, never the page's back gesture.
+  pager: { width: W, height: BOARD_HEIGHT, flexGrow: 0, ...WEB_OVERSCROLL },
   page: { width: W, height: BOARD_HEIGHT },
 });

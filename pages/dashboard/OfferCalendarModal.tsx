@@ -1,5 +1,7 @@
 // The date picker of the finance offers: a month calendar titled "yyyy MM" in red that marks the
-// day last tapped with a red disc and hands it on. No day is disabled, there are no bounds.
+// day last tapped with a red disc and hands it on. No day is disabled, there are no bounds. Its box
+// draws nothing while closed, so the host hands back the day chosen before (`day`), which the
+// picker marks and opens on when it is shown again.
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -23,10 +25,15 @@ const theme = {
   selectedDayTextColor: '#ffffff',
 };
 
-export type OfferCalendarModalProps = { callback?: (day: CalendarDay) => void; testID?: string };
+export type OfferCalendarModalProps = {
+  callback?: (day: CalendarDay) => void;
+  /** The day chosen before (YYYY-MM-DD), if any. */
+  day?: string;
+  testID?: string;
+};
 
-export function OfferCalendarModal({ callback, testID }: OfferCalendarModalProps) {
-  const [selected, setSelected] = useState<string | null>(null);
+export function OfferCalendarModal({ callback, day, testID }: OfferCalendarModalProps) {
+  const [selected, setSelected] = useState<string | null>(day ?? null);
   const onDayPress = (day: CalendarDay) => {
     setSelected(day.dateString);
     callback?.(day);
@@ -36,6 +43,7 @@ export function OfferCalendarModal({ callback, testID }: OfferCalendarModalProps
       <Calendar
         testID={testID}
         style={calendarStyles.calendar}
+        current={day}
         monthFormat="yyyy MM"
         firstDay={0}
         theme={theme}
@@ -50,14 +58,16 @@ export type DateBoxProps = {
   visible: boolean;
   onClose: () => void;
   onPick: (day: CalendarDay) => void;
+  /** The day chosen before (YYYY-MM-DD), if any. */
+  day?: string;
   testID: string;
 };
 
 /** A box 360 high across the window, centred, over a clear backdrop that closes it when tapped. */
-export function DateBox({ visible, onClose, onPick, testID }: DateBoxProps) {
+export function DateBox({ visible, onClose, onPick, day, testID }: DateBoxProps) {
   return (
     <CentredBox visible={visible} onClose={onClose} height={BOX_HEIGHT} testID={testID}>
-      <OfferCalendarModal callback={onPick} testID={testID} />
+      <OfferCalendarModal callback={onPick} day={day} testID={testID} />
     </CentredBox>
   );
 }

@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eeeeee',
   },
-  label: { fontSize: 18, position: 'absolute', left: 4 },
+  // three characters of 18 (付租金) end clear of the rule at 60
+  label: { fontSize: 18, position: 'absolute', left: 1 },
   rule: { position: 'absolute', left: 60, width: 1, height: 20, backgroundColor: RED },
   text: { flex: 1, marginLeft: 72, fontSize: 14, color: '#333333' },
 });

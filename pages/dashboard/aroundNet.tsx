@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   overLabel: { color: colortext, fontSize: 11 },
   overFigure: { color: colorblack, fontSize: 26 },
   strip: { height: 40, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
-  month: { width: 50, textAlign: 'center', color: colorblack },
+  month: { width: 50, flexShrink: 0, textAlign: 'center', color: colorblack },
   day: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colorred, marginTop: 2 },
   figureRow: {

@@ -131,12 +131,14 @@ export default function CaishenDetail({ navigation }: ScreenProps<'caishenDetail
         visible={picker === 'start'}
         onClose={() => setPicker(null)}
         onPick={selectstartday}
+        day={startday === NO_DATE ? undefined : startday}
       />
       <DateBox
         testID="end-calendar"
         visible={picker === 'end'}
         onClose={() => setPicker(null)}
         onPick={selectendday}
+        day={endday === NO_DATE ? undefined : endday}
       />
     </View>
   );

@@ -82,6 +82,13 @@ function realMonth() {
   return { ym, title: ym.replace('-', ' ') };
 }
 
+const RED = 'rgb(230,78,91)';
+/** A calendar day's background and number colours. */
+const dayLook = (id: string) => [
+  StyleSheet.flatten(screen.getByTestId(id, HIDDEN).props.style).backgroundColor,
+  StyleSheet.flatten(screen.getByTestId(`${id}.text`, HIDDEN).props.style).color,
+];
+
 it('a day picked in each box becomes that date, an end before the start too', async () => {
   const { ym, title } = realMonth();
   await openOffers();
@@ -98,8 +105,11 @@ it('a day picked in each box becomes that date, an end before the start too', as
   expect(screen.getByText(`${ym}-10`)).toBeTruthy();
   expect(screen.queryByText('-／-')).toBeNull();
 
-  // the backdrop closes a box without a choice
+  // opened again, each box marks its own day with the red disc and a white number
   fireEvent.press(screen.getByTestId('invest-start'));
+  expect(dayLook(`start-calendar.day_${ym}-20`)).toEqual([RED, '#ffffff']);
+  expect(dayLook(`start-calendar.day_${ym}-10`)).not.toContain(RED);
+  // the backdrop closes a box without a choice
   fireEvent.press(screen.getByTestId('start-calendar-backdrop'));
   await settle();
   expect(screen.queryByTestId('start-calendar', HIDDEN)).toBeNull();

@@ -17,6 +17,19 @@ export const FIGURE_SETS: [number[], number[]] = [
   [3, 4, 6, 16],
 ];
 
+/**
+ * The values of a series; the first and last points stand on the chart's edges, so their labels
+ * open inwards (the first to the right of its point, the last to the left).
+ */
+function edgeLabelled(data: number[]) {
+  const last = data.length - 1;
+  return data.map((value, k) => {
+    if (k === 0) return { value, label: { align: 'left' as const } };
+    if (k === last) return { value, label: { align: 'right' as const } };
+    return value;
+  });
+}
+
 /** Four smooth stacked opaque areas edge to edge, axes hidden, labels on the top series only. */
 export function vacancyChartOption(): EChartsOption {
   return {
@@ -38,7 +51,7 @@ export function vacancyChartOption(): EChartsOption {
       itemStyle: { color: s.color },
       areaStyle: { color: s.color, opacity: 1 },
       label: { show: i === SERIES.length - 1, position: 'top' as const, color: '#666' },
-      data: s.data,
+      data: edgeLabelled(s.data),
     })),
   };
 }

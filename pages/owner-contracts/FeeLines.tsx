@@ -42,7 +42,9 @@ export function FeeLines({
               <Text style={{ color: themeColor, marginTop: 6 }}>{String(item.amount)}元</Text>
               <View style={styles.line}>
                 <Text style={styles.small}>
-                  应：{String(item.receivableAmount)}元 实：{String(item.payAmount ?? 0)}元
+                  应：{String(item.receivableAmount)}
+                  {'元  实：'}
+                  {String(item.payAmount ?? 0)}元
                 </Text>
                 <Text style={styles.small}>收付日期：{item.expDueDate}</Text>
               </View>

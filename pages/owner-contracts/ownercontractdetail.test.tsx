@@ -38,6 +38,8 @@ describe('the owner-contract detail', () => {
     await open();
     expect(screen.getByText('静安新城-3-1-1201')).toBeTruthy();
     expect(screen.getByText('业主姓名：林先生')).toBeTruthy();
+    // 性 and 别 stand eight blanks apart, so that the colons line up
+    expect(screen.getByText(/^性 {8}别：/, { normalizer: (t) => t })).toBeTruthy();
     expect(label()).toBe('生效');
     expect(screen.getByText('3600元／月')).toBeTruthy();
     expect(screen.getByText('收款账号')).toBeTruthy();

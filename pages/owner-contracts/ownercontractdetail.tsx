@@ -185,7 +185,10 @@ export default function Ownercontractdetail({
               <Text style={styles.person}>业主姓名：{record.landordName}</Text>
               <Text style={styles.person}>业主电话：{record.phoneNumber}</Text>
               <Text style={styles.person}>身份证号：{record.idNo}</Text>
-              <Text style={styles.person}>性 别：{record.sex}</Text>
+              <Text style={styles.person}>
+                {'性        别：'}
+                {record.sex}
+              </Text>
             </View>
             <View style={styles.bandRight}>
               <Text style={styles.label} testID="owner-contract-label">

@@ -97,7 +97,7 @@ export function RoomFacts({
 
 function RentLine({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.rentLine}>
+    <View style={styles.rentCell}>
       <Text style={styles.rentLabel}>{label}</Text>
       {children}
     </View>
@@ -124,26 +124,52 @@ function Value({
   );
 }
 
-/** "租金及付款方式": rent, deposit, pay way and the rent status. */
-export function RentSection({ detail, zeroIsEmpty, theme }: SectionProps & { theme: string }) {
+/**
+ * "租金及付款方式": rent, deposit, pay way and the rent status, one to a line, or (`columns`) two
+ * to a line: the rent beside the deposit, the pay way beside the status.
+ */
+export function RentSection({
+  detail,
+  zeroIsEmpty,
+  theme,
+  columns = false,
+}: SectionProps & { theme: string; columns?: boolean }) {
   const st = statusCell(detail.unitStatusName, theme);
-  return (
-    <>
-      <SectionTitle title="租金及付款方式" />
-      <RentLine label="对外标价">
+  const cells: { label: string; value: ReactNode }[] = [
+    {
+      label: '对外标价',
+      value: (
         <Value value={detail.rental} suffix="元/月" zeroIsEmpty={zeroIsEmpty} testID="room-rent" />
-      </RentLine>
-      <RentLine label="房屋押金">
+      ),
+    },
+    {
+      label: '房屋押金',
+      value: (
         <Value value={detail.deposit} suffix="元" zeroIsEmpty={zeroIsEmpty} testID="room-deposit" />
-      </RentLine>
-      <RentLine label="收租方式">
-        <Value value={detail.payMethod} zeroIsEmpty={zeroIsEmpty} />
-      </RentLine>
-      <RentLine label="状态">
+      ),
+    },
+    { label: '收租方式', value: <Value value={detail.payMethod} zeroIsEmpty={zeroIsEmpty} /> },
+    {
+      label: '状态',
+      value: (
         <Text style={{ color: st.color }} testID="room-status">
           {st.text}
         </Text>
-      </RentLine>
+      ),
+    },
+  ];
+  return (
+    <>
+      <SectionTitle title="租金及付款方式" />
+      {[cells.slice(0, 2), cells.slice(2)].map((pair, i) => (
+        <View key={i} style={columns ? styles.rentColumns : null}>
+          {pair.map(({ label, value }) => (
+            <RentLine key={label} label={label}>
+              {value}
+            </RentLine>
+          ))}
+        </View>
+      ))}
     </>
   );
 }
@@ -227,8 +253,14 @@ const styles = StyleSheet.create({
   fact: { flex: 1, alignItems: 'center' },
   factLabel: { color: EMPTY_GREY, fontSize: 12 },
   factValue: { fontSize: 15, marginTop: 4 },
-  rentLine: { flexDirection: 'row', paddingHorizontal: 0.04 * W, paddingVertical: 0.015 * W },
-  rentLabel: { width: 0.22 * W, color: '#888888' },
+  rentCell: {
+    flex: 1,
+    flexDirection: 'row',
+    paddingHorizontal: 0.04 * W,
+    paddingVertical: 0.015 * W,
+  },
+  rentColumns: { flexDirection: 'row' },
+  rentLabel: { width: 0.2 * W, color: '#888888' },
   group: { color: '#888888', paddingHorizontal: 0.04 * W, marginTop: 0.02 * W },
   iconGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0.02 * W },
   iconCell: { width: 0.24 * W, alignItems: 'center', paddingVertical: 0.02 * W },

@@ -14,7 +14,13 @@ import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
-import { ADD_UNDER_CONTRACT, NO_PICTURES, NO_RIGHT, NO_WECHAT } from './useRoomActions';
+import {
+  ADD_UNDER_CONTRACT,
+  NO_PICTURE_SHARE,
+  NO_PICTURES,
+  NO_RIGHT,
+  NO_WECHAT,
+} from './useRoomActions';
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -274,6 +280,14 @@ describe('room actions: shares, poster and calls', () => {
     await settle(0);
     expect(noxShare.shares).toEqual([{ remoteImages: u.imgs.map((p) => p.url) }]);
     expect(screen.queryByTestId('room-actions-sharing')).toBeNull();
+
+    // where there is no picture share, the user is told so, and nothing stays covered
+    noxShare.available = false;
+    await settle(DEBOUNCE_MS + 50);
+    await tap('多图分享');
+    expect(alerts.at(-1)).toMatchObject({ title: '系统消息', message: NO_PICTURE_SHARE });
+    expect(screen.queryByTestId('room-actions-sharing')).toBeNull();
+    expect(noxShare.shares).toHaveLength(1);
   });
 
   it('速销海报 after a failed user request asks again and opens the poster', async () => {

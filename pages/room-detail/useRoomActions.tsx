@@ -34,6 +34,8 @@ export const NO_RIGHT = '暂无权限';
 export const ADD_UNDER_CONTRACT = '该房源已有生效合同，不能添加房间';
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
 export const NO_PICTURES = '没有找到可分享的图片，请上传房源图片';
+/** Where there is no picture share (a browser without a share of its own). */
+export const NO_PICTURE_SHARE = '当前环境不支持多图分享';
 
 type Navigation = { push(name: RouteName, params?: object): void; goBack(): void };
 
@@ -214,7 +216,9 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
     const ios = Platform.OS === 'ios';
     if (ios) setIsSharing(true);
     const shared = share({ remoteImages: imgs.map((p) => p.url) }, () => setIsSharing(false));
-    if (!shared) setIsSharing(false);
+    if (shared) return;
+    setIsSharing(false);
+    showAlert('系统消息', NO_PICTURE_SHARE, [{ text: '确定' }]);
   };
 
   const tenantLabel = hasTenantContract(detail) ? '租客合同' : '租客登记';

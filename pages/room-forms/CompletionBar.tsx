@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { appFont } from '../../share/widgets/fonts';
 
 export type CompletionBarProps = {
   /** Filled share of the form, 0 to 1. */
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   label: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Light',
+    fontFamily: appFont('Rubik-Light'),
     fontSize: 0.03 * layoutConstants.deviceWidth,
     color: '#333333',
   },

@@ -64,7 +64,7 @@ export default function MicroShopDetail({ navigation, route }: ScreenProps<'Micr
         <Text style={styles.unitLine} testID="shop-room-unit">
           {roomTitle(detail)}
         </Text>
-        <RentSection detail={detail} theme={theme} zeroIsEmpty />
+        <RentSection detail={detail} theme={theme} zeroIsEmpty columns />
         <AmenitySection detail={detail} theme={theme} />
         <RoomFooterSections detail={detail} theme={theme} />
       </ParallaxPictureHeader>

@@ -236,7 +236,10 @@ export default function Rentercontractdetail({
                 <Text style={styles.person}>租客姓名：{record.renterName ?? ''}</Text>
                 <Text style={styles.person}>租客电话：{record.phoneNumber ?? ''}</Text>
                 <Text style={styles.person}>身份证号：{record.idcardNo ?? ''}</Text>
-                <Text style={styles.person}>性 别：{record.sex ?? ''}</Text>
+                <Text style={styles.person}>
+                  {'性        别：'}
+                  {record.sex ?? ''}
+                </Text>
               </View>
               <DebounceTouchable onPress={() => void dial()} accessibilityLabel="拨打电话">
                 <Iconfont code={0xe651} size={0.07 * W} color={THEMECOLOR} />

@@ -1,7 +1,7 @@
 // The picture header of the room screens: a carousel of the room's pictures above scrolling
 // content. Pulled down, the pictures stretch (they shift by half the pull and grow by the pull
 // over their height); scrolled up they stay as they are and scroll away with the content.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -10,6 +10,8 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +20,8 @@ import { layoutConstants } from '../../services/commonUtils';
 
 const W = layoutConstants.deviceWidth;
 const NULLPIC = require('../images/nullpic.png');
+/** How long a picture stays before the carousel moves on to the next. */
+export const AUTOPLAY_MS = 2500;
 
 export type HeaderPicture = { url: string; tagName?: string };
 
@@ -34,13 +38,55 @@ type CarouselProps = {
   onPressPicture: (index: number) => void;
 };
 
-/** The pictures side by side, one page each, with the label box; the placeholder when none. */
+/**
+ * The pictures side by side, one page each, with the label box; the placeholder when none. The
+ * carousel moves on by itself every AUTOPLAY_MS and stops at the last picture (it does not wrap);
+ * after the user turns it back it moves on again from there.
+ */
 export function PictureCarousel({ pictures, height, onPressPicture }: CarouselProps) {
-  if (pictures.length === 0) {
+  const pager = useRef<ScrollView>(null);
+  const page = useRef(0);
+  // Starts the moving on again where it has stopped (at the last picture).
+  const resume = useRef(() => {});
+  const count = pictures.length;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const schedule = () => {
+      timer = null;
+      if (page.current >= count - 1) return;
+      timer = setTimeout(() => {
+        page.current += 1;
+        pager.current?.scrollTo({ x: page.current * W, y: 0, animated: true });
+        schedule();
+      }, AUTOPLAY_MS);
+    };
+    resume.current = () => {
+      if (timer === null) schedule();
+    };
+    page.current = 0;
+    schedule();
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      resume.current = () => {};
+    };
+  }, [count]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    page.current = Math.round(e.nativeEvent.contentOffset.x / W);
+    resume.current();
+  };
+
+  if (count === 0) {
     return <Image source={NULLPIC} style={{ width: W, height }} testID="room-nullpic" />;
   }
   return (
-    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
       {pictures.map((p, i) => (
         <TouchableOpacity
           key={`${i}-${p.url}`}
@@ -117,12 +163,14 @@ export default ParallaxPictureHeader;
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',
-    left: 0.8 * W - 0.19 * W,
+    left: 0.8 * W,
     top: 0.38 * W,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    width: 0.15 * W,
+    height: 0.07 * W,
+    borderRadius: 5,
+    backgroundColor: 'rgba(77,77,77,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   labelText: { color: 'white', fontSize: 12 },
 });

@@ -1,16 +1,20 @@
-// The title of a section of the room screens: a bold line with a short underline.
+// The title of a section of the room screens: centred in the app's light font, with the
+// underline picture under it.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { appFont } from './fonts';
 
 const W = layoutConstants.deviceWidth;
 const SHADOW = require('../images/shadow.png');
+/** The underline picture (40 by 4) is drawn 150 wide. */
+const LINE_WIDTH = 150;
 
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{title}</Text>
-      <Image source={SHADOW} style={styles.line} />
+      <Text style={[styles.title, { fontFamily: appFont('Rubik-Light') }]}>{title}</Text>
+      <Image source={SHADOW} style={styles.line} resizeMode="stretch" />
     </View>
   );
 }
@@ -18,7 +22,7 @@ export function SectionTitle({ title }: { title: string }) {
 export default SectionTitle;
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 0.04 * W, paddingTop: 0.05 * W, paddingBottom: 0.02 * W },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  line: { width: 0.1 * W, height: 4, marginTop: 4 },
+  box: { alignItems: 'center', marginTop: 20 },
+  title: { fontSize: 0.038 * W, color: '#333333', textAlign: 'center' },
+  line: { width: LINE_WIDTH, height: 4, marginTop: 2 },
 });

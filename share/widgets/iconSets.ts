@@ -2,8 +2,7 @@
 // Iconfont loads once the first screen is drawn, so the app's first screen does not wait for it.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Font from 'expo-font';
-
+import { loadFontSet } from './fontSet';
 import type { Glyph } from './Iconfont';
 
 /** The kit's icon set (share/kit/Icon). */
@@ -13,11 +12,7 @@ const FONTS = { ...Ionicons.font, ...AntDesign.font };
 
 /** Resolves once the glyph fonts are loaded; never fails (icons then draw in the fallback font). */
 export function loadFonts(): Promise<void> {
-  if (Object.keys(FONTS).every((family) => Font.isLoaded(family))) return Promise.resolve();
-  return Font.loadAsync(FONTS).then(
-    () => undefined,
-    () => undefined,
-  );
+  return loadFontSet(FONTS);
 }
 
 export function drawingOf(glyph: Glyph): { family: string; text: string } {

@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
     paddingBottom: 0.02 * W,
   },
   row: {
-    width: W,
+    // as wide as the form, which a scroll bar in the browser may make narrower than the window
+    alignSelf: 'stretch',
     height: heightfifty,
     backgroundColor: 'white',
     borderBottomWidth: 1,
