@@ -3,7 +3,7 @@
 // centralised lists.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { byId, resetServer, shown, storeSignIn, text } from './helpers';
+import { afterDoubleTap, byId, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 test.beforeAll(async ({ request }) => resetServer(request));
@@ -116,6 +116,7 @@ test('a refused save shows the message and keeps the list; "继续录入" opens 
   await openForm(page);
   await fillForm(page, '园'.repeat(51));
   await text(page, '保存').click();
+  await afterDoubleTap(page);
   await text(page, '下一步').click();
   await expect(text(page, '房间信息')).toBeVisible();
   await text(page, '保存').click();

@@ -55,13 +55,17 @@ export function keepsRule(text: string, rule: AmountRule = MONEY): boolean {
 
 /**
  * An amount field after a change: characters other than digits, the decimal point (and a leading
- * minus sign of a signed field) are dropped; a change that would give a second point, more
- * decimals or more integer digits than the rule allows is not taken (the field keeps `previous`).
+ * minus sign of a signed field) are dropped, and so are decimals past the rule's places; a change
+ * that would give a second point or more integer digits than the rule allows is not taken (the
+ * field keeps `previous`).
  */
 export function amountInput(previous: string, typed: string, rule: AmountRule = MONEY): string {
   const r = ruleOf(rule);
   const minus = r.signed && typed.trimStart().startsWith('-') ? '-' : '';
-  const kept = minus + typed.replace(r.decimals > 0 ? /[^0-9.]/g : /[^0-9]/g, '');
+  let kept = minus + typed.replace(r.decimals > 0 ? /[^0-9.]/g : /[^0-9]/g, '');
+  // Places past the last one are not taken ("12.345" pasted holds "12.34").
+  const dot = kept.indexOf('.');
+  if (dot >= 0 && kept.length - dot - 1 > r.decimals) kept = kept.slice(0, dot + 1 + r.decimals);
   return keepsRule(kept, r) ? kept : previous;
 }
 
