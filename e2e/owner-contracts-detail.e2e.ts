@@ -164,6 +164,7 @@ test('a saved contract leads to its detail and bills; back leads to the list, th
   await afterDoubleTap(page);
   await byId(page, 'common-header').getByRole('button').first().click();
   await expect(text(page, '业主合同').first()).toBeVisible();
+  await afterDoubleTap(page);
   await byId(page, 'common-header').getByRole('button').first().click();
   await expectHome(page);
 });

@@ -27,8 +27,9 @@ function installTapGate() {
     },
     true,
   );
+  // Not passive, so that a dropped touch start keeps the browser from making a click of it.
   for (const type of ['mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend']) {
-    window.addEventListener(type, drop, true);
+    window.addEventListener(type, drop, { capture: true, passive: false });
   }
   window.addEventListener(
     'click',
