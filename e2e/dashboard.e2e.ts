@@ -150,6 +150,7 @@ test.describe('agenda', () => {
     await expect(text(page, '添加备注')).toBeVisible();
     await expect(text(page, `时间  ${y}年${m}月${d}日`)).toBeVisible();
     await byId(page, 'remark-text').fill('交物业费');
+    await afterDoubleTap(page);
     await text(page, '保存').click();
     await expect(byId(page, 'agenda-pager')).toBeVisible();
     expect(await stored()).toEqual([{ liveareas: '交物业费', area: '备注' }]);
@@ -167,6 +168,7 @@ test.describe('agenda', () => {
     await open(page, 'AgendaDetail', monthTitle(y, m));
     await byId(page, 'agenda-add').click();
     await byId(page, 'remark-text').fill('交物业费');
+    await afterDoubleTap(page);
     await text(page, '保存').click();
     await expect(byId(page, 'agenda-pager')).toBeVisible();
     expect(await stored()).toEqual([
