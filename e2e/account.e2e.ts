@@ -2,7 +2,15 @@
 // SMS codes, the profile with its picture, and about, contact and feedback.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, expectHome, lastSmsCode, openLogin, resetServer, text } from './helpers';
+import {
+  afterDoubleTap,
+  byId,
+  expectHome,
+  lastSmsCode,
+  openLogin,
+  resetServer,
+  text,
+} from './helpers';
 
 const ME = '13800000002';
 const FREE = '13912345678';
@@ -64,6 +72,7 @@ test('the password changes with the code sent to the login phone', async ({ page
   await signedInOnMy(page);
   await text(page, '账号设置').click();
   await text(page, '账号安全').click();
+  await afterDoubleTap(page);
   await text(page, '修改密码').click();
   await expect(byId(page, 'changePassword-phone')).toHaveText(ME);
   await text(page, '获取验证码').click();
@@ -116,6 +125,7 @@ test('the login phone moves to a free number; the new one signs in, the old one 
   await text(page, '修改密码').click();
   await expect(byId(page, 'changePassword-phone')).toHaveText(FREE);
   await back(page);
+  await afterDoubleTap(page);
   await back(page);
   await signOut(page);
 
@@ -135,6 +145,7 @@ test('the profile saves a new name, sex and picture; 我的 shows them, also aft
   await expect(text(page, '资料设置')).toBeVisible();
   await expect(byId(page, 'profile-name')).toHaveValue('李托管');
 
+  await afterDoubleTap(page);
   await page.getByLabel('头像').filter({ visible: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await text(page, '选择本地相册').click();

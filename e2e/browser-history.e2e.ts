@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  afterDoubleTap,
   byId,
   expectHomeTakesTaps,
   openLogin,
@@ -142,6 +143,7 @@ test('back from the entry of a created compound closes the search and the creati
   await expect(text(page, '选择小区')).toBeVisible();
   await byId(page, 'search-box').click();
   await text(page, '创建小区').click();
+  await afterDoubleTap(page);
   await byId(page, 'district-row').click();
   await byId(page, 'city-sheet').getByText('确定').click();
   await byId(page, 'resblock-name').fill('春夏小区');

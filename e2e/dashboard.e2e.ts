@@ -3,7 +3,7 @@
 // finance offers with their charts, panels and date pickers; the correction form.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+import { afterDoubleTap, byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.use({ hasTouch: true });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -150,6 +150,7 @@ test.describe('agenda', () => {
     await byId(page, 'remark-save').click();
     await expect(byId(page, 'agenda-list-on')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('tasktodostorage'))).toBeNull();
+    await afterDoubleTap(page);
 
     await byId(page, 'agenda-list-on').click();
     await expect(byId(page, 'agenda-pager')).toBeVisible();
@@ -169,11 +170,13 @@ test.describe('agenda', () => {
     await expect(text(page, '添加备注')).toBeVisible();
     await expect(text(page, `时间  ${y}年${m}月${d}日`)).toBeVisible();
     await byId(page, 'remark-text').fill('交物业费');
+    await afterDoubleTap(page);
     await text(page, '保存').click();
     await expect(byId(page, 'agenda-pager')).toBeVisible();
     expect(await stored()).toEqual([{ liveareas: '交物业费', area: '备注' }]);
 
     // back without saving stores nothing
+    await afterDoubleTap(page);
     await byId(page, 'agenda-add').click();
     await byId(page, 'remark-text').fill('不保存');
     await byId(page, 'agenda-back').click();
@@ -185,6 +188,7 @@ test.describe('agenda', () => {
     await open(page, 'AgendaDetail', monthTitle(y, m));
     await byId(page, 'agenda-add').click();
     await byId(page, 'remark-text').fill('交物业费');
+    await afterDoubleTap(page);
     await text(page, '保存').click();
     await expect(byId(page, 'agenda-pager')).toBeVisible();
     expect(await stored()).toEqual([
@@ -321,7 +325,10 @@ test.describe('finance offers', () => {
     await text(page, '保 存').click();
     await expect(byId(page, 'history-row')).toHaveCount(2);
     await page.screenshot({ path: 'test-results/dashboard-revise.png' });
-    await byId(page, 'history-delete').first().click();
+    // a quick double tap on "×" removes one entry, though the next one moved up under it
+    await byId(page, 'history-delete').first().dblclick();
+    await expect(byId(page, 'history-row')).toHaveCount(1);
+    await page.waitForTimeout(1100);
     await byId(page, 'history-delete').first().click();
     await expect(text(page, '暂无校正历史')).toBeVisible();
 

@@ -64,6 +64,12 @@ export async function storeSignIn(
   expect(stored).toBe(true);
 }
 
+/**
+ * Waits out a double tap: a tap at the place of the last one, on the screen that it opened or
+ * uncovered, is taken as its second tap and dropped for half a second.
+ */
+export const afterDoubleTap = (page: Page) => page.waitForTimeout(550);
+
 // Screens further down the stack stay in the page: only what is shown counts.
 export const shown = (l: Locator) => l.filter({ visible: true });
 /** The shown text, exact when a string is given. */

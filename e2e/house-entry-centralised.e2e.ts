@@ -3,7 +3,7 @@
 // centralised lists.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { byId, resetServer, shown, storeSignIn, text } from './helpers';
+import { afterDoubleTap, byId, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
 test.beforeAll(async ({ request }) => resetServer(request));
@@ -116,8 +116,10 @@ test('a refused save shows the message and keeps the list; "继续录入" opens 
   await openForm(page);
   await fillForm(page, '园'.repeat(51));
   await text(page, '保存').click();
+  await afterDoubleTap(page);
   await text(page, '下一步').click();
   await expect(text(page, '房间信息')).toBeVisible();
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await expect(text(page, '公寓名称不能超过50个字')).toBeVisible();
   await expect(byId(page, 'save-overlay')).toHaveCount(0);
@@ -131,6 +133,7 @@ test('a refused save shows the message and keeps the list; "继续录入" opens 
     .first()
     .click();
   await expect(text(page, '集中式房源录入')).toBeVisible();
+  await afterDoubleTap(page);
   await page
     .getByTestId('common-header')
     .filter({ visible: true })
@@ -139,8 +142,10 @@ test('a refused save shows the message and keeps the list; "继续录入" opens 
     .click();
   await byId(page, 'apartment-name').fill('晨光公寓');
   await text(page, '保存').click();
+  await afterDoubleTap(page);
   await text(page, '下一步').click();
   await page.route('**/bramol-backstage/api/hd/city/', (route) => route.fulfill({ status: 500 }));
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await expect(text(page, '区域获取失败，请返回重试')).toBeVisible();
   await text(page, '确定').click(); // the "网络错误" alert

@@ -3,7 +3,7 @@
 // room-information screens.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, text } from './helpers';
+import { afterDoubleTap, byId, openRoute, resetServer, text } from './helpers';
 import { openRooms, signedIn } from './houseEntryRooms';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -79,6 +79,7 @@ test('the room editor: a let room with its channel and fee, a layout, and a dele
   for (const n of ['101', '102', '202']) await expect(byId(page, `room-${n}`)).toBeVisible();
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/centralizedHouseCreate'));
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   const rooms = ((await sent).postDataJSON() as { rooms: Record<string, unknown>[] }).rooms;
   expect(rooms[0]).toMatchObject({ unitStatus: '2', rentChannel: '中介分销', rentCost: '300' });

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  afterDoubleTap,
   byId,
   expectHome,
   lastSmsCode,
@@ -119,6 +120,7 @@ test('a right taken away is refused at once and gone at the next sign-in', async
   await label(page, '员工管理').click();
   await text(page, '保存').click();
   await expect(label(page, '权限')).toContainText('6项');
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await expect(text(page, '修改成功')).toBeVisible();
 

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  afterDoubleTap,
   byId,
   expectHome,
   lastSmsCode,
@@ -110,6 +111,7 @@ test('a new staff member: checks in order, branch, permissions and range; he the
   await expect(label(page, '郑磊')).toBeVisible();
   await text(page, '新增').click();
   await expect(text(page, '新增员工')).toBeVisible();
+  await afterDoubleTap(page);
 
   // The checks in their order; what was typed stays.
   const steps: [string, string, string][] = [
@@ -171,10 +173,12 @@ test('a new staff member: checks in order, branch, permissions and range; he the
   await page.screenshot({ path: 'test-results/organisation-staff.png' });
 
   // The same phone again: the server refuses and the form keeps its values.
+  await afterDoubleTap(page);
   await text(page, '新增').click();
   await input(page, '请输入员工姓名').fill('冯又来');
   await input(page, '请输入员工职位').fill('店员');
   await input(page, '请输入员工登录手机号').fill('13700000009');
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await expect(text(page, '该手机号已是本公司员工')).toBeVisible();
   await expect(input(page, '请输入员工姓名')).toHaveValue('冯又来');

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { hireForm } from '../test/hireContractForm';
-import { byId, expectHome, openRoute, resetServer, text } from './helpers';
+import { afterDoubleTap, byId, expectHome, openRoute, resetServer, text } from './helpers';
 import { openOwnerContractList, shot } from './ownerContractList';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -161,8 +161,10 @@ test('a saved contract leads to its detail and bills; back leads to the list, th
   await expect(text(page, '已逾期').first()).toBeVisible();
   await shot(page, 'owner-new-bills');
   await byId(page, 'common-header').getByRole('button').first().click();
+  await afterDoubleTap(page);
   await byId(page, 'common-header').getByRole('button').first().click();
   await expect(text(page, '业主合同').first()).toBeVisible();
+  await afterDoubleTap(page);
   await byId(page, 'common-header').getByRole('button').first().click();
   await expectHome(page);
 });

@@ -5,7 +5,16 @@
 // fixed house opened through the route opener.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { byId, expectHome, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+import {
+  afterDoubleTap,
+  byId,
+  expectHome,
+  openRoute,
+  resetServer,
+  shown,
+  storeSignIn,
+  text,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -319,6 +328,7 @@ test('through the route opener: a centralised room, and the house-entry success 
   });
   await expect(text(page, '新增业主合同')).toBeVisible();
   expect(await byId(page, 'row-house-fixed').inputValue()).toBe('静安新城1栋1单元0101');
+  await afterDoubleTap(page);
   await back(page);
   await expectHome(page);
   await expect(text(page, '新增业主合同')).toHaveCount(0);
@@ -436,6 +446,7 @@ test('the schedule: the first bill, an exact adjustment, one save and a refused 
     },
   });
   await expect(text(page, '业主登记')).toBeVisible();
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await expect(text(page, '查看合同账单明细')).toBeVisible();
   await openRoute(page, 'ownerbilllist', {
@@ -446,9 +457,11 @@ test('the schedule: the first bill, an exact adjustment, one save and a refused 
     },
   });
   await expect(text(page, '业主登记')).toBeVisible();
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await toast(page, '提交失败');
   await expect(text(page, '业主登记')).toBeVisible();
+  await afterDoubleTap(page);
   await text(page, '保存').click();
   await toast(page, '提交失败');
 });

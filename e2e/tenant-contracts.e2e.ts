@@ -11,7 +11,16 @@ import {
   selectcycle,
 } from '../pages/tenant-contracts/letSchedule';
 import type { LetScheduleTerms } from '../pages/tenant-contracts/types';
-import { byId, expectHome, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+import {
+  afterDoubleTap,
+  byId,
+  expectHome,
+  openRoute,
+  resetServer,
+  shown,
+  storeSignIn,
+  text,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -282,6 +291,7 @@ test('fee lines, contract photos and the staff member reach the schedule screen 
   await page.waitForTimeout(1050);
   await text(page, '下一步').click();
   await expect(text(page, '租客账单明细')).toBeVisible();
+  await afterDoubleTap(page);
   const sent = page.waitForRequest(/CreateCtLetContract/);
   await text(page, '保存').click();
   const form = (await sent).postDataJSON();

@@ -1,5 +1,4 @@
 import {
-  amountInput,
   codeInput,
   codeRequestCheck,
   codeSignInCheck,
@@ -68,21 +67,5 @@ describe('checks before sending', () => {
   it('asks for a code with any non-empty phone', () => {
     expect(codeRequestCheck('')).toBe('手机号不能为空');
     expect(codeRequestCheck('138')).toBeNull();
-  });
-});
-
-describe('typing into an amount field', () => {
-  it.each([
-    ['digits stay', '', '3000', '3000'],
-    ['letters and signs vanish', '12', '12a', '12'],
-    ['a minus sign vanishes', '', '-5', '5'],
-    ['one decimal point stays', '12', '12.', '12.'],
-    ['two decimal places stay', '1333.3', '1333.33', '1333.33'],
-    ['a third decimal place is not taken', '1333.33', '1333.333', '1333.33'],
-    ['a second decimal point is not taken', '1.2', '1.2.', '1.2'],
-    ['a pasted "1.2.3" is not taken', '', '1.2.3', ''],
-    ['emptied', '12', '', ''],
-  ])('%s', (_, previous, typed, kept) => {
-    expect(amountInput(previous, typed)).toBe(kept);
   });
 });

@@ -52,16 +52,3 @@ export function codeSignInCheck(mp: string, verifyCode: string): string | null {
 export function codeRequestCheck(mp: string): string | null {
   return mp === '' ? '手机号不能为空' : null;
 }
-
-/**
- * An amount field keeps a decimal number of at most two places as it is typed: other characters
- * are dropped, and a change that would give a second decimal point or a third decimal place is
- * not taken (the field keeps `previous`).
- */
-export function amountInput(previous: string, text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '');
-  const dot = kept.indexOf('.');
-  if (dot < 0) return kept;
-  const fraction = kept.slice(dot + 1);
-  return fraction.includes('.') || fraction.length > 2 ? previous : kept;
-}

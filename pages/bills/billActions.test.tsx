@@ -75,8 +75,10 @@ describe('confirming a tenant bill', () => {
     expect(toasts).toEqual(['请输入收款金额']);
     expect(posts('confirmRent')).toEqual([]);
     for (const [typed, kept] of [
+      ['12.34', '12.34'],
       ['12.345', '12.34'],
-      ['.5', '0.5'],
+      ['-1,5', '15'],
+      ['.5', '.5'],
     ]) {
       fireEvent.changeText(amount, typed);
       expect(screen.getByTestId('confirm-amount').props.value).toBe(kept);
@@ -215,7 +217,9 @@ describe('adjusting a bill', () => {
     expect(amount().props.value).toBe('4999.9');
     expect(difference()).toBe('-200.1');
     expect(screen.getByTestId('adjust-explain').props.value).toBe('老租户续租优惠。');
-    for (const typed of ['', '12元']) {
+    fireEvent.changeText(amount(), '12元');
+    expect(amount().props.value).toBe('12');
+    for (const typed of ['', '.']) {
       fireEvent.changeText(amount(), typed);
       expect(difference()).toBe('0');
       await press('确认调整');

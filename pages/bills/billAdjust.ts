@@ -1,5 +1,6 @@
 // The bill adjustment as data: where the form starts from its params, the difference it shows,
 // the check before sending and the request body. Amounts are counted in fen.
+import { type AmountRule, MONEY, readAmount, SIGNED_MONEY } from '../../services/amountRule';
 import { formatYuan, parseYuan, toFenOrZero } from '../../services/money';
 import type { BillId } from './types';
 
@@ -44,8 +45,16 @@ export function adjustDifference(billmoney: string, adjustmoney: string): string
 
 export const ADJUST_PLACEHOLDER = '请输入调整后金额';
 
-export function adjustRefusal(adjustmoney: string): string | null {
-  return parseYuan(adjustmoney) === null ? ADJUST_PLACEHOLDER : null;
+/**
+ * The rule of the new amount: a bill to pay out is held with a minus sign (a refund), and its new
+ * amount may keep one; any other bill's new amount is never negative.
+ */
+export function adjustRule(billmoney: string): AmountRule {
+  return toFenOrZero(billmoney) < 0 ? SIGNED_MONEY : MONEY;
+}
+
+export function adjustRefusal(adjustmoney: string, billmoney: string): string | null {
+  return readAmount(adjustmoney, adjustRule(billmoney)) === null ? ADJUST_PLACEHOLDER : null;
 }
 
 export type BillAdjustRequest = {

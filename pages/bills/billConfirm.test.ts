@@ -91,11 +91,13 @@ describe('the adjustment', () => {
   });
 
   it.each([
-    ['', '请输入调整后金额'],
-    ['12x', '请输入调整后金额'],
-    ['1299.99', null],
-  ])('new amount %p: refusal %p', (amount, refusal) => {
-    expect(adjustRefusal(amount)).toBe(refusal);
+    ['1000', '', '请输入调整后金额'],
+    ['1000', '12x', '请输入调整后金额'],
+    ['1000', '1299.99', null],
+    ['1000', '-500', '请输入调整后金额'],
+    ['-3000', '-2500', null],
+  ])('bill of %p, new amount %p: refusal %p', (billmoney, amount, refusal) => {
+    expect(adjustRefusal(amount, billmoney)).toBe(refusal);
   });
 
   it('prefills the explanation only when one is given', () => {

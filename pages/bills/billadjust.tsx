@@ -22,6 +22,7 @@ import {
   adjustBody,
   adjustDifference,
   adjustRefusal,
+  adjustRule,
   adjustStart,
 } from './billAdjust';
 
@@ -43,7 +44,7 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
   const selectsetall = () => setBehind((b) => (b === 1 ? 0 : 1));
   const presstips = () => showToast(TIP, 'long');
   const _modifybill = () => {
-    const refusal = adjustRefusal(adjustmoney);
+    const refusal = adjustRefusal(adjustmoney, own.billmoney);
     if (refusal) {
       showToast(refusal, 'short');
       return;
@@ -91,6 +92,7 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
             testID="adjust-amount"
             inputwidth={0.6 * W}
             inputheight={layoutConstants.heightfifty}
+            amount={adjustRule(own.billmoney)}
             value={adjustmoney}
             placeholder={ADJUST_PLACEHOLDER}
             onChangeText={setmoney}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MONEY } from '../../services/amountRule';
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { layoutConstants } from '../../services/commonUtils';
@@ -69,7 +70,7 @@ export default function FAdd({ navigation }: ScreenProps<'fAdd'>) {
         <FormRow
           firsttitle="金额"
           buttoninput={false}
-          keyboardType="numeric"
+          amount={MONEY}
           value={amount}
           placeholder="请输入金额"
           onChangeText={setAmount}

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { LENDER_OFFERS, listHeight, NO_DATE } from './financeSamples';
@@ -152,7 +153,7 @@ export function InvestPanel({ startday, endday, callbackstart, callbackend }: In
                 testID="invest-amount"
                 inputwidth={0.3 * W}
                 inputheight={30}
-                keyboardType="numeric"
+                amount={MONEY}
                 placeholder="0"
                 selectionColor={RED}
                 value={amount}

@@ -98,8 +98,12 @@ it('amounts below zero are red; deleted entries stay deleted when the form opens
   expect(screen.getByText('-1,000,000')).toHaveStyle({ color: 'rgba(228,75,87,1)' });
   expect(screen.getByText('1,000,000')).toHaveStyle({ color: 'rgba(33,200,203,1)' });
   await addTag('房租');
+  // a quick double tap on "×" removes one entry, though the next one moved up under the finger
+  fireEvent.press(screen.getAllByTestId('history-delete')[0]);
   fireEvent.press(screen.getAllByTestId('history-delete')[0]);
   expect(screen.queryByText('-1,000,000')).toBeNull();
+  expect(screen.getAllByTestId('history-row')).toHaveLength(1);
+  await settle(1100);
   fireEvent.press(screen.getAllByTestId('history-delete')[0]);
   expect(screen.getByText('暂无校正历史')).toBeTruthy();
 

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { layoutConstants } from '../../services/commonUtils';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { Header } from '../../share/kit/Header';
 import { Input } from '../../share/kit/Input';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -89,7 +90,10 @@ export default function Revise({ navigation }: ScreenProps<'revise'>) {
     if (result.refused) showAlert('已经存在该标签');
     else setTagArr(result.tags);
   };
-  const onDeleteHistory = (position: number) => setHistory(deleteHistory(position));
+  // One tap removes one entry, even when the next entry moves up under a quick second tap.
+  const onDeleteHistory = useDebouncedPress((position: number) =>
+    setHistory(deleteHistory(position)),
+  );
 
   return (
     <View style={styles.page}>

@@ -1,12 +1,13 @@
 // The new-apartment form's own pickers, each in a centred box that a tap beside it closes: the
 // total floors (eleven tiles or typed digits, "完成") and the lift (有 / 无, chosen on release).
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { layoutConstants } from '../../services/commonUtils';
+import { AmountInput } from '../../share/widgets/AmountInput';
 import { CentredBox } from '../../share/widgets/CentredBox';
-import { FLOOR_TILES, floorDigits } from './centralised';
+import { FLOOR_COUNT, FLOOR_TILES } from './centralised';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize } = layoutConstants;
@@ -48,16 +49,16 @@ function FloorCountBody({ heightapartid, callback, themeColor }: FloorCountPicke
           <Text style={[styles.done, { color: themeColor }]}>完成</Text>
         </Pressable>
       </View>
-      <TextInput
+      <AmountInput
+        rule={FLOOR_COUNT}
         testID="floor-input"
         style={styles.floorInput}
         value={floors ?? ''}
         placeholder="输入楼层"
         placeholderTextColor={GREY}
-        keyboardType="number-pad"
         selectionColor={themeColor}
         onChangeText={(t) => {
-          setFloors(floorDigits(t));
+          setFloors(t);
           setTile(null);
         }}
       />

@@ -1,13 +1,15 @@
 // The rows of the scattered-house tabs that start with an icon: the location, the layout and the
 // area. A row's icon turns to the tick in the theme colour once the row is filled.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AREA } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { decimalInput, layoutLabel } from '../../share/widgets/house-entry/rentUnit';
+import { AmountInput } from '../../share/widgets/AmountInput';
+import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
 import { NO_LAYOUT, type Layout } from './houseEntryForm';
 
 const W = layoutConstants.deviceWidth;
@@ -66,15 +68,14 @@ export function AreaRow({ value, onChange }: { value: string; onChange: (t: stri
   return (
     <View style={styles.row}>
       <RowIcon filled={value !== ''} glyph={0xe638} color={themeColor} />
-      <TextInput
+      <AmountInput
+        rule={AREA}
         style={styles.input}
         value={value}
         placeholder="请输入面积"
         placeholderTextColor={GREY}
-        keyboardType="decimal-pad"
         selectionColor={themeColor}
-        underlineColorAndroid="transparent"
-        onChangeText={(t) => onChange(decimalInput(value, t))}
+        onChangeText={onChange}
         testID="area-input"
       />
       {value !== '' ? <Text style={styles.unit}>平方米</Text> : null}

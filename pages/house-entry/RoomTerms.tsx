@@ -3,14 +3,14 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
+import { MONEY } from '../../services/amountRule';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { FormRow } from '../../share/widgets/FormRow';
 import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
 import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import { CASCADE_BANDS } from './LocationSheets';
-import { decimalTyped } from './roomTemplates';
 
-/** A row that takes a decimal number only: anything else keeps the text it had. */
+/** A row that takes an amount or an area (the amount rule, kept while typing). */
 export function DecimalRow({
   title,
   placeholder,
@@ -32,10 +32,10 @@ export function DecimalRow({
     <FormRow
       firsttitle={title}
       buttoninput={false}
-      keyboardType="decimal-pad"
+      amount={MONEY}
       placeholder={placeholder}
       value={value}
-      onChangeText={(text) => onChange(decimalTyped(value, text))}
+      onChangeText={onChange}
       onFocus={onFocus}
       onBlur={onBlur}
       testID={testID}

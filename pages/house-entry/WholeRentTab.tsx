@@ -3,13 +3,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { BottomSheet, type SheetBands } from '../../share/widgets/BottomSheet';
 import { FormRow } from '../../share/widgets/FormRow';
 import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
-import { decimalInput, statusName } from '../../share/widgets/house-entry/rentUnit';
+import { statusName } from '../../share/widgets/house-entry/rentUnit';
 import type { Resblock } from '../../share/widgets/house-entry/types';
 import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { PayWayPicker } from '../../share/widgets/PayWayPicker';
@@ -66,10 +67,10 @@ export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
         <FormRow
           firsttitle="房租"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="   请输入金额"
           value={f.rental}
-          onChangeText={(t) => setF((x) => whole.changeRent(x, decimalInput(x.rental, t)))}
+          onChangeText={(t) => setF((x) => whole.changeRent(x, t))}
           marginTop={marginten}
           testID="rent-input"
         />
@@ -82,10 +83,10 @@ export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
         <FormRow
           firsttitle="押金"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="   请输入金额"
           value={f.deposit}
-          onChangeText={(t) => setF((x) => ({ ...x, deposit: decimalInput(x.deposit, t) }))}
+          onChangeText={(t) => setF((x) => ({ ...x, deposit: t }))}
           onFocus={() => scroll.current?.scrollTo({ y: 2 * heightfifty })}
           onBlur={() => scroll.current?.scrollTo({ y: 0 })}
           testID="deposit-input"

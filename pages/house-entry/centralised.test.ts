@@ -1,9 +1,10 @@
+import { amountInput } from '../../services/amountRule';
 import {
   addFloor,
   apartmentRefusal,
   applyRoomEdit,
   duplicateRoomNo,
-  floorDigits,
+  FLOOR_COUNT,
   floorPlanRefusal,
   generateSections,
   houseRequest,
@@ -38,9 +39,10 @@ describe('the new apartment', () => {
     expect(apartmentRefusal(draft(over))).toBe(refusal);
   });
 
-  it('the floors input keeps digits only', () => {
-    expect(floorDigits('1a2')).toBe('12');
-    expect(floorDigits('０5-')).toBe('5');
+  it('the floors input keeps up to three digits only', () => {
+    expect(amountInput('', '1a2', FLOOR_COUNT)).toBe('12');
+    expect(amountInput('', '０5-', FLOOR_COUNT)).toBe('5');
+    expect(amountInput('999', '9999', FLOOR_COUNT)).toBe('999');
   });
 });
 

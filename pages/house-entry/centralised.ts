@@ -1,6 +1,7 @@
 // Centralised-apartment entry: the apartment's first answers, its floor plan, the rooms generated
 // from the plan floor by floor, the room editor's result and the creation request. Everything
 // lives in the screens' memory until the one request that creates the apartment.
+import { count } from '../../services/amountRule';
 import type { City } from '../../services/records';
 
 /** The new-apartment form's answers; every field a text. */
@@ -101,10 +102,8 @@ export const TOO_MANY_ROOMS = `每层房间数不能超过${MAX_ROOMS_PER_FLOOR}
 
 export const FLOOR_TILES = Array.from({ length: 11 }, (_, i) => String(i + 1).padStart(2, '0'));
 
-/** What the floors input keeps of a typed text: its digits. */
-export function floorDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
+/** The total floors of an apartment: digits only, at most three, as the service stores them. */
+export const FLOOR_COUNT = count(3);
 
 /** "保存" of the new-apartment form: the first missing required answer, or null. */
 export function apartmentRefusal(draft: ApartmentDraft): string | null {

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { MONEY } from '../../services/amountRule';
+import { NAME_MAX_LENGTH } from '../../services/textLimits';
 import { layoutConstants } from '../../services/commonUtils';
 import { loadModel } from '../../services/records';
 import ThemeStore from '../../services/ThemeStore';
@@ -14,12 +16,7 @@ import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
-import {
-  decimalInput,
-  detailLine,
-  layoutLabel,
-  statusName,
-} from '../../share/widgets/house-entry/rentUnit';
+import { detailLine, layoutLabel, statusName } from '../../share/widgets/house-entry/rentUnit';
 import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { PayWayPicker } from '../../share/widgets/PayWayPicker';
@@ -80,11 +77,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
     '请选择日期',
   );
   const amount = (field: 'unitSize' | 'rental' | 'deposit') => (t: string) =>
-    setF((x) =>
-      field === 'rental'
-        ? editor.changeRoomRent(x, decimalInput(x.rental, t))
-        : { ...x, [field]: decimalInput(x[field], t) },
-    );
+    setF((x) => (field === 'rental' ? editor.changeRoomRent(x, t) : { ...x, [field]: t }));
 
   return (
     <View style={styles.page}>
@@ -102,6 +95,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
           <ThemedTextInput
             inputwidth={0.55 * W}
             value={f.unitName}
+            maxLength={NAME_MAX_LENGTH}
             onChangeText={(t) => setF((x) => ({ ...x, unitName: t }))}
             testID="room-name"
           />
@@ -135,7 +129,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         <FormRow
           firsttitle="面积"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="请输入面积"
           value={f.unitSize}
           onChangeText={amount('unitSize')}
@@ -146,7 +140,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         <FormRow
           firsttitle="房租"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="请输入房租"
           value={f.rental}
           onChangeText={amount('rental')}
@@ -163,7 +157,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         <FormRow
           firsttitle="押金（选填）"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="请输入押金"
           value={f.deposit}
           onChangeText={amount('deposit')}

@@ -160,7 +160,9 @@ describe('the adding form', () => {
     for (const [typed, held] of [
       ['12.5', '12.5'],
       ['12.5.', '12.5'],
-      ['12a', '12.5'],
+      ['12.555', '12.55'],
+      ['12a', '12'],
+      ['1234567890', '12'],
       ['', ''],
     ]) {
       fireEvent.changeText(input(), typed);

@@ -104,11 +104,6 @@ export function templateBody(f: TemplateForm, id?: string): Record<string, unkno
   return body;
 }
 
-/** An amount or area as typed: digits with at most one point; anything else keeps the old text. */
-export function decimalTyped(previous: string, typed: string): string {
-  return /^\d*(\.\d*)?$/.test(typed) ? typed : previous;
-}
-
 /** The layout as the rows show it: "2室1厅1卫", or nothing while no bedroom count is set. */
 export function layoutText(room: unknown, hall: unknown, toilet: unknown, always = false): string {
   if (!always && (room === '' || room === null || room === undefined)) return '';

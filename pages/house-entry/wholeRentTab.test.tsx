@@ -243,9 +243,9 @@ describe('whole rent', () => {
     expect(tab().getByTestId('deposit-input').props.value).toBe('3600.3');
     fireEvent.changeText(tab().getByTestId('deposit-input'), '2000');
     expect(tab().getByTestId('deposit-input').props.value).toBe('2000');
-    // letters and a third decimal are not taken
+    // letters and a second point are not taken
     fireEvent.changeText(tab().getByTestId('rent-input'), '1200.1a');
-    fireEvent.changeText(tab().getByTestId('rent-input'), '1200.123');
+    fireEvent.changeText(tab().getByTestId('rent-input'), '1200.1.5');
     expect(tab().getByTestId('rent-input').props.value).toBe('1200.1');
     expect(tab().getByTestId('deposit-input').props.value).toBe('2000');
     fireEvent.changeText(tab().getByTestId('rent-input'), '');

@@ -5,8 +5,8 @@
  * schedule screen.
  */
 import { compareDates, parseDate } from '../../services/calendarDate';
-import { amountInput, digitsOnly } from '../../services/inputRules';
-import { parseYuan } from '../../services/money';
+import { amountInput, readAmount } from '../../services/amountRule';
+import { digitsOnly } from '../../services/inputRules';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
 import type { CooperationModel } from '../../services/types';
 import type { ContractImage } from '../../services/upload';
@@ -298,8 +298,8 @@ export function subfeiyongshuzu(s: HireFormState, index: number): HireFormState 
   return addnewfee(s, sel.lines, sel.yajin, sel.fuwu);
 }
 
-/** An amount that is filled in: the empty text is not, nor one that is no decimal number. */
-const filled = (amount: string) => amount !== '' && parseYuan(amount) !== null;
+/** An amount that is filled in and keeps the amount rule. */
+const filled = (amount: string) => readAmount(amount) !== null;
 
 /** The first check of "下一步" that fails, as its toast; null when all pass. */
 export function nextCheck(s: HireFormState): string | null {

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { MONEY } from '../../services/amountRule';
 import ThemeStore from '../../services/ThemeStore';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -120,7 +121,7 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
           <FormRow
             firsttitle="服务费"
             buttoninput={false}
-            keyboardType="decimal-pad"
+            amount={MONEY}
             placeholder="请填写服务费用"
             value={s.server_fee}
             onChangeText={f.setServerFee}
@@ -130,7 +131,7 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
           <FormRow
             firsttitle="租金"
             buttoninput={false}
-            keyboardType="decimal-pad"
+            amount={MONEY}
             placeholder="请填写租金"
             value={s.rental}
             onChangeText={f.setrentalState}
@@ -140,7 +141,7 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
         <FormRow
           firsttitle="押金"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="请填写押金"
           value={s.deposit}
           onChangeText={f.setYajin}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { MONEY } from '../../services/amountRule';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -94,7 +95,7 @@ export default function Rentriseset({ navigation, route }: ScreenProps<'rentrise
               firsttitle="租金"
               buttoninput={false}
               value={r.risedmoney}
-              keyboardType="numeric"
+              amount={MONEY}
               onChangeText={(t) =>
                 setRows((list) => list.map((p, k) => (k === i ? { ...p, risedmoney: t } : p)))
               }

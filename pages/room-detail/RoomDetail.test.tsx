@@ -255,7 +255,9 @@ describe('RoomDetail status change', () => {
     await open(unitWhere((x) => x.unitStatus === '3'));
     fireEvent.press(screen.getByTestId('change-status'));
     await settle(50);
-    fireEvent.changeText(screen.getByTestId('real-cost'), 'abc');
+    fireEvent.changeText(screen.getByTestId('real-cost'), '-1a2');
+    expect(screen.getByTestId('real-cost').props.value).toBe('12');
+    fireEvent.changeText(screen.getByTestId('real-cost'), '.');
     fireEvent.press(screen.getByTestId('end-renovation-confirm'));
     await settle(END_REQUEST_MS + 100);
     expect(toasts).toEqual(['请输入正确的金额']);

@@ -1,4 +1,6 @@
 // The body of a rent-status change and the amounts typed for it.
+import { readAmount } from '../../services/amountRule';
+import { fenToYuan } from '../../services/money';
 
 export type RentStatusChangeRequest = {
   rentUnitId: string;
@@ -15,7 +17,8 @@ export const BAD_AMOUNT = '请输入正确的金额';
 export function amountOf(text: string): number | '' | null {
   const t = text.trim();
   if (t === '') return '';
-  return /^\d+(\.\d{1,2})?$/.test(t) ? Number(t) : null;
+  const fen = readAmount(t);
+  return fen === null ? null : fenToYuan(fen);
 }
 
 export function changeBody(

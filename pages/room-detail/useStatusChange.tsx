@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { showToast } from '../../platform/toast';
+import { MONEY } from '../../services/amountRule';
 import { emit } from '../../services/events';
 import { layoutConstants, newdate } from '../../services/commonUtils';
 import { postReply, refusalOf } from '../../services/request';
@@ -251,7 +252,7 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
           inputheight={40}
           value={realcostFitment}
           onChangeText={setRealcostFitment}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           testID="real-cost"
         />
       </RoomDialog>

@@ -14,6 +14,7 @@ import {
 
 import { pickPictures } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
+import { AREA, MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { PICK_MAX, uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -144,6 +145,7 @@ export function RoomFormFields({
         firsttitle="面积"
         buttoninput={false}
         keyboardType={amountKeyboard}
+        amount={AREA}
         placeholder="请填写面积"
         value={form.areaText(f.unitSize)}
         onChangeText={(t) => change((x) => form.changeArea(x, t))}
@@ -165,6 +167,7 @@ export function RoomFormFields({
         firsttitle="房租"
         buttoninput={false}
         keyboardType={amountKeyboard}
+        amount={MONEY}
         placeholder="请填写房租"
         value={f.rental}
         onChangeText={(t) => change((x) => form.changeRent(x, t))}
@@ -180,6 +183,7 @@ export function RoomFormFields({
         firsttitle="押金"
         buttoninput={false}
         keyboardType={amountKeyboard}
+        amount={MONEY}
         placeholder="请填写押金"
         value={f.deposit}
         onChangeText={(t) => change((x) => form.changeDeposit(x, t))}

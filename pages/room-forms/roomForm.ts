@@ -1,5 +1,6 @@
 // What the add-room and edit-room forms hold and send: the fields, the completion slots, the
 // deposit rule, the checks before a save and the request bodies. No React here.
+import { readAmount } from '../../services/amountRule';
 import { depositOf } from '../../share/widgets/house-entry/rentUnit';
 import type { StatusCommit } from '../../share/widgets/house-entry/useRentStatusSheets';
 import type { RentUnitDetail } from '../room-detail/types';
@@ -273,12 +274,10 @@ export function uploadedImages(
   }));
 }
 
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
 /** The first amount of the form that is not a number, as the toast names it; null when none. */
 export function amountRefusal(f: Pick<RoomForm, 'rental' | 'deposit'>): string | null {
-  if (f.rental.trim() !== '' && !AMOUNT.test(f.rental.trim())) return '请输入正确的房租';
-  if (f.deposit.trim() !== '' && !AMOUNT.test(f.deposit.trim())) return '请输入正确的押金';
+  if (f.rental.trim() !== '' && readAmount(f.rental) === null) return '请输入正确的房租';
+  if (f.deposit.trim() !== '' && readAmount(f.deposit) === null) return '请输入正确的押金';
   return null;
 }
 

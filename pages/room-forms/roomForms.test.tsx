@@ -221,15 +221,17 @@ describe('add-room form', () => {
     expect(screen.queryByTestId('room-pictures-picture-0')).toBeNull();
   });
 
-  it('a rent that is no number is refused with a toast and nothing is sent', async () => {
+  it('a rent keeps only what an amount may hold; one that is no number is refused', async () => {
     await openAdd();
     fireEvent.changeText(screen.getByTestId('rent-input'), '15元');
+    expect(screen.getByTestId('rent-input').props.value).toBe('15');
+    fireEvent.changeText(screen.getByTestId('rent-input'), '.');
     fireEvent.press(screen.getByText('保存'));
     await wait(ADD_DELAY_MS);
     expect(toasts).toEqual(['请输入正确的房租']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(sent('/rentUnit/add')).toHaveLength(0);
-    expect(screen.getByTestId('rent-input').props.value).toBe('15元');
+    expect(screen.getByTestId('rent-input').props.value).toBe('.');
   });
 
   it('a save without any reply ends with "网络错误" and the form taking taps again', async () => {

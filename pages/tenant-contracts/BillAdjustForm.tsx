@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan, toFenOrZero } from '../../services/money';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -51,7 +52,7 @@ export function BillAdjustForm(props: BillAdjustFormProps) {
             testID="input-adjust-amount"
             inputwidth={0.6 * W}
             inputheight={0.1 * W}
-            keyboardType="decimal-pad"
+            amount={MONEY}
             placeholder="请输入调整后金额"
             value={props.amount}
             onChangeText={props.onAmount}

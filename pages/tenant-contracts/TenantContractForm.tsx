@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { MONEY } from '../../services/amountRule';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
@@ -130,7 +131,7 @@ export function TenantContractForm({
         <FormRow
           firsttitle="租金"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="请填写租金"
           value={s.rental}
           onChangeText={f.setrentalState}
@@ -139,7 +140,7 @@ export function TenantContractForm({
         <FormRow
           firsttitle="押金"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           placeholder="请填写押金"
           value={s.deposit}
           onChangeText={f.setdeposit}

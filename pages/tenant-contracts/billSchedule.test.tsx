@@ -235,8 +235,7 @@ describe('adjusting an amount', () => {
 
   it.each([
     ['', '请输入调整后金额'],
-    ['abc', '请输入正确的调整后金额'],
-    ['12.345', '请输入正确的调整后金额'],
+    ['.', '请输入正确的调整后金额'],
   ])('refuses the amount %p with a toast and stays', async (text, message) => {
     const { view } = await open();
     await adjust('bill-0-rent');
@@ -244,6 +243,22 @@ describe('adjusting an amount', () => {
     await confirm();
     expect(toasts).toEqual([message]);
     expect(view.top()?.name).toBe('renterbilladjust');
+  });
+
+  it.each([
+    ['-3000', '3000'],
+    ['12.345', '12.34'],
+    ['1234567890', '123456789'],
+  ])('the amount typed key by key as %p holds %p', async (keys, held) => {
+    await open();
+    await adjust('bill-0-rent');
+    typeAmount('');
+    let field = '';
+    for (const key of keys) {
+      typeAmount(field + key);
+      field = screen.getByTestId('input-adjust-amount').props.value;
+    }
+    expect(field).toBe(held);
   });
 
   it('the deposit and one-off lines refuse the switch; the help icon explains it', async () => {

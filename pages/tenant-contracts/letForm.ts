@@ -11,6 +11,7 @@ import {
   parseDate,
 } from '../../services/calendarDate';
 import type { LetHouseAddress, LetHouseChoice } from '../../services/events';
+import { readAmount } from '../../services/amountRule';
 import { formatYuan, mulFen, parseYuan } from '../../services/money';
 import { chainKeys, type KeyChain } from '../../services/routeKeys';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
@@ -336,8 +337,8 @@ export function takeSignedInEmployee(s: LetFormState, employeeId: unknown): LetF
   return { ...s, letEmpCode: employeeId as string | number };
 }
 
-/** An amount of at most two decimals, exact in fen. */
-const readable = (amount: string) => parseYuan(amount) !== null;
+/** An amount as the amount rule takes it: unsigned, at most two decimals and 9 digits. */
+const readable = (amount: string) => readAmount(amount) !== null;
 
 /**
  * The first entry check of "下一步" that fails, as its toast; null when all pass. The form's own

@@ -11,6 +11,7 @@ import {
   formatDate,
   sameDate,
 } from '../../services/calendarDate';
+import { readAmount as readTypedAmount } from '../../services/amountRule';
 import {
   type Fen,
   fenToYuan,
@@ -426,9 +427,9 @@ export function fetchStories(
   );
 }
 
-/** An adjusted amount as typed: its exact value in fen, or null when it reads as no amount. */
+/** An adjusted amount as typed: its exact value in fen, or null when the amount rule refuses it. */
 export function readAdjustedAmount(text: string): Fen | null {
-  return parseYuan(text);
+  return readTypedAmount(text);
 }
 
 /**

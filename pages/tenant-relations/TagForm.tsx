@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
@@ -46,7 +47,10 @@ export function TagForm({
     }).start();
     setDeletestate(!deletestate);
   };
-  const deleteitem = (index: number) => setChatList((list) => list.filter((_, i) => i !== index));
+  // One tap removes one member, even when the next one moves up under a quick second tap.
+  const deleteitem = useDebouncedPress((index: number) =>
+    setChatList((list) => list.filter((_, i) => i !== index)),
+  );
   const [shift] = useState(() => Animated.multiply(moveAnim, -CELL));
 
   return (

@@ -102,7 +102,14 @@ describe('tags', () => {
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
     fireEvent.press(screen.getByTestId('members-minus'));
     await settle(200);
-    for (let n = 10; n > 0; n--) fireEvent.press(screen.getByTestId('member-delete-0'));
+    // a quick double tap removes one member, though the next one moved up under the finger
+    fireEvent.press(screen.getByTestId('member-delete-0'));
+    fireEvent.press(screen.getByTestId('member-delete-0'));
+    expect(screen.getAllByTestId('member-row')).toHaveLength(9);
+    for (let n = 9; n > 0; n--) {
+      await settle(1100);
+      fireEvent.press(screen.getByTestId('member-delete-0'));
+    }
     expect(screen.queryAllByTestId('member-row')).toHaveLength(0);
     expect(screen.getByText('成员 (81 人) ')).toBeTruthy();
   });

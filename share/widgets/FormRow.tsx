@@ -1,10 +1,12 @@
 // One row of a form: a title at the left and, at the right, a tappable value with a chevron
 // (opens a picker or a screen) or a text input.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import type { AmountRule } from '../../services/amountRule';
 import ThemeStore from '../../services/ThemeStore';
+import { FieldInput } from './AmountInput';
 import { DebounceTouchable } from './DebounceTouchable';
 import { Iconfont } from './Iconfont';
 
@@ -22,6 +24,8 @@ export type FormRowProps = {
   placeholder?: string;
   placeholderTextColor?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The input holds an amount, an area or a count and keeps this rule while typing. */
+  amount?: AmountRule;
   editable?: boolean;
   /** Longest text the input takes. */
   maxLength?: number;
@@ -41,7 +45,8 @@ export function FormRow({
   pushnext,
   placeholder = '',
   placeholderTextColor = '#b0b0b0',
-  keyboardType = 'default',
+  keyboardType,
+  amount,
   editable = true,
   maxLength,
   onChangeText,
@@ -67,7 +72,8 @@ export function FormRow({
           <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
         </DebounceTouchable>
       ) : (
-        <TextInput
+        <FieldInput
+          amount={amount}
           testID={testID}
           style={[styles.input, { color: valuetextcolor }]}
           value={value}

@@ -2,14 +2,15 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import type { AmountRule } from '../../services/amountRule';
 import ThemeStore from '../../services/ThemeStore';
+import { FieldInput } from './AmountInput';
 import { appFont } from './fonts';
 
 const W = layoutConstants.deviceWidth;
@@ -25,6 +26,8 @@ export type ThemedTextInputProps = {
   multiline?: boolean;
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   keyboardType?: KeyboardTypeOptions;
+  /** The input holds an amount, an area or a count and keeps this rule while typing. */
+  amount?: AmountRule;
   secureTextEntry?: boolean;
   /** Longest text the input takes. */
   maxLength?: number;
@@ -48,7 +51,8 @@ export function ThemedTextInput({
   textcolor = '#333333',
   multiline = false,
   textAlignVertical = 'center',
-  keyboardType = 'default',
+  keyboardType,
+  amount,
   secureTextEntry = false,
   maxLength,
   returnKeyType,
@@ -63,7 +67,8 @@ export function ThemedTextInput({
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   return (
     <View style={[styles.box, { width: inputwidth, height: inputheight, backgroundColor }]}>
-      <TextInput
+      <FieldInput
+        amount={amount}
         testID={testID}
         style={[
           styles.input,

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../../platform/toast';
+import { MONEY } from '../../../services/amountRule';
 import { layoutConstants, newdate } from '../../../services/commonUtils';
 import { refusalOf } from '../../../services/request';
 import ThemeStore from '../../../services/ThemeStore';
@@ -22,7 +23,7 @@ import { FormPictures, removeUploadedPicture, type PictureListChange } from '../
 import { FormRow } from '../FormRow';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { ThemedTextInput } from '../ThemedTextInput';
-import { confirmRefusal, judgeexpnum, type ConfirmTexts, type ConfirmValues } from './paymentForm';
+import { confirmRefusal, type ConfirmTexts, type ConfirmValues } from './paymentForm';
 import { PayMethodBox } from './PayMethodBox';
 
 const W = layoutConstants.deviceWidth;
@@ -122,10 +123,11 @@ export function PaymentForm({
         <FormRow
           firsttitle={texts.amountTitle}
           buttoninput={false}
+          amount={MONEY}
           value={receiptAmount}
           placeholder={texts.placeholder}
           editable={fixedAmount === undefined}
-          onChangeText={(t) => setReceiptAmount(judgeexpnum(t))}
+          onChangeText={setReceiptAmount}
           testID="confirm-amount"
         />
         <Text style={styles.caption}>{texts.voucherTitle}</Text>

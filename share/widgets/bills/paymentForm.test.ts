@@ -1,22 +1,4 @@
-import { judgeexpnum, totalWord, unsignedAmountText, voucherIds, wordTexts } from './paymentForm';
-
-describe('the amount filter', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['12.', '12.'],
-    ['.5', '0.5'],
-    ['.', '0.'],
-    ['.567', '0.56'],
-    ['1a2', '1'],
-    ['1,000', '1'],
-    ['0012', '0012'],
-    ['abc', ''],
-    ['', ''],
-    ['a12.5b', '12.5'],
-  ])('%p gives %p', (typed, kept) => {
-    expect(judgeexpnum(typed)).toBe(kept);
-  });
-});
+import { totalWord, unsignedAmountText, voucherIds, wordTexts } from './paymentForm';
 
 describe('a signed total', () => {
   it.each([

@@ -1,7 +1,8 @@
 // The payment-or-receipt form as data: its word and the texts built on it, the five pay methods,
 // the amount filter and check, the shown amount of a signed total, and the voucher ids a
 // request sends.
-import { parseYuan, toFenOrZero } from '../../../services/money';
+import { readAmount } from '../../../services/amountRule';
+import { toFenOrZero } from '../../../services/money';
 import type { ContractImage } from '../../../services/upload';
 
 export type PayWord = '付款' | '收款';
@@ -65,20 +66,6 @@ export function unsignedAmountText(total: string | number): string {
   return `${String(total).trim().replace(/^-/, '')}元`;
 }
 
-// The first run of digits with at most two decimals, or a point with at most two digits after it.
-const AMOUNT_RUN = /(\d+)(\.\d{0,2})?|\.(\d{0,2})/;
-
-/**
- * The amount field after a change: the first run of digits with at most two decimals; a leading
- * point reads "0." so that ".5" stays half a yuan; no digit and no point leaves it empty.
- */
-export function judgeexpnum(text: string): string {
-  const m = AMOUNT_RUN.exec(text);
-  if (!m) return '';
-  if (m[1] !== undefined) return m[1] + (m[2] ?? '');
-  return `0.${m[3] ?? ''}`;
-}
-
 /** What the form holds when its confirm button is pressed. */
 export type ConfirmValues = {
   receiptDate: string;
@@ -90,7 +77,7 @@ export type ConfirmValues = {
 
 /** Why a typed amount may not be sent (the amount row's placeholder), or null. */
 export function confirmRefusal(texts: ConfirmTexts, v: ConfirmValues): string | null {
-  return parseYuan(v.receiptAmount) === null ? texts.placeholder : null;
+  return readAmount(v.receiptAmount) === null ? texts.placeholder : null;
 }
 
 /** The file ids of the voucher pictures, in the order of the strip. */

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../../platform/toast';
 import { layoutConstants } from '../../../services/commonUtils';
-import { amountInput } from '../../../services/inputRules';
+import { MONEY } from '../../../services/amountRule';
 import ThemeStore from '../../../services/ThemeStore';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import { BottomButtons } from '../BottomButtons';
@@ -122,10 +122,10 @@ export function FeeBillForm({
         <FormRow
           firsttitle="费用金额"
           buttoninput={false}
-          keyboardType="decimal-pad"
+          amount={MONEY}
           value={expAmount}
           placeholder={EMPTY_AMOUNT}
-          onChangeText={(t) => setAmount((prev) => amountInput(prev, t))}
+          onChangeText={setAmount}
           testID="fee-amount"
         />
         <RadioRow<0 | 1>

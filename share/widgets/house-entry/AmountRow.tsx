@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
 import { ThemedTextInput } from '../ThemedTextInput';
-import { decimalInput } from './rentUnit';
+import { MONEY } from '../../../services/amountRule';
 
 const W = layoutConstants.deviceWidth;
 
@@ -24,11 +24,8 @@ export function AmountRow({ caption, value, placeholder, onChange, testID }: Amo
         inputwidth={0.4 * W}
         value={value}
         placeholder={placeholder}
-        keyboardType="decimal-pad"
-        onChangeText={(text) => {
-          const next = decimalInput(value, text);
-          if (next !== value) onChange(next);
-        }}
+        amount={MONEY}
+        onChangeText={onChange}
         testID={testID}
       />
       <Text style={styles.unit}>元</Text>

@@ -1,5 +1,4 @@
 import {
-  decimalInput,
   depositOf,
   depositOnPayWay,
   depositOnRent,
@@ -51,19 +50,6 @@ describe('the deposit: rent times deposit months, in fen', () => {
 });
 
 describe('amount inputs', () => {
-  it.each([
-    ['', '12', '12'],
-    ['12', '12.', '12.'],
-    ['12.', '12.55', '12.55'],
-    ['12.55', '12.555', '12.55'],
-    ['12', '12.5.', '12'],
-    ['12', '12a', '12'],
-    ['12', '-1', '12'],
-    ['12', '', ''],
-  ])('%p typed on to %p keeps %p', (before, typed, kept) => {
-    expect(decimalInput(before, typed)).toBe(kept);
-  });
-
   it.each([
     ['', ''],
     ['.', ''],

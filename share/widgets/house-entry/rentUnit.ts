@@ -70,17 +70,6 @@ export function detailLine(
   return null;
 }
 
-// Digits with at most one point and two places ("12", "12.", "12.5", "12.55").
-const DECIMAL_INPUT = /^\d*(\.\d{0,2})?$/;
-
-/**
- * An amount or area input after a change: a decimal number with at most two places is taken,
- * anything else (a second point, a letter, a pasted text) leaves the previous text.
- */
-export function decimalInput(previous: string, text: string): string {
-  return DECIMAL_INPUT.test(text) ? text : previous;
-}
-
 /** The number an input holds, or "" while it is empty or holds no number (a lone "."). */
 export function numberOrEmpty(text: string): number | '' {
   if (text === '' || text === '.') return '';

@@ -1,9 +1,11 @@
-// The digit keypad of one fee line: the amount (digits only, no length limit, leading zeros kept)
+// The digit keypad of one fee line: the amount (digits only, as the amount rule allows them,
+// leading zeros kept)
 // and its frequency. "退格" drops the last digit, a long press on it clears the amount; "确定"
 // hands the host the frequency, the line's label and the amount.
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { amountInput } from '../../../services/amountRule';
 import { layoutConstants } from '../../../services/commonUtils';
 import { MONTHLY, ONE_OFF, type FeeFrequency } from '../../../services/schedulePeriods';
 import ThemeStore from '../../../services/ThemeStore';
@@ -37,7 +39,7 @@ export function FeeAmountKeypad({
   const [frequency, setFrequency] = useState<FeeFrequency>(() =>
     otherCostFreQuency === ONE_OFF ? ONE_OFF : MONTHLY,
   );
-  const setvalue = (digit: string) => setAmount((a) => a + digit);
+  const setvalue = (digit: string) => setAmount((a) => amountInput(a, a + digit));
   const canclevalue = () => setAmount((a) => a.slice(0, -1));
   const deleteall = () => setAmount('');
   const selectfrequency = (f: FeeFrequency) => setFrequency(f);
