@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
+import { firstContentShown } from '../services/lazyChunks';
 import ThemeStore from '../services/ThemeStore';
 import type { ScreenProps } from './routeParams';
 
@@ -12,6 +13,8 @@ export default function LaunchScreen({ navigation }: ScreenProps<'LaunchScreen'>
   useEffect(() => {
     void ThemeStore.setColorByLocalStorage();
     const timer = setTimeout(() => {
+      // a picture that never loaded holds back nothing longer
+      firstContentShown();
       hideSplash();
       navigation.push('GifLaunch');
     }, LAUNCH_MS);
@@ -25,6 +28,7 @@ export default function LaunchScreen({ navigation }: ScreenProps<'LaunchScreen'>
         source={require('../share/images/launch.png')}
         style={styles.picture}
         resizeMode="stretch"
+        onLoadEnd={firstContentShown}
       />
     </View>
   );

@@ -2,18 +2,16 @@
 // Expo web page with what the app stands on: a two-screen React Navigation stack and AsyncStorage
 // (bench/minimal). Both are served by the same static server and opened in fresh Chromium
 // contexts, floor and app alternating. Printed:
-//   - the JavaScript loaded before the first content (app / floor), as served and gzipped;
-//   - the first content time (app: the launch picture; floor: its text), median of the runs;
+//   - the JavaScript requested before the first content (app / floor), as served and gzipped,
+//     median of the runs, and the files any run requested before it;
+//   - the first content time (app: the launch picture drawn; floor: its text), median of the runs;
 //   - the first usable screen: the landing after the launch pictures;
 //   - all the chunks of the export together, the entry, and the common chunk with when it loads;
 //   - for each chunk loaded before the first content, its largest modules and packages, as bytes
 //     of that chunk (read from the export's source maps), so whatever joins the start shows.
 // BENCH_RUNS sets the number of runs of each page (at least 7).
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -21,12 +19,17 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { ensureWebBuild } from '../scripts/webbuild.mjs';
+import { buildFloor, serveStatic } from './floor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const LARGEST = Number(process.env.BENCH_LARGEST ?? 12);
 
-const FIRST_CONTENT = { app: '[data-testid="launch-still"]', floor: '[data-testid="ready"]' };
+// the launch picture is on screen once its image has loaded and is drawn as the view's background
+const FIRST_CONTENT = {
+  app: '[data-testid="launch-still"] [style*="background-image"]',
+  floor: '[data-testid="ready"]',
+};
 const USABLE = '欢迎您';
 
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
@@ -140,28 +143,6 @@ function printLargest(dir, names) {
   }
 }
 
-function serveStatic(dir) {
-  const server = http.createServer((req, res) => {
-    const file = path.join(dir, decodeURIComponent(req.url.split('?')[0]));
-    const target =
-      file.startsWith(dir) && fs.existsSync(file) && fs.statSync(file).isFile()
-        ? file
-        : path.join(dir, 'index.html');
-    res.setHeader(
-      'content-type',
-      target.endsWith('.js')
-        ? 'text/javascript'
-        : target.endsWith('.html')
-          ? 'text/html'
-          : 'application/octet-stream',
-    );
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port })),
-  );
-}
-
 // Runs in the page before its scripts: notes the time the selector first matches.
 function watchFirstContent(selector) {
   const seen = () => {
@@ -169,7 +150,11 @@ function watchFirstContent(selector) {
       window.__firstContent = performance.now();
     }
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
 }
 
 /** One opening of a page in a fresh context: first content time and the scripts before it. */
@@ -179,38 +164,34 @@ async function open(browser, url, selector, dir, usableText) {
   await page.addInitScript(watchFirstContent, selector);
   await page.goto(url);
   await page.waitForFunction(() => window.__firstContent != null, null, { timeout: 30_000 });
+  let usable = null;
+  if (usableText) {
+    await page.getByText(usableText, { exact: true }).waitFor({ timeout: 30_000 });
+    usable = await page.evaluate(() => performance.now());
+  } else {
+    await page.waitForTimeout(1000);
+  }
+  // read once the requests asked for around the first content have ended: the timeline lists a
+  // request only then
   const { at, scripts } = await page.evaluate(() => ({
     at: window.__firstContent,
     scripts: performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-      .map((e) => ({ url: e.name, start: e.startTime, bytes: e.decodedBodySize })),
+      .map((e) => ({ url: e.name, start: e.startTime })),
   }));
-  let usable = null;
-  if (usableText) {
-    await page.getByText(usableText, { exact: true }).waitFor({ timeout: 30_000 });
-    usable = await page.evaluate(() => performance.now());
-  }
   await context.close();
   const before = scripts.filter((s) => s.start <= at);
-  const raw = before.reduce((n, s) => n + s.bytes, 0);
-  const gzip = before.reduce(
-    (n, s) => n + gzipSize(path.join(jsDir(dir), path.basename(new URL(s.url).pathname))),
-    0,
-  );
+  const fileOf = (s) => path.join(jsDir(dir), path.basename(new URL(s.url).pathname));
+  const raw = before.reduce((n, s) => n + fs.statSync(fileOf(s)).size, 0);
+  const gzip = before.reduce((n, s) => n + gzipSize(fileOf(s)), 0);
   const names = before.map((s) => path.basename(new URL(s.url).pathname));
   return { at, raw, gzip, files: before.length, usable, names };
 }
 
 ensureWebBuild();
 const appDir = path.join(root, 'dist');
-const floorDir = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-web-'));
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', floorDir], {
-  cwd: path.join(root, 'bench', 'minimal'),
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  stdio: 'ignore',
-});
-if (built.status !== 0) throw new Error('the floor page did not build');
+const floorDir = buildFloor();
 
 const appServer = await serveStatic(appDir);
 const floorServer = await serveStatic(floorDir);
@@ -234,15 +215,26 @@ try {
       await open(browser, `http://127.0.0.1:${appServer.port}/`, FIRST_CONTENT.app, appDir, USABLE),
     );
   }
-  const a = app[0];
-  const f = floor[0];
   const appFirst = median(app.map((r) => r.at));
   const floorFirst = median(floor.map((r) => r.at));
+  // a chunk asked for early may or may not beat the picture: the median of the runs, and every
+  // file that any run asked for before it
+  const js = (runs) => ({
+    raw: median(runs.map((r) => r.raw)),
+    gzip: median(runs.map((r) => r.gzip)),
+    files: median(runs.map((r) => r.files)),
+    most: Math.max(...runs.map((r) => r.files)),
+  });
+  const a = js(app);
+  const f = js(floor);
   console.log(
-    `JavaScript before the first content: app ${kib(a.raw)} in ${a.files} files ` +
-      `(${kib(a.gzip)} gzip), floor ${kib(f.raw)} in ${f.files} (${kib(f.gzip)} gzip); ` +
-      `app / floor ${ratio(a.raw, f.raw)} (gzip ${ratio(a.gzip, f.gzip)})`,
+    `JavaScript requested before the first content (median of ${RUNS}): app ${kib(a.raw)} in ` +
+      `${a.files} files (${kib(a.gzip)} gzip), floor ${kib(f.raw)} in ${f.files} ` +
+      `(${kib(f.gzip)} gzip); app / floor ${ratio(a.raw, f.raw)} (gzip ${ratio(a.gzip, f.gzip)}); ` +
+      `most files in one run: app ${a.most}, floor ${f.most}`,
   );
+  const early = [...new Set(app.flatMap((r) => r.names))];
+  console.log(`app files requested before the first content in any run: ${early.join(', ')}`);
   console.log(
     `first content: app ${appFirst.toFixed(0)} ms, floor ${floorFirst.toFixed(0)} ms; ` +
       `app / floor ${ratio(appFirst, floorFirst)} (median of ${RUNS} alternating runs)`,
@@ -265,7 +257,7 @@ try {
       `common ${kib(sum(common))} (${common.some(onPage) ? 'loads with the entry' : 'loads with the first chunk'}), ` +
       `the other chunks ${kib(sum(later))}`,
   );
-  printLargest(appDir, a.names);
+  printLargest(appDir, early);
 } finally {
   await browser.close();
   appServer.server.close();

@@ -7,43 +7,24 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { buildApp } from '../devserver/app';
 import { ensureWebBuild } from '../scripts/webbuild.mjs';
+import { signedInState, type StorageState } from './signedIn';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
-const MANAGER = '13800000001';
 
 type Transfer = { bytes: number; requests: number; scripts: number; json: number };
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Signs the manager in once and keeps what the app stored, for the fresh contexts. */
-async function signedInState(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => (window as { __storeSignIn?: unknown }).__storeSignIn);
-  const stored = await page.evaluate(
-    (u) =>
-      (
-        window as unknown as { __storeSignIn: (u: string, p: string) => Promise<boolean> }
-      ).__storeSignIn(u, 'demo1234'),
-    MANAGER,
-  );
-  if (!stored) throw new Error('the manager could not sign in');
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
 /** One first start in a fresh context: the bytes received until 房源 shows its lists. */
 async function firstStart(
   browser: Browser,
   origin: string,
-  storageState: Awaited<ReturnType<BrowserContext['storageState']>>,
+  storageState: StorageState,
   identity: boolean,
 ): Promise<Transfer> {
   const context = await browser.newContext({

@@ -1,5 +1,5 @@
 // The common chunk of the web export: off the start page, loaded with the first lazily loaded chunk.
-import { deferCommonChunk } from '../scripts/startPage.cjs';
+import { deferCommonChunk, preloadLaunchPicture } from '../scripts/startPage.cjs';
 import { commonChunkPending, installCommonChunkLoading, withCommonChunk } from './commonChunk.web';
 
 const COMMON = '/_expo/static/js/web/__common-2cc0dcd9a3819be1b7fe6dcb799bf8f1.js';
@@ -20,6 +20,14 @@ describe('the start page of the web build', () => {
     expect(head).toContain(`<meta name="common-chunk" content="${COMMON}" />`);
     // a second pass changes nothing
     expect(deferCommonChunk(html)).toBe(html);
+  });
+
+  it('fetches the launch picture from the start, named once in the head', () => {
+    const picture = '/assets/share/images/launch.3894125056000acbf6566cbb21efde1f.png';
+    const html = preloadLaunchPicture(page('', [RUNTIME, ENTRY]), picture);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(`<link rel="preload" as="image" href="${picture}" />`);
+    expect(preloadLaunchPicture(html, picture)).toBe(html);
   });
 
   it.each([

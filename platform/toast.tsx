@@ -1,8 +1,10 @@
 // Short messages at the foot of the screen, drawn like the phone's own toasts. The toast library
-// loads in a chunk of its own as soon as the first host shows (at the start); a toast asked for
-// before it has arrived shows on its arrival, unless its time has passed by then.
+// loads in a chunk of its own once the launch picture is on screen (or with the first toast); a
+// toast asked for before it has arrived shows on its arrival, unless its time has passed by then.
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
+
+import { afterFirstContent } from '../services/lazyChunks';
 
 export type ToastLength = 'short' | 'long';
 
@@ -53,7 +55,7 @@ export function ToastHost() {
   const loaded = useSyncExternalStore(subscribe, () => view);
   useEffect(() => {
     if (!loaded) {
-      loadView();
+      afterFirstContent(loadView);
       return;
     }
     hosts += 1;

@@ -44,7 +44,12 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ROUTE_OPENER: '1' },
   });
   if (res.status !== 0) process.exit(res.status ?? 1);
-  fs.writeFileSync(index, startPage.deferCommonChunk(fs.readFileSync(index, 'utf8')));
+  let html = startPage.deferCommonChunk(fs.readFileSync(index, 'utf8'));
+  // the launch picture, as the export names it
+  const pictures = path.join(root, 'dist', 'assets', 'share', 'images');
+  const launch = fs.readdirSync(pictures).find((f) => /^launch\.[0-9a-f]+\.png$/.test(f));
+  if (launch) html = startPage.preloadLaunchPicture(html, `/assets/share/images/${launch}`);
+  fs.writeFileSync(index, html);
 }
 
 if (

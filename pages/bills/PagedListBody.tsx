@@ -14,6 +14,7 @@ import {
 
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
+import { rowLayout } from '../../share/widgets/listWindow';
 import type { Footer, PagedList } from './usePagedList';
 
 const W = layoutConstants.deviceWidth;
@@ -71,7 +72,7 @@ export function PagedListBody<Row>({
       data={list.rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      getItemLayout={rowLayout(rowHeight)}
       onEndReached={list.onEndReached}
       onEndReachedThreshold={1}
       removeClippedSubviews={Platform.OS === 'android'}

@@ -13,6 +13,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { fixedRows } from '../../share/widgets/listWindow';
 import { ChoiceMark, entryState } from './ChoiceMark';
 import {
   allHouseIds,
@@ -150,7 +151,7 @@ export default function ManagerRange({ navigation, route }: Props) {
         data={rows}
         extraData={editing ? ids : byGroup}
         keyExtractor={(row) => row.key}
-        getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+        {...fixedRows(ROW)}
         initialNumToRender={FIRST_ROWS}
         renderItem={({ item: row }) =>
           row.kind === 'group' ? (

@@ -1,17 +1,19 @@
 // "员工管理": the staff of one company with their job titles and branches.
 import { useCallback, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { fixedRows } from '../../share/widgets/listWindow';
 import { listStyles, OrgListRow } from './OrgListRow';
 import { staffListUrl } from './queries';
 import type { Employee, StaffManagementParams } from './types';
 import { useServerList } from './useServerList';
 
 const ROW_HEIGHT = 65;
+const keyOf = (row: Employee, i: number) => `${String(row.employeeId)}-${i}`;
 
 export default function StaffManagement({ navigation, route }: ScreenProps<'staffManagement'>) {
   const [params] = useState<StaffManagementParams>(() => route.params);
@@ -29,6 +31,20 @@ export default function StaffManagement({ navigation, route }: ScreenProps<'staf
       navigation.push('editStaff', { data: row, comId: params.comId, callback: reload }),
     [navigation, params.comId, reload],
   );
+  const renderItem: ListRenderItem<Employee> = useCallback(
+    ({ item }) => (
+      <OrgListRow
+        item={item}
+        onOpen={open}
+        pictureSize={40}
+        height={ROW_HEIGHT}
+        title={item.realname}
+        subtitle={item.title ?? ''}
+        side={item.sname ?? ''}
+      />
+    ),
+    [open],
+  );
 
   return (
     <View style={listStyles.page}>
@@ -43,19 +59,9 @@ export default function StaffManagement({ navigation, route }: ScreenProps<'staf
       <FlatList
         style={listStyles.list}
         data={list}
-        keyExtractor={(row, i) => `${String(row.employeeId)}-${i}`}
-        getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        renderItem={({ item }) => (
-          <OrgListRow
-            item={item}
-            onOpen={open}
-            pictureSize={40}
-            height={ROW_HEIGHT}
-            title={item.realname}
-            subtitle={item.title ?? ''}
-            side={item.sname ?? ''}
-          />
-        )}
+        keyExtractor={keyOf}
+        {...fixedRows(ROW_HEIGHT)}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import type { RouteName } from '../../app/routeParams';
 import { DropdownMenuBar } from '../../share/widgets/DropdownMenuBar';
+import { fixedRows } from '../../share/widgets/listWindow';
 import { useOpenSwipeRow } from '../../share/widgets/SwipeRow';
 import { ShopBusy, ShopEmpty, ShopLoading, ShopRetry } from './ShopListParts';
 import { ROW_GAP, ROW_HEIGHT, ShopRoomRow } from './ShopRoomRow';
@@ -24,11 +25,6 @@ export type ShopRoomListProps = {
 
 const keyOf = (row: ShopRoomItem, i: number) => `${String(row.unitId)}-${i}`;
 const STEP = ROW_HEIGHT + ROW_GAP;
-const layout = (_: ArrayLike<ShopRoomItem> | null | undefined, index: number) => ({
-  length: STEP,
-  offset: STEP * index,
-  index,
-});
 
 export function ShopRoomList({ navigation, kind, search }: ShopRoomListProps) {
   const list = useShopRoomList(kind, search);
@@ -80,7 +76,7 @@ export function ShopRoomList({ navigation, kind, search }: ShopRoomListProps) {
             data={list.rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            getItemLayout={layout}
+            {...fixedRows(STEP)}
             refreshControl={<RefreshControl refreshing={false} onRefresh={list.reflashData} />}
           />
         )}

@@ -5,8 +5,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { runAfterInteractions } from '../../platform/interactions';
-import { everyChunk } from '../../services/lazyChunks';
+import { afterFirstContent, everyChunk } from '../../services/lazyChunks';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 type AntName = ComponentProps<typeof AntDesign>['name'];
@@ -135,9 +134,9 @@ export function glyphOf(code: number | string | null | undefined): Glyph {
   return GLYPHS[codePointOf(code)] ?? UNKNOWN;
 }
 
-// The icon sets load in a chunk of their own once the first screen is drawn (or when the first
-// icon shows); until they and their fonts are there, each icon keeps its place empty. A load that
-// failed (no connection) is tried again by the next icon that shows.
+// The icon sets load in a chunk of their own once the launch picture is on screen (or when the
+// first icon shows); until they and their fonts are there, each icon keeps its place empty. A load
+// that failed (no connection) is tried again by the next icon that shows.
 type IconSets = typeof import('./iconSets');
 let sets: IconSets | null = null;
 let loading: Promise<unknown> | null = null;
@@ -157,7 +156,7 @@ function loadIconSets(): Promise<unknown> {
   return loading;
 }
 everyChunk.add({ fetch: loadIconSets });
-runAfterInteractions(() => void loadIconSets());
+afterFirstContent(() => void loadIconSets());
 
 const subscribe = (notify: () => void) => {
   waiting.add(notify);

@@ -1,6 +1,7 @@
 // The drawn parts of the house lists: headings, scattered house cards with one line per rent
-// unit, and centralised unit cards. Each is memoised: a row redraws only when its data changes.
-import { memo } from 'react';
+// unit, and centralised unit cards. Each is memoised: a row redraws only when its data changes,
+// and it builds no styles of its own while drawing (the list draws new rows as it scrolls).
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
@@ -17,6 +18,23 @@ import type { HouseListUnit } from '../types';
 
 const W = layoutConstants.deviceWidth;
 const FONT = 0.036 * W;
+
+/** One style per value, made once: thousands of rows share a few colours and card heights. */
+function styleCache<T extends string | number>(make: (value: T) => object) {
+  const made = new Map<T, object>();
+  return (value: T) => {
+    let style = made.get(value);
+    if (!style) {
+      style = StyleSheet.create({ style: make(value) }).style;
+      made.set(value, style);
+    }
+    return style;
+  };
+}
+
+const textColour = styleCache((color: string) => ({ color }));
+const markerColour = styleCache((backgroundColor: string) => ({ backgroundColor }));
+const cardHeight = styleCache((lines: number) => ({ height: Math.max(1, lines) * LINE_HEIGHT }));
 
 type LineProps = {
   unit: HouseListUnit;
@@ -36,10 +54,11 @@ const UnitLineView = memo(function UnitLineView({
   onPress,
 }: LineProps) {
   const line = unitLine(unit, notLetColor);
+  const press = useCallback(() => onPress(unit), [onPress, unit]);
   return (
     <DebounceTouchable
-      style={[styles.line, rule ? styles.rule : null]}
-      onPress={() => onPress(unit)}
+      style={rule ? styles.ruledLine : styles.line}
+      onPress={press}
       testID={`house-unit-${String(unit.unitId)}`}
     >
       <Text style={[styles.col, styles.first]} numberOfLines={1}>
@@ -49,12 +68,12 @@ const UnitLineView = memo(function UnitLineView({
         {line.second}
       </Text>
       <Text
-        style={[styles.col, styles.third, line.thirdColor ? { color: line.thirdColor } : null]}
+        style={[styles.col, styles.third, line.thirdColor ? textColour(line.thirdColor) : null]}
         numberOfLines={1}
       >
         {line.third}
       </Text>
-      {marker ? <View style={[styles.marker, { backgroundColor: line.marker }]} /> : null}
+      {marker ? <View style={[styles.marker, markerColour(line.marker)]} /> : null}
     </DebounceTouchable>
   );
 });
@@ -81,7 +100,7 @@ export const HouseListItem = memo(function HouseListItem({
   }
   if (item.kind === 'unit') {
     return (
-      <View style={[styles.card, { height: LINE_HEIGHT }]}>
+      <View style={[styles.card, cardHeight(1)]}>
         <View style={styles.roomCell}>
           <Text style={styles.roomNo} numberOfLines={1}>
             {item.roomNo}
@@ -100,7 +119,7 @@ export const HouseListItem = memo(function HouseListItem({
     );
   }
   return (
-    <View style={[styles.card, { height: Math.max(1, item.units.length) * LINE_HEIGHT }]}>
+    <View style={[styles.card, cardHeight(item.units.length)]}>
       <View style={styles.roomCell}>
         <Text style={styles.roomNo} numberOfLines={1}>
           {item.roomNo}
@@ -121,6 +140,13 @@ export const HouseListItem = memo(function HouseListItem({
     </View>
   );
 });
+
+const LINE = {
+  height: LINE_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingLeft: 10,
+} as const;
 
 const styles = StyleSheet.create({
   heading: {
@@ -146,8 +172,8 @@ const styles = StyleSheet.create({
   },
   roomNo: { fontSize: FONT, color: TEXT_COLOR, fontWeight: 'bold' },
   lines: { width: '75%' },
-  line: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  line: LINE,
+  ruledLine: { ...LINE, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
   col: { fontSize: FONT },
   first: { flex: 2, color: TEXT_COLOR },
   second: { flex: 3, color: TEXT_COLOR },

@@ -18,9 +18,10 @@ import {
 import type { HouseListFilter } from '../../../services/events';
 import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
+import { screenWindow } from '../../../share/widgets/listWindow';
 import { RetryLine } from '../../../share/widgets/RetryLine';
 import type { HousingTypeCode, UnitStatusCode } from '../houseListQuery';
-import { itemLayouts, listItems, type ListItem } from '../houseListRows';
+import { CARD_GAP, itemLayouts, LINE_HEIGHT, listItems, type ListItem } from '../houseListRows';
 import type { HomeNavigation } from '../homePages';
 import { HouseListItem } from './HouseListItems';
 import { useHouseList } from './useHouseList';
@@ -39,6 +40,8 @@ type HouseStatusListProps = {
 };
 
 const keyOf = (item: ListItem) => item.key;
+// the shortest card: one unit line and its gap (a heading is shorter, but comes with a card)
+const listWindow = screenWindow(LINE_HEIGHT + CARD_GAP);
 
 export default function HouseStatusList({
   navigation,
@@ -115,9 +118,7 @@ export default function HouseStatusList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={14}
-      maxToRenderPerBatch={14}
-      windowSize={9}
+      {...listWindow}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={
         <RefreshControl

@@ -9,6 +9,7 @@ import { getReply } from '../../../services/request';
 import { STALE, useLatestRequest } from '../../hooks/useLatestRequest';
 import { CommonHeader } from '../CommonHeader';
 import { Iconfont } from '../Iconfont';
+import { fixedRows } from '../listWindow';
 import { ThemedTextInput } from '../ThemedTextInput';
 
 const W = layoutConstants.deviceWidth;
@@ -106,7 +107,7 @@ export function HouseSearchScreen<T>({
           testID={listTestID}
           data={rows}
           keyExtractor={(item, i) => `${keyOf(item)}-${i}`}
-          getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          {...fixedRows(ROW_HEIGHT)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => <HouseRow words={wordsOf(item)} onPress={() => choose(item)} />}
         />
