@@ -13,6 +13,7 @@ import Fastify, {
 import { signInGuard } from './auth';
 import { DataFile, filesDirOf } from './dataFile';
 import { bodyForLog, redactUrl } from './log';
+import { parseQuery } from './query';
 import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
 import { devAssets, standInSite } from './services/assets';
@@ -93,18 +94,6 @@ declare module 'fastify' {
     files: FileShelf;
     origin: string;
   }
-}
-
-/**
- * Query fields, each once; a field given more than once (`rentChannel=1&rentChannel=2`) is read
- * as the comma list the app sends for several values ("1,2").
- */
-export function parseQuery(text: string): Record<string, string> {
-  const out: Record<string, string> = Object.create(null);
-  for (const [name, value] of new URLSearchParams(text)) {
-    out[name] = name in out ? `${out[name]},${value}` : value;
-  }
-  return out;
 }
 
 function badRequest(message: string): FastifyError {

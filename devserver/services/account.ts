@@ -11,6 +11,7 @@ import { checkName, checkRemark } from '../validate';
 import { filePath, type FileShelf } from './files';
 import { ALREADY_REGISTERED } from './signup';
 import { smsRefusal, smsSender } from './user';
+import { queryOf } from '../query';
 
 type Body = Record<string, unknown>;
 
@@ -57,7 +58,7 @@ export function accountService(
   // A new login phone: its own code, sent only to a number that has no account yet.
   const sendUsernameCode = smsSender(store, opts, 'username');
   app.get(`${U}/api/user/restUsernameSendVerifyCode`, signedIn, async (req) => {
-    const mp = (req.query as { mp?: string }).mp;
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && store.userByName(mp)) return refuse(ALREADY_REGISTERED);
     return sendUsernameCode(mp);
   });

@@ -16,6 +16,7 @@ import type { DevStore } from '../store';
 import { checkRemark, firstRefusal, type AmountField } from '../validate';
 import { amountFen } from './billActions';
 import { companyBill, readLooseDate } from './bills';
+import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 const MODIFY = { permission: 'BILLINGS.CREATE_MODIFY' } as const;
@@ -106,16 +107,14 @@ function findContract(store: DevStore, comId: string, side: 'HIRE' | 'LET', id: 
 
 export function billAddService(app: FastifyInstance, store: DevStore, _opts: ServiceOptions) {
   app.get(`${B}/getBilling`, { config: { employee: true } }, async (req) => {
-    const bill = companyBill(store.data, req.ctx.company?.id, (req.query as { id?: string }).id);
+    const bill = companyBill(store.data, req.ctx.company?.id, queryOf(req).id);
     if (!bill) return refuse('账单不存在');
     return ok(contractCycles(store, bill.comId, bill.contractId));
   });
 
   app.get(`${B}/getBillingByContractId`, { config: { employee: true } }, async (req) => {
     const comId = req.ctx.company?.id ?? '';
-    return ok(
-      contractCycles(store, comId, text((req.query as { contractId?: string }).contractId)),
-    );
+    return ok(contractCycles(store, comId, text(queryOf(req).contractId)));
   });
 
   app.post(`${B}/billUpdate`, { config: MODIFY }, async (req) => {
@@ -153,7 +152,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
       config: { employee: true },
     },
     async (req) => {
-      const q = text((req.query as { queryCriteria?: string }).queryCriteria);
+      const q = text(queryOf(req).queryCriteria);
       const comId = req.ctx.company?.id;
       return ok(
         store.data.hireContracts
@@ -165,7 +164,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
   );
 
   app.get(`${B}/getBillAddHouse`, { config: { employee: true } }, async (req) => {
-    const q = text((req.query as { houseName?: string }).houseName);
+    const q = text(queryOf(req).houseName);
     const comId = req.ctx.company?.id;
     return ok(
       store.data.letContracts

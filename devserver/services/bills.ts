@@ -18,6 +18,7 @@ import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkRemark } from '../validate';
+import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 
@@ -243,7 +244,7 @@ const NO_BILL = '账单不存在';
 
 export function billsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   app.get(`${B}/getMyBill`, async (req) => {
-    const read = readBillQuery(req.query as Record<string, string>);
+    const read = readBillQuery(queryOf(req));
     if ('refusal' in read) return refuse(read.refusal);
     const comId = req.ctx.company?.id;
     const now = opts.now();
@@ -257,7 +258,7 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
   });
 
   const detail = (side: BillSide) => async (req: FastifyRequest) => {
-    const { id } = req.query as { id?: string };
+    const { id } = queryOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, id);
     if (!bill || bill.contractType !== side) return refuse(NO_BILL);
     return ok(billView(bill, todayText(opts.now())));
@@ -281,7 +282,7 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
   );
 
   app.get(`${B}/biilToVoid`, { config: { permission: 'BILLINGS.VOID' } }, async (req) => {
-    const { id } = req.query as { id?: string };
+    const { id } = queryOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, id);
     if (!bill) return refuse(NO_BILL);
     if (bill.expStatus === 0) return refuse('该账单已作废');

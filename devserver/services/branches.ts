@@ -10,6 +10,7 @@ import type { ManagementRange, SeedEmployee } from '../seed/users';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { accountFor, bodyOf, isStaff, newEmployeeOf, text, type NewEmployee } from './staff';
+import { readQuery } from '../query';
 
 const U = '/unified-user';
 
@@ -91,7 +92,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
     '/bramol-backstage/api/hm/house/houseSelcetByCompanyId2',
     { config: { employee: true } },
     async (req) => {
-      const comId = (req.query as Record<string, string | undefined>).companyId ?? '';
+      const { companyId: comId } = readQuery(req, { companyId: '' });
       if (!hasCompany(req) || comId !== req.ctx.company.id) {
         return refuse('只能查看当前公司的房源');
       }
@@ -102,7 +103,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
   const staffRight = { config: { permission: 'USER.EMPLOYEE.MANAGEMENT' as const } };
 
   app.get(`${U}/api/employee/details`, staffRight, async (req) => {
-    const id = (req.query as Record<string, string | undefined>).employeeId ?? '';
+    const { employeeId: id } = readQuery(req, { employeeId: '' });
     const member = hasCompany(req) ? memberOf(store, req.ctx.company.id, id) : undefined;
     if (!member) return refuse('员工不存在');
     const m = member.employee ?? member.staff;

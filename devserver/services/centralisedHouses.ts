@@ -11,6 +11,7 @@ import type { SeedBuilding, SeedHouse, SeedRentUnit, SeedResblock } from '../see
 import type { DevStore } from '../store';
 import { checkAddress, checkName, type AmountField } from '../validate';
 import { distanceMetres } from './houseEntry';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 
@@ -242,10 +243,8 @@ export function centralisedHousesService(
 
   if (opts.dev) {
     app.get('/__dev/geocode', { config: { open: true } }, async (req, reply) => {
-      const q = req.query as { lat?: string; lng?: string };
-      const lat = Number(q.lat);
-      const lng = Number(q.lng);
-      if (!q.lat || !q.lng || !Number.isFinite(lat) || !Number.isFinite(lng))
+      const { lat, lng } = readQuery(req, { lat: NaN, lng: NaN });
+      if (!Number.isFinite(lat) || !Number.isFinite(lng))
         return reply.code(400).send({ error: 'lat and lng are required' });
       const address = nearestAddress(store, lat, lng);
       if (!address) return reply.code(404).send({ error: 'no address near this point' });

@@ -12,6 +12,7 @@ import { isPaid, otherFeeContent, settlementPreview, type CheckoutTotals } from 
 import { findHireContract } from './hireCheckout';
 import { findLetContract } from './letCheckout';
 import { letMoveOut } from './letContractList';
+import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 const NO_CONTRACT = '合同不存在';
@@ -73,8 +74,8 @@ function checkoutContract(
 
 export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   app.get(`${B}/getCheckoutFeeList`, { config: { employee: true } }, async (req) => {
-    const q = req.query as { contractId?: string };
-    const c = checkoutContract(store, req.ctx.company?.id, q.contractId, opts.now());
+    const { contractId } = queryOf(req);
+    const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
     if (!c) return refuse(NO_CONTRACT);
     return ok(otherFeeContent(settlementPreview(store, c.side, c.contractId, c.day)));
   });
@@ -128,8 +129,8 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
     '/bramol-backstage/api/cert/getCheckoutCert',
     { config: { employee: true } },
     async (req) => {
-      const q = req.query as { contractId?: string };
-      const c = checkoutContract(store, req.ctx.company?.id, q.contractId, opts.now());
+      const { contractId } = queryOf(req);
+      const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
       if (!c?.cert) return refuse('合同未结账');
       const { total, rentTotal, depositTotal, otherTotal } = c.cert;
       return ok({ total, rentTotal, depositTotal, otherTotal });

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
+import { readQuery } from '../query';
 
 const MODELS = new Set(['agent', 'contract']);
 
@@ -14,7 +15,7 @@ export function cooperationService(app: FastifyInstance, store: DevStore) {
     '/unified-user/api/user/switchCooperationModel',
     { config: { signedIn: true } },
     async (req) => {
-      const { cooperationModel = '' } = req.query as { cooperationModel?: string };
+      const { cooperationModel } = readQuery(req, { cooperationModel: '' });
       if (!MODELS.has(cooperationModel)) return refuse('合作模式错误');
       const employee = req.ctx.employee;
       if (!req.ctx.company || !employee) return refuse('请先选择公司');

@@ -10,6 +10,7 @@ import { handlerOf, streamNoOf, type SeedFlow } from '../seed/flows';
 import type { DevStore } from '../store';
 import { DEFAULT_PAGE_SIZE, fenOf, pageOf, readLooseDate } from './bills';
 import { originOf } from './user';
+import { queryOf } from '../query';
 
 const C = '/bramol-backstage/api/cert';
 const MAX_PAGE_SIZE = 100;
@@ -132,7 +133,7 @@ function flowView(f: SeedFlow) {
 
 export function flowsService(app: FastifyInstance, store: DevStore) {
   app.get(`${C}/getMyCert`, async (req) => {
-    const read = readFlowQuery(req.query as Record<string, string>);
+    const read = readFlowQuery(queryOf(req));
     if ('refusal' in read) return refuse(read.refusal);
     const comId = req.ctx.company?.id;
     const page = pageOf(flowRows(store.data, comId, read.query), read.pageSize, read.current);
@@ -143,7 +144,7 @@ export function flowsService(app: FastifyInstance, store: DevStore) {
   });
 
   app.get(`${C}/getCertDetailed`, async (req: FastifyRequest) => {
-    const { id } = req.query as { id?: string };
+    const { id } = queryOf(req);
     const comId = req.ctx.company?.id;
     const flow = store.data.flows.find(
       (f) => comId !== undefined && f.comId === comId && f.id === id,

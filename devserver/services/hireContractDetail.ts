@@ -19,6 +19,7 @@ import { billStatusOn } from './bills';
 import { filePath, listedPictures, type FileShelf } from './files';
 import { originOf } from './user';
 import type { CreatedHireContract } from './hireContractCreate';
+import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
@@ -366,13 +367,13 @@ export function hireContractDetailService(
   opts: ServiceOptions,
 ) {
   app.get(`${B}/contractDetails`, { config: { employee: true } }, async (req) => {
-    const { contractId } = req.query as { contractId?: string };
+    const { contractId } = queryOf(req);
     const c = findHireContract(store.data, req.ctx.company?.id, contractId);
     if (!c) return refuse(NO_CONTRACT);
     return ok(hireContractRecord(store.data, c, originOf(req)));
   });
   app.get(`${B}/voidContract`, { config: { permission: 'CONTRACT.VOID' } }, async (req) => {
-    const { contractId } = req.query as { contractId?: string };
+    const { contractId } = queryOf(req);
     return voidHireContract(store.data, req.ctx.company?.id, contractId);
   });
   app.post(
@@ -394,12 +395,12 @@ export function hireContractDetailService(
     `${B}/deleteImg`,
     { exposeHeadRoute: false, config: { permission: 'CONTRACT.CREATE_MODIFY' } },
     async (req) => {
-      const { imgId } = req.query as { imgId?: string };
+      const { imgId } = queryOf(req);
       return deleteHirePicture(store.data, files, req.ctx.company?.id, imgId);
     },
   );
   app.get(`${B}/getHireBillList`, { config: { employee: true } }, async (req) => {
-    const { contractId } = req.query as { contractId?: string };
+    const { contractId } = queryOf(req);
     const c = findHireContract(store.data, req.ctx.company?.id, contractId);
     if (!c) return refuse(NO_CONTRACT);
     return ok(hireBillCycles(store.data, c.contractId, opts.now()));

@@ -5,6 +5,7 @@ import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
 import { HOUSE_CHOICE_PAGE } from './letContracts';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 
@@ -52,8 +53,8 @@ export function hireContractsService(app: FastifyInstance, store: DevStore) {
     `${B}/api/hire/contract/hireContractHouseSelect`,
     { config: { employee: true } },
     async (req) => {
-      const { queryCriteria = '' } = req.query as { queryCriteria?: string };
-      return ok(hireHouses(store.data, req.ctx.company?.id, String(queryCriteria)));
+      const { queryCriteria } = readQuery(req, { queryCriteria: '' });
+      return ok(hireHouses(store.data, req.ctx.company?.id, queryCriteria));
     },
   );
 }

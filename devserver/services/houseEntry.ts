@@ -8,6 +8,7 @@ import type { SeedData } from '../seed';
 import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
 import { checkAddress, checkName } from '../validate';
+import { queryOf } from '../query';
 
 const B = '/bramol-backstage';
 const EARTH_RADIUS_M = 6_371_000;
@@ -283,8 +284,6 @@ export function createResblock(
   return row(resblock);
 }
 
-type Query = Record<string, string | undefined>;
-
 export function houseEntryService(app: FastifyInstance, store: DevStore) {
   // A search changes nothing; any signed-in user may search the compounds.
   app.post(`${B}/api/hm/resblock/search`, { config: { signedIn: true } }, async (req) => {
@@ -302,7 +301,7 @@ export function houseEntryService(app: FastifyInstance, store: DevStore) {
   );
 
   app.get(`${B}/api/hm/building/findBuildingNumberByResblcokId`, async (req) => {
-    const q = req.query as Query;
+    const q = queryOf(req);
     const resblock = findResblock(store.data, q.resblockId, q.hdResblockId);
     if (!resblock) return refuse('小区不存在');
     return ok(
@@ -317,19 +316,19 @@ export function houseEntryService(app: FastifyInstance, store: DevStore) {
   });
 
   app.get(`${B}/api/hm/house/findUnit`, async (req) => {
-    const q = req.query as Query;
+    const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     return building ? ok(unitsOf(store.data, building)) : refuse('楼栋不存在');
   });
 
   app.get(`${B}/api/hm/house/findFloor`, async (req) => {
-    const q = req.query as Query;
+    const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     return building ? ok(floorsOf(store.data, building, q.unit ?? '')) : refuse('楼栋不存在');
   });
 
   app.get(`${B}/api/hm/house/findRoomNo`, async (req) => {
-    const q = req.query as Query;
+    const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     if (!building) return refuse('楼栋不存在');
     return ok(roomsOf(store.data, building, q.unit ?? '', q.floor ?? ''));

@@ -15,6 +15,7 @@ import type {
   ResblockAreaGroup,
   ScatteredHouse,
 } from '../../pages/home/types';
+import { queryOf, readQuery } from '../query';
 
 const B = '/bramol-backstage';
 const DAY_MS = 86_400_000;
@@ -175,13 +176,13 @@ const HOUSING_TYPES = new Set(['0', '1']);
 
 export function housesService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   app.get(`${B}/api/hm/resblock/getResblockList`, async (req) => {
-    const { housingType = '' } = req.query as { housingType?: string };
+    const { housingType } = readQuery(req, { housingType: '' });
     if (!HOUSING_TYPES.has(housingType)) return refuse('房源类型错误');
     return ok(resblockGroups(store.data, req.ctx.company?.id, housingType));
   });
 
   app.get(`${B}/api/hm/house/houseList`, async (req) => {
-    const q = req.query as HouseListQuery;
+    const q = queryOf(req);
     const raw = req.url.indexOf('?') >= 0 ? req.url.slice(req.url.indexOf('?') + 1) : '';
     const log = houseListQueries(store);
     log.push(raw);

@@ -15,6 +15,7 @@ import { billView, companyBill, fenOf, todayText, type BillView } from './bills'
 import type { FileShelf } from './files';
 import { recordFlow } from './flows';
 import { letContractRecord, type StoredLetContract } from './letContractList';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 
@@ -138,9 +139,9 @@ export function letContractBillsService(
   opts: ServiceOptions,
 ) {
   app.get(`${B}/billDetailed`, { config: { employee: true } }, async (req) => {
-    const q = req.query as { contractId?: unknown; watchBill?: unknown };
+    const q = readQuery(req, { contractId: '', watchBill: undefined });
     const comId = req.ctx.company?.id;
-    const id = typeof q.contractId === 'string' ? q.contractId : '';
+    const id = q.contractId;
     const now = opts.now();
     const record = letContractRecord(req, store.data, comId, id, now);
     const contract = (store.data.letContracts as StoredLetContract[]).find(

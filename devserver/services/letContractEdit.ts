@@ -16,6 +16,7 @@ import {
   type LetPicture,
   type StoredLetContract,
 } from './letContractList';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage/api/let/ctLetContract';
 const NO_PICTURE = '图片不存在';
@@ -156,14 +157,7 @@ export function letContractEditService(
     config: { permission: 'CONTRACT.CREATE_MODIFY' as const },
   };
   app.get(`${B}/deleteImg`, guarded, async (req) => {
-    const { id } = req.query as { id?: unknown };
-    return deleteContractPicture(
-      req,
-      store.data,
-      files,
-      req.ctx.company?.id,
-      typeof id === 'string' ? id : '',
-      opts.now(),
-    );
+    const { id } = readQuery(req, { id: '' });
+    return deleteContractPicture(req, store.data, files, req.ctx.company?.id, id, opts.now());
   });
 }

@@ -6,6 +6,7 @@ import type { SeedData } from '../seed';
 import type { SeedHouseAddress } from '../seed/business';
 import type { SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 /** The most houses one answer lists. */
@@ -72,7 +73,7 @@ export function unitAddresses(
 
 export function letContractsService(app: FastifyInstance, store: DevStore) {
   app.get(`${B}/api/bill/getNonBillAddHouse`, async (req) => {
-    const { houseName = '' } = req.query as { houseName?: string };
-    return ok(nonBillHouses(store.data, req.ctx.company?.id, String(houseName)));
+    const { houseName } = readQuery(req, { houseName: '' });
+    return ok(nonBillHouses(store.data, req.ctx.company?.id, houseName));
   });
 }

@@ -6,6 +6,7 @@ import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { mockBillHandlers } from './mockBills';
+import { readQuery } from '../query';
 
 export const MOCK_PATH = '/mock-server/api';
 
@@ -22,7 +23,7 @@ const handlers: Record<string, { methods: ('GET' | 'POST')[]; handle: MockHandle
 
 export function mockServer(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const answer = async (req: FastifyRequest, reply: FastifyReply) => {
-    const uri = (req.query as { uri?: string }).uri ?? '';
+    const { uri } = readQuery(req, { uri: '' });
     const entry = Object.prototype.hasOwnProperty.call(handlers, uri) ? handlers[uri] : undefined;
     if (!entry || !entry.methods.includes(req.method as 'GET' | 'POST')) {
       return reply.code(404).send(refuse('Not Found'));

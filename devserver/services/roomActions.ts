@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { rentUnitDetail } from './roomDetail';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 const LOGO = path.resolve(__dirname, '..', 'assets', 'logo.png');
@@ -59,10 +60,7 @@ export function roomActionsService(app: FastifyInstance, store: DevStore) {
   );
 
   app.get(`${B}/hm/share`, { config: { open: true } }, async (req, reply) => {
-    const { rentUnitId = '', userName = '' } = req.query as {
-      rentUnitId?: string;
-      userName?: string;
-    };
+    const { rentUnitId, userName } = readQuery(req, { rentUnitId: '', userName: '' });
     const unit = store.data.rentUnits.find((u) => u.unitId === rentUnitId);
     const d = unit ? rentUnitDetail(store.data, unit.comId, unit.unitId, Date.now()) : null;
     reply.type('text/html; charset=utf-8');

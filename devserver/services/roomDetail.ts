@@ -11,6 +11,7 @@ import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
 import { hireContractInEffect } from './hireContractCreate';
 import { employeeName } from './letContractList';
 import { roomPictures } from './roomPictures';
+import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 
@@ -125,13 +126,13 @@ const NEXT: Record<SeedRentUnit['unitStatus'], SeedRentUnit['unitStatus'][]> = {
 
 export function roomDetailService(app: FastifyInstance, store: DevStore, now: () => number) {
   app.get(`${B}/api/hm/house/rentUnit`, { config: { signedIn: true } }, async (req) => {
-    const { unitId = '' } = req.query as { unitId?: string };
+    const { unitId } = readQuery(req, { unitId: '' });
     const detail = rentUnitDetail(store.data, req.ctx.company?.id, unitId, now());
     return detail ? ok(detail) : refuse('房源不存在');
   });
 
   app.get(`${B}/api/hm/house/getHouseRentUnit`, { config: { signedIn: true } }, async (req) => {
-    const { houseId = '' } = req.query as { houseId?: string };
+    const { houseId } = readQuery(req, { houseId: '' });
     const comId = req.ctx.company?.id;
     return ok(
       store.data.rentUnits

@@ -18,6 +18,7 @@ import type { SeedShop, SeedShopListing } from '../seed/shop';
 import type { DevStore } from '../store';
 import { filePath } from './files';
 import { originOf } from './user';
+import { readQuery } from '../query';
 
 const S = '/microshop';
 const employee = { config: { employee: true } };
@@ -35,10 +36,6 @@ export type ShopRoomQuery = {
 };
 
 /** The query as the app's parser reads it: each field once (a repeated one as its comma list). */
-type Q = Record<string, string | undefined>;
-
-const text = (q: Q, key: string): string => q[key] ?? '';
-
 function absolute(origin: string, url: string | null | undefined): string {
   if (!url) return '';
   return url.startsWith('/') ? origin + url : url;
@@ -276,14 +273,13 @@ export function shopService(app: FastifyInstance, store: DevStore, opts: { now: 
   app.get(`${S}/api/hm/house/houseList`, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
-    const q = req.query as Q;
-    const filters: ShopRoomQuery = {
-      room: text(q, 'room'),
-      status: text(q, 'status'),
-      rentType: text(q, 'rentType'),
-      shopStatus: text(q, 'shopStatus'),
-      queryCriteria: text(q, 'queryCriteria'),
-    };
+    const filters: ShopRoomQuery = readQuery(req, {
+      room: '',
+      status: '',
+      rentType: '',
+      shopStatus: '',
+      queryCriteria: '',
+    });
     const rows = shopRooms(store.data, shop, filters, originOf(req));
     return ok({ rows, total: rows.length });
   });
@@ -293,7 +289,7 @@ export function shopService(app: FastifyInstance, store: DevStore, opts: { now: 
     app.get(`${S}/api/hm/house/${action}`, employee, async (req) => {
       const shop = shopFor(req);
       if (!shop) return refuse(NO_SHOP);
-      const unitId = text(req.query as Q, 'unitId');
+      const { unitId } = readQuery(req, { unitId: '' });
       if (!shopAction(store.data, shop, unitId, action, opts.now())) return refuse(UNKNOWN_ROOM);
       return ok('操作成功');
     });

@@ -9,8 +9,8 @@ import type { SeedUser } from '../seed/users';
 import type { ResetPasswordRequest, SignUpRequest } from '../../pages/signup/types';
 import type { DevStore, SmsCheck } from '../store';
 import { CODE_INVALID, CODE_SPENT, smsRefusal, smsSender } from './user';
+import { queryOf } from '../query';
 
-type Q = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
 
 const PHONE = /^\d{11}$/;
@@ -62,7 +62,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
 
   const sendRegisterCode = smsSender(store, opts, 'register');
   app.get(`${U}/api/user/regSendVerifyCode`, open, async (req) => {
-    const mp = (req.query as Q).mp;
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && store.userByName(mp)) {
       return refuse(ALREADY_REGISTERED, '获取验证码失败');
     }
@@ -70,7 +70,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
   });
 
   app.get(`${U}/api/user/regVerifyCodeCheck`, open, async (req) => {
-    const q = req.query as Q;
+    const q = queryOf(req);
     return checkReply(store.trySms('register', q.mp ?? '', q.verifyCode ?? ''));
   });
 
@@ -117,13 +117,13 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
 
   const sendResetCode = smsSender(store, opts, 'reset');
   app.get(`${U}//api/user/restPwdSendVerifyCode`, open, async (req) => {
-    const mp = (req.query as Q).mp;
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && !store.userByName(mp)) return refuse(NOT_REGISTERED);
     return sendResetCode(mp);
   });
 
   app.get(`${U}//api/user/restPwdSendVerifyCodeCheck`, open, async (req) => {
-    const q = req.query as Q;
+    const q = queryOf(req);
     return checkReply(store.trySms('reset', q.mp ?? '', q.verifyCode ?? ''));
   });
 

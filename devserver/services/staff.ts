@@ -15,6 +15,7 @@ import type { Employee } from '../../pages/common/types';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { PHONE } from './user';
+import { readQuery } from '../query';
 
 /** A staff row as the user service lists it: what the staff picker reads, and a little more. */
 export type StaffRow = Required<Pick<Employee, 'realname' | 'title' | 'sname' | 'avatar'>> & {
@@ -190,7 +191,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
 
   // The staff list of the current company (a sign-in suffices, as for the staff pickers).
   app.get(`${U}/api/employee/getByCompany`, async (req) => {
-    const comId = (req.query as Record<string, string | undefined>).comId ?? '';
+    const { comId } = readQuery(req, { comId: '' });
     if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的员工');
     return ok(
       storeUsers(store, comId).map((r) => ({
@@ -206,7 +207,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
   });
 
   app.get(`${U}/api/store/getStoreByCompanyId`, async (req) => {
-    const comId = (req.query as Record<string, string | undefined>).companyId ?? '';
+    const { companyId: comId } = readQuery(req, { companyId: '' });
     if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的分店');
     return ok(
       store.data.stores

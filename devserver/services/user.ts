@@ -16,8 +16,7 @@ import type {
   RegisterCompanyRequest,
   SessionUser,
 } from '../../services/types';
-
-type Q = Record<string, string | undefined>;
+import { queryOf } from '../query';
 
 /**
  * The origin that the addresses the devserver hands out (avatars, files) start with: the
@@ -111,7 +110,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
   };
 
   app.get(`${U}//api/user/login`, open, async (req) => {
-    const q = req.query as Q;
+    const q = queryOf(req);
     if (q.verifyCode !== undefined || q.mp !== undefined) {
       const mp = q.mp ?? '';
       const refusal = smsRefusal(store.trySms('login', mp, q.verifyCode ?? ''));
@@ -138,7 +137,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
 
   const sendLoginCode = smsSender(store, opts, 'login');
   app.get(`${U}//api/user/loginSendVerifyCode`, open, async (req) => {
-    const mp = (req.query as Q).mp;
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && !store.userByName(mp)) return refuse('该手机号尚未注册');
     return sendLoginCode(mp);
   });
