@@ -86,7 +86,59 @@ export type BuildOptions = {
   requestTimeoutMs?: number;
 };
 
-export type ServiceOptions = { dev: boolean; now: () => number; log: (line: string) => void };
+export type ServiceOptions = {
+  dev: boolean;
+  now: () => number;
+  log: (line: string) => void;
+  /** The uploaded files, beside the store. */
+  files: FileShelf;
+};
+
+/** A service of the endpoint table: adds its routes to the signed-in scope. */
+export type Service = (api: FastifyInstance, store: DevStore, opts: ServiceOptions) => void;
+
+/** The services, in the order they add their routes. */
+const SERVICES: readonly Service[] = [
+  userService,
+  staffService,
+  branchesService,
+  companyService,
+  signupService,
+  devAssets,
+  standInSite,
+  backofficeHome,
+  housesService,
+  houseEntryService,
+  houseMaintainService,
+  roomDetailService,
+  roomFormsService,
+  roomActionsService,
+  centralisedHousesService,
+  roomTemplatesService,
+  letContractsService,
+  letContractCreateService,
+  hireContractsService,
+  letContractListService,
+  letContractEditService,
+  letContractBillsService,
+  hireContractCreateService,
+  hireContractListService,
+  hireContractDetailService,
+  overviewService,
+  billsService,
+  billActionsService,
+  billAddService,
+  hireCheckoutService,
+  letCheckoutService,
+  checkoutLinesService,
+  flowsService,
+  cooperationService,
+  fileService,
+  accountService,
+  shopService,
+  qrCodeService,
+  mockServer,
+];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -202,50 +254,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode}${body ? ` ${body}` : ''}`);
   });
 
-  const serviceOptions: ServiceOptions = { dev: !!options.dev, now, log };
+  const serviceOptions: ServiceOptions = { dev: !!options.dev, now, log, files };
   await app.register(async (api) => {
     api.addHook('preHandler', signInGuard(store, now));
     api.addHook('preHandler', amountGuard);
-    userService(api, store, serviceOptions);
-    staffService(api, store, serviceOptions);
-    branchesService(api, store, serviceOptions);
-    companyService(api, store);
-    signupService(api, store, serviceOptions);
-    devAssets(api);
-    standInSite(api);
-    backofficeHome(api, store, serviceOptions);
-    housesService(api, store, serviceOptions);
-    houseEntryService(api, store);
-    houseMaintainService(api, store, serviceOptions);
-    roomDetailService(api, store, serviceOptions.now);
-    roomFormsService(api, store, files, serviceOptions.now);
-    roomActionsService(api, store);
-    centralisedHousesService(api, store, serviceOptions);
-    roomTemplatesService(api, store);
-    letContractsService(api, store);
-    letContractCreateService(api, store, serviceOptions);
-    hireContractsService(api, store);
-    letContractListService(api, store, serviceOptions);
-    letContractEditService(api, store, files, serviceOptions);
-    letContractBillsService(api, store, files, serviceOptions);
-    hireContractCreateService(api, store, files, serviceOptions);
-    hireContractListService(api, store, serviceOptions);
-    hireContractDetailService(api, store, files, serviceOptions);
-    overviewService(api, store, serviceOptions);
-    billsService(api, store, serviceOptions);
-    billActionsService(api, store, files, serviceOptions);
-    billAddService(api, store, serviceOptions);
-    hireCheckoutService(api, store, files, serviceOptions);
-    letCheckoutService(api, store, files, serviceOptions);
-    checkoutLinesService(api, store, serviceOptions);
-    flowsService(api, store);
-    cooperationService(api, store);
-    fileService(api, files, store);
-    accountService(api, store, files, serviceOptions);
-    shopService(api, store, serviceOptions);
-    qrCodeService(api);
-    mockServer(api, store, serviceOptions);
-    if (options.dev) devRoutes(api, store);
+    for (const service of SERVICES) service(api, store, serviceOptions);
+    if (options.dev) devRoutes(api, store, serviceOptions);
     options.routes?.(api);
   });
 

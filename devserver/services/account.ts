@@ -3,15 +3,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
 import { FEEDBACK_TYPES, type FeedbackType } from '../seed/account';
 import type { Sex } from '../seed/users';
 import type { DevStore } from '../store';
 import { checkName, checkRemark } from '../validate';
-import { filePath, type FileShelf } from './files';
+import { filePath } from './files';
 import { ALREADY_REGISTERED } from './signup';
 import { smsRefusal, smsSender } from './user';
-import { queryOf } from '../query';
 
 type Body = Record<string, unknown>;
 
@@ -29,12 +29,8 @@ function bodyOf(req: FastifyRequest): Body {
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
 }
 
-export function accountService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
+export function accountService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
   const signedIn = { config: { signedIn: true as const } };
   const U = '/unified-user';
 

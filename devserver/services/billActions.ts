@@ -99,12 +99,8 @@ export function readReceipt(
 
 type ModifyBody = { id?: unknown; amount?: unknown; explain?: unknown; updateBehind?: unknown };
 
-export function billActionsService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
+export function billActionsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
   const confirm = { permission: 'BILLINGS.CONFIRM', amounts: RECEIPT_AMOUNT } as const;
   app.post(`${B}/confirmRent`, { config: confirm }, async (req) => {
     const body = (req.body ?? {}) as ConfirmBody;

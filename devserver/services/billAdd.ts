@@ -9,6 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill, SeedHireContract, SeedLetContract } from '../seed/business';
 import type { SeedData } from '../seed';
@@ -16,7 +17,6 @@ import type { DevStore } from '../store';
 import { checkRemark, firstRefusal, type AmountField } from '../validate';
 import { amountFen } from './billActions';
 import { companyBill, readLooseDate } from './bills';
-import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 const MODIFY = { permission: 'BILLINGS.CREATE_MODIFY' } as const;

@@ -13,12 +13,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkRemark } from '../validate';
-import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { readQuery } from '../query';
 import { resourceIdsOf } from '../permissions';
 import { ok, refuse } from '../reply';
 import type { StoreHouses } from '../seed/branches';
@@ -10,7 +11,6 @@ import type { ManagementRange, SeedEmployee } from '../seed/users';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { accountFor, bodyOf, isStaff, newEmployeeOf, text, type NewEmployee } from './staff';
-import { readQuery } from '../query';
 
 const U = '/unified-user';
 

@@ -5,13 +5,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { CHANNEL_LABELS } from '../../pages/house-entry/centralised';
+import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { SeedBuilding, SeedHouse, SeedRentUnit, SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
 import { checkAddress, checkName, type AmountField } from '../validate';
 import { distanceMetres } from './houseEntry';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { addOpenBill, contractCycles, FEE_AMOUNTS, readFeeFields } from './billAdd';
@@ -12,7 +13,6 @@ import { isPaid, otherFeeContent, settlementPreview, type CheckoutTotals } from 
 import { findHireContract } from './hireCheckout';
 import { findLetContract } from './letCheckout';
 import { letMoveOut } from './letContractList';
-import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 const NO_CONTRACT = '合同不存在';

@@ -2,6 +2,7 @@
 // company's name, address, phone and logo.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { SeedCompany } from '../seed/users';
 import type { DevStore } from '../store';
@@ -49,7 +50,7 @@ function editOf(body: Body, hasFile: (id: string) => boolean) {
   return { edit: { comName, addr: text(body.addr) ?? '', tel: text(body.tel) ?? '', logo } };
 }
 
-export function companyService(app: FastifyInstance, store: DevStore) {
+export function companyService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const U = '/unified-user';
 
   // Only a company the user works in; the id travels as one path segment.
@@ -68,7 +69,7 @@ export function companyService(app: FastifyInstance, store: DevStore) {
       const company = req.ctx.company;
       // The right is the current company's: another company is edited after a switch to it.
       if (!company || text(body.id) !== company.id) return refuse('只能修改当前公司的资料');
-      const checked = editOf(body, (id) => app.files.has(id));
+      const checked = editOf(body, (id) => opts.files.has(id));
       if (!checked.edit) return checked.refusal;
       const { comName, addr, tel, logo } = checked.edit;
       company.comName = comName;

@@ -4,9 +4,9 @@
 // The company and its other employees keep theirs.
 import type { FastifyInstance } from 'fastify';
 
+import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
-import { readQuery } from '../query';
 
 const MODELS = new Set(['agent', 'contract']);
 

@@ -2,10 +2,11 @@
 // the data broke of what it must hold (devserver/invariants.ts) after the tests that reset it.
 import type { FastifyInstance } from 'fastify';
 
-import type { DevStore } from '../store';
+import type { ServiceOptions } from '../app';
 import { readQuery } from '../query';
+import type { DevStore } from '../store';
 
-export function devRoutes(app: FastifyInstance, store: DevStore) {
+export function devRoutes(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const open = { config: { open: true } };
   app.get('/__dev/sms', open, async (req, reply) => {
     const { mp } = readQuery(req, { mp: '' });
@@ -19,7 +20,7 @@ export function devRoutes(app: FastifyInstance, store: DevStore) {
   app.post('/__dev/reset', open, async (req) => {
     store.checkBeforeReset(readQuery(req, { test: '' }).test);
     store.reset();
-    app.files.clear();
+    opts.files.clear();
     await store.save();
     return { reset: true };
   });

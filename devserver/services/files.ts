@@ -14,6 +14,7 @@ import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ServiceOptions } from '../app';
 import { FILES_PATH } from '../fileAddress';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
@@ -203,7 +204,8 @@ export function referencedFile(data: unknown, id: string): boolean {
   return false;
 }
 
-export function fileService(app: FastifyInstance, shelf: FileShelf, store?: DevStore) {
+export function fileService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const shelf = opts.files;
   app.addHook('onClose', async () => shelf.close());
 
   void app.register(async (scope) => {
@@ -258,14 +260,14 @@ export function fileService(app: FastifyInstance, shelf: FileShelf, store?: DevS
     if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
     const comId = req.ctx.company?.id ?? null;
     // A stored room picture leaves its room, and its uploaded file goes with it.
-    const picture = store ? removeRoomPicture(store.data, comId, imageId) : null;
+    const picture = removeRoomPicture(store.data, comId, imageId);
     if (picture) {
       if (picture.fileId) shelf.removeUpload(picture.fileId, comId);
       return ok('删除成功');
     }
     const file = shelf.file(imageId);
     if (!file || (file.comId ?? null) !== comId) return refuse('图片不存在');
-    const { sessions: _sessions, ...records } = store?.data ?? {};
+    const { sessions: _sessions, ...records } = store.data;
     if (referencedFile(records, imageId)) return refuse('图片已被使用');
     shelf.removeUpload(imageId, comId);
     return ok('删除成功');

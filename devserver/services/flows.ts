@@ -4,13 +4,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fileAddress } from '../fileAddress';
+import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { handlerOf, streamNoOf, type SeedFlow } from '../seed/flows';
 import type { DevStore } from '../store';
 import { DEFAULT_PAGE_SIZE, fenOf, pageOf, readLooseDate } from './bills';
 import { originOf } from './user';
-import { queryOf } from '../query';
 
 const C = '/bramol-backstage/api/cert';
 const MAX_PAGE_SIZE = 100;

@@ -10,7 +10,6 @@ import type { SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
 import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
-import type { FileShelf } from './files';
 
 const H = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
@@ -26,12 +25,8 @@ export function findHireContract(store: DevStore, comId: string | undefined, id:
   );
 }
 
-export function hireCheckoutService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
+export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
   app.post(`${H}/close`, { config: CHECKOUT }, async (req) => {
     const body = (req.body ?? {}) as { contractId?: unknown; closingDate?: unknown };
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);

@@ -264,9 +264,9 @@ export function createHireContract(
 export function hireContractCreateService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
+  const { files } = opts;
   const GATE = { permission: 'CONTRACT.CREATE_MODIFY', amounts: AMOUNTS } as const;
   app.post(PATH, { config: GATE }, async (req) => {
     const body = req.body;

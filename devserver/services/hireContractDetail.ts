@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import {
@@ -19,7 +20,6 @@ import { billStatusOn } from './bills';
 import { filePath, listedPictures, type FileShelf } from './files';
 import { originOf } from './user';
 import type { CreatedHireContract } from './hireContractCreate';
-import { queryOf } from '../query';
 
 const B = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
@@ -363,9 +363,9 @@ export function voidHireContract(
 export function hireContractDetailService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
+  const { files } = opts;
   app.get(`${B}/contractDetails`, { config: { employee: true } }, async (req) => {
     const { contractId } = queryOf(req);
     const c = findHireContract(store.data, req.ctx.company?.id, contractId);

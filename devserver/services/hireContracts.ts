@@ -1,11 +1,11 @@
 // Back-office requests of owner contracts: the houses a new owner contract may cover.
 import type { FastifyInstance } from 'fastify';
 
+import { readQuery } from '../query';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
 import { HOUSE_CHOICE_PAGE } from './letContracts';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 

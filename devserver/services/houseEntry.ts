@@ -3,12 +3,12 @@
 // the app creates when the lists lack a house.
 import type { FastifyInstance } from 'fastify';
 
+import { queryOf } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
 import { checkAddress, checkName } from '../validate';
-import { queryOf } from '../query';
 
 const B = '/bramol-backstage';
 const EARTH_RADIUS_M = 6_371_000;

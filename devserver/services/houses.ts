@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf, readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
@@ -15,7 +16,6 @@ import type {
   ResblockAreaGroup,
   ScatteredHouse,
 } from '../../pages/home/types';
-import { queryOf, readQuery } from '../query';
 
 const B = '/bramol-backstage';
 const DAY_MS = 86_400_000;

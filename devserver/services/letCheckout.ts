@@ -9,7 +9,6 @@ import { dateText } from '../seed/business';
 import type { DevStore } from '../store';
 import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
-import type { FileShelf } from './files';
 import { companyContract, freeUnits, letMoveOut, type StoredLetContract } from './letContractList';
 
 const L = '/bramol-backstage/api/let/ctLetContract';
@@ -32,12 +31,8 @@ export function findLetContract(
 export const isSettled = (c: StoredLetContract, now: number) =>
   !!letMoveOut(c, now).settlementAccount;
 
-export function letCheckoutService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
+export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
   app.post(`${L}/preCheckout`, { config: { employee: true } }, async (req) => {
     const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);

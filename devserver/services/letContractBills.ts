@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { readQuery } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import { dateText } from '../seed/business';
@@ -15,7 +16,6 @@ import { billView, companyBill, fenOf, todayText, type BillView } from './bills'
 import type { FileShelf } from './files';
 import { recordFlow } from './flows';
 import { letContractRecord, type StoredLetContract } from './letContractList';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage/api/bill';
 
@@ -135,9 +135,9 @@ export function confirmBills(
 export function letContractBillsService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
+  const { files } = opts;
   app.get(`${B}/billDetailed`, { config: { employee: true } }, async (req) => {
     const q = readQuery(req, { contractId: '', watchBill: undefined });
     const comId = req.ctx.company?.id;

@@ -3,6 +3,7 @@
 // which the edit sends after its save for each stored picture it dropped.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { readQuery } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
@@ -16,7 +17,6 @@ import {
   type LetPicture,
   type StoredLetContract,
 } from './letContractList';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage/api/let/ctLetContract';
 const NO_PICTURE = '图片不存在';
@@ -137,9 +137,9 @@ export function deleteContractPicture(
 export function letContractEditService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
+  const { files } = opts;
   app.post(
     `${B}/CtLetContractUpdate`,
     { config: { permission: 'CONTRACT.CREATE_MODIFY' } },

@@ -1,12 +1,12 @@
 // Back-office requests of tenant contracts: the houses a new contract may cover.
 import type { FastifyInstance } from 'fastify';
 
+import { readQuery } from '../query';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { SeedHouseAddress } from '../seed/business';
 import type { SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 /** The most houses one answer lists. */

@@ -3,10 +3,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { mockBillHandlers } from './mockBills';
-import { readQuery } from '../query';
 
 export const MOCK_PATH = '/mock-server/api';
 

@@ -5,10 +5,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { rentUnitDetail } from './roomDetail';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 const LOGO = path.resolve(__dirname, '..', 'assets', 'logo.png');

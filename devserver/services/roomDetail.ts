@@ -2,6 +2,8 @@
 // the change of a unit's rent status.
 import type { FastifyInstance } from 'fastify';
 
+import type { ServiceOptions } from '../app';
+import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
@@ -11,7 +13,6 @@ import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
 import { hireContractInEffect } from './hireContractCreate';
 import { employeeName } from './letContractList';
 import { roomPictures } from './roomPictures';
-import { readQuery } from '../query';
 
 const B = '/bramol-backstage';
 
@@ -124,7 +125,8 @@ const NEXT: Record<SeedRentUnit['unitStatus'], SeedRentUnit['unitStatus'][]> = {
   '3': ['1'],
 };
 
-export function roomDetailService(app: FastifyInstance, store: DevStore, now: () => number) {
+export function roomDetailService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { now } = opts;
   app.get(`${B}/api/hm/house/rentUnit`, { config: { signedIn: true } }, async (req) => {
     const { unitId } = readQuery(req, { unitId: '' });
     const detail = rentUnitDetail(store.data, req.ctx.company?.id, unitId, now());

@@ -6,6 +6,7 @@
 // saved.
 import type { FastifyInstance } from 'fastify';
 
+import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { RoomDescription, SeedRentUnit, SeedRoomImage } from '../seed/houses';
@@ -189,12 +190,8 @@ export function freeUnitName(names: string[]): string {
   }
 }
 
-export function roomFormsService(
-  app: FastifyInstance,
-  store: DevStore,
-  shelf: FileShelf,
-  now: () => number,
-) {
+export function roomFormsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files: shelf, now } = opts;
   const amounts: AmountField[] = [
     { path: 'unitSize', label: '面积' },
     { path: 'rental', label: '房租' },

@@ -10,6 +10,8 @@ import type {
   ShopRoomItem,
   ShopSubscriber,
 } from '../../pages/shop/types';
+import type { ServiceOptions } from '../app';
+import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import { checkAddress, checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import type { SeedData } from '../seed';
@@ -18,7 +20,6 @@ import type { SeedShop, SeedShopListing } from '../seed/shop';
 import type { DevStore } from '../store';
 import { filePath } from './files';
 import { originOf } from './user';
-import { readQuery } from '../query';
 
 const S = '/microshop';
 const employee = { config: { employee: true } };
@@ -244,7 +245,7 @@ export function profileEdit(
   };
 }
 
-export function shopService(app: FastifyInstance, store: DevStore, opts: { now: () => number }) {
+export function shopService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const shopFor = (req: FastifyRequest) => shopOf(store.data, req.ctx.company?.id);
 
   app.get(`${S}//api/userorg/microShop/show`, employee, async (req) => {
@@ -259,7 +260,7 @@ export function shopService(app: FastifyInstance, store: DevStore, opts: { now: 
     // the shop is the company's own; another shop's id is refused
     const id = String(body.id ?? '');
     if (id !== '' && id !== shop.id) return refuse('只能修改本公司的店铺');
-    const checked = profileEdit(shop, body, (id) => app.files.has(id));
+    const checked = profileEdit(shop, body, (id) => opts.files.has(id));
     if ('refusal' in checked) return checked.refusal;
     Object.assign(shop, checked.edit);
     return ok('修改成功');

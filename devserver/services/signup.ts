@@ -4,12 +4,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { hashPassword } from '../passwords';
+import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
 import type { SeedUser } from '../seed/users';
 import type { ResetPasswordRequest, SignUpRequest } from '../../pages/signup/types';
 import type { DevStore, SmsCheck } from '../store';
 import { CODE_INVALID, CODE_SPENT, smsRefusal, smsSender } from './user';
-import { queryOf } from '../query';
 
 type Body = Record<string, unknown>;
 

@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { maskPhone } from '../log';
 import { hashPassword } from '../passwords';
+import { readQuery } from '../query';
 import { PERMISSION_TREE, permResource } from '../permissions';
 import { ok, refuse, type Reply } from '../reply';
 import type { HouseRoleType, SeedUser } from '../seed/users';
@@ -15,7 +16,6 @@ import type { Employee } from '../../pages/common/types';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { PHONE } from './user';
-import { readQuery } from '../query';
 
 /** A staff row as the user service lists it: what the staff picker reads, and a little more. */
 export type StaffRow = Required<Pick<Employee, 'realname' | 'title' | 'sname' | 'avatar'>> & {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { maskPhone } from '../log';
 import { passwordMatches } from '../passwords';
+import { queryOf } from '../query';
 import { ALL_PERMISSIONS as ALL_CODES } from '../permissions';
 import { ok, refuse } from '../reply';
 import { fileAddress } from '../fileAddress';
@@ -16,7 +17,6 @@ import type {
   RegisterCompanyRequest,
   SessionUser,
 } from '../../services/types';
-import { queryOf } from '../query';
 
 /**
  * The origin that the addresses the devserver hands out (avatars, files) start with: the
