@@ -2,6 +2,7 @@
 // feedback sent to the back-office. Any signed-in user may use these for himself.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
@@ -32,9 +33,8 @@ function bodyOf(req: FastifyRequest): Body {
 export function accountService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;
   const signedIn = { config: { signedIn: true as const } };
-  const U = '/unified-user';
 
-  app.post(`${U}/api/user/edit`, signedIn, async (req) => {
+  app.post(apiPaths.useredit, signedIn, async (req) => {
     const { sex, realname, avatar } = bodyOf(req);
     if (typeof sex !== 'string' || !SEXES.includes(sex as Sex)) return refuse(SEX_WRONG);
     if (realname === undefined || realname === null) return refuse('请输入姓名');
@@ -53,13 +53,13 @@ export function accountService(app: FastifyInstance, store: DevStore, opts: Serv
 
   // A new login phone: its own code, sent only to a number that has no account yet.
   const sendUsernameCode = smsSender(store, opts, 'username');
-  app.get(`${U}/api/user/restUsernameSendVerifyCode`, signedIn, async (req) => {
+  app.get(apiPaths.restUsernameSendVerifyCode, signedIn, async (req) => {
     const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && store.userByName(mp)) return refuse(ALREADY_REGISTERED);
     return sendUsernameCode(mp);
   });
 
-  app.post(`${U}/api/user/restUsername`, signedIn, async (req) => {
+  app.post(apiPaths.restUsername, signedIn, async (req) => {
     const b = bodyOf(req);
     const mp = typeof b.mp === 'string' ? b.mp : '';
     const code = typeof b.verifyCode === 'string' ? b.verifyCode : '';
@@ -73,7 +73,7 @@ export function accountService(app: FastifyInstance, store: DevStore, opts: Serv
     return ok('修改成功');
   });
 
-  app.post('/bramol-backstage/api/hm/feedback/submitFeedback', signedIn, async (req) => {
+  app.post(apiPaths.submitFeedback, signedIn, async (req) => {
     const { content, type } = bodyOf(req);
     if (content === undefined || content === null || content === '') return refuse(FEEDBACK_EMPTY);
     const refusal = checkRemark('反馈内容', content);

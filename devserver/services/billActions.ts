@@ -3,6 +3,7 @@
 // (`billModify`), also for the later bills of the same fee when asked. Amounts are counted in fen.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
@@ -12,7 +13,6 @@ import type { FileShelf } from './files';
 import { companyBill, fenOf, readLooseDate, todayText } from './bills';
 import { recordFlow } from './flows';
 
-const B = '/bramol-backstage/api/bill';
 const NO_BILL = '账单不存在';
 
 const RECEIPT_AMOUNT: AmountField[] = [{ path: 'receiptAmount', label: '金额' }];
@@ -102,7 +102,7 @@ type ModifyBody = { id?: unknown; amount?: unknown; explain?: unknown; updateBeh
 export function billActionsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;
   const confirm = { permission: 'BILLINGS.CONFIRM', amounts: RECEIPT_AMOUNT } as const;
-  app.post(`${B}/confirmRent`, { config: confirm }, async (req) => {
+  app.post(apiPaths.rbillConfirm, { config: confirm }, async (req) => {
     const body = (req.body ?? {}) as ConfirmBody;
     const comId = req.ctx.company?.id ?? null;
     const bill = companyBill(store.data, comId ?? undefined, body.id);
@@ -163,7 +163,7 @@ export function billActionsService(app: FastifyInstance, store: DevStore, opts: 
   });
 
   const modify = { permission: 'BILLINGS.CREATE_MODIFY', amounts: ADJUSTED_AMOUNT } as const;
-  app.post(`${B}/billModify`, { config: modify }, async (req) => {
+  app.post(apiPaths.rbillModify, { config: modify }, async (req) => {
     const body = (req.body ?? {}) as ModifyBody;
     if (body.id === undefined || body.id === null || body.id === '')
       return refuse('账单id不能为空');

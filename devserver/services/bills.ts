@@ -12,6 +12,7 @@
 //   billView(bill, today)              a bill as the replies carry it
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
@@ -19,8 +20,6 @@ import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkRemark } from '../validate';
-
-const B = '/bramol-backstage/api/bill';
 
 export type BillSide = 'LET' | 'HIRE';
 
@@ -243,7 +242,7 @@ export function companyBill(
 const NO_BILL = '账单不存在';
 
 export function billsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get(`${B}/getMyBill`, async (req) => {
+  app.get(apiPaths.rbillList, async (req) => {
     const read = readBillQuery(queryOf(req));
     if ('refusal' in read) return refuse(read.refusal);
     const comId = req.ctx.company?.id;
@@ -263,11 +262,11 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
     if (!bill || bill.contractType !== side) return refuse(NO_BILL);
     return ok(billView(bill, todayText(opts.now())));
   };
-  app.get(`${B}/getMyBillInfo`, detail('LET'));
-  app.get(`${B}/getMyHireBillInfo`, detail('HIRE'));
+  app.get(apiPaths.rbillDetail, detail('LET'));
+  app.get(apiPaths.getMyHireBillInfo, detail('HIRE'));
 
   app.post(
-    `${B}/billUpdateExplain`,
+    apiPaths.rbillUpdateExplain,
     { config: { permission: 'BILLINGS.CREATE_MODIFY' } },
     async (req) => {
       const body = (req.body ?? {}) as { id?: unknown; explain?: unknown };
@@ -281,7 +280,7 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
     },
   );
 
-  app.get(`${B}/biilToVoid`, { config: { permission: 'BILLINGS.VOID' } }, async (req) => {
+  app.get(apiPaths.rbillDelete, { config: { permission: 'BILLINGS.VOID' } }, async (req) => {
     const { id } = queryOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, id);
     if (!bill) return refuse(NO_BILL);

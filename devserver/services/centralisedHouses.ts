@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { CHANNEL_LABELS } from '../../pages/house-entry/centralised';
+import { apiPaths } from '../../services/serverurl';
 import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
@@ -12,8 +13,6 @@ import type { SeedBuilding, SeedHouse, SeedRentUnit, SeedResblock } from '../see
 import type { DevStore } from '../store';
 import { checkAddress, checkName, type AmountField } from '../validate';
 import { distanceMetres } from './houseEntry';
-
-const B = '/bramol-backstage';
 
 /** The most rooms one apartment takes in one request. */
 export const MAX_ROOMS = 20_000;
@@ -227,7 +226,7 @@ export function centralisedHousesService(
   opts: ServiceOptions,
 ) {
   app.post(
-    `${B}/api/hm/house/centralizedHouseCreate`,
+    apiPaths.centralizedHouseCreate,
     {
       config: {
         permission: 'HOUSE.CREATE_MODIFY',

@@ -3,6 +3,7 @@
 // of a settled check-out.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
@@ -14,7 +15,6 @@ import { findHireContract } from './hireCheckout';
 import { findLetContract } from './letCheckout';
 import { letMoveOut } from './letContractList';
 
-const B = '/bramol-backstage/api/bill';
 const NO_CONTRACT = '合同不存在';
 const CHECKOUT = { permission: 'CONTRACT.CHECKOUT' } as const;
 
@@ -73,7 +73,7 @@ function checkoutContract(
 }
 
 export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get(`${B}/getCheckoutFeeList`, { config: { employee: true } }, async (req) => {
+  app.get(apiPaths.getCheckoutFeeList, { config: { employee: true } }, async (req) => {
     const { contractId } = queryOf(req);
     const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
     if (!c) return refuse(NO_CONTRACT);
@@ -92,11 +92,11 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
       else delete store.data.refundMarks[bill.id];
       return ok(mark ? '已标记退款' : '已取消退款');
     });
-  refundRoute('/bramol-backstage/api/let/ctLetContract/refund', true);
-  refundRoute('/bramol-backstage/api/let/ctLetContract/unRefund', false);
+  refundRoute(apiPaths.gorefund, true);
+  refundRoute(apiPaths.gounRefund, false);
 
   const ADD = { ...CHECKOUT, amounts: FEE_AMOUNTS };
-  app.post(`${B}/checkOutBillAdd`, { config: ADD }, async (req) => {
+  app.post(apiPaths.checkOutBillAdd, { config: ADD }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     // The owner side names its contracts; a request without a type adds to a tenant contract.
     const type = text(body.contractType);
@@ -125,15 +125,11 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
     return ok('添加成功');
   });
 
-  app.get(
-    '/bramol-backstage/api/cert/getCheckoutCert',
-    { config: { employee: true } },
-    async (req) => {
-      const { contractId } = queryOf(req);
-      const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
-      if (!c?.cert) return refuse('合同未结账');
-      const { total, rentTotal, depositTotal, otherTotal } = c.cert;
-      return ok({ total, rentTotal, depositTotal, otherTotal });
-    },
-  );
+  app.get(apiPaths.getCheckoutCert, { config: { employee: true } }, async (req) => {
+    const { contractId } = queryOf(req);
+    const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
+    if (!c?.cert) return refuse('合同未结账');
+    const { total, rentTotal, depositTotal, otherTotal } = c.cert;
+    return ok({ total, rentTotal, depositTotal, otherTotal });
+  });
 }

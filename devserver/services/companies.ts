@@ -2,6 +2,7 @@
 // company's name, address, phone and logo.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { SeedCompany } from '../seed/users';
@@ -51,10 +52,8 @@ function editOf(body: Body, hasFile: (id: string) => boolean) {
 }
 
 export function companyService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  const U = '/unified-user';
-
   // Only a company the user works in; the id travels as one path segment.
-  app.get(`${U}/api/company/:comId`, async (req) => {
+  app.get(`${apiPaths.onlyCompany}/:comId`, async (req) => {
     const { comId } = req.params as { comId: string };
     const company = store.companiesOf(req.ctx.user.id).find((c) => c.id === comId);
     if (!company) return refuse('您不是该公司的员工');
@@ -62,7 +61,7 @@ export function companyService(app: FastifyInstance, store: DevStore, opts: Serv
   });
 
   app.post(
-    `${U}/api/company/edit`,
+    apiPaths.editCompany,
     { config: { permission: 'USER.STORE.MANAGEMENT' } },
     async (req) => {
       const body = bodyOf(req);

@@ -14,6 +14,7 @@ import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { FILES_PATH } from '../fileAddress';
 import { ok, refuse } from '../reply';
@@ -255,7 +256,7 @@ export function fileService(app: FastifyInstance, store: DevStore, opts: Service
 
   // Any signed-in employee, for a stored room picture or an upload of his own company that no
   // saved record references.
-  app.post('/bramol-backstage/api/hm/image/delete', { config: { signedIn: true } }, async (req) => {
+  app.post(apiPaths.deleteimg, { config: { signedIn: true } }, async (req) => {
     const { imageId } = (req.body ?? {}) as { imageId?: unknown };
     if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
     const comId = req.ctx.company?.id ?? null;

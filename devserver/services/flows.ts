@@ -3,6 +3,7 @@
 // with `recordFlow`, so a confirmed bill shows up here at once.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import { fileAddress } from '../fileAddress';
 import { queryOf } from '../query';
 import { ok, refuse } from '../reply';
@@ -12,7 +13,6 @@ import type { DevStore } from '../store';
 import { DEFAULT_PAGE_SIZE, fenOf, pageOf, readLooseDate } from './bills';
 import { originOf } from './user';
 
-const C = '/bramol-backstage/api/cert';
 const MAX_PAGE_SIZE = 100;
 
 export type FlowQuery = {
@@ -132,7 +132,7 @@ function flowView(f: SeedFlow) {
 }
 
 export function flowsService(app: FastifyInstance, store: DevStore) {
-  app.get(`${C}/getMyCert`, async (req) => {
+  app.get(apiPaths.getMyCert, async (req) => {
     const read = readFlowQuery(queryOf(req));
     if ('refusal' in read) return refuse(read.refusal);
     const comId = req.ctx.company?.id;
@@ -143,7 +143,7 @@ export function flowsService(app: FastifyInstance, store: DevStore) {
     });
   });
 
-  app.get(`${C}/getCertDetailed`, async (req: FastifyRequest) => {
+  app.get(apiPaths.getCertDetailed, async (req: FastifyRequest) => {
     const { id } = queryOf(req);
     const comId = req.ctx.company?.id;
     const flow = store.data.flows.find(

@@ -4,6 +4,7 @@
 // other lines, refund marks and added fees are served with the tenant side's (checkoutLines.ts).
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { SeedHireContract } from '../seed/business';
@@ -11,7 +12,6 @@ import type { DevStore } from '../store';
 import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
 
-const H = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
 const CHECKOUT = { permission: 'CONTRACT.CHECKOUT' } as const;
 
@@ -27,7 +27,7 @@ export function findHireContract(store: DevStore, comId: string | undefined, id:
 
 export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;
-  app.post(`${H}/close`, { config: CHECKOUT }, async (req) => {
+  app.post(apiPaths.mcontractCloseReg, { config: CHECKOUT }, async (req) => {
     const body = (req.body ?? {}) as { contractId?: unknown; closingDate?: unknown };
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);
@@ -50,7 +50,7 @@ export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts:
     return ok('合同已结束');
   });
 
-  app.post(`${H}/preCheckout`, { config: CHECKOUT }, async (req) => {
+  app.post(apiPaths.yezhupreCheckout, { config: CHECKOUT }, async (req) => {
     const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);
@@ -62,7 +62,7 @@ export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts:
     return ok(previewContent(settlementPreview(store, 'HIRE', contract.contractId, date)));
   });
 
-  app.post(`${H}/checkout`, { config: CHECKOUT }, async (req) => {
+  app.post(apiPaths.yzcheckout, { config: CHECKOUT }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const comId = req.ctx.company?.id;
     const contract = findHireContract(store, comId, body.contractId);

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fenToYuan, parseYuan } from '../../services/money';
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
@@ -12,8 +13,6 @@ import type { DevStore } from '../store';
 import { checkName, checkRemark, checkText, firstRefusal, type AmountField } from '../validate';
 import { readLooseDate } from './bills';
 import { filePath, listedPictures, type FileShelf } from './files';
-
-const PATH = '/bramol-backstage/api/hire/contract/createHireContract';
 
 type Refusal = Reply<{ msg: string }>;
 
@@ -268,7 +267,7 @@ export function hireContractCreateService(
 ) {
   const { files } = opts;
   const GATE = { permission: 'CONTRACT.CREATE_MODIFY', amounts: AMOUNTS } as const;
-  app.post(PATH, { config: GATE }, async (req) => {
+  app.post(apiPaths.createHireContract, { config: GATE }, async (req) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return createHireContract(

@@ -3,6 +3,7 @@
 // the app creates when the lists lack a house.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import { queryOf } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
@@ -10,7 +11,6 @@ import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '
 import type { DevStore } from '../store';
 import { checkAddress, checkName } from '../validate';
 
-const B = '/bramol-backstage';
 const EARTH_RADIUS_M = 6_371_000;
 /** The unit of a building without units, as the app writes it. */
 export const NO_UNIT = '无单元';
@@ -286,21 +286,17 @@ export function createResblock(
 
 export function houseEntryService(app: FastifyInstance, store: DevStore) {
   // A search changes nothing; any signed-in user may search the compounds.
-  app.post(`${B}/api/hm/resblock/search`, { config: { signedIn: true } }, async (req) => {
+  app.post(apiPaths.searcharea, { config: { signedIn: true } }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as ResblockSearch;
     return ok({ rows: searchResblocks(store.data, body) });
   });
 
-  app.post(
-    `${B}/api/hm/resblock/create`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
-    async (req) => {
-      const result = createResblock(store, (req.body ?? {}) as Record<string, unknown>);
-      return typeof result === 'string' ? refuse(result) : ok(result);
-    },
-  );
+  app.post(apiPaths.createarea, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
+    const result = createResblock(store, (req.body ?? {}) as Record<string, unknown>);
+    return typeof result === 'string' ? refuse(result) : ok(result);
+  });
 
-  app.get(`${B}/api/hm/building/findBuildingNumberByResblcokId`, async (req) => {
+  app.get(apiPaths.buildingNumber, async (req) => {
     const q = queryOf(req);
     const resblock = findResblock(store.data, q.resblockId, q.hdResblockId);
     if (!resblock) return refuse('小区不存在');
@@ -315,35 +311,31 @@ export function houseEntryService(app: FastifyInstance, store: DevStore) {
     );
   });
 
-  app.get(`${B}/api/hm/house/findUnit`, async (req) => {
+  app.get(apiPaths.findUnit, async (req) => {
     const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     return building ? ok(unitsOf(store.data, building)) : refuse('楼栋不存在');
   });
 
-  app.get(`${B}/api/hm/house/findFloor`, async (req) => {
+  app.get(apiPaths.findFloor, async (req) => {
     const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     return building ? ok(floorsOf(store.data, building, q.unit ?? '')) : refuse('楼栋不存在');
   });
 
-  app.get(`${B}/api/hm/house/findRoomNo`, async (req) => {
+  app.get(apiPaths.findRoomNo, async (req) => {
     const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     if (!building) return refuse('楼栋不存在');
     return ok(roomsOf(store.data, building, q.unit ?? '', q.floor ?? ''));
   });
 
-  app.post(
-    `${B}/api/hm/house/create`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
-    async (req) => {
-      const result = createHouseFrame(
-        store,
-        req.ctx.company?.id ?? '',
-        (req.body ?? {}) as HouseFrame,
-      );
-      return typeof result === 'string' ? refuse(result) : ok(result);
-    },
-  );
+  app.post(apiPaths.creathouse, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
+    const result = createHouseFrame(
+      store,
+      req.ctx.company?.id ?? '',
+      (req.body ?? {}) as HouseFrame,
+    );
+    return typeof result === 'string' ? refuse(result) : ok(result);
+  });
 }

@@ -3,6 +3,7 @@
 // settlement, whose totals the statement reads back. The lines are counted as checkoutCount.ts says.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import { dateText } from '../seed/business';
@@ -11,7 +12,6 @@ import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
 import { companyContract, freeUnits, letMoveOut, type StoredLetContract } from './letContractList';
 
-const L = '/bramol-backstage/api/let/ctLetContract';
 const NO_CONTRACT = '合同不存在';
 const CHECKOUT = { permission: 'CONTRACT.CHECKOUT' } as const;
 
@@ -33,7 +33,7 @@ export const isSettled = (c: StoredLetContract, now: number) =>
 
 export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;
-  app.post(`${L}/preCheckout`, { config: { employee: true } }, async (req) => {
+  app.post(apiPaths.preCheckout, { config: { employee: true } }, async (req) => {
     const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
@@ -43,7 +43,7 @@ export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: 
     return ok(previewContent(settlementPreview(store, 'LET', c.contractId, date)));
   });
 
-  app.post(`${L}/rcontractCheckOut`, { config: CHECKOUT }, async (req) => {
+  app.post(apiPaths.rcontractCheckOut, { config: CHECKOUT }, async (req) => {
     const body = (req.body ?? {}) as { contractId?: unknown; hireDate?: unknown };
     const now = opts.now();
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
@@ -61,7 +61,7 @@ export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: 
     return ok('退房成功');
   });
 
-  app.post(`${L}/checkout`, { config: CHECKOUT }, async (req) => {
+  app.post(apiPaths.checkout, { config: CHECKOUT }, async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const now = opts.now();
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);

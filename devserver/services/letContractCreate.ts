@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fenToYuan, parseYuan } from '../../services/money';
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
@@ -19,8 +20,6 @@ import {
 } from '../validate';
 import { readLooseDate } from './bills';
 import { unitAddresses } from './letContracts';
-
-const PATH = '/bramol-backstage/api/let/ctLetContract/CreateCtLetContract';
 
 type Refusal = Reply<{ msg: string }>;
 
@@ -306,7 +305,7 @@ export function letContractCreateService(
   opts: ServiceOptions,
 ) {
   const GATE = { permission: 'CONTRACT.CREATE_MODIFY', amounts: AMOUNTS } as const;
-  app.post(PATH, { config: GATE }, async (req) => {
+  app.post(apiPaths.contractAddr, { config: GATE }, async (req) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return createLetContract(

@@ -3,6 +3,7 @@
 // which the edit sends after its save for each stored picture it dropped.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import { readQuery } from '../query';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
@@ -18,7 +19,6 @@ import {
   type StoredLetContract,
 } from './letContractList';
 
-const B = '/bramol-backstage/api/let/ctLetContract';
 const NO_PICTURE = '图片不存在';
 
 /** A contract that may hold pictures an update dropped, until they are deleted. */
@@ -141,7 +141,7 @@ export function letContractEditService(
 ) {
   const { files } = opts;
   app.post(
-    `${B}/CtLetContractUpdate`,
+    apiPaths.ctContractUpdate,
     { config: { permission: 'CONTRACT.CREATE_MODIFY' } },
     async (req) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<
@@ -156,7 +156,7 @@ export function letContractEditService(
     exposeHeadRoute: false,
     config: { permission: 'CONTRACT.CREATE_MODIFY' as const },
   };
-  app.get(`${B}/deleteImg`, guarded, async (req) => {
+  app.get(apiPaths.deleteidimg, guarded, async (req) => {
     const { id } = readQuery(req, { id: '' });
     return deleteContractPicture(req, store.data, files, req.ctx.company?.id, id, opts.now());
   });

@@ -2,6 +2,7 @@
 // the change of a unit's rent status.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
@@ -13,8 +14,6 @@ import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
 import { hireContractInEffect } from './hireContractCreate';
 import { employeeName } from './letContractList';
 import { roomPictures } from './roomPictures';
-
-const B = '/bramol-backstage';
 
 // Orientations the room forms offer, so that a demo room saves unchanged.
 const DIRECTIONS = ['南', '北', '东', '', '南', '西'];
@@ -127,13 +126,13 @@ const NEXT: Record<SeedRentUnit['unitStatus'], SeedRentUnit['unitStatus'][]> = {
 
 export function roomDetailService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { now } = opts;
-  app.get(`${B}/api/hm/house/rentUnit`, { config: { signedIn: true } }, async (req) => {
+  app.get(apiPaths.rentUnitdetail, { config: { signedIn: true } }, async (req) => {
     const { unitId } = readQuery(req, { unitId: '' });
     const detail = rentUnitDetail(store.data, req.ctx.company?.id, unitId, now());
     return detail ? ok(detail) : refuse('房源不存在');
   });
 
-  app.get(`${B}/api/hm/house/getHouseRentUnit`, { config: { signedIn: true } }, async (req) => {
+  app.get(apiPaths.getHouseRentUnit, { config: { signedIn: true } }, async (req) => {
     const { houseId } = readQuery(req, { houseId: '' });
     const comId = req.ctx.company?.id;
     return ok(
@@ -151,7 +150,7 @@ export function roomDetailService(app: FastifyInstance, store: DevStore, opts: S
   });
 
   app.post(
-    `${B}/api/hm/house/rentUnit/statusChange`,
+    apiPaths.statusChange,
     {
       config: {
         permission: 'HOUSE.STATUS.CHANGE',

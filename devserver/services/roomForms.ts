@@ -6,6 +6,7 @@
 // saved.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
@@ -15,7 +16,6 @@ import { checkName, checkRemark, firstRefusal, type AmountField } from '../valid
 import { filePath, type FileShelf } from './files';
 import { roomPictures } from './roomPictures';
 
-const B = '/bramol-backstage';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const DIRECTIONS = ['东', '南', '西', '北'];
@@ -199,7 +199,7 @@ export function roomFormsService(app: FastifyInstance, store: DevStore, opts: Se
   ];
   const gate = { config: { permission: 'HOUSE.CREATE_MODIFY' as const, amounts } };
 
-  app.post(`${B}/api/hm/house/rentUnit/add`, gate, async (req) => {
+  app.post(apiPaths.addroom, gate, async (req) => {
     const body = (req.body ?? {}) as Body;
     const comId = req.ctx.company?.id ?? '';
     const data = store.data;
@@ -244,7 +244,7 @@ export function roomFormsService(app: FastifyInstance, store: DevStore, opts: Se
     return ok({ message: '添加房间成功', rentUnitId: unit.unitId });
   });
 
-  app.post(`${B}/api/hm/house/rentUnit/edit`, gate, async (req) => {
+  app.post(apiPaths.editroom, gate, async (req) => {
     const body = (req.body ?? {}) as Body;
     const comId = req.ctx.company?.id ?? '';
     const unit = store.data.rentUnits.find(

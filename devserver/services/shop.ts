@@ -10,6 +10,7 @@ import type {
   ShopRoomItem,
   ShopSubscriber,
 } from '../../pages/shop/types';
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { readQuery } from '../query';
 import { ok, refuse } from '../reply';
@@ -21,7 +22,6 @@ import type { DevStore } from '../store';
 import { filePath } from './files';
 import { originOf } from './user';
 
-const S = '/microshop';
 const employee = { config: { employee: true } };
 
 export const NO_SHOP = '店铺不存在';
@@ -248,12 +248,12 @@ export function profileEdit(
 export function shopService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const shopFor = (req: FastifyRequest) => shopOf(store.data, req.ctx.company?.id);
 
-  app.get(`${S}//api/userorg/microShop/show`, employee, async (req) => {
+  app.get(apiPaths.microshopshow, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(profileView(shop, originOf(req))) : refuse(NO_SHOP);
   });
 
-  app.post(`${S}/api/userorg/microShop/modify`, employee, async (req) => {
+  app.post(apiPaths.microshopshowModify, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as ProfileBody;
@@ -266,12 +266,12 @@ export function shopService(app: FastifyInstance, store: DevStore, opts: Service
     return ok('修改成功');
   });
 
-  app.get(`${S}//api/hm/house/getIndexPage`, employee, async (req) => {
+  app.get(apiPaths.microshopshowgetIndexPage, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(shopCounts(store.data, shop)) : refuse(NO_SHOP);
   });
 
-  app.get(`${S}/api/hm/house/houseList`, employee, async (req) => {
+  app.get(apiPaths.microshopList, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
     const filters: ShopRoomQuery = readQuery(req, {
@@ -285,9 +285,14 @@ export function shopService(app: FastifyInstance, store: DevStore, opts: Service
     return ok({ rows, total: rows.length });
   });
 
-  const actions: Action[] = ['active', 'inActive', 'stickyPost', 'unStickyPost'];
-  for (const action of actions) {
-    app.get(`${S}/api/hm/house/${action}`, employee, async (req) => {
+  const actions: [Action, string][] = [
+    ['active', apiPaths.microshopUp],
+    ['inActive', apiPaths.microshopDown],
+    ['stickyPost', apiPaths.microshopstick],
+    ['unStickyPost', apiPaths.microshopunStickyPost],
+  ];
+  for (const [action, path] of actions) {
+    app.get(path, employee, async (req) => {
       const shop = shopFor(req);
       if (!shop) return refuse(NO_SHOP);
       const { unitId } = readQuery(req, { unitId: '' });
@@ -296,12 +301,12 @@ export function shopService(app: FastifyInstance, store: DevStore, opts: Service
     });
   }
 
-  app.get(`${S}/api/userorg/microShop/favoriteData`, employee, async (req) => {
+  app.get(apiPaths.microfavoriteData, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(favoriteStats(store.data, shop)) : refuse(NO_SHOP);
   });
 
-  app.get(`${S}/api/userorg/microShop/getShopFavoriteUser`, employee, async (req) => {
+  app.get(apiPaths.getShopFavoriteUser, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
     const origin = originOf(req);

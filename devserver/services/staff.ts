@@ -13,6 +13,7 @@ import { PERMISSION_TREE, permResource } from '../permissions';
 import { ok, refuse, type Reply } from '../reply';
 import type { HouseRoleType, SeedUser } from '../seed/users';
 import type { Employee } from '../../pages/common/types';
+import { apiPaths } from '../../services/serverurl';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { PHONE } from './user';
@@ -187,10 +188,8 @@ export async function accountFor(
 }
 
 export function staffService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  const U = '/unified-user';
-
   // The staff list of the current company (a sign-in suffices, as for the staff pickers).
-  app.get(`${U}/api/employee/getByCompany`, async (req) => {
+  app.get(apiPaths.getByCompany, async (req) => {
     const { comId } = readQuery(req, { comId: '' });
     if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的员工');
     return ok(
@@ -206,7 +205,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
     );
   });
 
-  app.get(`${U}/api/store/getStoreByCompanyId`, async (req) => {
+  app.get(apiPaths.getStoreByCompanyId, async (req) => {
     const { companyId: comId } = readQuery(req, { companyId: '' });
     if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的分店');
     return ok(
@@ -216,7 +215,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
     );
   });
 
-  app.get(`${U}/api/perm/resource/getPermThree`, async () =>
+  app.get(apiPaths.getPermThree, async () =>
     ok(
       PERMISSION_TREE.map((g) =>
         g.childrens
@@ -230,7 +229,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
   );
 
   app.post(
-    `${U}/api/employee/add`,
+    apiPaths.addemployee,
     { config: { permission: 'USER.EMPLOYEE.MANAGEMENT' } },
     async (req) => {
       const b = bodyOf(req);
@@ -262,7 +261,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
   );
 
   // The token cookie alone says whose company is meant; a user without one gets no staff.
-  app.get('/unified-user//api/employee/getStoreUser', async (req) => {
+  app.get(apiPaths.getStoreUser, async (req) => {
     const comId = req.ctx.company?.id;
     return ok(comId ? storeUsers(store, comId) : []);
   });
