@@ -36,11 +36,10 @@ import { roomActionsService } from './services/roomActions';
 import { roomDetailService } from './services/roomDetail';
 import { roomFormsService } from './services/roomForms';
 import { housesService } from './services/houses';
-import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
 import { hireContractListService } from './services/hireContractList';
 import { hireContractDetailService } from './services/hireContractDetail';
-import { letContractCreateService } from './services/letContractCreate';
+import { contractCreateService } from './services/contractCreate';
 import { letContractBillsService } from './services/letContractBills';
 import { letContractEditService } from './services/letContractEdit';
 import { letCheckoutService } from './services/letCheckout';
@@ -116,12 +115,11 @@ const SERVICES: readonly Service[] = [
   centralisedHousesService,
   roomTemplatesService,
   letContractsService,
-  letContractCreateService,
+  contractCreateService,
   hireContractsService,
   letContractListService,
   letContractEditService,
   letContractBillsService,
-  hireContractCreateService,
   hireContractListService,
   hireContractDetailService,
   overviewService,
