@@ -13,7 +13,7 @@ import Fastify, {
 import { signInGuard } from './auth';
 import { DataFile, filesDirOf } from './dataFile';
 import { bodyForLog, redactUrl } from './log';
-import { parseQuery } from './query';
+import { parseQuery } from './request';
 import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
 import { devAssets, standInSite } from './services/assets';

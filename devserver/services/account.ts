@@ -1,10 +1,10 @@
 // The signed-in user's own account: the profile (name, sex, avatar), the login phone, and the
 // feedback sent to the back-office. Any signed-in user may use these for himself.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import { FEEDBACK_TYPES, type FeedbackType } from '../seed/account';
 import type { Sex } from '../seed/users';
@@ -14,8 +14,6 @@ import { filePath } from './files';
 import { ALREADY_REGISTERED } from './signup';
 import { smsRefusal, smsSender } from './user';
 
-type Body = Record<string, unknown>;
-
 const PHONE = /^\d{11}$/;
 const SEXES: readonly Sex[] = ['MALE', 'FEMALE'];
 
@@ -24,11 +22,6 @@ export const AVATAR_UNKNOWN = '头像图片不存在，请重新上传';
 export const FEEDBACK_EMPTY = '请输入反馈内容';
 export const FEEDBACK_TYPE_WRONG = '请选择反馈类型';
 export const FEEDBACK_THANKS = '感谢您的反馈，我们会尽快处理';
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 export function accountService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;

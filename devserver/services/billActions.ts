@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
@@ -103,7 +104,7 @@ export function billActionsService(app: FastifyInstance, store: DevStore, opts: 
   const { files } = opts;
   const confirm = { permission: 'BILLINGS.CONFIRM', amounts: RECEIPT_AMOUNT } as const;
   app.post(apiPaths.rbillConfirm, { config: confirm }, async (req) => {
-    const body = (req.body ?? {}) as ConfirmBody;
+    const body: ConfirmBody = bodyOf(req);
     const comId = req.ctx.company?.id ?? null;
     const bill = companyBill(store.data, comId ?? undefined, body.id);
     if (!bill || bill.expStatus === 0) return refuse(NO_BILL);
@@ -164,7 +165,7 @@ export function billActionsService(app: FastifyInstance, store: DevStore, opts: 
 
   const modify = { permission: 'BILLINGS.CREATE_MODIFY', amounts: ADJUSTED_AMOUNT } as const;
   app.post(apiPaths.rbillModify, { config: modify }, async (req) => {
-    const body = (req.body ?? {}) as ModifyBody;
+    const body: ModifyBody = bodyOf(req);
     if (body.id === undefined || body.id === null || body.id === '')
       return refuse('账单id不能为空');
     const bill = companyBill(store.data, req.ctx.company?.id, body.id);

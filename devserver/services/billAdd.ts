@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill, SeedHireContract, SeedLetContract } from '../seed/business';
 import type { SeedData } from '../seed';
@@ -118,7 +118,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
   });
 
   app.post(apiPaths.rbillUpdate, { config: MODIFY }, async (req) => {
-    const body = (req.body ?? {}) as { id?: unknown; ysrq?: unknown; billingId?: unknown };
+    const body = bodyOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, body.id);
     if (!bill) return refuse('账单不存在');
     if (bill.expStatus !== 1 && bill.expStatus !== 3) return refuse('只能改期未收付的账单');
@@ -175,7 +175,7 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
   });
 
   app.post(apiPaths.rbillAdd, { config: { ...MODIFY, amounts: FEE_AMOUNTS } }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id ?? '';
     const side = body.contractType === 'HIRE' ? 'HIRE' : 'LET';
     if (text(body.houseId) === '' || text(body.contractId) === '') return refuse('请选择房屋');

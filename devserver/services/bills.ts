@@ -14,7 +14,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
@@ -269,7 +269,7 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
     apiPaths.rbillUpdateExplain,
     { config: { permission: 'BILLINGS.CREATE_MODIFY' } },
     async (req) => {
-      const body = (req.body ?? {}) as { id?: unknown; explain?: unknown };
+      const body = bodyOf(req);
       const bill = companyBill(store.data, req.ctx.company?.id, body.id);
       if (!bill) return refuse(NO_BILL);
       const refusal = checkRemark('账单备注', body.explain);

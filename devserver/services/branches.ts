@@ -4,14 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { readQuery } from '../query';
+import { bodyOf, readQuery } from '../request';
 import { resourceIdsOf } from '../permissions';
 import { ok, refuse } from '../reply';
 import type { StoreHouses } from '../seed/branches';
 import type { ManagementRange, SeedEmployee } from '../seed/users';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
-import { accountFor, bodyOf, isStaff, newEmployeeOf, text, type NewEmployee } from './staff';
+import { accountFor, isStaff, newEmployeeOf, text, type NewEmployee } from './staff';
 
 type HouseItem = { houseId: string; buildingNum: string; roomNo: string; roomCount: number };
 

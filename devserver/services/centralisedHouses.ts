@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceOptions } from '../app';
 import { CHANNEL_LABELS } from '../../pages/house-entry/centralised';
 import { apiPaths } from '../../services/serverurl';
-import { readQuery } from '../query';
+import { bodyOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { SeedBuilding, SeedHouse, SeedRentUnit, SeedResblock } from '../seed/houses';
@@ -234,7 +234,7 @@ export function centralisedHousesService(
       },
     },
     async (req) => {
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+      const body = bodyOf(req);
       const result = createCentralisedHouse(store, req.ctx.company?.id ?? '', body, opts.now());
       return typeof result === 'string' ? refuse(result) : ok(result);
     },

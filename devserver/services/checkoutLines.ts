@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { addOpenBill, contractCycles, FEE_AMOUNTS, readFeeFields } from './billAdd';
@@ -82,7 +82,7 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
 
   const refundRoute = (path: string, mark: boolean) =>
     app.post(path, { config: CHECKOUT }, async (req) => {
-      const body = (req.body ?? {}) as { feeId?: unknown };
+      const body = bodyOf(req);
       const comId = req.ctx.company?.id;
       const id = text(body.feeId);
       const bill = store.data.bills.find((b) => b.comId === comId && b.id === id);
@@ -97,7 +97,7 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
 
   const ADD = { ...CHECKOUT, amounts: FEE_AMOUNTS };
   app.post(apiPaths.checkOutBillAdd, { config: ADD }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     // The owner side names its contracts; a request without a type adds to a tenant contract.
     const type = text(body.contractType);
     if (type !== '' && type !== 'HIRE') return refuse(NO_CONTRACT);

@@ -1,9 +1,10 @@
 // Company profiles of the user service: one company of the user, and the edit of the current
 // company's name, address, phone and logo.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedCompany } from '../seed/users';
 import type { DevStore } from '../store';
@@ -14,11 +15,6 @@ import { logoUrlOf, originOf } from './user';
 export const TEL_MAX = 20;
 
 type Body = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 const text = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;

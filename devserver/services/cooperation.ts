@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 

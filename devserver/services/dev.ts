@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import type { DevStore } from '../store';
 
 export function devRoutes(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {

@@ -17,6 +17,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { FILES_PATH } from '../fileAddress';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { removeRoomPicture } from './roomPictures';
@@ -257,7 +258,7 @@ export function fileService(app: FastifyInstance, store: DevStore, opts: Service
   // Any signed-in employee, for a stored room picture or an upload of his own company that no
   // saved record references.
   app.post(apiPaths.deleteimg, { config: { signedIn: true } }, async (req) => {
-    const { imageId } = (req.body ?? {}) as { imageId?: unknown };
+    const { imageId } = bodyOf(req);
     if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
     const comId = req.ctx.company?.id ?? null;
     // A stored room picture leaves its room, and its uploaded file goes with it.

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import { fileAddress } from '../fileAddress';
-import { queryOf } from '../query';
+import { queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { handlerOf, streamNoOf, type SeedFlow } from '../seed/flows';

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
@@ -28,7 +29,7 @@ export function findHireContract(store: DevStore, comId: string | undefined, id:
 export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;
   app.post(apiPaths.mcontractCloseReg, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; closingDate?: unknown };
+    const body = bodyOf(req);
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);
     if (contract.contractStatus !== '生效') return refuse('只能结束生效中的合同');
@@ -51,7 +52,7 @@ export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts:
   });
 
   app.post(apiPaths.yezhupreCheckout, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
+    const body = bodyOf(req);
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);
     if (store.data.hireCheckouts[contract.contractId]?.settlementAccount) {
@@ -63,7 +64,7 @@ export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts:
   });
 
   app.post(apiPaths.yzcheckout, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id;
     const contract = findHireContract(store, comId, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { queryOf } from '../query';
+import { queryOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '../seed/houses';
@@ -292,7 +292,7 @@ export function houseEntryService(app: FastifyInstance, store: DevStore) {
   });
 
   app.post(apiPaths.createarea, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
-    const result = createResblock(store, (req.body ?? {}) as Record<string, unknown>);
+    const result = createResblock(store, bodyOf(req));
     return typeof result === 'string' ? refuse(result) : ok(result);
   });
 
@@ -331,11 +331,7 @@ export function houseEntryService(app: FastifyInstance, store: DevStore) {
   });
 
   app.post(apiPaths.creathouse, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
-    const result = createHouseFrame(
-      store,
-      req.ctx.company?.id ?? '',
-      (req.body ?? {}) as HouseFrame,
-    );
+    const result = createHouseFrame(store, req.ctx.company?.id ?? '', bodyOf(req));
     return typeof result === 'string' ? refuse(result) : ok(result);
   });
 }

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
-import { queryOf, readQuery } from '../query';
+import { queryOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import { dateText } from '../seed/business';
 import type { DevStore } from '../store';
@@ -34,7 +35,7 @@ export const isSettled = (c: StoredLetContract, now: number) =>
 export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const { files } = opts;
   app.post(apiPaths.preCheckout, { config: { employee: true } }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
+    const body = bodyOf(req);
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
     if (isSettled(c, opts.now())) return refuse('合同已结账');
@@ -44,7 +45,7 @@ export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: 
   });
 
   app.post(apiPaths.rcontractCheckOut, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; hireDate?: unknown };
+    const body = bodyOf(req);
     const now = opts.now();
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
@@ -62,7 +63,7 @@ export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: 
   });
 
   app.post(apiPaths.checkout, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     const now = opts.now();
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);

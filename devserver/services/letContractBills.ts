@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import { dateText } from '../seed/business';

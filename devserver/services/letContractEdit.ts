@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { mockBillHandlers } from './mockBills';

@@ -2,7 +2,7 @@
 // open to everyone as the picture of a public page. A missing or overlong path is refused.
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { queryOf } from '../query';
+import { queryOf } from '../request';
 
 export const QR_PATH = '/microshop-tenant/api/microshop/getQRCode';
 export const QR_PATH_MAX = 200;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
-import { readQuery } from '../query';
+import { bodyOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { rentUnitDetail } from './roomDetail';
@@ -46,7 +46,7 @@ ${body}
 
 export function roomActionsService(app: FastifyInstance, store: DevStore) {
   app.post(apiPaths.deleteroom, { config: { permission: 'HOUSE.DELETE' } }, async (req) => {
-    const { unitId } = (req.body ?? {}) as { unitId?: unknown };
+    const { unitId } = bodyOf(req);
     const units = store.data.rentUnits;
     const at = units.findIndex((u) => u.unitId === unitId && u.comId === req.ctx.company?.id);
     if (at < 0) return refuse('房源不存在');

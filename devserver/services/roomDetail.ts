@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { readQuery } from '../query';
+import { bodyOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
@@ -158,7 +158,7 @@ export function roomDetailService(app: FastifyInstance, store: DevStore, opts: S
       },
     },
     async (req) => {
-      const body = (req.body ?? {}) as StatusChangeBody;
+      const body: StatusChangeBody = bodyOf(req);
       const u = store.data.rentUnits.find(
         (r) => r.unitId === body.rentUnitId && r.comId === req.ctx.company?.id,
       );

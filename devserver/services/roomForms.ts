@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { RoomDescription, SeedRentUnit, SeedRoomImage } from '../seed/houses';
@@ -200,7 +201,7 @@ export function roomFormsService(app: FastifyInstance, store: DevStore, opts: Se
   const gate = { config: { permission: 'HOUSE.CREATE_MODIFY' as const, amounts } };
 
   app.post(apiPaths.addroom, gate, async (req) => {
-    const body = (req.body ?? {}) as Body;
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id ?? '';
     const data = store.data;
     const house = data.houses.find((h) => h.houseId === body.houseId && h.comId === comId);
@@ -245,7 +246,7 @@ export function roomFormsService(app: FastifyInstance, store: DevStore, opts: Se
   });
 
   app.post(apiPaths.editroom, gate, async (req) => {
-    const body = (req.body ?? {}) as Body;
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id ?? '';
     const unit = store.data.rentUnits.find(
       (u) => u.unitId === body.rentUnitId && u.comId === comId,

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { apiPaths } from '../../services/serverurl';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedRoomTemplate } from '../seed/roomTemplates';
 import type { DevStore } from '../store';
@@ -71,7 +72,7 @@ export function roomTemplatesService(app: FastifyInstance, store: DevStore) {
   );
 
   app.post(apiPaths.focusAddtemp, { config: GATE }, async (req) => {
-    const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+    const body = bodyOf(req);
     const t = templateOf(body);
     if (typeof t === 'string') return refuse(t);
     const stored: SeedRoomTemplate = { id: store.nextId('tpl-'), comId: comId(req), ...t };
@@ -83,7 +84,7 @@ export function roomTemplatesService(app: FastifyInstance, store: DevStore) {
     apiPaths.focusxiutemp,
     { config: { permission: 'HOUSE.CREATE_MODIFY', amounts: AMOUNTS } },
     async (req) => {
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+      const body = bodyOf(req);
       const i = store.data.roomTemplates.findIndex(
         (x) => x.id === text(body.id) && x.comId === comId(req),
       );

@@ -12,7 +12,7 @@ import type {
 } from '../../pages/shop/types';
 import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
-import { readQuery } from '../query';
+import { readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import { checkAddress, checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import type { SeedData } from '../seed';

@@ -1,10 +1,10 @@
 // Sign-up and password reset of the user service: their SMS codes, the code checks, the new
 // account and the new password. Everything here is answered without a sign-in.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { hashPassword } from '../passwords';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedUser } from '../seed/users';
 import type { ResetPasswordRequest, SignUpRequest } from '../../pages/signup/types';
@@ -33,11 +33,6 @@ function checkReply(check: SmsCheck) {
 
 /** A body as it arrives: the fields the app sends, of any type. */
 type Fields<T> = Partial<Record<keyof T, unknown>>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 /** A multipart form read into its text fields (the older password step sends one). */
 async function formFields(buffer: Buffer, contentType: string): Promise<Body> {

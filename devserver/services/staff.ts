@@ -3,12 +3,12 @@
 // permission tree.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { maskPhone } from '../log';
 import { hashPassword } from '../passwords';
-import { readQuery } from '../query';
+import { bodyOf, readQuery } from '../request';
 import { PERMISSION_TREE, permResource } from '../permissions';
 import { ok, refuse, type Reply } from '../reply';
 import type { HouseRoleType, SeedUser } from '../seed/users';
@@ -66,11 +66,6 @@ export function storeUsers(store: DevStore, comId: string): StaffRow[] {
 }
 
 export type Body = Record<string, unknown>;
-
-export function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPaths } from '../../services/serverurl';
 import { maskPhone } from '../log';
 import { passwordMatches } from '../passwords';
-import { queryOf } from '../query';
+import { bodyOf, queryOf } from '../request';
 import { ALL_PERMISSIONS as ALL_CODES } from '../permissions';
 import { ok, refuse } from '../reply';
 import { fileAddress } from '../fileAddress';
@@ -166,7 +166,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
   });
 
   app.post(apiPaths.registerCompany, own, async (req) => {
-    const body = (req.body ?? {}) as Partial<Record<keyof RegisterCompanyRequest, unknown>>;
+    const body: Partial<Record<keyof RegisterCompanyRequest, unknown>> = bodyOf(req);
     const refusal = checkName('公寓名称', body.comName);
     if (refusal) return refusal;
     const comName = typeof body.comName === 'string' ? body.comName.trim() : '';

@@ -1,4 +1,4 @@
-// A request's query, as the services read it.
+// What a request sends, as the services read it: its query fields and its JSON body.
 //
 // The querystring parser of the app (`parseQuery`) gives each field once, as a text; a field sent
 // more than once is the comma list the app sends for several values. A handler reads the fields it
@@ -51,4 +51,10 @@ export function readQuery<D extends Defaults>(req: Pick<FastifyRequest, 'query'>
     }
   }
   return out as Fields<D>;
+}
+
+/** The fields of a JSON object body; any other body (none, a list, a text) has none. */
+export function bodyOf(req: Pick<FastifyRequest, 'body'>): Record<string, unknown> {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }

@@ -1,4 +1,4 @@
-import { parseQuery, readQuery } from './query';
+import { bodyOf, parseQuery, readQuery } from './request';
 
 const sent = (text: string) => ({ query: parseQuery(text) });
 const defaults = { name: '', id: undefined, pageSize: 10, lat: NaN } as const;
@@ -64,4 +64,9 @@ it('reads no field from the prototype of the query', () => {
     toString: '',
     constructor: undefined,
   });
+});
+
+it('reads the fields of a JSON object body only; any other body has none', () => {
+  expect(bodyOf({ body: { id: '7' } })).toEqual({ id: '7' });
+  for (const body of [undefined, null, ['7'], '7', 7]) expect(bodyOf({ body })).toEqual({});
 });
