@@ -7,6 +7,7 @@ import { fenToYuan, parseYuan } from '../../services/money';
 import { refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import type { SeedBill, SeedHouseAddress } from '../seed/business';
+import { checkName, checkRemark, checkText } from '../validate';
 import { readLooseDate } from './bills';
 
 export type Refusal = Reply<{ msg: string }>;
@@ -27,6 +28,24 @@ export function yuanOf(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const fen = parseYuan(value);
   return fen === null ? null : fenToYuan(fen);
+}
+
+/**
+ * The checks of the texts both sides store alike: the other party's name, phone and ID number,
+ * and the contract's remark, in this order (for `firstRefusal`).
+ */
+export function partyChecks(
+  nameLabel: string,
+  name: unknown,
+  idNo: unknown,
+  body: { phoneNumber?: unknown; contractRemark?: unknown },
+): (Refusal | null)[] {
+  return [
+    checkName(nameLabel, name),
+    checkText('手机号码', body.phoneNumber, { max: 20 }),
+    checkText('证件号码', idNo, { max: 40 }),
+    checkRemark('合同备注', body.contractRemark),
+  ];
 }
 
 /** The bills of the schedule as sent: at least one, each a record; or the refusal. */

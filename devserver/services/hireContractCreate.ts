@@ -4,7 +4,7 @@
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt, type SeedHireContract } from '../seed/business';
-import { checkName, checkRemark, checkText, firstRefusal, type AmountField } from '../validate';
+import { checkName, checkRemark, firstRefusal, type AmountField } from '../validate';
 import {
   BAD_AMOUNT,
   billPeriod,
@@ -13,6 +13,7 @@ import {
   isRefusal,
   localMidnight,
   newContractId,
+  partyChecks,
   sentBills,
   storeBills,
   textOf,
@@ -111,12 +112,7 @@ export function createHireContract(
   if (isRefusal(term)) return term;
   const billList = sentBills<SentBill>(body.billList);
   if (isRefusal(billList)) return billList;
-  const textRefusal = firstRefusal(
-    checkName('业主姓名', body.landordName),
-    checkText('手机号码', body.phoneNumber, { max: 20 }),
-    checkText('证件号码', body.idNo, { max: 40 }),
-    checkRemark('合同备注', body.contractRemark),
-  );
+  const textRefusal = firstRefusal(...partyChecks('业主姓名', body.landordName, body.idNo, body));
   if (textRefusal) return textRefusal;
   const contractPhotos = listedPictures(files, comId ?? null, [], body.contractPhotos, filePath);
   const idFile = listedPictures(files, comId ?? null, [], body.idFile, filePath);

@@ -4,14 +4,7 @@
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt, type SeedLetContract } from '../seed/business';
-import {
-  checkAddress,
-  checkName,
-  checkRemark,
-  checkText,
-  firstRefusal,
-  type AmountField,
-} from '../validate';
+import { checkAddress, checkName, checkRemark, firstRefusal, type AmountField } from '../validate';
 import { readLooseDate } from './bills';
 import {
   BAD_AMOUNT,
@@ -22,6 +15,7 @@ import {
   isRefusal,
   localMidnight,
   newContractId,
+  partyChecks,
   sentBills,
   storeBills,
   textOf,
@@ -142,10 +136,7 @@ function textRefusal(body: Record<string, unknown>, bills: SentBill[]): Refusal 
     checkName('账单名称', b.billName),
   ]);
   return firstRefusal(
-    checkName('租客姓名', body.renterName),
-    checkText('手机号码', body.phoneNumber, { max: 20 }),
-    checkText('证件号码', body.idCardNo, { max: 40 }),
-    checkRemark('合同备注', body.contractRemark),
+    ...partyChecks('租客姓名', body.renterName, body.idCardNo, body),
     checkAddress('小区名称', body.resblockName),
     checkName('楼栋', body.buildingName),
     checkName('房间号', body.roomNo),
