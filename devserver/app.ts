@@ -13,6 +13,7 @@ import Fastify, {
 import { signInGuard } from './auth';
 import { DataFile, filesDirOf } from './dataFile';
 import { bodyForLog, redactUrl } from './log';
+import { parseQuery } from './request';
 import { accountService } from './services/account';
 import { devRoutes } from './services/dev';
 import { devAssets, standInSite } from './services/assets';
@@ -35,11 +36,10 @@ import { roomActionsService } from './services/roomActions';
 import { roomDetailService } from './services/roomDetail';
 import { roomFormsService } from './services/roomForms';
 import { housesService } from './services/houses';
-import { hireContractCreateService } from './services/hireContractCreate';
 import { hireContractsService } from './services/hireContracts';
 import { hireContractListService } from './services/hireContractList';
 import { hireContractDetailService } from './services/hireContractDetail';
-import { letContractCreateService } from './services/letContractCreate';
+import { contractCreateService } from './services/contractCreate';
 import { letContractBillsService } from './services/letContractBills';
 import { letContractEditService } from './services/letContractEdit';
 import { letCheckoutService } from './services/letCheckout';
@@ -85,7 +85,58 @@ export type BuildOptions = {
   requestTimeoutMs?: number;
 };
 
-export type ServiceOptions = { dev: boolean; now: () => number; log: (line: string) => void };
+export type ServiceOptions = {
+  dev: boolean;
+  now: () => number;
+  log: (line: string) => void;
+  /** The uploaded files, beside the store. */
+  files: FileShelf;
+};
+
+/** A service of the endpoint table: adds its routes to the signed-in scope. */
+export type Service = (api: FastifyInstance, store: DevStore, opts: ServiceOptions) => void;
+
+/** The services, in the order they add their routes. */
+const SERVICES: readonly Service[] = [
+  userService,
+  staffService,
+  branchesService,
+  companyService,
+  signupService,
+  devAssets,
+  standInSite,
+  backofficeHome,
+  housesService,
+  houseEntryService,
+  houseMaintainService,
+  roomDetailService,
+  roomFormsService,
+  roomActionsService,
+  centralisedHousesService,
+  roomTemplatesService,
+  letContractsService,
+  contractCreateService,
+  hireContractsService,
+  letContractListService,
+  letContractEditService,
+  letContractBillsService,
+  hireContractListService,
+  hireContractDetailService,
+  overviewService,
+  billsService,
+  billActionsService,
+  billAddService,
+  hireCheckoutService,
+  letCheckoutService,
+  checkoutLinesService,
+  flowsService,
+  cooperationService,
+  fileService,
+  accountService,
+  shopService,
+  qrCodeService,
+  mockServer,
+];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -93,18 +144,6 @@ declare module 'fastify' {
     files: FileShelf;
     origin: string;
   }
-}
-
-/**
- * Query fields, each once; a field given more than once (`rentChannel=1&rentChannel=2`) is read
- * as the comma list the app sends for several values ("1,2").
- */
-export function parseQuery(text: string): Record<string, string> {
-  const out: Record<string, string> = Object.create(null);
-  for (const [name, value] of new URLSearchParams(text)) {
-    out[name] = name in out ? `${out[name]},${value}` : value;
-  }
-  return out;
 }
 
 function badRequest(message: string): FastifyError {
@@ -213,50 +252,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode}${body ? ` ${body}` : ''}`);
   });
 
-  const serviceOptions: ServiceOptions = { dev: !!options.dev, now, log };
+  const serviceOptions: ServiceOptions = { dev: !!options.dev, now, log, files };
   await app.register(async (api) => {
     api.addHook('preHandler', signInGuard(store, now));
     api.addHook('preHandler', amountGuard);
-    userService(api, store, serviceOptions);
-    staffService(api, store, serviceOptions);
-    branchesService(api, store, serviceOptions);
-    companyService(api, store);
-    signupService(api, store, serviceOptions);
-    devAssets(api);
-    standInSite(api);
-    backofficeHome(api, store, serviceOptions);
-    housesService(api, store, serviceOptions);
-    houseEntryService(api, store);
-    houseMaintainService(api, store, serviceOptions);
-    roomDetailService(api, store, serviceOptions.now);
-    roomFormsService(api, store, files, serviceOptions.now);
-    roomActionsService(api, store);
-    centralisedHousesService(api, store, serviceOptions);
-    roomTemplatesService(api, store);
-    letContractsService(api, store);
-    letContractCreateService(api, store, serviceOptions);
-    hireContractsService(api, store);
-    letContractListService(api, store, serviceOptions);
-    letContractEditService(api, store, files, serviceOptions);
-    letContractBillsService(api, store, files, serviceOptions);
-    hireContractCreateService(api, store, files, serviceOptions);
-    hireContractListService(api, store, serviceOptions);
-    hireContractDetailService(api, store, files, serviceOptions);
-    overviewService(api, store, serviceOptions);
-    billsService(api, store, serviceOptions);
-    billActionsService(api, store, files, serviceOptions);
-    billAddService(api, store, serviceOptions);
-    hireCheckoutService(api, store, files, serviceOptions);
-    letCheckoutService(api, store, files, serviceOptions);
-    checkoutLinesService(api, store, serviceOptions);
-    flowsService(api, store);
-    cooperationService(api, store);
-    fileService(api, files, store);
-    accountService(api, store, files, serviceOptions);
-    shopService(api, store, serviceOptions);
-    qrCodeService(api);
-    mockServer(api, store, serviceOptions);
-    if (options.dev) devRoutes(api, store);
+    for (const service of SERVICES) service(api, store, serviceOptions);
+    if (options.dev) devRoutes(api, store, serviceOptions);
     options.routes?.(api);
   });
 

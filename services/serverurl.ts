@@ -156,6 +156,9 @@ export const endpointGroups = {
   '/microshop': shopPaths,
 } as const;
 
+/** The paths of the API host by key, as `serverurl` has them after the origin (the devserver's routes). */
+export const apiPaths = { ...userPaths, ...backOfficePaths, ...shopPaths } as const;
+
 export type EndpointKey =
   | keyof typeof userPaths
   | keyof typeof backOfficePaths

@@ -1,18 +1,18 @@
 // The signed-in user's own account: the profile (name, sex, avatar), the login phone, and the
 // feedback sent to the back-office. Any signed-in user may use these for himself.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import { FEEDBACK_TYPES, type FeedbackType } from '../seed/account';
 import type { Sex } from '../seed/users';
 import type { DevStore } from '../store';
 import { checkName, checkRemark } from '../validate';
-import { filePath, type FileShelf } from './files';
+import { filePath } from './files';
 import { ALREADY_REGISTERED } from './signup';
 import { smsRefusal, smsSender } from './user';
-
-type Body = Record<string, unknown>;
 
 const PHONE = /^\d{11}$/;
 const SEXES: readonly Sex[] = ['MALE', 'FEMALE'];
@@ -23,21 +23,11 @@ export const FEEDBACK_EMPTY = '请输入反馈内容';
 export const FEEDBACK_TYPE_WRONG = '请选择反馈类型';
 export const FEEDBACK_THANKS = '感谢您的反馈，我们会尽快处理';
 
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-export function accountService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
+export function accountService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
   const signedIn = { config: { signedIn: true as const } };
-  const U = '/unified-user';
 
-  app.post(`${U}/api/user/edit`, signedIn, async (req) => {
+  app.post(apiPaths.useredit, signedIn, async (req) => {
     const { sex, realname, avatar } = bodyOf(req);
     if (typeof sex !== 'string' || !SEXES.includes(sex as Sex)) return refuse(SEX_WRONG);
     if (realname === undefined || realname === null) return refuse('请输入姓名');
@@ -56,13 +46,13 @@ export function accountService(
 
   // A new login phone: its own code, sent only to a number that has no account yet.
   const sendUsernameCode = smsSender(store, opts, 'username');
-  app.get(`${U}/api/user/restUsernameSendVerifyCode`, signedIn, async (req) => {
-    const mp = (req.query as { mp?: string }).mp;
+  app.get(apiPaths.restUsernameSendVerifyCode, signedIn, async (req) => {
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && store.userByName(mp)) return refuse(ALREADY_REGISTERED);
     return sendUsernameCode(mp);
   });
 
-  app.post(`${U}/api/user/restUsername`, signedIn, async (req) => {
+  app.post(apiPaths.restUsername, signedIn, async (req) => {
     const b = bodyOf(req);
     const mp = typeof b.mp === 'string' ? b.mp : '';
     const code = typeof b.verifyCode === 'string' ? b.verifyCode : '';
@@ -76,7 +66,7 @@ export function accountService(
     return ok('修改成功');
   });
 
-  app.post('/bramol-backstage/api/hm/feedback/submitFeedback', signedIn, async (req) => {
+  app.post(apiPaths.submitFeedback, signedIn, async (req) => {
     const { content, type } = bodyOf(req);
     if (content === undefined || content === null || content === '') return refuse(FEEDBACK_EMPTY);
     const refusal = checkRemark('反馈内容', content);

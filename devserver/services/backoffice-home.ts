@@ -8,9 +8,8 @@ import { dateText, dayAt } from '../seed/business';
 import { ANY_BILLS, billRows, billStatusOn, countBills, type BillQuery } from './bills';
 import type { SeedData } from '../seed';
 import type { PendingTaskCounts } from '../../pages/home/pendingTasks';
+import { apiPaths } from '../../services/serverurl';
 import type { DevStore } from '../store';
-
-const B = '/bramol-backstage';
 
 /** The counts the start page reads, and three more the back-office service also sends. */
 export type PendingTaskReply = PendingTaskCounts & {
@@ -97,9 +96,9 @@ export function pendingCounts(
 
 export function backofficeHome(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   // The list of cities and their districts in which houses are entered.
-  app.get(`${B}/api/hd/city/`, async () => ok(structuredClone(store.data.cities)));
+  app.get(apiPaths.cityarea, async () => ok(structuredClone(store.data.cities)));
 
-  app.get(`${B}/api/pendingTask/queryCounts`, async (req) => {
+  app.get(apiPaths.pendingTask, async (req) => {
     const { company, model } = req.ctx;
     return ok(pendingCounts(store.data, company?.id, model, opts.now()));
   });

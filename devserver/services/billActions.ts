@@ -3,7 +3,9 @@
 // (`billModify`), also for the later bills of the same fee when asked. Amounts are counted in fen.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
@@ -12,7 +14,6 @@ import type { FileShelf } from './files';
 import { companyBill, fenOf, readLooseDate, todayText } from './bills';
 import { recordFlow } from './flows';
 
-const B = '/bramol-backstage/api/bill';
 const NO_BILL = '账单不存在';
 
 const RECEIPT_AMOUNT: AmountField[] = [{ path: 'receiptAmount', label: '金额' }];
@@ -99,15 +100,11 @@ export function readReceipt(
 
 type ModifyBody = { id?: unknown; amount?: unknown; explain?: unknown; updateBehind?: unknown };
 
-export function billActionsService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
+export function billActionsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
   const confirm = { permission: 'BILLINGS.CONFIRM', amounts: RECEIPT_AMOUNT } as const;
-  app.post(`${B}/confirmRent`, { config: confirm }, async (req) => {
-    const body = (req.body ?? {}) as ConfirmBody;
+  app.post(apiPaths.rbillConfirm, { config: confirm }, async (req) => {
+    const body: ConfirmBody = bodyOf(req);
     const comId = req.ctx.company?.id ?? null;
     const bill = companyBill(store.data, comId ?? undefined, body.id);
     if (!bill || bill.expStatus === 0) return refuse(NO_BILL);
@@ -167,8 +164,8 @@ export function billActionsService(
   });
 
   const modify = { permission: 'BILLINGS.CREATE_MODIFY', amounts: ADJUSTED_AMOUNT } as const;
-  app.post(`${B}/billModify`, { config: modify }, async (req) => {
-    const body = (req.body ?? {}) as ModifyBody;
+  app.post(apiPaths.rbillModify, { config: modify }, async (req) => {
+    const body: ModifyBody = bodyOf(req);
     if (body.id === undefined || body.id === null || body.id === '')
       return refuse('账单id不能为空');
     const bill = companyBill(store.data, req.ctx.company?.id, body.id);

@@ -8,7 +8,9 @@
 // with its name and first and last day, in ascending order.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill, SeedHireContract, SeedLetContract } from '../seed/business';
 import type { SeedData } from '../seed';
@@ -17,7 +19,6 @@ import { checkRemark, firstRefusal, type AmountField } from '../validate';
 import { amountFen } from './billActions';
 import { companyBill, readLooseDate } from './bills';
 
-const B = '/bramol-backstage/api/bill';
 const MODIFY = { permission: 'BILLINGS.CREATE_MODIFY' } as const;
 /** The amount of an added bill (here and at check-out). */
 export const FEE_AMOUNTS: AmountField[] = [{ path: 'expAmount', label: '费用金额' }];
@@ -105,21 +106,19 @@ function findContract(store: DevStore, comId: string, side: 'HIRE' | 'LET', id: 
 }
 
 export function billAddService(app: FastifyInstance, store: DevStore, _opts: ServiceOptions) {
-  app.get(`${B}/getBilling`, { config: { employee: true } }, async (req) => {
-    const bill = companyBill(store.data, req.ctx.company?.id, (req.query as { id?: string }).id);
+  app.get(apiPaths.rgetallbill, { config: { employee: true } }, async (req) => {
+    const bill = companyBill(store.data, req.ctx.company?.id, queryOf(req).id);
     if (!bill) return refuse('账单不存在');
     return ok(contractCycles(store, bill.comId, bill.contractId));
   });
 
-  app.get(`${B}/getBillingByContractId`, { config: { employee: true } }, async (req) => {
+  app.get(apiPaths.rgetBillingByContractId, { config: { employee: true } }, async (req) => {
     const comId = req.ctx.company?.id ?? '';
-    return ok(
-      contractCycles(store, comId, text((req.query as { contractId?: string }).contractId)),
-    );
+    return ok(contractCycles(store, comId, text(queryOf(req).contractId)));
   });
 
-  app.post(`${B}/billUpdate`, { config: MODIFY }, async (req) => {
-    const body = (req.body ?? {}) as { id?: unknown; ysrq?: unknown; billingId?: unknown };
+  app.post(apiPaths.rbillUpdate, { config: MODIFY }, async (req) => {
+    const body = bodyOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, body.id);
     if (!bill) return refuse('账单不存在');
     if (bill.expStatus !== 1 && bill.expStatus !== 3) return refuse('只能改期未收付的账单');
@@ -148,12 +147,12 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
   });
 
   app.get(
-    `/bramol-backstage/api/hire/contract/hireContractBillHouseSelect`,
+    apiPaths.hireContractBillHouseSelect,
     {
       config: { employee: true },
     },
     async (req) => {
-      const q = text((req.query as { queryCriteria?: string }).queryCriteria);
+      const q = text(queryOf(req).queryCriteria);
       const comId = req.ctx.company?.id;
       return ok(
         store.data.hireContracts
@@ -164,8 +163,8 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
     },
   );
 
-  app.get(`${B}/getBillAddHouse`, { config: { employee: true } }, async (req) => {
-    const q = text((req.query as { houseName?: string }).houseName);
+  app.get(apiPaths.getBillAddHouse, { config: { employee: true } }, async (req) => {
+    const q = text(queryOf(req).houseName);
     const comId = req.ctx.company?.id;
     return ok(
       store.data.letContracts
@@ -175,8 +174,8 @@ export function billAddService(app: FastifyInstance, store: DevStore, _opts: Ser
     );
   });
 
-  app.post(`${B}/billAdd`, { config: { ...MODIFY, amounts: FEE_AMOUNTS } }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+  app.post(apiPaths.rbillAdd, { config: { ...MODIFY, amounts: FEE_AMOUNTS } }, async (req) => {
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id ?? '';
     const side = body.contractType === 'HIRE' ? 'HIRE' : 'LET';
     if (text(body.houseId) === '' || text(body.contractId) === '') return refuse('请选择房屋');

@@ -12,14 +12,14 @@
 //   billView(bill, today)              a bill as the replies carry it
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dateText, dayAt, type SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
 import { checkRemark } from '../validate';
-
-const B = '/bramol-backstage/api/bill';
 
 export type BillSide = 'LET' | 'HIRE';
 
@@ -242,8 +242,8 @@ export function companyBill(
 const NO_BILL = '账单不存在';
 
 export function billsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get(`${B}/getMyBill`, async (req) => {
-    const read = readBillQuery(req.query as Record<string, string>);
+  app.get(apiPaths.rbillList, async (req) => {
+    const read = readBillQuery(queryOf(req));
     if ('refusal' in read) return refuse(read.refusal);
     const comId = req.ctx.company?.id;
     const now = opts.now();
@@ -257,19 +257,19 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
   });
 
   const detail = (side: BillSide) => async (req: FastifyRequest) => {
-    const { id } = req.query as { id?: string };
+    const { id } = queryOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, id);
     if (!bill || bill.contractType !== side) return refuse(NO_BILL);
     return ok(billView(bill, todayText(opts.now())));
   };
-  app.get(`${B}/getMyBillInfo`, detail('LET'));
-  app.get(`${B}/getMyHireBillInfo`, detail('HIRE'));
+  app.get(apiPaths.rbillDetail, detail('LET'));
+  app.get(apiPaths.getMyHireBillInfo, detail('HIRE'));
 
   app.post(
-    `${B}/billUpdateExplain`,
+    apiPaths.rbillUpdateExplain,
     { config: { permission: 'BILLINGS.CREATE_MODIFY' } },
     async (req) => {
-      const body = (req.body ?? {}) as { id?: unknown; explain?: unknown };
+      const body = bodyOf(req);
       const bill = companyBill(store.data, req.ctx.company?.id, body.id);
       if (!bill) return refuse(NO_BILL);
       const refusal = checkRemark('账单备注', body.explain);
@@ -280,8 +280,8 @@ export function billsService(app: FastifyInstance, store: DevStore, opts: Servic
     },
   );
 
-  app.get(`${B}/biilToVoid`, { config: { permission: 'BILLINGS.VOID' } }, async (req) => {
-    const { id } = req.query as { id?: string };
+  app.get(apiPaths.rbillDelete, { config: { permission: 'BILLINGS.VOID' } }, async (req) => {
+    const { id } = queryOf(req);
     const bill = companyBill(store.data, req.ctx.company?.id, id);
     if (!bill) return refuse(NO_BILL);
     if (bill.expStatus === 0) return refuse('该账单已作废');

@@ -2,16 +2,16 @@
 // company grouped by compound for the range pickers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf, readQuery } from '../request';
 import { resourceIdsOf } from '../permissions';
 import { ok, refuse } from '../reply';
 import type { StoreHouses } from '../seed/branches';
 import type { ManagementRange, SeedEmployee } from '../seed/users';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
-import { accountFor, bodyOf, isStaff, newEmployeeOf, text, type NewEmployee } from './staff';
-
-const U = '/unified-user';
+import { accountFor, isStaff, newEmployeeOf, text, type NewEmployee } from './staff';
 
 type HouseItem = { houseId: string; buildingNum: string; roomNo: string; roomCount: number };
 
@@ -87,22 +87,18 @@ function hasCompany(req: FastifyRequest): req is WithCompany {
 }
 
 export function branchesService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get(
-    '/bramol-backstage/api/hm/house/houseSelcetByCompanyId2',
-    { config: { employee: true } },
-    async (req) => {
-      const comId = (req.query as Record<string, string | undefined>).companyId ?? '';
-      if (!hasCompany(req) || comId !== req.ctx.company.id) {
-        return refuse('只能查看当前公司的房源');
-      }
-      return ok(houseGroupsOf(store, comId));
-    },
-  );
+  app.get(apiPaths.houseSelcetByCompanyIdTwo, { config: { employee: true } }, async (req) => {
+    const { companyId: comId } = readQuery(req, { companyId: '' });
+    if (!hasCompany(req) || comId !== req.ctx.company.id) {
+      return refuse('只能查看当前公司的房源');
+    }
+    return ok(houseGroupsOf(store, comId));
+  });
 
   const staffRight = { config: { permission: 'USER.EMPLOYEE.MANAGEMENT' as const } };
 
-  app.get(`${U}/api/employee/details`, staffRight, async (req) => {
-    const id = (req.query as Record<string, string | undefined>).employeeId ?? '';
+  app.get(apiPaths.currentEmployee, staffRight, async (req) => {
+    const { employeeId: id } = readQuery(req, { employeeId: '' });
     const member = hasCompany(req) ? memberOf(store, req.ctx.company.id, id) : undefined;
     if (!member) return refuse('员工不存在');
     const m = member.employee ?? member.staff;
@@ -116,7 +112,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
     return ok({ permResources: resourceIdsOf(codes), houseRoleType: m.houseRoleType, ...range });
   });
 
-  app.post(`${U}/api/employee/edit`, staffRight, async (req) => {
+  app.post(apiPaths.editemployee, staffRight, async (req) => {
     const b = bodyOf(req);
     if (!hasCompany(req) || text(b.comId) !== req.ctx.company.id) {
       return refuse('只能修改当前公司的员工');
@@ -179,7 +175,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
     return ok('修改成功');
   });
 
-  app.post(`${U}/api/employee/:employeeId/delete`, staffRight, async (req) => {
+  app.post(`${apiPaths.employeeDelete}:employeeId/delete`, staffRight, async (req) => {
     const id = (req.params as { employeeId: string }).employeeId;
     const member = hasCompany(req) ? memberOf(store, req.ctx.company.id, id) : undefined;
     if (!member) return refuse('员工不存在');
@@ -200,7 +196,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
       ? store.data.stores.find((s) => s.comId === req.ctx.company.id && s.storeId === storeId)
       : undefined;
 
-  app.get(`${U}/api/store/:storeId`, storeRight, async (req) => {
+  app.get(`${apiPaths.storeInfomation}:storeId`, storeRight, async (req) => {
     const branch = branchOf(req, (req.params as { storeId: string }).storeId);
     if (!branch) return refuse('分店不存在');
     const lists = store.data.storeHouses[branch.storeId] ?? {};
@@ -221,7 +217,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
     return name ? name : { refusal: '请填写分店名' };
   };
 
-  app.post(`${U}/api/store/add`, storeRight, async (req) => {
+  app.post(apiPaths.storeAddFendian, storeRight, async (req) => {
     const b = bodyOf(req);
     if (!hasCompany(req) || text(b.comId) !== req.ctx.company.id) {
       return refuse('只能为当前公司添加分店');
@@ -239,7 +235,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
     return ok('添加成功');
   });
 
-  app.post(`${U}/api/store/modify`, storeRight, async (req) => {
+  app.post(apiPaths.storeEditFedian, storeRight, async (req) => {
     const b = bodyOf(req);
     if (!hasCompany(req) || text(b.comId) !== req.ctx.company.id) {
       return refuse('只能修改当前公司的分店');
@@ -256,7 +252,7 @@ export function branchesService(app: FastifyInstance, store: DevStore, opts: Ser
     return ok('修改成功');
   });
 
-  app.post(`${U}/api/store/:storeId/delete`, storeRight, async (req) => {
+  app.post(`${apiPaths.storeDelete}:storeId/delete`, storeRight, async (req) => {
     const branch = branchOf(req, (req.params as { storeId: string }).storeId);
     if (!branch) return refuse('分店不存在');
     const { data } = store;

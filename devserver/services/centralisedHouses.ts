@@ -5,14 +5,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { CHANNEL_LABELS } from '../../pages/house-entry/centralised';
+import { apiPaths } from '../../services/serverurl';
+import { bodyOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { SeedBuilding, SeedHouse, SeedRentUnit, SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
 import { checkAddress, checkName, type AmountField } from '../validate';
 import { distanceMetres } from './houseEntry';
-
-const B = '/bramol-backstage';
 
 /** The most rooms one apartment takes in one request. */
 export const MAX_ROOMS = 20_000;
@@ -226,7 +226,7 @@ export function centralisedHousesService(
   opts: ServiceOptions,
 ) {
   app.post(
-    `${B}/api/hm/house/centralizedHouseCreate`,
+    apiPaths.centralizedHouseCreate,
     {
       config: {
         permission: 'HOUSE.CREATE_MODIFY',
@@ -234,7 +234,7 @@ export function centralisedHousesService(
       },
     },
     async (req) => {
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+      const body = bodyOf(req);
       const result = createCentralisedHouse(store, req.ctx.company?.id ?? '', body, opts.now());
       return typeof result === 'string' ? refuse(result) : ok(result);
     },
@@ -242,10 +242,8 @@ export function centralisedHousesService(
 
   if (opts.dev) {
     app.get('/__dev/geocode', { config: { open: true } }, async (req, reply) => {
-      const q = req.query as { lat?: string; lng?: string };
-      const lat = Number(q.lat);
-      const lng = Number(q.lng);
-      if (!q.lat || !q.lng || !Number.isFinite(lat) || !Number.isFinite(lng))
+      const { lat, lng } = readQuery(req, { lat: NaN, lng: NaN });
+      if (!Number.isFinite(lat) || !Number.isFinite(lng))
         return reply.code(400).send({ error: 'lat and lng are required' });
       const address = nearestAddress(store, lat, lng);
       if (!address) return reply.code(404).send({ error: 'no address near this point' });

@@ -3,7 +3,9 @@
 // of a settled check-out.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { addOpenBill, contractCycles, FEE_AMOUNTS, readFeeFields } from './billAdd';
@@ -13,7 +15,6 @@ import { findHireContract } from './hireCheckout';
 import { findLetContract } from './letCheckout';
 import { letMoveOut } from './letContractList';
 
-const B = '/bramol-backstage/api/bill';
 const NO_CONTRACT = '合同不存在';
 const CHECKOUT = { permission: 'CONTRACT.CHECKOUT' } as const;
 
@@ -72,16 +73,16 @@ function checkoutContract(
 }
 
 export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get(`${B}/getCheckoutFeeList`, { config: { employee: true } }, async (req) => {
-    const q = req.query as { contractId?: string };
-    const c = checkoutContract(store, req.ctx.company?.id, q.contractId, opts.now());
+  app.get(apiPaths.getCheckoutFeeList, { config: { employee: true } }, async (req) => {
+    const { contractId } = queryOf(req);
+    const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
     if (!c) return refuse(NO_CONTRACT);
     return ok(otherFeeContent(settlementPreview(store, c.side, c.contractId, c.day)));
   });
 
   const refundRoute = (path: string, mark: boolean) =>
     app.post(path, { config: CHECKOUT }, async (req) => {
-      const body = (req.body ?? {}) as { feeId?: unknown };
+      const body = bodyOf(req);
       const comId = req.ctx.company?.id;
       const id = text(body.feeId);
       const bill = store.data.bills.find((b) => b.comId === comId && b.id === id);
@@ -91,12 +92,12 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
       else delete store.data.refundMarks[bill.id];
       return ok(mark ? '已标记退款' : '已取消退款');
     });
-  refundRoute('/bramol-backstage/api/let/ctLetContract/refund', true);
-  refundRoute('/bramol-backstage/api/let/ctLetContract/unRefund', false);
+  refundRoute(apiPaths.gorefund, true);
+  refundRoute(apiPaths.gounRefund, false);
 
   const ADD = { ...CHECKOUT, amounts: FEE_AMOUNTS };
-  app.post(`${B}/checkOutBillAdd`, { config: ADD }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+  app.post(apiPaths.checkOutBillAdd, { config: ADD }, async (req) => {
+    const body = bodyOf(req);
     // The owner side names its contracts; a request without a type adds to a tenant contract.
     const type = text(body.contractType);
     if (type !== '' && type !== 'HIRE') return refuse(NO_CONTRACT);
@@ -124,15 +125,11 @@ export function checkoutLinesService(app: FastifyInstance, store: DevStore, opts
     return ok('添加成功');
   });
 
-  app.get(
-    '/bramol-backstage/api/cert/getCheckoutCert',
-    { config: { employee: true } },
-    async (req) => {
-      const q = req.query as { contractId?: string };
-      const c = checkoutContract(store, req.ctx.company?.id, q.contractId, opts.now());
-      if (!c?.cert) return refuse('合同未结账');
-      const { total, rentTotal, depositTotal, otherTotal } = c.cert;
-      return ok({ total, rentTotal, depositTotal, otherTotal });
-    },
-  );
+  app.get(apiPaths.getCheckoutCert, { config: { employee: true } }, async (req) => {
+    const { contractId } = queryOf(req);
+    const c = checkoutContract(store, req.ctx.company?.id, contractId, opts.now());
+    if (!c?.cert) return refuse('合同未结账');
+    const { total, rentTotal, depositTotal, otherTotal } = c.cert;
+    return ok({ total, rentTotal, depositTotal, otherTotal });
+  });
 }

@@ -1,7 +1,10 @@
 // Company profiles of the user service: one company of the user, and the edit of the current
 // company's name, address, phone and logo.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedCompany } from '../seed/users';
 import type { DevStore } from '../store';
@@ -12,11 +15,6 @@ import { logoUrlOf, originOf } from './user';
 export const TEL_MAX = 20;
 
 type Body = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 const text = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
@@ -49,11 +47,9 @@ function editOf(body: Body, hasFile: (id: string) => boolean) {
   return { edit: { comName, addr: text(body.addr) ?? '', tel: text(body.tel) ?? '', logo } };
 }
 
-export function companyService(app: FastifyInstance, store: DevStore) {
-  const U = '/unified-user';
-
+export function companyService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   // Only a company the user works in; the id travels as one path segment.
-  app.get(`${U}/api/company/:comId`, async (req) => {
+  app.get(`${apiPaths.onlyCompany}/:comId`, async (req) => {
     const { comId } = req.params as { comId: string };
     const company = store.companiesOf(req.ctx.user.id).find((c) => c.id === comId);
     if (!company) return refuse('您不是该公司的员工');
@@ -61,14 +57,14 @@ export function companyService(app: FastifyInstance, store: DevStore) {
   });
 
   app.post(
-    `${U}/api/company/edit`,
+    apiPaths.editCompany,
     { config: { permission: 'USER.STORE.MANAGEMENT' } },
     async (req) => {
       const body = bodyOf(req);
       const company = req.ctx.company;
       // The right is the current company's: another company is edited after a switch to it.
       if (!company || text(body.id) !== company.id) return refuse('只能修改当前公司的资料');
-      const checked = editOf(body, (id) => app.files.has(id));
+      const checked = editOf(body, (id) => opts.files.has(id));
       if (!checked.edit) return checked.refusal;
       const { comName, addr, tel, logo } = checked.edit;
       company.comName = comName;

@@ -4,23 +4,21 @@
 // The company and its other employees keep theirs.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 
 const MODELS = new Set(['agent', 'contract']);
 
 export function cooperationService(app: FastifyInstance, store: DevStore) {
-  app.get(
-    '/unified-user/api/user/switchCooperationModel',
-    { config: { signedIn: true } },
-    async (req) => {
-      const { cooperationModel = '' } = req.query as { cooperationModel?: string };
-      if (!MODELS.has(cooperationModel)) return refuse('合作模式错误');
-      const employee = req.ctx.employee;
-      if (!req.ctx.company || !employee) return refuse('请先选择公司');
-      employee.cooperationModel = cooperationModel as 'agent' | 'contract';
-      // The content is the model now in force.
-      return ok(employee.cooperationModel);
-    },
-  );
+  app.get(apiPaths.changeTheme, { config: { signedIn: true } }, async (req) => {
+    const { cooperationModel } = readQuery(req, { cooperationModel: '' });
+    if (!MODELS.has(cooperationModel)) return refuse('合作模式错误');
+    const employee = req.ctx.employee;
+    if (!req.ctx.company || !employee) return refuse('请先选择公司');
+    employee.cooperationModel = cooperationModel as 'agent' | 'contract';
+    // The content is the model now in force.
+    return ok(employee.cooperationModel);
+  });
 }

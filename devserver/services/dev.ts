@@ -2,12 +2,14 @@
 // the data broke of what it must hold (devserver/invariants.ts) after the tests that reset it.
 import type { FastifyInstance } from 'fastify';
 
+import type { ServiceOptions } from '../app';
+import { readQuery } from '../request';
 import type { DevStore } from '../store';
 
-export function devRoutes(app: FastifyInstance, store: DevStore) {
+export function devRoutes(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const open = { config: { open: true } };
   app.get('/__dev/sms', open, async (req, reply) => {
-    const mp = (req.query as { mp?: string }).mp ?? '';
+    const { mp } = readQuery(req, { mp: '' });
     const last = store.lastSms(mp);
     if (!last) return reply.code(404).send({ error: 'no code sent to this number' });
     return last;
@@ -16,9 +18,9 @@ export function devRoutes(app: FastifyInstance, store: DevStore) {
   // pictures go with the records that pointed at them.
   // A browser test names itself (`test`): the data it leaves is checked at the next reset.
   app.post('/__dev/reset', open, async (req) => {
-    store.checkBeforeReset(String((req.query as { test?: string }).test ?? ''));
+    store.checkBeforeReset(readQuery(req, { test: '' }).test);
     store.reset();
-    app.files.clear();
+    opts.files.clear();
     await store.save();
     return { reset: true };
   });

@@ -14,7 +14,10 @@ import { pipeline } from 'node:stream/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import type { ServiceOptions } from '../app';
 import { FILES_PATH } from '../fileAddress';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { removeRoomPicture } from './roomPictures';
@@ -203,7 +206,8 @@ export function referencedFile(data: unknown, id: string): boolean {
   return false;
 }
 
-export function fileService(app: FastifyInstance, shelf: FileShelf, store?: DevStore) {
+export function fileService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const shelf = opts.files;
   app.addHook('onClose', async () => shelf.close());
 
   void app.register(async (scope) => {
@@ -253,19 +257,19 @@ export function fileService(app: FastifyInstance, shelf: FileShelf, store?: DevS
 
   // Any signed-in employee, for a stored room picture or an upload of his own company that no
   // saved record references.
-  app.post('/bramol-backstage/api/hm/image/delete', { config: { signedIn: true } }, async (req) => {
-    const { imageId } = (req.body ?? {}) as { imageId?: unknown };
+  app.post(apiPaths.deleteimg, { config: { signedIn: true } }, async (req) => {
+    const { imageId } = bodyOf(req);
     if (typeof imageId !== 'string' || imageId === '') return refuse('缺少图片');
     const comId = req.ctx.company?.id ?? null;
     // A stored room picture leaves its room, and its uploaded file goes with it.
-    const picture = store ? removeRoomPicture(store.data, comId, imageId) : null;
+    const picture = removeRoomPicture(store.data, comId, imageId);
     if (picture) {
       if (picture.fileId) shelf.removeUpload(picture.fileId, comId);
       return ok('删除成功');
     }
     const file = shelf.file(imageId);
     if (!file || (file.comId ?? null) !== comId) return refuse('图片不存在');
-    const { sessions: _sessions, ...records } = store?.data ?? {};
+    const { sessions: _sessions, ...records } = store.data;
     if (referencedFile(records, imageId)) return refuse('图片已被使用');
     shelf.removeUpload(imageId, comId);
     return ok('删除成功');

@@ -3,7 +3,9 @@
 // with `recordFlow`, so a confirmed bill shows up here at once.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import { fileAddress } from '../fileAddress';
+import { queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { handlerOf, streamNoOf, type SeedFlow } from '../seed/flows';
@@ -11,7 +13,6 @@ import type { DevStore } from '../store';
 import { DEFAULT_PAGE_SIZE, fenOf, pageOf, readLooseDate } from './bills';
 import { originOf } from './user';
 
-const C = '/bramol-backstage/api/cert';
 const MAX_PAGE_SIZE = 100;
 
 export type FlowQuery = {
@@ -131,8 +132,8 @@ function flowView(f: SeedFlow) {
 }
 
 export function flowsService(app: FastifyInstance, store: DevStore) {
-  app.get(`${C}/getMyCert`, async (req) => {
-    const read = readFlowQuery(req.query as Record<string, string>);
+  app.get(apiPaths.getMyCert, async (req) => {
+    const read = readFlowQuery(queryOf(req));
     if ('refusal' in read) return refuse(read.refusal);
     const comId = req.ctx.company?.id;
     const page = pageOf(flowRows(store.data, comId, read.query), read.pageSize, read.current);
@@ -142,8 +143,8 @@ export function flowsService(app: FastifyInstance, store: DevStore) {
     });
   });
 
-  app.get(`${C}/getCertDetailed`, async (req: FastifyRequest) => {
-    const { id } = req.query as { id?: string };
+  app.get(apiPaths.getCertDetailed, async (req: FastifyRequest) => {
+    const { id } = queryOf(req);
     const comId = req.ctx.company?.id;
     const flow = store.data.flows.find(
       (f) => comId !== undefined && f.comId === comId && f.id === id,

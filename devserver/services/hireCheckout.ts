@@ -4,15 +4,15 @@
 // other lines, refund marks and added fees are served with the tenant side's (checkoutLines.ts).
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
 import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
-import type { FileShelf } from './files';
 
-const H = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
 const CHECKOUT = { permission: 'CONTRACT.CHECKOUT' } as const;
 
@@ -26,14 +26,10 @@ export function findHireContract(store: DevStore, comId: string | undefined, id:
   );
 }
 
-export function hireCheckoutService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
-  app.post(`${H}/close`, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; closingDate?: unknown };
+export function hireCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
+  app.post(apiPaths.mcontractCloseReg, { config: CHECKOUT }, async (req) => {
+    const body = bodyOf(req);
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);
     if (contract.contractStatus !== '生效') return refuse('只能结束生效中的合同');
@@ -55,8 +51,8 @@ export function hireCheckoutService(
     return ok('合同已结束');
   });
 
-  app.post(`${H}/preCheckout`, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
+  app.post(apiPaths.yezhupreCheckout, { config: CHECKOUT }, async (req) => {
+    const body = bodyOf(req);
     const contract = findHireContract(store, req.ctx.company?.id, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);
     if (store.data.hireCheckouts[contract.contractId]?.settlementAccount) {
@@ -67,8 +63,8 @@ export function hireCheckoutService(
     return ok(previewContent(settlementPreview(store, 'HIRE', contract.contractId, date)));
   });
 
-  app.post(`${H}/checkout`, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+  app.post(apiPaths.yzcheckout, { config: CHECKOUT }, async (req) => {
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id;
     const contract = findHireContract(store, comId, body.contractId);
     if (!contract) return refuse(NO_CONTRACT);

@@ -2,7 +2,9 @@
 // and its bills as the schedule they were entered as, with their state.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { queryOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import {
@@ -20,7 +22,6 @@ import { filePath, listedPictures, type FileShelf } from './files';
 import { originOf } from './user';
 import type { CreatedHireContract } from './hireContractCreate';
 
-const B = '/bramol-backstage/api/hire/contract';
 const NO_CONTRACT = '合同不存在';
 
 type Picture = { id: string; url: string };
@@ -362,21 +363,21 @@ export function voidHireContract(
 export function hireContractDetailService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
-  app.get(`${B}/contractDetails`, { config: { employee: true } }, async (req) => {
-    const { contractId } = req.query as { contractId?: string };
+  const { files } = opts;
+  app.get(apiPaths.contractDetails, { config: { employee: true } }, async (req) => {
+    const { contractId } = queryOf(req);
     const c = findHireContract(store.data, req.ctx.company?.id, contractId);
     if (!c) return refuse(NO_CONTRACT);
     return ok(hireContractRecord(store.data, c, originOf(req)));
   });
-  app.get(`${B}/voidContract`, { config: { permission: 'CONTRACT.VOID' } }, async (req) => {
-    const { contractId } = req.query as { contractId?: string };
+  app.get(apiPaths.voidContract, { config: { permission: 'CONTRACT.VOID' } }, async (req) => {
+    const { contractId } = queryOf(req);
     return voidHireContract(store.data, req.ctx.company?.id, contractId);
   });
   app.post(
-    `${B}/modifyHireContract`,
+    apiPaths.modifyHireContract,
     { config: { permission: 'CONTRACT.CREATE_MODIFY' } },
     async (req) => {
       const body = req.body;
@@ -391,15 +392,15 @@ export function hireContractDetailService(
   );
   // A GET that deletes: no HEAD twin.
   app.get(
-    `${B}/deleteImg`,
+    apiPaths.deleteImgTwo,
     { exposeHeadRoute: false, config: { permission: 'CONTRACT.CREATE_MODIFY' } },
     async (req) => {
-      const { imgId } = req.query as { imgId?: string };
+      const { imgId } = queryOf(req);
       return deleteHirePicture(store.data, files, req.ctx.company?.id, imgId);
     },
   );
-  app.get(`${B}/getHireBillList`, { config: { employee: true } }, async (req) => {
-    const { contractId } = req.query as { contractId?: string };
+  app.get(apiPaths.getHireBillList, { config: { employee: true } }, async (req) => {
+    const { contractId } = queryOf(req);
     const c = findHireContract(store.data, req.ctx.company?.id, contractId);
     if (!c) return refuse(NO_CONTRACT);
     return ok(hireBillCycles(store.data, c.contractId, opts.now()));

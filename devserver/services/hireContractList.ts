@@ -2,13 +2,12 @@
 // selects, as list rows.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dateText, type SeedHireContract } from '../seed/business';
 import type { DevStore } from '../store';
-
-const PATH = '/bramol-backstage/api/hire/contract/listCtHireContract';
 
 const STATUS_WORDS: Record<string, string> = {
   EFFECTIVE: '生效',
@@ -96,7 +95,7 @@ export function hireContractListService(
   store: DevStore,
   _opts: ServiceOptions,
 ) {
-  app.post(PATH, { config: { employee: true } }, async (req) => {
+  app.post(apiPaths.listCtHireContract, { config: { employee: true } }, async (req) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('请求格式错误');
     return ok({

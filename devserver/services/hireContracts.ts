@@ -1,12 +1,12 @@
 // Back-office requests of owner contracts: the houses a new owner contract may cover.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { readQuery } from '../request';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
 import { HOUSE_CHOICE_PAGE } from './letContracts';
-
-const B = '/bramol-backstage';
 
 /** A house offered for a new owner contract. */
 export type HireHouseRow = {
@@ -48,12 +48,8 @@ export function hireHouses(
 }
 
 export function hireContractsService(app: FastifyInstance, store: DevStore) {
-  app.get(
-    `${B}/api/hire/contract/hireContractHouseSelect`,
-    { config: { employee: true } },
-    async (req) => {
-      const { queryCriteria = '' } = req.query as { queryCriteria?: string };
-      return ok(hireHouses(store.data, req.ctx.company?.id, String(queryCriteria)));
-    },
-  );
+  app.get(apiPaths.hireContractHouseSelect, { config: { employee: true } }, async (req) => {
+    const { queryCriteria } = readQuery(req, { queryCriteria: '' });
+    return ok(hireHouses(store.data, req.ctx.company?.id, queryCriteria));
+  });
 }

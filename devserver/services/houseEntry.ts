@@ -3,13 +3,14 @@
 // the app creates when the lists lack a house.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import { byNumber, type SeedBuilding, type SeedHouse, type SeedResblock } from '../seed/houses';
 import type { DevStore } from '../store';
 import { checkAddress, checkName } from '../validate';
 
-const B = '/bramol-backstage';
 const EARTH_RADIUS_M = 6_371_000;
 /** The unit of a building without units, as the app writes it. */
 export const NO_UNIT = '无单元';
@@ -283,26 +284,20 @@ export function createResblock(
   return row(resblock);
 }
 
-type Query = Record<string, string | undefined>;
-
 export function houseEntryService(app: FastifyInstance, store: DevStore) {
   // A search changes nothing; any signed-in user may search the compounds.
-  app.post(`${B}/api/hm/resblock/search`, { config: { signedIn: true } }, async (req) => {
+  app.post(apiPaths.searcharea, { config: { signedIn: true } }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as ResblockSearch;
     return ok({ rows: searchResblocks(store.data, body) });
   });
 
-  app.post(
-    `${B}/api/hm/resblock/create`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
-    async (req) => {
-      const result = createResblock(store, (req.body ?? {}) as Record<string, unknown>);
-      return typeof result === 'string' ? refuse(result) : ok(result);
-    },
-  );
+  app.post(apiPaths.createarea, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
+    const result = createResblock(store, bodyOf(req));
+    return typeof result === 'string' ? refuse(result) : ok(result);
+  });
 
-  app.get(`${B}/api/hm/building/findBuildingNumberByResblcokId`, async (req) => {
-    const q = req.query as Query;
+  app.get(apiPaths.buildingNumber, async (req) => {
+    const q = queryOf(req);
     const resblock = findResblock(store.data, q.resblockId, q.hdResblockId);
     if (!resblock) return refuse('小区不存在');
     return ok(
@@ -316,35 +311,27 @@ export function houseEntryService(app: FastifyInstance, store: DevStore) {
     );
   });
 
-  app.get(`${B}/api/hm/house/findUnit`, async (req) => {
-    const q = req.query as Query;
+  app.get(apiPaths.findUnit, async (req) => {
+    const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     return building ? ok(unitsOf(store.data, building)) : refuse('楼栋不存在');
   });
 
-  app.get(`${B}/api/hm/house/findFloor`, async (req) => {
-    const q = req.query as Query;
+  app.get(apiPaths.findFloor, async (req) => {
+    const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     return building ? ok(floorsOf(store.data, building, q.unit ?? '')) : refuse('楼栋不存在');
   });
 
-  app.get(`${B}/api/hm/house/findRoomNo`, async (req) => {
-    const q = req.query as Query;
+  app.get(apiPaths.findRoomNo, async (req) => {
+    const q = queryOf(req);
     const building = findBuilding(store.data, q.buildingId, q.hdBuildingId);
     if (!building) return refuse('楼栋不存在');
     return ok(roomsOf(store.data, building, q.unit ?? '', q.floor ?? ''));
   });
 
-  app.post(
-    `${B}/api/hm/house/create`,
-    { config: { permission: 'HOUSE.CREATE_MODIFY' } },
-    async (req) => {
-      const result = createHouseFrame(
-        store,
-        req.ctx.company?.id ?? '',
-        (req.body ?? {}) as HouseFrame,
-      );
-      return typeof result === 'string' ? refuse(result) : ok(result);
-    },
-  );
+  app.post(apiPaths.creathouse, { config: { permission: 'HOUSE.CREATE_MODIFY' } }, async (req) => {
+    const result = createHouseFrame(store, req.ctx.company?.id ?? '', bodyOf(req));
+    return typeof result === 'string' ? refuse(result) : ok(result);
+  });
 }

@@ -6,6 +6,7 @@
 // road: a save that would drop a let or pictured unit is refused.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
@@ -15,7 +16,6 @@ import { checkName } from '../validate';
 import { unitAmounts } from './centralisedHouses';
 import { storeUsers } from './staff';
 
-const B = '/bramol-backstage';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 type Body = Record<string, unknown>;
@@ -179,7 +179,7 @@ export function maintainHouse(
 
 export function houseMaintainService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   app.post(
-    `${B}/api/hm/house/maintain`,
+    apiPaths.maintain,
     {
       config: {
         permission: 'HOUSE.CREATE_MODIFY',

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { queryOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
@@ -15,8 +16,8 @@ import type {
   ResblockAreaGroup,
   ScatteredHouse,
 } from '../../pages/home/types';
+import { apiPaths } from '../../services/serverurl';
 
-const B = '/bramol-backstage';
 const DAY_MS = 86_400_000;
 
 /** The query of the house list as it arrives: the parameters of the app's request, as texts. */
@@ -174,14 +175,14 @@ export function houseListQueries(store: DevStore): string[] {
 const HOUSING_TYPES = new Set(['0', '1']);
 
 export function housesService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get(`${B}/api/hm/resblock/getResblockList`, async (req) => {
-    const { housingType = '' } = req.query as { housingType?: string };
+  app.get(apiPaths.getResblockList, async (req) => {
+    const { housingType } = readQuery(req, { housingType: '' });
     if (!HOUSING_TYPES.has(housingType)) return refuse('房源类型错误');
     return ok(resblockGroups(store.data, req.ctx.company?.id, housingType));
   });
 
-  app.get(`${B}/api/hm/house/houseList`, async (req) => {
-    const q = req.query as HouseListQuery;
+  app.get(apiPaths.fensanhouselist, async (req) => {
+    const q = queryOf(req);
     const raw = req.url.indexOf('?') >= 0 ? req.url.slice(req.url.indexOf('?') + 1) : '';
     const log = houseListQueries(store);
     log.push(raw);

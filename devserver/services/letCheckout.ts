@@ -3,16 +3,16 @@
 // settlement, whose totals the statement reads back. The lines are counted as checkoutCount.ts says.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import { dateText } from '../seed/business';
 import type { DevStore } from '../store';
 import { todayText } from './bills';
 import { previewContent, readDate, settleCheckout, settlementPreview } from './checkoutCount';
-import type { FileShelf } from './files';
 import { companyContract, freeUnits, letMoveOut, type StoredLetContract } from './letContractList';
 
-const L = '/bramol-backstage/api/let/ctLetContract';
 const NO_CONTRACT = '合同不存在';
 const CHECKOUT = { permission: 'CONTRACT.CHECKOUT' } as const;
 
@@ -32,14 +32,10 @@ export function findLetContract(
 export const isSettled = (c: StoredLetContract, now: number) =>
   !!letMoveOut(c, now).settlementAccount;
 
-export function letCheckoutService(
-  app: FastifyInstance,
-  store: DevStore,
-  files: FileShelf,
-  opts: ServiceOptions,
-) {
-  app.post(`${L}/preCheckout`, { config: { employee: true } }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; checkoutDate?: unknown };
+export function letCheckoutService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files } = opts;
+  app.post(apiPaths.preCheckout, { config: { employee: true } }, async (req) => {
+    const body = bodyOf(req);
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
     if (isSettled(c, opts.now())) return refuse('合同已结账');
@@ -48,8 +44,8 @@ export function letCheckoutService(
     return ok(previewContent(settlementPreview(store, 'LET', c.contractId, date)));
   });
 
-  app.post(`${L}/rcontractCheckOut`, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as { contractId?: unknown; hireDate?: unknown };
+  app.post(apiPaths.rcontractCheckOut, { config: CHECKOUT }, async (req) => {
+    const body = bodyOf(req);
     const now = opts.now();
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);
@@ -66,8 +62,8 @@ export function letCheckoutService(
     return ok('退房成功');
   });
 
-  app.post(`${L}/checkout`, { config: CHECKOUT }, async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+  app.post(apiPaths.checkout, { config: CHECKOUT }, async (req) => {
+    const body = bodyOf(req);
     const now = opts.now();
     const c = findLetContract(store, req.ctx.company?.id, body.contractId);
     if (!c) return refuse(NO_CONTRACT);

@@ -4,7 +4,9 @@
 // counted in fen.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
+import { readQuery } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedBill } from '../seed/business';
 import { dateText } from '../seed/business';
@@ -15,8 +17,6 @@ import { billView, companyBill, fenOf, todayText, type BillView } from './bills'
 import type { FileShelf } from './files';
 import { recordFlow } from './flows';
 import { letContractRecord, type StoredLetContract } from './letContractList';
-
-const B = '/bramol-backstage/api/bill';
 
 /** What is still open of a bill, signed: positive to collect, negative to pay. */
 export function openFen(bill: SeedBill): number {
@@ -134,13 +134,13 @@ export function confirmBills(
 export function letContractBillsService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
-  app.get(`${B}/billDetailed`, { config: { employee: true } }, async (req) => {
-    const q = req.query as { contractId?: unknown; watchBill?: unknown };
+  const { files } = opts;
+  app.get(apiPaths.rbillDetailed, { config: { employee: true } }, async (req) => {
+    const q = readQuery(req, { contractId: '', watchBill: undefined });
     const comId = req.ctx.company?.id;
-    const id = typeof q.contractId === 'string' ? q.contractId : '';
+    const id = q.contractId;
     const now = opts.now();
     const record = letContractRecord(req, store.data, comId, id, now);
     const contract = (store.data.letContracts as StoredLetContract[]).find(
@@ -171,7 +171,7 @@ export function letContractBillsService(
   // The total of several bills is signed: positive to collect, negative to pay.
   const amounts: AmountField[] = [{ path: 'receiptAmount', label: '金额', signed: true }];
   const confirm = { permission: 'BILLINGS.CONFIRM', amounts } as const;
-  app.post(`${B}/confirmRents`, { config: confirm }, async (req) => {
+  app.post(apiPaths.rconfirmRents, { config: confirm }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as BatchBody;
     return confirmBills(
       store,

@@ -3,6 +3,8 @@
 // which the edit sends after its save for each stored picture it dropped.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { readQuery } from '../request';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
 import type { DevStore } from '../store';
@@ -17,7 +19,6 @@ import {
   type StoredLetContract,
 } from './letContractList';
 
-const B = '/bramol-backstage/api/let/ctLetContract';
 const NO_PICTURE = '图片不存在';
 
 /** A contract that may hold pictures an update dropped, until they are deleted. */
@@ -136,11 +137,11 @@ export function deleteContractPicture(
 export function letContractEditService(
   app: FastifyInstance,
   store: DevStore,
-  files: FileShelf,
   opts: ServiceOptions,
 ) {
+  const { files } = opts;
   app.post(
-    `${B}/CtLetContractUpdate`,
+    apiPaths.ctContractUpdate,
     { config: { permission: 'CONTRACT.CREATE_MODIFY' } },
     async (req) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<
@@ -155,15 +156,8 @@ export function letContractEditService(
     exposeHeadRoute: false,
     config: { permission: 'CONTRACT.CREATE_MODIFY' as const },
   };
-  app.get(`${B}/deleteImg`, guarded, async (req) => {
-    const { id } = req.query as { id?: unknown };
-    return deleteContractPicture(
-      req,
-      store.data,
-      files,
-      req.ctx.company?.id,
-      typeof id === 'string' ? id : '',
-      opts.now(),
-    );
+  app.get(apiPaths.deleteidimg, guarded, async (req) => {
+    const { id } = readQuery(req, { id: '' });
+    return deleteContractPicture(req, store.data, files, req.ctx.company?.id, id, opts.now());
   });
 }

@@ -2,6 +2,7 @@
 // as the detail reads it, the void and the move-out registration.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import { FEE_ITEMS } from '../../share/widgets/tenant-contracts/feeItems';
 import { ok, refuse, type Reply } from '../reply';
 import type { SeedData } from '../seed';
@@ -14,8 +15,6 @@ import { readLooseDate } from './bills';
 import { fileUrl } from './files';
 import type { CreatedLetContract } from './letContractCreate';
 import { unitAddresses } from './letContracts';
-
-const B = '/bramol-backstage/api/let/ctLetContract';
 
 /** What the list request may hold; every value is a text, the empty text sets no condition. */
 export type LetListQuery = Partial<Record<string, string>>;
@@ -379,24 +378,24 @@ export function letContractListService(
   store: DevStore,
   opts: ServiceOptions,
 ) {
-  app.post(`${B}/ListAllCtLetContract`, { config: { employee: true } }, async (req) => {
+  app.post(apiPaths.rcontractList, { config: { employee: true } }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as LetListQuery;
     return ok({ row: letContractRows(store.data, req.ctx.company?.id, body) });
   });
-  app.get(`${B}/SearchCtLetContractItem/:id`, { config: { employee: true } }, async (req) => {
+  app.get(`${apiPaths.contractDetailr}/:id`, { config: { employee: true } }, async (req) => {
     const { id } = req.params as { id: string };
     const record = letContractRecord(req, store.data, req.ctx.company?.id, id, opts.now());
     return record ? ok(record) : refuse('合同不存在');
   });
   app.delete(
-    `${B}/rcontractDelete/:id`,
+    `${apiPaths.rcontractDelete}/:id`,
     { config: { permission: 'CONTRACT.VOID' } },
     async (req) => {
       const { id } = req.params as { id: string };
       return voidLetContract(store.data, req.ctx.company?.id, id, opts.now());
     },
   );
-  app.post(`${B}/rcontractCloseReg`, { config: { employee: true } }, async (req) => {
+  app.post(apiPaths.rcontractCloseReg, { config: { employee: true } }, async (req) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<
       string,
       unknown

@@ -1,13 +1,14 @@
 // Back-office requests of tenant contracts: the houses a new contract may cover.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { readQuery } from '../request';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
 import type { SeedHouseAddress } from '../seed/business';
 import type { SeedRentUnit } from '../seed/houses';
 import type { DevStore } from '../store';
 
-const B = '/bramol-backstage';
 /** The most houses one answer lists. */
 export const HOUSE_CHOICE_PAGE = 20;
 
@@ -71,8 +72,8 @@ export function unitAddresses(
 }
 
 export function letContractsService(app: FastifyInstance, store: DevStore) {
-  app.get(`${B}/api/bill/getNonBillAddHouse`, async (req) => {
-    const { houseName = '' } = req.query as { houseName?: string };
-    return ok(nonBillHouses(store.data, req.ctx.company?.id, String(houseName)));
+  app.get(apiPaths.getNonBillAddHouse, async (req) => {
+    const { houseName } = readQuery(req, { houseName: '' });
+    return ok(nonBillHouses(store.data, req.ctx.company?.id, houseName));
   });
 }

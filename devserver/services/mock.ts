@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceOptions } from '../app';
+import { readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { mockBillHandlers } from './mockBills';
@@ -22,7 +23,7 @@ const handlers: Record<string, { methods: ('GET' | 'POST')[]; handle: MockHandle
 
 export function mockServer(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const answer = async (req: FastifyRequest, reply: FastifyReply) => {
-    const uri = (req.query as { uri?: string }).uri ?? '';
+    const { uri } = readQuery(req, { uri: '' });
     const entry = Object.prototype.hasOwnProperty.call(handlers, uri) ? handlers[uri] : undefined;
     if (!entry || !entry.methods.includes(req.method as 'GET' | 'POST')) {
       return reply.code(404).send(refuse('Not Found'));

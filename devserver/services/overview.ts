@@ -2,6 +2,7 @@
 // bills and contracts of the signed-in company.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import type { ServiceOptions } from '../app';
 import { ok } from '../reply';
 import type { SeedData } from '../seed';
@@ -64,7 +65,7 @@ export function overviewCounts(
 }
 
 export function overviewService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  app.get('/bramol-backstage/api/mgrOverview/queryCounts', async (req) => {
+  app.get(apiPaths.mgrOverview, async (req) => {
     const { company, model } = req.ctx;
     return ok(overviewCounts(store.data, company?.id, model, opts.now()));
   });

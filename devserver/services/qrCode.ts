@@ -2,13 +2,14 @@
 // open to everyone as the picture of a public page. A missing or overlong path is refused.
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
+import { queryOf } from '../request';
 
 export const QR_PATH = '/microshop-tenant/api/microshop/getQRCode';
 export const QR_PATH_MAX = 200;
 
 export function qrCodeService(app: FastifyInstance) {
   app.get(QR_PATH, { config: { open: true } }, async (req, reply) => {
-    const { path } = req.query as { path?: unknown };
+    const { path } = queryOf(req);
     if (typeof path !== 'string' || path === '' || path.length > QR_PATH_MAX) {
       return reply
         .code(400)

@@ -5,11 +5,12 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { bodyOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { DevStore } from '../store';
 import { rentUnitDetail } from './roomDetail';
 
-const B = '/bramol-backstage';
 const LOGO = path.resolve(__dirname, '..', 'assets', 'logo.png');
 
 export const UNDER_CONTRACT = '该房源有生效的租客合同，不能删除';
@@ -44,25 +45,18 @@ ${body}
 }
 
 export function roomActionsService(app: FastifyInstance, store: DevStore) {
-  app.post(
-    `${B}/api/hm/house/rentUnit/delete`,
-    { config: { permission: 'HOUSE.DELETE' } },
-    async (req) => {
-      const { unitId } = (req.body ?? {}) as { unitId?: unknown };
-      const units = store.data.rentUnits;
-      const at = units.findIndex((u) => u.unitId === unitId && u.comId === req.ctx.company?.id);
-      if (at < 0) return refuse('房源不存在');
-      if (units[at].contractId !== '') return refuse(UNDER_CONTRACT);
-      units.splice(at, 1);
-      return ok('删除成功');
-    },
-  );
+  app.post(apiPaths.deleteroom, { config: { permission: 'HOUSE.DELETE' } }, async (req) => {
+    const { unitId } = bodyOf(req);
+    const units = store.data.rentUnits;
+    const at = units.findIndex((u) => u.unitId === unitId && u.comId === req.ctx.company?.id);
+    if (at < 0) return refuse('房源不存在');
+    if (units[at].contractId !== '') return refuse(UNDER_CONTRACT);
+    units.splice(at, 1);
+    return ok('删除成功');
+  });
 
-  app.get(`${B}/hm/share`, { config: { open: true } }, async (req, reply) => {
-    const { rentUnitId = '', userName = '' } = req.query as {
-      rentUnitId?: string;
-      userName?: string;
-    };
+  app.get(apiPaths.shareurl, { config: { open: true } }, async (req, reply) => {
+    const { rentUnitId, userName } = readQuery(req, { rentUnitId: '', userName: '' });
     const unit = store.data.rentUnits.find((u) => u.unitId === rentUnitId);
     const d = unit ? rentUnitDetail(store.data, unit.comId, unit.unitId, Date.now()) : null;
     reply.type('text/html; charset=utf-8');

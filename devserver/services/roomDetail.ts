@@ -2,6 +2,9 @@
 // the change of a unit's rent status.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import type { ServiceOptions } from '../app';
+import { bodyOf, readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedData } from '../seed';
 import { dayAt } from '../seed/business';
@@ -11,8 +14,6 @@ import { hasBedrooms } from '../../share/widgets/house-entry/rentUnit';
 import { hireContractInEffect } from './hireContractCreate';
 import { employeeName } from './letContractList';
 import { roomPictures } from './roomPictures';
-
-const B = '/bramol-backstage';
 
 // Orientations the room forms offer, so that a demo room saves unchanged.
 const DIRECTIONS = ['南', '北', '东', '', '南', '西'];
@@ -124,15 +125,16 @@ const NEXT: Record<SeedRentUnit['unitStatus'], SeedRentUnit['unitStatus'][]> = {
   '3': ['1'],
 };
 
-export function roomDetailService(app: FastifyInstance, store: DevStore, now: () => number) {
-  app.get(`${B}/api/hm/house/rentUnit`, { config: { signedIn: true } }, async (req) => {
-    const { unitId = '' } = req.query as { unitId?: string };
+export function roomDetailService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { now } = opts;
+  app.get(apiPaths.rentUnitdetail, { config: { signedIn: true } }, async (req) => {
+    const { unitId } = readQuery(req, { unitId: '' });
     const detail = rentUnitDetail(store.data, req.ctx.company?.id, unitId, now());
     return detail ? ok(detail) : refuse('房源不存在');
   });
 
-  app.get(`${B}/api/hm/house/getHouseRentUnit`, { config: { signedIn: true } }, async (req) => {
-    const { houseId = '' } = req.query as { houseId?: string };
+  app.get(apiPaths.getHouseRentUnit, { config: { signedIn: true } }, async (req) => {
+    const { houseId } = readQuery(req, { houseId: '' });
     const comId = req.ctx.company?.id;
     return ok(
       store.data.rentUnits
@@ -149,7 +151,7 @@ export function roomDetailService(app: FastifyInstance, store: DevStore, now: ()
   });
 
   app.post(
-    `${B}/api/hm/house/rentUnit/statusChange`,
+    apiPaths.statusChange,
     {
       config: {
         permission: 'HOUSE.STATUS.CHANGE',
@@ -157,7 +159,7 @@ export function roomDetailService(app: FastifyInstance, store: DevStore, now: ()
       },
     },
     async (req) => {
-      const body = (req.body ?? {}) as StatusChangeBody;
+      const body: StatusChangeBody = bodyOf(req);
       const u = store.data.rentUnits.find(
         (r) => r.unitId === body.rentUnitId && r.comId === req.ctx.company?.id,
       );

@@ -6,6 +6,9 @@
 // saved.
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import type { ServiceOptions } from '../app';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import { dayAt } from '../seed/business';
 import type { RoomDescription, SeedRentUnit, SeedRoomImage } from '../seed/houses';
@@ -14,7 +17,6 @@ import { checkName, checkRemark, firstRefusal, type AmountField } from '../valid
 import { filePath, type FileShelf } from './files';
 import { roomPictures } from './roomPictures';
 
-const B = '/bramol-backstage';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const DIRECTIONS = ['东', '南', '西', '北'];
@@ -189,12 +191,8 @@ export function freeUnitName(names: string[]): string {
   }
 }
 
-export function roomFormsService(
-  app: FastifyInstance,
-  store: DevStore,
-  shelf: FileShelf,
-  now: () => number,
-) {
+export function roomFormsService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
+  const { files: shelf, now } = opts;
   const amounts: AmountField[] = [
     { path: 'unitSize', label: '面积' },
     { path: 'rental', label: '房租' },
@@ -202,8 +200,8 @@ export function roomFormsService(
   ];
   const gate = { config: { permission: 'HOUSE.CREATE_MODIFY' as const, amounts } };
 
-  app.post(`${B}/api/hm/house/rentUnit/add`, gate, async (req) => {
-    const body = (req.body ?? {}) as Body;
+  app.post(apiPaths.addroom, gate, async (req) => {
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id ?? '';
     const data = store.data;
     const house = data.houses.find((h) => h.houseId === body.houseId && h.comId === comId);
@@ -247,8 +245,8 @@ export function roomFormsService(
     return ok({ message: '添加房间成功', rentUnitId: unit.unitId });
   });
 
-  app.post(`${B}/api/hm/house/rentUnit/edit`, gate, async (req) => {
-    const body = (req.body ?? {}) as Body;
+  app.post(apiPaths.editroom, gate, async (req) => {
+    const body = bodyOf(req);
     const comId = req.ctx.company?.id ?? '';
     const unit = store.data.rentUnits.find(
       (u) => u.unitId === body.rentUnitId && u.comId === comId,

@@ -1,12 +1,12 @@
 // Room templates of the signed-in company: listed, added and changed (there is no delete).
 import type { FastifyInstance } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
+import { bodyOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedRoomTemplate } from '../seed/roomTemplates';
 import type { DevStore } from '../store';
 import { checkName, type AmountField } from '../validate';
-
-const B = '/bramol-backstage/api/hm/roomTemplate';
 
 type Body = Record<string, unknown>;
 
@@ -67,12 +67,12 @@ const listed = ({ comId: _c, ...t }: SeedRoomTemplate) => t;
 export function roomTemplatesService(app: FastifyInstance, store: DevStore) {
   const comId = (req: { ctx: { company?: { id: string } | null } }) => req.ctx.company?.id ?? '';
 
-  app.get(`${B}/getRoomTemplates`, { config: { signedIn: true } }, async (req) =>
+  app.get(apiPaths.focusAlltemp, { config: { signedIn: true } }, async (req) =>
     ok(store.data.roomTemplates.filter((t) => t.comId === comId(req)).map(listed)),
   );
 
-  app.post(`${B}/addTemplate`, { config: GATE }, async (req) => {
-    const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+  app.post(apiPaths.focusAddtemp, { config: GATE }, async (req) => {
+    const body = bodyOf(req);
     const t = templateOf(body);
     if (typeof t === 'string') return refuse(t);
     const stored: SeedRoomTemplate = { id: store.nextId('tpl-'), comId: comId(req), ...t };
@@ -81,10 +81,10 @@ export function roomTemplatesService(app: FastifyInstance, store: DevStore) {
   });
 
   app.post(
-    `${B}/modifyTemplate`,
+    apiPaths.focusxiutemp,
     { config: { permission: 'HOUSE.CREATE_MODIFY', amounts: AMOUNTS } },
     async (req) => {
-      const body = req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+      const body = bodyOf(req);
       const i = store.data.roomTemplates.findIndex(
         (x) => x.id === text(body.id) && x.comId === comId(req),
       );

@@ -10,6 +10,9 @@ import type {
   ShopRoomItem,
   ShopSubscriber,
 } from '../../pages/shop/types';
+import { apiPaths } from '../../services/serverurl';
+import type { ServiceOptions } from '../app';
+import { readQuery } from '../request';
 import { ok, refuse } from '../reply';
 import { checkAddress, checkName, checkRemark, checkText, firstRefusal } from '../validate';
 import type { SeedData } from '../seed';
@@ -19,7 +22,6 @@ import type { DevStore } from '../store';
 import { filePath } from './files';
 import { originOf } from './user';
 
-const S = '/microshop';
 const employee = { config: { employee: true } };
 
 export const NO_SHOP = '店铺不存在';
@@ -35,10 +37,6 @@ export type ShopRoomQuery = {
 };
 
 /** The query as the app's parser reads it: each field once (a repeated one as its comma list). */
-type Q = Record<string, string | undefined>;
-
-const text = (q: Q, key: string): string => q[key] ?? '';
-
 function absolute(origin: string, url: string | null | undefined): string {
   if (!url) return '';
   return url.startsWith('/') ? origin + url : url;
@@ -247,64 +245,68 @@ export function profileEdit(
   };
 }
 
-export function shopService(app: FastifyInstance, store: DevStore, opts: { now: () => number }) {
+export function shopService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const shopFor = (req: FastifyRequest) => shopOf(store.data, req.ctx.company?.id);
 
-  app.get(`${S}//api/userorg/microShop/show`, employee, async (req) => {
+  app.get(apiPaths.microshopshow, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(profileView(shop, originOf(req))) : refuse(NO_SHOP);
   });
 
-  app.post(`${S}/api/userorg/microShop/modify`, employee, async (req) => {
+  app.post(apiPaths.microshopshowModify, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as ProfileBody;
     // the shop is the company's own; another shop's id is refused
     const id = String(body.id ?? '');
     if (id !== '' && id !== shop.id) return refuse('只能修改本公司的店铺');
-    const checked = profileEdit(shop, body, (id) => app.files.has(id));
+    const checked = profileEdit(shop, body, (id) => opts.files.has(id));
     if ('refusal' in checked) return checked.refusal;
     Object.assign(shop, checked.edit);
     return ok('修改成功');
   });
 
-  app.get(`${S}//api/hm/house/getIndexPage`, employee, async (req) => {
+  app.get(apiPaths.microshopshowgetIndexPage, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(shopCounts(store.data, shop)) : refuse(NO_SHOP);
   });
 
-  app.get(`${S}/api/hm/house/houseList`, employee, async (req) => {
+  app.get(apiPaths.microshopList, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
-    const q = req.query as Q;
-    const filters: ShopRoomQuery = {
-      room: text(q, 'room'),
-      status: text(q, 'status'),
-      rentType: text(q, 'rentType'),
-      shopStatus: text(q, 'shopStatus'),
-      queryCriteria: text(q, 'queryCriteria'),
-    };
+    const filters: ShopRoomQuery = readQuery(req, {
+      room: '',
+      status: '',
+      rentType: '',
+      shopStatus: '',
+      queryCriteria: '',
+    });
     const rows = shopRooms(store.data, shop, filters, originOf(req));
     return ok({ rows, total: rows.length });
   });
 
-  const actions: Action[] = ['active', 'inActive', 'stickyPost', 'unStickyPost'];
-  for (const action of actions) {
-    app.get(`${S}/api/hm/house/${action}`, employee, async (req) => {
+  const actions: [Action, string][] = [
+    ['active', apiPaths.microshopUp],
+    ['inActive', apiPaths.microshopDown],
+    ['stickyPost', apiPaths.microshopstick],
+    ['unStickyPost', apiPaths.microshopunStickyPost],
+  ];
+  for (const [action, path] of actions) {
+    app.get(path, employee, async (req) => {
       const shop = shopFor(req);
       if (!shop) return refuse(NO_SHOP);
-      const unitId = text(req.query as Q, 'unitId');
+      const { unitId } = readQuery(req, { unitId: '' });
       if (!shopAction(store.data, shop, unitId, action, opts.now())) return refuse(UNKNOWN_ROOM);
       return ok('操作成功');
     });
   }
 
-  app.get(`${S}/api/userorg/microShop/favoriteData`, employee, async (req) => {
+  app.get(apiPaths.microfavoriteData, employee, async (req) => {
     const shop = shopFor(req);
     return shop ? ok(favoriteStats(store.data, shop)) : refuse(NO_SHOP);
   });
 
-  app.get(`${S}/api/userorg/microShop/getShopFavoriteUser`, employee, async (req) => {
+  app.get(apiPaths.getShopFavoriteUser, employee, async (req) => {
     const shop = shopFor(req);
     if (!shop) return refuse(NO_SHOP);
     const origin = originOf(req);

@@ -1,16 +1,17 @@
 // Sign-up and password reset of the user service: their SMS codes, the code checks, the new
 // account and the new password. Everything here is answered without a sign-in.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { hashPassword } from '../passwords';
+import { bodyOf, queryOf } from '../request';
 import { ok, refuse } from '../reply';
 import type { SeedUser } from '../seed/users';
 import type { ResetPasswordRequest, SignUpRequest } from '../../pages/signup/types';
+import { apiPaths } from '../../services/serverurl';
 import type { DevStore, SmsCheck } from '../store';
 import { CODE_INVALID, CODE_SPENT, smsRefusal, smsSender } from './user';
 
-type Q = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
 
 const PHONE = /^\d{11}$/;
@@ -33,11 +34,6 @@ function checkReply(check: SmsCheck) {
 /** A body as it arrives: the fields the app sends, of any type. */
 type Fields<T> = Partial<Record<keyof T, unknown>>;
 
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
 /** A multipart form read into its text fields (the older password step sends one). */
 async function formFields(buffer: Buffer, contentType: string): Promise<Body> {
   let form: Awaited<ReturnType<Response['formData']>>;
@@ -58,19 +54,18 @@ async function formFields(buffer: Buffer, contentType: string): Promise<Body> {
 
 export function signupService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const open = { config: { open: true } };
-  const U = '/unified-user';
 
   const sendRegisterCode = smsSender(store, opts, 'register');
-  app.get(`${U}/api/user/regSendVerifyCode`, open, async (req) => {
-    const mp = (req.query as Q).mp;
+  app.get(apiPaths.regSendVerifyCode, open, async (req) => {
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && store.userByName(mp)) {
       return refuse(ALREADY_REGISTERED, '获取验证码失败');
     }
     return sendRegisterCode(mp);
   });
 
-  app.get(`${U}/api/user/regVerifyCodeCheck`, open, async (req) => {
-    const q = req.query as Q;
+  app.get(apiPaths.regVerifyCodeCheck, open, async (req) => {
+    const q = queryOf(req);
     return checkReply(store.trySms('register', q.mp ?? '', q.verifyCode ?? ''));
   });
 
@@ -86,7 +81,7 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
       );
     });
 
-    scope.post(`${U}/api/user/register`, open, async (req) => {
+    scope.post(apiPaths.register, open, async (req) => {
       const b: Fields<SignUpRequest> = bodyOf(req);
       const mp = text(b.mp);
       const password = text(b.password);
@@ -116,20 +111,20 @@ export function signupService(app: FastifyInstance, store: DevStore, opts: Servi
   });
 
   const sendResetCode = smsSender(store, opts, 'reset');
-  app.get(`${U}//api/user/restPwdSendVerifyCode`, open, async (req) => {
-    const mp = (req.query as Q).mp;
+  app.get(apiPaths.restPwdSendVerifyCode, open, async (req) => {
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && !store.userByName(mp)) return refuse(NOT_REGISTERED);
     return sendResetCode(mp);
   });
 
-  app.get(`${U}//api/user/restPwdSendVerifyCodeCheck`, open, async (req) => {
-    const q = req.query as Q;
+  app.get(apiPaths.restPwdSendVerifyCodeCheck, open, async (req) => {
+    const q = queryOf(req);
     return checkReply(store.trySms('reset', q.mp ?? '', q.verifyCode ?? ''));
   });
 
   // The code stays valid after a refusal for a missing password, so the form can be sent again
   // with one.
-  app.post(`${U}/api/user/restPwd`, open, async (req) => {
+  app.post(apiPaths.restPwd, open, async (req) => {
     const b: Fields<ResetPasswordRequest> = bodyOf(req);
     const mp = text(b.mp);
     const user = store.userByName(mp);

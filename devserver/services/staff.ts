@@ -3,15 +3,17 @@
 // permission tree.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServiceOptions } from '../app';
 import { maskPhone } from '../log';
 import { hashPassword } from '../passwords';
+import { bodyOf, readQuery } from '../request';
 import { PERMISSION_TREE, permResource } from '../permissions';
 import { ok, refuse, type Reply } from '../reply';
 import type { HouseRoleType, SeedUser } from '../seed/users';
 import type { Employee } from '../../pages/common/types';
+import { apiPaths } from '../../services/serverurl';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';
 import { PHONE } from './user';
@@ -64,11 +66,6 @@ export function storeUsers(store: DevStore, comId: string): StaffRow[] {
 }
 
 export type Body = Record<string, unknown>;
-
-export function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -186,11 +183,9 @@ export async function accountFor(
 }
 
 export function staffService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
-  const U = '/unified-user';
-
   // The staff list of the current company (a sign-in suffices, as for the staff pickers).
-  app.get(`${U}/api/employee/getByCompany`, async (req) => {
-    const comId = (req.query as Record<string, string | undefined>).comId ?? '';
+  app.get(apiPaths.getByCompany, async (req) => {
+    const { comId } = readQuery(req, { comId: '' });
     if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的员工');
     return ok(
       storeUsers(store, comId).map((r) => ({
@@ -205,8 +200,8 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
     );
   });
 
-  app.get(`${U}/api/store/getStoreByCompanyId`, async (req) => {
-    const comId = (req.query as Record<string, string | undefined>).companyId ?? '';
+  app.get(apiPaths.getStoreByCompanyId, async (req) => {
+    const { companyId: comId } = readQuery(req, { companyId: '' });
     if (!req.ctx.company || comId !== req.ctx.company.id) return refuse('只能查看当前公司的分店');
     return ok(
       store.data.stores
@@ -215,7 +210,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
     );
   });
 
-  app.get(`${U}/api/perm/resource/getPermThree`, async () =>
+  app.get(apiPaths.getPermThree, async () =>
     ok(
       PERMISSION_TREE.map((g) =>
         g.childrens
@@ -229,7 +224,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
   );
 
   app.post(
-    `${U}/api/employee/add`,
+    apiPaths.addemployee,
     { config: { permission: 'USER.EMPLOYEE.MANAGEMENT' } },
     async (req) => {
       const b = bodyOf(req);
@@ -261,7 +256,7 @@ export function staffService(app: FastifyInstance, store: DevStore, opts: Servic
   );
 
   // The token cookie alone says whose company is meant; a user without one gets no staff.
-  app.get('/unified-user//api/employee/getStoreUser', async (req) => {
+  app.get(apiPaths.getStoreUser, async (req) => {
     const comId = req.ctx.company?.id;
     return ok(comId ? storeUsers(store, comId) : []);
   });

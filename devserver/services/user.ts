@@ -1,8 +1,10 @@
 // The user and company service (/unified-user/…): sign-in, SMS codes, the session and companies.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPaths } from '../../services/serverurl';
 import { maskPhone } from '../log';
 import { passwordMatches } from '../passwords';
+import { bodyOf, queryOf } from '../request';
 import { ALL_PERMISSIONS as ALL_CODES } from '../permissions';
 import { ok, refuse } from '../reply';
 import { fileAddress } from '../fileAddress';
@@ -16,8 +18,6 @@ import type {
   RegisterCompanyRequest,
   SessionUser,
 } from '../../services/types';
-
-type Q = Record<string, string | undefined>;
 
 /**
  * The origin that the addresses the devserver hands out (avatars, files) start with: the
@@ -98,7 +98,6 @@ export function smsSender(store: DevStore, opts: ServiceOptions, purpose: SmsPur
 
 export function userService(app: FastifyInstance, store: DevStore, opts: ServiceOptions) {
   const open = { config: { open: true } };
-  const U = '/unified-user';
 
   const signIn = (req: FastifyRequest, user: SeedUser, msg: string) => {
     const session = store.openSession(user.id);
@@ -110,8 +109,8 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     return ok(content);
   };
 
-  app.get(`${U}//api/user/login`, open, async (req) => {
-    const q = req.query as Q;
+  app.get(apiPaths.login, open, async (req) => {
+    const q = queryOf(req);
     if (q.verifyCode !== undefined || q.mp !== undefined) {
       const mp = q.mp ?? '';
       const refusal = smsRefusal(store.trySms('login', mp, q.verifyCode ?? ''));
@@ -137,17 +136,17 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
   });
 
   const sendLoginCode = smsSender(store, opts, 'login');
-  app.get(`${U}//api/user/loginSendVerifyCode`, open, async (req) => {
-    const mp = (req.query as Q).mp;
+  app.get(apiPaths.loginSendVerifyCode, open, async (req) => {
+    const { mp } = queryOf(req);
     if (mp && PHONE.test(mp) && !store.userByName(mp)) return refuse('该手机号尚未注册');
     return sendLoginCode(mp);
   });
 
-  app.get(`${U}/api/user/getSessionInfo`, async (req) =>
+  app.get(apiPaths.getSessionInfo, async (req) =>
     ok(sessionUser(store, req.ctx.user, originOf(req))),
   );
 
-  app.get(`${U}/api/company/getUserCompanys`, async (req) =>
+  app.get(apiPaths.getUserCompanys, async (req) =>
     ok(
       store
         .companiesOf(req.ctx.user.id)
@@ -157,7 +156,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
 
   const own = { config: { signedIn: true } };
 
-  app.get(`${U}/api/user/switchCompany/:comId`, own, async (req) => {
+  app.get(`${apiPaths.switchCompany}/:comId`, own, async (req) => {
     const { comId } = req.params as { comId: string };
     const user = req.ctx.user;
     if (!store.employee(user.id, comId)) return refuse('您不是该公司的员工', '无权切换到该公司');
@@ -166,8 +165,8 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     return ok(sessionUser(store, user, originOf(req)));
   });
 
-  app.post(`${U}/api/user/registerCompany`, own, async (req) => {
-    const body = (req.body ?? {}) as Partial<Record<keyof RegisterCompanyRequest, unknown>>;
+  app.post(apiPaths.registerCompany, own, async (req) => {
+    const body: Partial<Record<keyof RegisterCompanyRequest, unknown>> = bodyOf(req);
     const refusal = checkName('公寓名称', body.comName);
     if (refusal) return refusal;
     const comName = typeof body.comName === 'string' ? body.comName.trim() : '';
@@ -199,7 +198,7 @@ export function userService(app: FastifyInstance, store: DevStore, opts: Service
     return ok({ msg: '创建成功', comId: company.id });
   });
 
-  app.get(`${U}/logout`, own, async (req) => {
+  app.get(apiPaths.logout, own, async (req) => {
     store.closeSession(req.ctx.session.token);
     return ok({ msg: '已退出' });
   });
