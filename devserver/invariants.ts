@@ -212,7 +212,9 @@ function* moneyRules(data: StoreData): Generator<Finding> {
     }
     for (const t of b.sssfList) {
       const k = `${b.comId}/${t.certId}`;
-      paidIn.set(k, (paidIn.get(k) ?? 0) + fenOf(t.payAmount));
+      // one flow may pay some bills and collect others: it carries what is left between them
+      const fen = t.feeType === 0 ? -fenOf(t.payAmount) : fenOf(t.payAmount);
+      paidIn.set(k, (paidIn.get(k) ?? 0) + fen);
     }
   }
   // A flow of payments is their sum; a check-out's flow is the total of its statement.
@@ -228,7 +230,7 @@ function* moneyRules(data: StoreData): Generator<Finding> {
         ? Math.abs(fenOf(total))
         : f.checkout
           ? null
-          : paidIn.get(`${f.comId}/${f.id}`);
+          : Math.abs(paidIn.get(`${f.comId}/${f.id}`) ?? 0);
     if (expected !== null && expected !== fenOf(f.payAmount)) {
       yield {
         rule: "a flow's amount is what its bills were paid",

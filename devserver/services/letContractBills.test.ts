@@ -147,6 +147,16 @@ describe('settling several bills at once', () => {
     expect((await bills('lc103')).content.zdze).toBe(2999.4);
   });
 
+  it('pays one bill and collects another with one flow of what is left between them', async () => {
+    await signIn();
+    // the owner's rent of 3600 to pay, a repair of 350 to collect from him
+    expect(await confirm({ idList: ['b1101', 'b1117'], receiptAmount: '-3250.00' })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(server.store.data.flows.at(-1)).toMatchObject({ payAmount: 3250, feeType: 0 });
+    expect(server.store.brokenInvariants()).toEqual([]);
+  });
+
   it('pays a negative total; a partly collected bill counts what is left', async () => {
     await signIn();
     expect(await confirm({ idList: ['b1007'], receiptAmount: '-5600.00' })).toMatchObject({
