@@ -119,13 +119,16 @@ test('an alert keeps the back button while it shows, as on the phone', async ({ 
   await openHouses(page);
   await page.route('**/bramol-backstage/api/hm/house/rentUnit?**', (route) => route.abort());
   await tapVacantUnit(page);
-  await expect(text(page, '网络错误')).toBeVisible();
+  // the words show on the failed page and in the alert over it
+  const alert = page.getByRole('alert');
+  await expect(byId(page, 'load-failed').getByText('网络错误', { exact: true })).toBeVisible();
+  await expect(alert.getByText('网络错误', { exact: true })).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
-  await expect(text(page, '网络错误')).toBeVisible();
+  await expect(alert.getByText('网络错误', { exact: true })).toBeVisible();
   await expect(byId(page, 'room-detail')).toBeVisible();
-  await text(page, '确定').click();
-  await expect(text(page, '网络错误')).toHaveCount(0);
+  await alert.getByText('确定', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
   await page.goBack();
   await expect(byId(page, 'house-list-0-1')).toBeVisible();
   await expect(byId(page, 'room-detail')).toHaveCount(0);

@@ -3,7 +3,7 @@
 // the business-health report, and the mail inbox with its chat.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+import { afterDoubleTap, byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -212,6 +212,8 @@ test('the search bar leads to Bramol邮差; a row opens the chat, whose sent mes
     await expect(text(page, t)).toBeVisible();
   await expect(byId(page, 'unread-dot')).toHaveCount(2);
 
+  // 客服 lies where the mail glyph of the screen below was tapped
+  await afterDoubleTap(page);
   await text(page, '客服').click();
   await expectAlert(page, '温馨提示:', '请联系BramolAPP客服 400-820-6688', ['拨打', '取消']);
   await alertButton(page, '取消');

@@ -37,7 +37,9 @@ test('every house list reloads with the filter and keeps it when Home comes back
     Array(4).fill('101'),
   );
   expect(statuses(sent).sort()).toEqual(['', '1', '2', '3']);
-  // the filter's back arrow leaves every list as it was
+  // the filter's back arrow leaves every list as it was; the kept filter button takes a second
+  // tap only a second after the first
+  await page.waitForTimeout(1100);
   await page.getByLabel('房源筛选').click();
   await expect(text(page, '房源筛选')).toBeVisible();
   await byId(page, 'common-header').getByRole('button').first().click();
