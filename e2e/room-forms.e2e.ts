@@ -236,7 +236,7 @@ test('修改信息: opens filled, the deposit follows the rent, a stored picture
   await expect(text(page, '租金及付款方式')).toBeVisible();
   expect((await detailOf(page, UNIT)).imgs).toEqual([]);
 
-  // A refused edit: the form stays, with its overlay gone.
+  // A refused edit: the refusal shows, the form stays, with its overlay gone.
   await edit(UNIT);
   await byId(page, 'direction-row').click();
   await page.route('**/rentUnit/edit', (route) =>
@@ -244,7 +244,8 @@ test('修改信息: opens filled, the deposit follows the rent, a stored picture
   );
   await byId(page, 'orientation-picker-done').click();
   await text(page, '保存').click();
-  await expect(text(page, '房源信息编辑失败')).toBeVisible({ timeout: 8_000 });
+  // the server's own words
+  await expect(text(page, '不行')).toBeVisible({ timeout: 8_000 });
   await expect(byId(page, 'loading-overlay')).toHaveCount(0);
   await expect(byId(page, 'edit-room')).toBeVisible();
   await page.screenshot({ path: 'test-results/room-edit-refused.png' });

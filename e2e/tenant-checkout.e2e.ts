@@ -3,7 +3,15 @@
 // settlement refused for want of the right.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, dayInPage, openRoute, resetServer, storeSignIn, text } from './helpers';
+import {
+  afterDoubleTap,
+  byId,
+  dayInPage,
+  openRoute,
+  resetServer,
+  storeSignIn,
+  text,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -227,6 +235,8 @@ test('without the right to check out, "结账" previews and the settlement is re
   const word = (await byId(page, 'settlement-total').textContent())?.startsWith('-')
     ? '付款'
     : '收款';
+  // "确认退租" sits where "结账" was tapped
+  await afterDoubleTap(page);
   await text(page, '确认退租').click();
   await expect(text(page, `确认${word}`).first()).toBeVisible();
   await byId(page, 'confirm-method').click();
