@@ -2,7 +2,7 @@
 // the browser against the seeded bills and flows.
 import { expect, test, type Page } from '@playwright/test';
 
-import { byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
+import { afterDoubleTap, byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -38,6 +38,8 @@ test("a tenant bill due this month collected from Home's figure: one request, th
   await expect(text(page, '租客账单')).toBeVisible();
   const pending = byId(page, 'bill-list-RenterBillPendingList');
   const detailReply = page.waitForResponse((r) => r.url().includes(`${B}/getMyBillInfo`));
+  // the first row may lie where the figure was tapped: a tap there at once counts as a double tap
+  await afterDoubleTap(page);
   await pending.getByTestId('bill-row').first().click();
   const bill = (await (await detailReply).json()).content;
   const open = (Math.round(bill.expAmount * 100) - Math.round(bill.expPaidAmount * 100)) / 100;
