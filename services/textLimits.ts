@@ -3,3 +3,22 @@
 export const NAME_MAX_LENGTH = 50;
 export const ADDRESS_MAX_LENGTH = 200;
 export const REMARK_MAX_LENGTH = 500;
+
+/** What a free-text input holds, which decides the longest text it takes. */
+export type TextKind = 'name' | 'address' | 'remark';
+
+const MAX_LENGTH: Record<TextKind, number> = {
+  name: NAME_MAX_LENGTH,
+  address: ADDRESS_MAX_LENGTH,
+  remark: REMARK_MAX_LENGTH,
+};
+
+/** A typed or pasted text cut to the input's limit (every platform cuts at the same place). */
+export function cutToLength(text: string, max?: number): string {
+  return max !== undefined && text.length > max ? text.slice(0, max) : text;
+}
+
+/** The longest text of an input: its own limit when it names one, else that of what it holds. */
+export function maxLengthOf(kind?: TextKind, own?: number): number | undefined {
+  return own ?? (kind ? MAX_LENGTH[kind] : undefined);
+}

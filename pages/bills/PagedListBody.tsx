@@ -1,5 +1,6 @@
-// The body of a paged tab list (bills, flows): the loading picture until its first page,
-// "暂无数据" for an empty result, else the rows with pull to refresh and the paging footer.
+// The body of a paged tab list (bills, flows, contracts): the loading picture until its first
+// page, the words of a failed first page with the retry when no rows are shown, "暂无数据" for an
+// empty result, else the rows with pull to refresh and the paging footer.
 import { useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -15,6 +16,7 @@ import {
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { rowLayout } from '../../share/widgets/listWindow';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import type { Footer, PagedList } from './usePagedList';
 
 const W = layoutConstants.deviceWidth;
@@ -28,7 +30,7 @@ const FOOTER_TEXT: Record<Footer, string> = {
 export type PagedListBodyProps<Row> = {
   list: Pick<
     PagedList<Row, unknown>,
-    'rows' | 'loaded' | 'refreshing' | 'footer' | 'onRefresh' | 'onEndReached'
+    'rows' | 'loaded' | 'refreshing' | 'footer' | 'failure' | 'retry' | 'onRefresh' | 'onEndReached'
   >;
   renderItem: ListRenderItem<Row>;
   keyExtractor: (row: Row, index: number) => string;
@@ -53,6 +55,13 @@ export function PagedListBody<Row>({
     return (
       <View style={styles.centre} testID={testID} accessibilityLabel={`${title}加载中`}>
         <Image source={require('../../share/images/loading.gif')} style={styles.loading} />
+      </View>
+    );
+  }
+  if (list.rows.length === 0 && list.failure) {
+    return (
+      <View style={styles.page} testID={testID}>
+        <LoadFailed message={list.failure} onRetry={list.retry} />
       </View>
     );
   }

@@ -108,6 +108,7 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
             textAlignVertical="top"
             value={adjustremark}
             placeholder="请输入调整说明"
+            textKind="remark"
             onChangeText={setRemark}
           />
         </View>

@@ -5,12 +5,15 @@
 // Only the replies of the newest load are applied: a page-1 load (or a pull) supersedes every
 // load before it, so a late page of an old filter is never appended to the rows of a new one. A
 // later page is asked for only once page 1 of the current load has arrived. Every load ends what
-// it started: a refused or failed page 1 stops the pull indicator and the loading picture, and a
-// failed later page gives back its page number and a blank footer, so that paging goes on.
+// it started: a refused or failed page 1 stops the pull indicator and the loading picture and
+// leaves its words (the refusal's, or "网络错误") for a list that has no rows to show, and a
+// failed later page gives back its page number and a blank footer, so that paging goes on with
+// the rows already shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { getReply, refusalOf } from '../../services/request';
+import { failureOf } from '../../share/hooks/useRecord';
 
 /** Delay between a pull and its load. */
 export const PULL_DELAY_MS = 500;
@@ -34,6 +37,10 @@ export type PagedList<Row, F> = {
   loaded: boolean;
   refreshing: boolean;
   footer: Footer;
+  /** The words of the newest page 1 when it failed ("" once one has arrived). */
+  failure: string;
+  /** Loads page 1 again with the kept filter (the retry of a failed one). */
+  retry: () => void;
   /** Loads page 1; with a filter, that filter is kept from now on. */
   loadFirst: (filter?: F) => void;
   /** Pull to refresh: the indicator at once, page 1 with the kept filter a moment later. */
@@ -68,6 +75,7 @@ export function usePagedList<Row, F>(setup: PagedListSetup<Row, F>): PagedList<R
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooterState] = useState<Footer>('');
+  const [failure, setFailure] = useState('');
 
   const filter = useRef(own.initialFilter);
   const page = useRef(1);
@@ -103,9 +111,11 @@ export function usePagedList<Row, F>(setup: PagedListSetup<Row, F>): PagedList<R
         if (pullTimer.current === null) setRefreshing(false);
         if (reply?.isSuccess) {
           setRows(own.read(reply.content).records);
+          setFailure('');
         } else {
           const refusal = refusalOf(reply);
           if (refusal) showToast(refusal);
+          setFailure(failureOf(reply));
         }
         markLoaded();
       });
@@ -162,12 +172,15 @@ export function usePagedList<Row, F>(setup: PagedListSetup<Row, F>): PagedList<R
   }, [loadFirst]);
 
   const currentFilter = useCallback(() => filter.current, []);
+  const retry = useCallback(() => loadFirst(), [loadFirst]);
 
   return {
     rows,
     loaded,
     refreshing,
     footer,
+    failure,
+    retry,
     loadFirst,
     onRefresh,
     onEndReached,

@@ -11,6 +11,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../share/widgets/ActionS
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { LoadFailed } from '../../share/widgets/RecordState';
 import { openRoute, type MyTabProps } from './homePages';
 import { useMyTab } from './useMyTab';
 
@@ -42,8 +43,8 @@ function MenuGroup({ rows }: { rows: MenuRow[] }) {
 }
 
 export default function MyTab({ navigation }: MyTabProps) {
-  const { state, companys, pickCompany, pressModelSwitch, refreshProfile, refreshCompany } =
-    useMyTab(navigation);
+  const my = useMyTab(navigation);
+  const { state, session, companys } = my;
   const sheet = useRef<ActionSheetHandle>(null);
 
   const pressRole = () => {
@@ -56,7 +57,7 @@ export default function MyTab({ navigation }: MyTabProps) {
       { options: list.map((c) => `${c.comName}-${c.title ?? ''}`) },
       (index) => {
         const company = list[index];
-        if (company) void pickCompany(company);
+        if (company) void my.pickCompany(company);
       },
     );
   };
@@ -68,7 +69,9 @@ export default function MyTab({ navigation }: MyTabProps) {
       <ScrollView style={styles.scroll}>
         <DebounceTouchable
           style={styles.profile}
-          onPress={() => openRoute(navigation, 'informationSetting', { callback: refreshProfile })}
+          onPress={() =>
+            openRoute(navigation, 'informationSetting', { callback: my.refreshProfile })
+          }
           accessibilityLabel="个人资料"
         >
           <Image
@@ -83,6 +86,9 @@ export default function MyTab({ navigation }: MyTabProps) {
             <Text style={styles.realname}>{state.realname}</Text>
           </View>
         </DebounceTouchable>
+        {session.status === 'failed' ? (
+          <LoadFailed message={session.message} onRetry={() => void session.reload()} />
+        ) : null}
         <MenuGroup
           rows={[
             {
@@ -102,7 +108,7 @@ export default function MyTab({ navigation }: MyTabProps) {
               onPress: () =>
                 openRoute(navigation, 'myApartment', {
                   comId: state.comId,
-                  callback: refreshCompany,
+                  callback: my.refreshCompany,
                 }),
             },
           ]}
@@ -131,7 +137,7 @@ export default function MyTab({ navigation }: MyTabProps) {
               { backgroundColor: contract ? CONTRACT_COLOR : AGENT_COLOR },
               contract ? styles.knobRight : styles.knobLeft,
             ]}
-            onPress={() => void pressModelSwitch()}
+            onPress={() => void my.pressModelSwitch()}
             accessibilityLabel="模式切换"
             testID="model-switch"
           >

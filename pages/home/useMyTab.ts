@@ -19,6 +19,7 @@ import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { Company, SessionUser } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
+import { useRecord } from '../../share/hooks/useRecord';
 import { ayncLoad } from '../../share/widgets/ayncLoad';
 import { openRoute, type HomeNavigation } from './homePages';
 import { modelToast, nextModel, SWITCH_DELAY_MS } from './modelSwitch';
@@ -70,14 +71,15 @@ export function useMyTab(navigation: HomeNavigation) {
     [mounted],
   );
 
-  const loadUser = useCallback(() => {
+  const loadCompanys = useCallback(() => {
     void getReply<Company[]>(serverurl.getUserCompanys).then((reply) => {
       // The list stays a list: an unreadable answer keeps what was there.
       if (mounted() && Array.isArray(reply?.content)) setCompanys(reply.content);
     });
-    void getSessionInfo().then((reply) => {
-      if (!reply?.isSuccess || !reply.content) return;
-      const user = reply.content;
+  }, [mounted]);
+  // The user as the current company sees them; a failed load shows its words and the retry.
+  const session = useRecord<SessionUser>(getSessionInfo, {
+    onLoad: (user) => {
       const ext = user.extProps ?? {};
       merge({
         currentRole: String(ext.comName ?? ''),
@@ -87,8 +89,13 @@ export function useMyTab(navigation: HomeNavigation) {
         ...(user.username ? { username: user.username } : {}),
         ...(user.realName ? { realname: user.realName } : {}),
       });
-    });
-  }, [merge, mounted]);
+    },
+  });
+  const reloadSession = session.reload;
+  const loadUser = useCallback(() => {
+    loadCompanys();
+    void reloadSession();
+  }, [loadCompanys, reloadSession]);
 
   useEffect(() => {
     ayncLoad('permissions', navigation).catch(() => undefined);
@@ -104,7 +111,7 @@ export function useMyTab(navigation: HomeNavigation) {
         ...(rec.username ? { username: rec.username } : {}),
       });
     });
-    loadUser();
+    loadCompanys();
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
@@ -114,7 +121,7 @@ export function useMyTab(navigation: HomeNavigation) {
         emit('model_open', { msg: 'closeModel' });
       }
     };
-  }, [navigation, merge, loadUser]);
+  }, [navigation, merge, loadCompanys]);
 
   const startSwitch = (): boolean => {
     if (switching.current) return false;
@@ -210,5 +217,13 @@ export function useMyTab(navigation: HomeNavigation) {
     loadUser();
   };
 
-  return { state, companys, pickCompany, pressModelSwitch, refreshProfile, refreshCompany };
+  return {
+    state,
+    session,
+    companys,
+    pickCompany,
+    pressModelSwitch,
+    refreshProfile,
+    refreshCompany,
+  };
 }

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
-import { NAME_MAX_LENGTH } from '../../services/textLimits';
 import { layoutConstants } from '../../services/commonUtils';
 import { postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
@@ -93,7 +92,7 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
           placeholder="请输入模版"
           value={form.templateName}
           onChangeText={(templateName) => set({ templateName })}
-          maxLength={NAME_MAX_LENGTH}
+          textKind="name"
           testID="input-template-name"
         />
         <FormRow

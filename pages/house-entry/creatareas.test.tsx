@@ -101,7 +101,7 @@ describe('the compound form', () => {
   it('a refusal shows its message and keeps the form; two taps send one request', async () => {
     const view = await open();
     await chooseDistrict();
-    fill('园'.repeat(51), '张杨路500弄');
+    fill('春夏\u0007小区', '张杨路500弄');
     const held = server.holdEach(CREATE);
     fireEvent.press(screen.getByText('确定'));
     fireEvent.press(screen.getByText('确定'));
@@ -109,9 +109,9 @@ describe('the compound form', () => {
     expect(held.count()).toBe(1);
     await act(() => held.release(0));
     await settle(30);
-    expect(toasts).toEqual(['小区名称不能超过50个字']);
+    expect(toasts).toEqual(['小区名称不能包含控制字符']);
     expect(view.top()?.name).toBe('creatareas');
-    expect(screen.getByTestId('resblock-name').props.value).toBe('园'.repeat(51));
+    expect(screen.getByTestId('resblock-name').props.value).toBe('春夏\u0007小区');
     expect(screen.getByText('上海市浦东新区')).toBeTruthy();
     // the lock ended with the reply: a corrected name goes out
     fill('春夏小区', '张杨路500弄');

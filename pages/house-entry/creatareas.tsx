@@ -98,6 +98,7 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
             value={resblockName}
             placeholder="请输入小区名称"
             textcolor={colorred}
+            textKind="name"
             onChangeText={setResblockName}
           />
         </View>

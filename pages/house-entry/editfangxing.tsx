@@ -6,7 +6,6 @@ import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 
 import type { ScreenProps } from '../../app/routeParams';
 import { MONEY } from '../../services/amountRule';
-import { NAME_MAX_LENGTH } from '../../services/textLimits';
 import { layoutConstants } from '../../services/commonUtils';
 import { loadModel } from '../../services/records';
 import ThemeStore from '../../services/ThemeStore';
@@ -95,7 +94,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
           <ThemedTextInput
             inputwidth={0.55 * W}
             value={f.unitName}
-            maxLength={NAME_MAX_LENGTH}
+            textKind="name"
             onChangeText={(t) => setF((x) => ({ ...x, unitName: t }))}
             testID="room-name"
           />

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
-import { NAME_MAX_LENGTH } from '../../services/textLimits';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -96,7 +95,7 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
           <ThemedTextInput
             inputwidth={0.3 * W}
             value={menpai}
-            maxLength={NAME_MAX_LENGTH}
+            textKind="name"
             onChangeText={setMenpai}
             testID="input-menpai"
           />

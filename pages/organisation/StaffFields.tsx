@@ -35,6 +35,7 @@ export function StaffFields(p: StaffFieldsProps) {
         buttoninput={false}
         placeholder="请输入员工姓名"
         value={p.texts.name}
+        textKind="name"
         onChangeText={p.change('name')}
         testID={`${p.idPrefix}-name`}
       />
@@ -43,6 +44,7 @@ export function StaffFields(p: StaffFieldsProps) {
         buttoninput={false}
         placeholder="请输入员工职位"
         value={p.texts.title}
+        textKind="name"
         onChangeText={p.change('title')}
         testID={`${p.idPrefix}-title`}
       />

@@ -54,6 +54,7 @@ export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubb
         firsttitle="分店名"
         buttoninput={false}
         value={subbranchName}
+        textKind="name"
         onChangeText={setSubbranchName}
         testID="subbranch-name"
       />

@@ -67,6 +67,7 @@ export default function InformationSetting({
           placeholder="请输入姓名"
           selectionColor={themeColor}
           value={p.name}
+          textKind="name"
           onChangeText={p.setName}
         />
       </View>

@@ -1,6 +1,6 @@
 // "权限配置": the permission tree, every group expanded; permissions are ticked one by one or a
 // group at a time, and "保存" hands the chosen ids back.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -9,14 +9,17 @@ import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { useMounted } from '../../share/hooks/useMounted';
+import { listRecord, useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { RecordState } from '../../share/widgets/RecordState';
 import { ChoiceMark, entryState } from './ChoiceMark';
 import { groupState, toggleGroup, toggleId, type Id } from './idSelection';
 import type { JurisdictionSettingParams, PermissionGroup } from './types';
 
 const W = layoutConstants.deviceWidth;
 const CELL_WIDTH = (W - 90) / 2;
+
+const loadTree = () => getReply<PermissionGroup[]>(serverurl.getPermThree);
 
 const idsOf = (group: PermissionGroup): Id[] => (group.childrens ?? []).map((p) => p.id);
 
@@ -26,19 +29,16 @@ export default function JurisdictionSetting({
 }: ScreenProps<'jurisdictionSetting'>) {
   const [params] = useState<JurisdictionSettingParams>(() => route.params ?? {});
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [tree, setTree] = useState<PermissionGroup[]>([]);
+  const treeLoad = useRecord<PermissionGroup[]>(loadTree, {
+    read: listRecord,
+    onFail: (reply) => {
+      if (reply) showToast('权限配置失败，请稍后重试');
+    },
+  });
+  const tree = treeLoad.record ?? [];
   // A copy: the caller's list changes only through the callback.
   const [selection, setSelection] = useState<Id[]>(() => [...(params.quanxuanCode ?? [])]);
-  const mounted = useMounted();
   const confirmed = useRef(false);
-
-  useEffect(() => {
-    void getReply<PermissionGroup[]>(serverurl.getPermThree).then((reply) => {
-      if (!mounted() || !reply) return;
-      if (reply.isSuccess && Array.isArray(reply.content)) setTree(reply.content);
-      else showToast('权限配置失败，请稍后重试');
-    });
-  }, [mounted]);
 
   const markSureFangyuan = () => {
     // One result per opening: a second tap while the screen closes would close the form too.
@@ -66,6 +66,7 @@ export default function JurisdictionSetting({
         <Text style={styles.stripText}>{`已选择${selection.length}项权限`}</Text>
       </View>
       <ScrollView style={styles.scroll}>
+        <RecordState rec={treeLoad} style={styles.treeState} />
         {tree.map((group, g) => (
           <View key={`${g}-${group.resourceName}`} style={styles.group}>
             <View style={styles.groupRow}>
@@ -109,6 +110,7 @@ export default function JurisdictionSetting({
 }
 
 const styles = StyleSheet.create({
+  treeState: { paddingVertical: 30 },
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   strip: { width: W, height: 50, justifyContent: 'center', paddingLeft: 15 },
   stripText: { color: 'white', fontSize: layoutConstants.commonfontsize },

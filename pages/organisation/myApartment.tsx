@@ -98,6 +98,7 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
               buttoninput={false}
               placeholder="请输入公寓名称"
               value={texts.comName}
+              textKind="name"
               onChangeText={change('comName')}
             />
             <FormRow
@@ -105,6 +106,7 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
               buttoninput={false}
               placeholder="请输入公寓地址"
               value={texts.addr}
+              textKind="address"
               onChangeText={change('addr')}
             />
             <FormRow

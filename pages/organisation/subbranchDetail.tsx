@@ -110,6 +110,7 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
         firsttitle="分店名"
         buttoninput={false}
         value={subbranchName}
+        textKind="name"
         onChangeText={setSubbranchName}
         testID="subbranch-name"
       />

@@ -13,11 +13,13 @@ import ThemeStore from '../../services/ThemeStore';
 import type { SessionUser } from '../../services/types';
 import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
+import { failureOf, type LoadStatus } from '../../share/hooks/useRecord';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { RecordState } from '../../share/widgets/RecordState';
 import { HIRE_REASONS, rentRowLabel, settlementFigures } from './checkout';
 import type { EndOwnerContractParams, HireCheckoutPreview } from './checkoutTypes';
 import { EndContractRegisterPanel } from './EndContractRegisterPanel';
@@ -74,24 +76,40 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
   const mounted = useMounted();
   const latest = useLatestRequest();
 
+  // The preview of the date last asked for: the settlement and its button show once it has come.
+  const [previewLoad, setPreviewLoad] = useState<{ status: LoadStatus; message: string }>({
+    status: 'loading',
+    message: '',
+  });
+  const previewDate = useRef(params.date ?? '');
+
   const loadPreview = useCallback(
     (checkoutDate: string) => {
+      previewDate.current = checkoutDate;
       void latest(
         postReply<HireCheckoutPreview>(serverurl.yezhupreCheckout, {
           contractId: params.contractId,
           checkoutDate,
         }),
       ).then((reply) => {
-        if (reply === STALE || !reply || !mounted()) return;
-        if (reply.isSuccess && reply.content) setPreview({ ...EMPTY_PREVIEW, ...reply.content });
-        else {
+        if (reply === STALE || !mounted()) return;
+        if (reply?.isSuccess && reply.content) {
+          setPreview({ ...EMPTY_PREVIEW, ...reply.content });
+          setPreviewLoad({ status: 'loaded', message: '' });
+        } else {
           const message = refusalOf(reply);
           if (message) showToast(message, 'short');
+          setPreviewLoad({ status: 'failed', message: failureOf(reply) });
         }
       });
     },
     [latest, mounted, params.contractId],
   );
+  /** A new preview: the loading picture in place of the settlement until it comes. */
+  const reloadPreview = (checkoutDate: string) => {
+    setPreviewLoad({ status: 'loading', message: '' });
+    loadPreview(checkoutDate);
+  };
 
   useEffect(() => {
     void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
@@ -126,7 +144,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
     setPanelOpen(false);
     if (!hireDate) return;
     setShown(true);
-    loadPreview(hireDate);
+    reloadPreview(hireDate);
   };
 
   const openOther = () =>
@@ -136,7 +154,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
       contractId: params.contractId,
       houseId: params.houseId ?? '',
       callback: () => {
-        if (dateRef.current) loadPreview(dateRef.current);
+        if (dateRef.current) reloadPreview(dateRef.current);
       },
     });
   const openStaff = () =>
@@ -180,6 +198,12 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
           </View>
         </TouchableOpacity>
         {shown ? (
+          <RecordState
+            rec={{ ...previewLoad, reload: async () => reloadPreview(previewDate.current) }}
+            style={styles.previewState}
+          />
+        ) : null}
+        {shown && previewLoad.status === 'loaded' ? (
           <View testID="settlement">
             <Text style={styles.section}>退房费用结算</Text>
             <View style={styles.row}>
@@ -225,7 +249,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
           </View>
         ) : null}
       </ScrollView>
-      {shown ? (
+      {shown && previewLoad.status === 'loaded' ? (
         <BottomButtons
           twobutton
           firstbuttontext="取消"
@@ -275,6 +299,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
+  previewState: { paddingVertical: 30 },
   card: { backgroundColor: 'white', padding: 15, marginTop: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   row: {

@@ -49,7 +49,6 @@ export function OwnerContractTabPage({ tab, filter, openDetail }: OwnerContractT
       first={first}
       plain={plain}
       filtered={tab === 'all' ? filtered : undefined}
-      loadedOnSuccessOnly
       view={view}
       onPress={onPress}
       rowKey={rowKey}

@@ -123,6 +123,7 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
           buttoninput={false}
           placeholder="请填写姓名"
           value={f.landordName}
+          textKind="name"
           onChangeText={(v) => set('landordName', v)}
           testID="input-name"
         />

@@ -107,7 +107,7 @@ describe('the owner-contract list', () => {
     expect(last).not.toHaveProperty('queryField');
   });
 
-  it('a refused first load keeps the loading picture; back from a saved contract leads to Home', async () => {
+  it('a refused first load ends in its words and the retry; back from a saved contract leads to Home', async () => {
     await signInAs(server, '13800000001');
     server.failNext({ refusal: '' }, 4);
     const view = renderScreen('yezhuContract', { frompage: 'contractaddsuccess' }, [
@@ -115,7 +115,8 @@ describe('the owner-contract list', () => {
     ]);
     await arrive('业主合同');
     await answered();
-    expect(screen.getByLabelText('业主合同加载中')).toBeTruthy();
+    expect(screen.queryByLabelText('业主合同加载中')).toBeNull();
+    expect(screen.getAllByText('加载失败，点击重试').length).toBeGreaterThan(0);
     fireEvent.press(within(screen.getByTestId('common-header')).getAllByRole('button')[0]);
     await settle(SLIDE_MS);
     expect(view.top()?.name).toBe('Home');

@@ -12,10 +12,11 @@ import { loadModel } from '../../services/records';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { listRecord, useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { RecordState } from '../../share/widgets/RecordState';
 import { usePermissionCodes } from '../bills/usePermissionCodes';
 import {
   amountText,
@@ -42,23 +43,24 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const codes = usePermissionCodes();
   const [model, setModel] = useState('');
-  const [cycles, setCycles] = useState<HireBillCycle[]>([]);
   const [term, setTerm] = useState({ start: '', end: '', deposit: '' });
   const [batch, setBatch] = useState(false);
   const [chosen, setChosen] = useState<HireBillLine[]>([]);
   const [slide] = useState(() => new Animated.Value(-SHIFT));
-  const latest = useLatestRequest();
-
-  const getbills = useCallback(() => {
-    void latest(
-      getReply<HireBillCycle[]>(`${serverurl.getHireBillList}?${query({ contractId: id })}`),
-    ).then((reply) => {
-      if (reply === STALE || !reply) return;
-      if (!reply.isSuccess) return showToast('获取失败');
-      setCycles(Array.isArray(reply.content) ? reply.content : []);
-      setChosen([]);
-    });
-  }, [latest, id]);
+  const loadBills = useCallback(
+    () => getReply<HireBillCycle[]>(`${serverurl.getHireBillList}?${query({ contractId: id })}`),
+    [id],
+  );
+  // A failed reload keeps the lines shown and says so.
+  const bills = useRecord<HireBillCycle[]>(loadBills, {
+    read: listRecord,
+    onLoad: () => setChosen([]),
+    onFail: (reply) => {
+      if (reply) showToast('获取失败');
+    },
+  });
+  const cycles = bills.record ?? [];
+  const getbills = bills.reload;
 
   const setmode = useCallback(
     (on: boolean) => {
@@ -74,7 +76,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   const refeash = useCallback(() => {
     setChosen([]);
     setmode(false);
-    getbills();
+    void getbills();
   }, [getbills, setmode]);
 
   useEffect(() => {
@@ -82,14 +84,13 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
       (m) => setModel(m ?? ''),
       () => undefined,
     );
-    getbills();
     void getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`).then(
       (reply) => {
         const c = reply?.isSuccess ? reply.content : null;
         if (c) setTerm({ start: c.hireStartTime, end: c.hireEndTime, deposit: String(c.deposit) });
       },
     );
-  }, [getbills, id]);
+  }, [id]);
 
   const goback = () => {
     if (p.frompage === 'contractaddsuccess') navigation.navigate('Home', { active: 'bramol' });
@@ -142,6 +143,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
           </View>
         </View>
         <Text style={styles.bar}>账单明细</Text>
+        <RecordState rec={bills} style={styles.loadState} />
         {cycles.map((c, i) => (
           <View key={i} style={styles.cycle}>
             <View style={styles.head}>
@@ -209,6 +211,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
 }
 
 const styles = StyleSheet.create({
+  loadState: { paddingVertical: 30 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1 },
   summary: {

@@ -1,6 +1,6 @@
 // The states of the shop's room lists and search besides their rows: the loading picture, the
-// retry line of a failed first load, the "暂无数据" box and the busy cover of a pin.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// "暂无数据" box and the busy cover of a pin.
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 
@@ -11,14 +11,6 @@ export function ShopLoading({ testID = 'shop-loading' }: { testID?: string }) {
     <View style={styles.centre} testID={testID}>
       <Image source={require('../../share/images/loading.gif')} style={styles.loading} />
     </View>
-  );
-}
-
-export function ShopRetry({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable style={styles.centre} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.retry}>加载失败，点击重试</Text>
-    </Pressable>
   );
 }
 
@@ -41,7 +33,6 @@ export function ShopBusy() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
-  retry: { fontSize: layoutConstants.commonfontsize, color: '#999999' },
   emptyBox: {
     width: 0.93 * W,
     height: 0.15 * W,

@@ -7,7 +7,8 @@ import type { RouteName } from '../../app/routeParams';
 import { DropdownMenuBar } from '../../share/widgets/DropdownMenuBar';
 import { fixedRows } from '../../share/widgets/listWindow';
 import { useOpenSwipeRow } from '../../share/widgets/SwipeRow';
-import { ShopBusy, ShopEmpty, ShopLoading, ShopRetry } from './ShopListParts';
+import { LoadFailed } from '../../share/widgets/RecordState';
+import { ShopBusy, ShopEmpty, ShopLoading } from './ShopListParts';
 import { ROW_GAP, ROW_HEIGHT, ShopRoomRow } from './ShopRoomRow';
 import type { ShopRoomListKind } from './shopRows';
 import type { ShopRoomItem } from './types';
@@ -54,7 +55,7 @@ export function ShopRoomList({ navigation, kind, search }: ShopRoomListProps) {
 
   if (list.firstLoad) {
     return list.failed ? (
-      <ShopRetry onPress={list.retry} />
+      <LoadFailed message={list.message} onRetry={list.retry} style={styles.failed} />
     ) : (
       <ShopLoading testID={`shop-list-${kind.key}-loading`} />
     );
@@ -88,4 +89,5 @@ export function ShopRoomList({ navigation, kind, search }: ShopRoomListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: '#f5f5f5' },
 });

@@ -100,11 +100,11 @@ describe('shop preview and settings', () => {
 
   it('a refused save shows its text and keeps the form with every edit', async () => {
     const view = await openForm();
-    fireEvent.changeText(screen.getByTestId('shop-comName'), '店'.repeat(51));
+    fireEvent.changeText(screen.getByTestId('shop-comName'), '安居\u0007公寓');
     fireEvent.changeText(screen.getByTestId('shop-comWei'), 'wx-new');
     fireEvent.press(screen.getByText('保存修改'));
     await advance(100);
-    expect(toasts).toEqual(['公寓名称不能超过50个字']);
+    expect(toasts).toEqual(['公寓名称不能包含控制字符']);
     expect(view.top()?.name).toBe('ShopSetting');
     expect(screen.getByDisplayValue('wx-new')).toBeTruthy();
     expect(shop().name).toBe('安居公寓');

@@ -31,6 +31,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import type { TextKind } from '../../services/textLimits';
 import { ShopBanner } from './ShopBanner';
 import {
   chosenNames,
@@ -49,6 +50,13 @@ const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
 
 type TextField = 'comName' | 'comXuan' | 'comJian' | 'comAddr' | 'comload' | 'comTel' | 'comWei';
+
+/** The fields whose length the server limits. */
+const TEXT_KINDS: Partial<Record<TextField, TextKind>> = {
+  comName: 'name',
+  comAddr: 'address',
+  comload: 'name',
+};
 
 function ServiceSheet({
   visible,
@@ -179,6 +187,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
       placeholder={placeholder}
       value={form[title]}
       onChangeText={set(title)}
+      textKind={TEXT_KINDS[title]}
       testID={`shop-${title}`}
     />
   );
@@ -227,6 +236,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
               textAlignVertical="top"
               value={form.comJian}
               onChangeText={set('comJian')}
+              textKind="remark"
               testID="shop-comJian"
             />
           </View>

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { getReply } from '../../services/request';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { failureOf } from '../../share/hooks/useRecord';
 import {
   NO_FILTERS,
   shopRoomListUrl,
@@ -45,6 +46,7 @@ export function useShopRoomList(kind: ShopRoomListKind, search: boolean) {
   const [rows, setRows] = useState<ShopRoomItem[]>([]);
   const [firstLoad, setFirstLoad] = useState(!start.vacant);
   const [failed, setFailed] = useState(false);
+  const [message, setMessage] = useState('');
   const [selected, setSelected] = useState<number[]>(start.selected);
   const [labels, setLabels] = useState<string[]>(start.labels);
   const filters = useRef<ShopRoomFilters>(start.filters);
@@ -61,6 +63,7 @@ export function useShopRoomList(kind: ShopRoomListKind, search: boolean) {
         return;
       }
       if (reply) showToast('获取失败', 'short');
+      setMessage(failureOf(reply));
       setFailed(true);
     },
     [latest],
@@ -106,6 +109,7 @@ export function useShopRoomList(kind: ShopRoomListKind, search: boolean) {
     rows,
     firstLoad,
     failed,
+    message,
     menus: FILTER_MENUS.map((m, i) => ({
       label: labels[i],
       options: m.options.map((o) => o.label),

@@ -9,6 +9,7 @@ import { useAppEvent, type ContractFilter } from '../../services/events';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
+import { failureOf } from '../../share/hooks/useRecord';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { PagedListBody } from '../bills/PagedListBody';
@@ -39,8 +40,6 @@ export type ContractListPageProps<Row, Body extends object> = {
   plain: Body;
   /** Given on the page that hears `searchcontract` and `refreshlist`: the filtered body. */
   filtered?: (filter: ContractFilter) => Body;
-  /** When true the loading picture stays until a load succeeds. */
-  loadedOnSuccessOnly?: boolean;
   view: (row: Row, now: number) => ContractRowView;
   onPress: (row: Row) => void;
   rowKey: (row: Row, index: number) => string;
@@ -56,7 +55,6 @@ export function ContractListPage<Row, Body extends object>({
   first,
   plain,
   filtered,
-  loadedOnSuccessOnly = false,
   view,
   onPress,
   rowKey,
@@ -67,25 +65,30 @@ export function ContractListPage<Row, Body extends object>({
   const [rows, setRows] = useState<Row[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState('');
   const latest = useLatestRequest();
+  const lastBody = useRef(first);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(
     (body: Body) => {
+      lastBody.current = body;
       void latest(postReply<{ row?: Row[] }>(url, body)).then((reply) => {
         if (reply === STALE) return;
         if (pullTimer.current === null) setRefreshing(false);
-        // A refused or failed load keeps the rows shown.
+        // A refused or failed load keeps the rows shown; with none, its words and the retry.
         if (reply?.isSuccess) {
           setRows(Array.isArray(reply.content?.row) ? reply.content.row : []);
-          setLoaded(true);
-        } else if (!loadedOnSuccessOnly) {
-          setLoaded(true);
+          setFailure('');
+        } else {
+          setFailure(failureOf(reply));
         }
+        setLoaded(true);
       });
     },
-    [latest, url, loadedOnSuccessOnly],
+    [latest, url],
   );
+  const retry = useCallback(() => load(lastBody.current), [load]);
 
   useEffect(() => {
     load(first);
@@ -140,7 +143,16 @@ export function ContractListPage<Row, Body extends object>({
 
   return (
     <PagedListBody
-      list={{ rows, loaded, refreshing, footer: '', onRefresh, onEndReached: noMore }}
+      list={{
+        rows,
+        loaded,
+        refreshing,
+        footer: '',
+        failure,
+        retry,
+        onRefresh,
+        onEndReached: noMore,
+      }}
       renderItem={renderItem}
       keyExtractor={rowKey}
       rowHeight={ROW_HEIGHT}

@@ -113,6 +113,7 @@ export default function Rentercontractedit({
           buttoninput={false}
           placeholder="请填写姓名"
           value={s.renterName}
+          textKind="name"
           onChangeText={(renterName) => setS((x) => ({ ...x, renterName }))}
           testID="edit-name"
         />

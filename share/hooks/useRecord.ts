@@ -31,6 +31,11 @@ export type RecordOptions<T> = {
 
 export const NETWORK_ERROR = '网络错误';
 
+/** The words of a load that failed: the refusal's own, or "网络错误" when no readable reply came. */
+export function failureOf(reply: ServerReply<unknown> | null | undefined): string {
+  return (reply && !reply.isSuccess && refusalOf(reply)) || NETWORK_ERROR;
+}
+
 /** A content that is an object (not a list) stands for the record. */
 export function objectRecord<T>(content: unknown): T | null {
   return content && typeof content === 'object' && !Array.isArray(content) ? (content as T) : null;
@@ -82,7 +87,7 @@ export function useRecord<T>(
       given.current.onLoad?.(next);
       return;
     }
-    setMessage((reply && !reply.isSuccess && refusalOf(reply)) || NETWORK_ERROR);
+    setMessage(failureOf(reply));
     setStatus(loadedOnce.current ? 'loaded' : 'failed');
     given.current.onFail?.(reply);
   }, [load, latest]);

@@ -7,6 +7,7 @@ import { forwardRef, useReducer } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { amountInput, MONEY, type AmountRule } from '../../services/amountRule';
+import { cutToLength } from '../../services/textLimits';
 
 export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;
@@ -55,7 +56,11 @@ export function FieldInput({
   return amount ? (
     <AmountInput rule={amount} value={value} {...props} />
   ) : (
-    <TextInput value={value} {...props} />
+    <TextInput
+      value={value}
+      {...props}
+      onChangeText={(t) => props.onChangeText?.(cutToLength(t, props.maxLength))}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import type { AmountRule } from '../../services/amountRule';
+import { maxLengthOf, type TextKind } from '../../services/textLimits';
 import ThemeStore from '../../services/ThemeStore';
 import { FieldInput } from './AmountInput';
 import { DebounceTouchable } from './DebounceTouchable';
@@ -29,6 +30,8 @@ export type FormRowProps = {
   editable?: boolean;
   /** Longest text the input takes. */
   maxLength?: number;
+  /** A name, an address or a remark: the input takes no more than the server stores. */
+  textKind?: TextKind;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -49,6 +52,7 @@ export function FormRow({
   amount,
   editable = true,
   maxLength,
+  textKind,
   onChangeText,
   onFocus,
   onBlur,
@@ -81,7 +85,7 @@ export function FormRow({
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
           editable={editable}
-          maxLength={maxLength}
+          maxLength={maxLengthOf(textKind, maxLength)}
           selectionColor={themeColor}
           underlineColorAndroid="transparent"
           onChangeText={(text) => onChangeText?.(text)}

@@ -9,6 +9,7 @@ import {
 
 import { layoutConstants } from '../../services/commonUtils';
 import type { AmountRule } from '../../services/amountRule';
+import { maxLengthOf, type TextKind } from '../../services/textLimits';
 import ThemeStore from '../../services/ThemeStore';
 import { FieldInput } from './AmountInput';
 import { appFont } from './fonts';
@@ -31,6 +32,8 @@ export type ThemedTextInputProps = {
   secureTextEntry?: boolean;
   /** Longest text the input takes. */
   maxLength?: number;
+  /** A name, an address or a remark: the input takes no more than the server stores. */
+  textKind?: TextKind;
   returnKeyType?: ReturnKeyTypeOptions;
   selectionColor?: string;
   backgroundColor?: string;
@@ -55,6 +58,7 @@ export function ThemedTextInput({
   amount,
   secureTextEntry = false,
   maxLength,
+  textKind,
   returnKeyType,
   selectionColor,
   backgroundColor,
@@ -87,7 +91,7 @@ export function ThemedTextInput({
         multiline={multiline}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
-        maxLength={maxLength}
+        maxLength={maxLengthOf(textKind, maxLength)}
         returnKeyType={returnKeyType}
         selectionColor={selectionColor ?? themeColor}
         underlineColorAndroid="transparent"

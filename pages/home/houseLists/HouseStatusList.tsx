@@ -19,7 +19,7 @@ import type { HouseListFilter } from '../../../services/events';
 import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
 import { screenWindow } from '../../../share/widgets/listWindow';
-import { RetryLine } from '../../../share/widgets/RetryLine';
+import { LoadFailed } from '../../../share/widgets/RecordState';
 import type { HousingTypeCode, UnitStatusCode } from '../houseListQuery';
 import { CARD_GAP, itemLayouts, LINE_HEIGHT, listItems, type ListItem } from '../houseListRows';
 import type { HomeNavigation } from '../homePages';
@@ -54,7 +54,7 @@ export default function HouseStatusList({
 }: HouseStatusListProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const notLetColor = redNotLet ? layoutConstants.colorred : THEMECOLOR;
-  const { rows, loaded, failed, refreshing, onRefresh, retry, pushdetail } = useHouseList({
+  const { rows, loaded, failed, message, refreshing, onRefresh, retry, pushdetail } = useHouseList({
     navigation,
     housingType,
     unitStatus,
@@ -89,7 +89,7 @@ export default function HouseStatusList({
           <RefreshControl refreshing={false} onRefresh={retry} colors={[THEMECOLOR]} />
         }
       >
-        <RetryLine onRetry={retry} testID={`${testID}-retry`} />
+        <LoadFailed message={message} onRetry={retry} />
       </ScrollView>
     );
   }

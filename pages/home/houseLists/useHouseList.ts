@@ -8,6 +8,7 @@ import { addListener } from '../../../services/events';
 import { getReply } from '../../../services/request';
 import { STALE, useLatestRequest } from '../../../share/hooks/useLatestRequest';
 import { useMounted } from '../../../share/hooks/useMounted';
+import { failureOf } from '../../../share/hooks/useRecord';
 import {
   EMPTY_FILTER,
   houseListRequest,
@@ -50,6 +51,7 @@ export function useHouseList({
   }));
   // Before the first success: the last load failed or got no reply.
   const [failed, setFailed] = useState(false);
+  const [message, setMessage] = useState('');
   const latest = useLatestRequest();
   const mounted = useMounted();
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,6 +74,7 @@ export function useHouseList({
           setFailed(false);
         } else {
           setFailed(true);
+          setMessage(failureOf(reply));
         }
         if (pullTimer.current === null) setRefreshing(false);
       });
@@ -123,5 +126,5 @@ export function useHouseList({
     [navigation, load],
   );
 
-  return { rows, loaded, failed, refreshing, onRefresh, retry, pushdetail };
+  return { rows, loaded, failed, message, refreshing, onRefresh, retry, pushdetail };
 }

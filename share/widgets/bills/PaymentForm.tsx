@@ -149,6 +149,7 @@ export function PaymentForm({
             textAlignVertical="top"
             selectionColor={THEMECOLOR}
             value={remarks}
+            textKind="remark"
             onChangeText={setRemarks}
           />
         </View>

@@ -41,6 +41,7 @@ export function PersonRows({
         buttoninput={false}
         placeholder="请填写姓名"
         value={name}
+        textKind="name"
         onChangeText={onName}
         testID="input-name"
       />
@@ -162,6 +163,7 @@ export function ContractPicturesAndRemark({
           textAlignVertical="top"
           selectionColor={selectionColor}
           value={remark}
+          textKind="remark"
           onChangeText={onRemark}
         />
       </View>
