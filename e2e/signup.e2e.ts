@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  afterDoubleTap,
   byId,
   expectHome,
   expectHomeTakesTaps,
@@ -88,6 +89,8 @@ test('a reset refuses a wrong code; the new password then signs in', async ({ pa
   await expect(text(page, '验证手机')).toBeVisible();
 
   await byId(page, 'phone-input').fill(mp);
+  // the code button may lie where "忘记密码" was tapped a moment ago
+  await afterDoubleTap(page);
   await text(page, '获取验证码').click();
   await expect(text(page, '验证码已发送')).toBeVisible();
   const code = await lastSmsCode(request, mp);
