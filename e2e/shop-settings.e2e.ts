@@ -78,10 +78,13 @@ test('店铺设置: preview, the service sheet, a refused and a saved change', a
   await expect(text(page, '已选择3项')).toBeVisible();
 
   const name = byId(page, 'shop-comName');
+  // the name takes the 50 characters the server allows; what it refuses is still told in its words
   await name.fill('店'.repeat(51));
+  await expect(name).toHaveValue('店'.repeat(50));
+  await name.fill('安居\u0007公寓');
   await byId(page, 'shop-comWei').fill('anju-new');
   await text(page, '保存修改').click();
-  await expect(text(page, '公寓名称不能超过50个字')).toBeVisible();
+  await expect(text(page, '公寓名称不能包含控制字符')).toBeVisible();
   await expect(byId(page, 'shop-comWei')).toHaveValue('anju-new');
 
   await name.fill('安居公寓·徐汇');
