@@ -23,7 +23,7 @@ import { BILL_TABS, type BillTabKey } from './billTabs';
 import { TAB_LISTS } from './BillTabList';
 import { billListUrl, billTotalsQuery } from './queries';
 import type { BillFilter, BillListParams, BillListReply, BillNavigation, BillTotal } from './types';
-import { usePermissionCodes } from './usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 
 const W = layoutConstants.deviceWidth;
 /** The outer columns of the totals band; the middle one is 30 wider. */

@@ -26,7 +26,7 @@ import {
 } from './billDetailVariants';
 import { remarkBody, voidBillUrl } from './queries';
 import type { Bill, BillDetailParams, BillId, BillNavigation, BillTransaction } from './types';
-import { usePermissionCodes } from './usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 
 /** Every field empty, as a detail holds them before its first load. */
 export const EMPTY_BILL: Bill = {

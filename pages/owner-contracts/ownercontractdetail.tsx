@@ -24,7 +24,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
 import { RecordState } from '../../share/widgets/RecordState';
-import { usePermissionCodes } from '../bills/usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 import { thumbnailOf } from '../tenant-contracts/rentercontractdetail';
 import { DetailCells, EndWayBox } from './ownercontractdetail.parts';
 import {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { useAppEvent, type ContractFilter } from '../../services/events';
 import { loadModel } from '../../services/records';
-import { usePermissionCodes } from '../bills/usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 import { ContractListShell } from '../tenant-contracts/ContractListShell';
 import { OwnerContractTabPage } from './OwnerContractTabPage';
 import { ownerContractTabs, type OwnerContractTab } from './ownerContractList';

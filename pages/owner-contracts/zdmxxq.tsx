@@ -17,7 +17,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { RecordState } from '../../share/widgets/RecordState';
-import { usePermissionCodes } from '../bills/usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 import {
   amountText,
   batchWord,

@@ -33,7 +33,7 @@ import {
   type LetCloseRequest,
   type RetireFlags,
 } from '../../share/widgets/tenant-contracts/retireReasons';
-import { usePermissionCodes } from '../bills/usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 import {
   depositText,
   detailState,

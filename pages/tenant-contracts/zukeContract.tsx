@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { useAppEvent, type ContractFilter } from '../../services/events';
-import { usePermissionCodes } from '../bills/usePermissionCodes';
+import { usePermissionCodes } from '../../share/hooks/usePermission';
 import { CONTRACT_TABS, type ContractTab } from './contractList';
 import { ContractListShell, type ContractTabRoute } from './ContractListShell';
 import { ContractTabPage } from './ContractTabPage';
