@@ -4,7 +4,7 @@
 // setup (billListScreens.ts).
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, themeTabBar } from '../../share/widgets/TabListShell';
 
 import type { RouteName } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
@@ -16,7 +16,6 @@ import { loadModel } from '../../services/records';
 import ThemeStore from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { BILL_LIST_SCREENS, totalLabels, type BillListScreenKind } from './billListScreens';
 import { BILL_TABS, type BillTabKey } from './billTabs';
@@ -70,6 +69,7 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
   // Taken once, when the screen is built.
   const [setup] = useState(() => BILL_LIST_SCREENS[kind]);
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [bar] = useState(() => themeTabBar(THEMECOLOR, styles.tabBar));
   const [own] = useState(() => {
     const p = params ?? {};
     const first = Number(p.initialPage ?? 0);
@@ -134,8 +134,8 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
     });
   const openAdd = () => (navigation.push as (n: RouteName) => void)(setup.addRoute);
 
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const renderPage = useCallback(
+    (route: TabRoute) => {
       const List = TAB_LISTS[route.key];
       return (
         <List
@@ -147,20 +147,6 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
       );
     },
     [navigation, own, filter],
-  );
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<TabRoute>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={THEMECOLOR}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="#fff"
-        backgroundLineColor={THEMECOLOR}
-        underlinewidth={W / 5 - 25}
-        style={styles.tabBar}
-      />
-    ),
-    [THEMECOLOR],
   );
 
   const canAdd = codes.includes('BILLINGS.CREATE_MODIFY');
@@ -197,13 +183,12 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
       {setup.totals ? (
         <TotalsBand color={setup.color} labels={totalLabels(setup.side, model)} totals={totals} />
       ) : null}
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={routes}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
-        style={styles.tabs}
+        renderPage={renderPage}
+        bar={bar}
       />
     </View>
   );
@@ -224,6 +209,5 @@ const styles = StyleSheet.create({
   split: { width: 1, height: 40, backgroundColor: 'white' },
   caption: { color: 'white', fontSize: 0.032 * W, marginBottom: 6 },
   figure: { color: 'white', fontSize: 0.05 * W, fontWeight: '300' },
-  tabs: { flex: 1 },
   tabBar: { height: W / 10, backgroundColor: 'white' },
 });

@@ -9,9 +9,9 @@ import { EMPTY_BILL_FILTER, useAppEvent } from '../../services/events';
 import { BILL_TABS, type BillTab, type BillTabKey } from './billTabs';
 import { BillRow, ROW_GAP, ROW_HEIGHT } from './BillRow';
 import { billListUrl, billTabQuery } from './queries';
-import { PagedListBody } from './PagedListBody';
+import { PagedListBody } from '../../share/widgets/PagedListBody';
 import type { Bill, BillFilter, BillId, BillListReply, BillNavigation } from './types';
-import { pageOf, usePagedList } from './usePagedList';
+import { pageOf, usePagedList } from '../../share/hooks/usePagedList';
 
 export type BillTabListProps = {
   navigation: BillNavigation;

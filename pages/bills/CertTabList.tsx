@@ -19,9 +19,9 @@ import {
   type CertListReply,
   type CertTabKey,
 } from './certs';
-import { PagedListBody } from './PagedListBody';
+import { PagedListBody } from '../../share/widgets/PagedListBody';
 import type { BillNavigation } from './types';
-import { pageOf, usePagedList } from './usePagedList';
+import { pageOf, usePagedList } from '../../share/hooks/usePagedList';
 
 const W = layoutConstants.deviceWidth;
 export const CERT_ROW_HEIGHT = 0.18 * W;

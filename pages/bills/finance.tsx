@@ -11,10 +11,9 @@ import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useRecord } from '../../share/hooks/useRecord';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, themeTabBar } from '../../share/widgets/TabListShell';
 import { OWNER_TEAL } from './billListScreens';
 import {
   bandTexts,
@@ -32,6 +31,7 @@ type TabRoute = { key: CertTabKey; title: string };
 
 export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [bar] = useState(() => themeTabBar(THEMECOLOR, styles.tabBar));
   const [objvalue, setFilter] = useState<CertFilter>(() => emptyCertFilter());
   const [index, setIndex] = useState(0);
   const [routes] = useState<TabRoute[]>(() => CERT_TABS.map(({ key, title }) => ({ key, title })));
@@ -43,8 +43,8 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
   const t = totals.record?.certTotal;
   const band = bandTexts(t?.incomeAmount ?? 0, t?.paidAmount ?? 0);
 
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const renderPage = useCallback(
+    (route: TabRoute) => {
       const tab = CERT_TABS.find((t) => t.key === route.key)!;
       return (
         <CertTabList
@@ -57,20 +57,6 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
       );
     },
     [navigation, objvalue],
-  );
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<TabRoute>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={THEMECOLOR}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="#fff"
-        backgroundLineColor={THEMECOLOR}
-        underlinewidth={W / 5 - 25}
-        style={styles.tabBar}
-      />
-    ),
-    [THEMECOLOR],
   );
   const Search = Platform.OS === 'ios' ? DebounceTouchable : TouchableOpacity;
 
@@ -119,13 +105,12 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
           </>
         )}
       </View>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={routes}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
-        style={styles.tabs}
+        renderPage={renderPage}
+        bar={bar}
       />
     </View>
   );
@@ -147,6 +132,5 @@ const styles = StyleSheet.create({
   split: { width: 1, height: 40, backgroundColor: 'white' },
   caption: { color: 'white', fontSize: 0.032 * W, marginBottom: 6 },
   figure: { color: 'white', fontSize: 0.05 * W, fontWeight: '300' },
-  tabs: { flex: 1 },
   tabBar: { height: W / 10, backgroundColor: 'white' },
 });

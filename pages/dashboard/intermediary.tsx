@@ -7,9 +7,8 @@ import type { RouteName, ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { uiConstants } from '../../services/uiConstants';
 import { Header, HeaderBack } from '../../share/kit/Header';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, type TabBarLook } from '../../share/widgets/TabListShell';
 
 const W = layoutConstants.deviceWidth;
 const { colorred, colorgreen, colortext, colorblack } = uiConstants;
@@ -53,6 +52,7 @@ function RoomList({ kind, open }: { kind: Kind; open: Open }) {
 }
 
 /** The rooms on the shelf ("全部"). */
+
 export function ListedRoomList({ open }: { open: Open }) {
   return <RoomList kind="listed" open={open} />;
 }
@@ -62,7 +62,8 @@ export function RentedRoomList({ open }: { open: Open }) {
   return <RoomList kind="rented" open={open} />;
 }
 
-const ROUTES = [
+type IRoute = { key: string; title: string };
+const ROUTES: IRoute[] = [
   { key: 'all', title: '全部' },
   { key: 'rented', title: '已出租' },
   { key: 'waiting', title: '待出租' },
@@ -74,26 +75,13 @@ export default function Intermediary({ navigation }: ScreenProps<'intermediary'>
     (route) => (navigation.push as (name: RouteName) => void)(route),
     [navigation],
   );
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+  const renderPage = useCallback(
+    (route: IRoute) => {
       if (route.key === 'all') return <ListedRoomList open={open} />;
       if (route.key === 'rented') return <RentedRoomList open={open} />;
       return <View style={styles.empty} testID="waiting-rooms" />;
     },
     [open],
-  );
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        backgroundColor="white"
-        activeTextColor={colorred}
-        inactiveTextColor={colortext}
-        backgroundLineColor={colorred}
-        underlinewidth={W / ROUTES.length}
-      />
-    ),
-    [],
   );
   return (
     <View style={styles.page} testID="intermediary">
@@ -107,12 +95,12 @@ export default function Intermediary({ navigation }: ScreenProps<'intermediary'>
           </TouchableOpacity>
         }
       />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
+        renderPage={renderPage}
+        bar={BAR}
         swipeEnabled={false}
         style={styles.page}
       />
@@ -143,3 +131,11 @@ const styles = StyleSheet.create({
   statusDays: { color: colorred, fontSize: 22 },
   empty: { flex: 1 },
 });
+
+const BAR: TabBarLook = {
+  backgroundColor: 'white',
+  activeTextColor: colorred,
+  inactiveTextColor: colortext,
+  backgroundLineColor: colorred,
+  underlinewidth: W / ROUTES.length,
+};

@@ -1,14 +1,13 @@
 // The four status tabs of the house-source page over a pager of the four lists of the housing
 // type shown. A change of housing type keeps the bar and the chosen tab and creates the other
 // type's lists afresh.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, themeTabBar, type TabBarLook } from '../../share/widgets/TabListShell';
 import type { HomeNavigation } from './homePages';
 import {
   CentralAllList,
@@ -42,8 +41,6 @@ function isScattered(housingType: unknown): boolean {
   return housingType === 0 || housingType === '0';
 }
 
-const W = layoutConstants.deviceWidth;
-
 export default function HouseStatusTabs({
   navigation,
   housingType,
@@ -51,11 +48,15 @@ export default function HouseStatusTabs({
 }: HouseStatusTabsProps) {
   // Read once, when the tabs are created.
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [bar] = useState<TabBarLook>(() => ({
+    ...themeTabBar(THEMECOLOR, styles.bar, layoutConstants.heightfifty),
+    inactiveTextColor: layoutConstants.colorblack,
+  }));
   const [kept] = useState(() => gloabobj);
   const [index, setIndex] = useState(0);
   const scattered = isScattered(housingType);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: StatusRoute }) => {
+  const renderPage = (route: StatusRoute) => {
     const props = { navigation, tabLabel: route.title };
     switch (route.key) {
       case 'all':
@@ -85,34 +86,17 @@ export default function HouseStatusTabs({
     }
   };
 
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<StatusRoute>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={THEMECOLOR}
-        inactiveTextColor={layoutConstants.colorblack}
-        backgroundColor="#fff"
-        backgroundLineColor={THEMECOLOR}
-        underlinewidth={layoutConstants.heightfifty}
-        style={styles.bar}
-      />
-    ),
-    [THEMECOLOR],
-  );
-
   return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
-      renderScene={renderScene}
+    <TabListShell
+      routes={ROUTES}
+      index={index}
       onIndexChange={setIndex}
-      renderTabBar={renderTabBar}
-      initialLayout={{ width: W }}
-      style={styles.tabs}
+      renderPage={renderPage}
+      bar={bar}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { flex: 1 },
   bar: { height: 30, backgroundColor: 'white' },
 });

@@ -1,15 +1,14 @@
 // Scattered-house entry for one compound: the compound's name over its district and address,
 // and the tabs "整租" and "合租". Its back button leads to where the compound was chosen.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, themeTabBar, type TabBarLook } from '../../share/widgets/TabListShell';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { goBackFrom } from '../../services/routeKeys';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import SharedRentTab from './SharedRentTab';
 import type { FensanHouseLuruParams } from './types';
 import WholeRentTab from './WholeRentTab';
@@ -25,6 +24,10 @@ const ROUTES: EntryRoute[] = [
 export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fensanhouseluru'>) {
   const [params] = useState<FensanHouseLuruParams>(() => route.params);
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [bar] = useState<TabBarLook>(() => ({
+    ...themeTabBar(THEMECOLOR, styles.bar, 0.15 * W),
+    inactiveTextColor: layoutConstants.colorblack,
+  }));
   const [index, setIndex] = useState(0);
   const compound = params.propsdata;
 
@@ -42,27 +45,12 @@ export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fens
     }
   };
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: EntryRoute }) =>
+  const renderPage = (tab: EntryRoute) =>
     tab.key === 'whole' ? (
       <WholeRentTab navigation={navigation} propsdata={compound} />
     ) : (
       <SharedRentTab navigation={navigation} propsdata={compound} />
     );
-
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<EntryRoute>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={THEMECOLOR}
-        inactiveTextColor={layoutConstants.colorblack}
-        backgroundColor="#fff"
-        backgroundLineColor={THEMECOLOR}
-        underlinewidth={0.15 * W}
-        style={styles.bar}
-      />
-    ),
-    [THEMECOLOR],
-  );
 
   return (
     <View style={styles.page}>
@@ -72,13 +60,12 @@ export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fens
         secondheadtitle={`${compound?.areaName ?? ''}${compound?.addr ?? ''}`}
         pressleftbutton={goback}
       />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
-        style={styles.tabs}
+        renderPage={renderPage}
+        bar={bar}
       />
     </View>
   );
@@ -86,6 +73,5 @@ export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fens
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabs: { flex: 1 },
   bar: { height: 45, marginTop: 1, backgroundColor: 'white' },
 });

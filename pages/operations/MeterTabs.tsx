@@ -1,12 +1,10 @@
 // The swipeable tab view of the meter screens, with the underline bar in red and grey on white;
 // it opens on the first page.
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
-import { tabViewPageState } from '../../share/widgets/DefaultTabBar';
+import type { TabBarPageState } from '../../share/widgets/DefaultTabBar';
 import { UnderlineTabBar } from '../../share/widgets/operations/UnderlineTabBar';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell } from '../../share/widgets/TabListShell';
 import { GREY, RED } from './meters';
 
 type Page = { key: string; title: string };
@@ -20,17 +18,17 @@ export function MeterTabs<P extends Page>({
 }) {
   const [index, setIndex] = useState(0);
   const [routes] = useState(() => pages.map((p) => ({ key: p.key, title: p.title })));
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: Page }) => {
+  const renderRoute = useCallback(
+    (route: Page) => {
       const page = pages.find((p) => p.key === route.key);
       return page ? renderPage(page) : null;
     },
     [pages, renderPage],
   );
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<Page>>[0]) => (
+  const renderBar = useCallback(
+    (state: TabBarPageState) => (
       <UnderlineTabBar
-        {...tabViewPageState(p)}
+        {...state}
         activeTextColor={RED}
         inactiveTextColor={GREY}
         backgroundColor="#fff"
@@ -39,16 +37,13 @@ export function MeterTabs<P extends Page>({
     [],
   );
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={renderScene}
+    <TabListShell
+      routes={routes}
+      index={index}
       onIndexChange={setIndex}
-      renderTabBar={renderTabBar}
-      initialLayout={{ width: layoutConstants.deviceWidth }}
+      renderPage={renderRoute}
+      renderBar={renderBar}
       swipeEnabled
-      style={styles.tabs}
     />
   );
 }
-
-const styles = StyleSheet.create({ tabs: { flex: 1 } });

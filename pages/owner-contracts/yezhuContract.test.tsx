@@ -5,7 +5,7 @@ import { emit } from '../../services/events';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { PULL_DELAY_MS } from '../bills/usePagedList';
+import { PULL_DELAY_MS } from '../../share/hooks/usePagedList';
 import { EMPTY_CONTRACT_FILTER } from '../tenant-contracts/contractFilter';
 
 jest.setTimeout(30_000);

@@ -6,9 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteName, ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { SwipeRow } from '../../share/widgets/SwipeRow';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, type TabBarLook } from '../../share/widgets/TabListShell';
 import { ShopRoomList, type ShopNavigation } from './ShopRoomList';
 import { RED, SHOP_ROOM_LISTS } from './shopRows';
 
@@ -20,6 +19,7 @@ type TabRoute = { key: (typeof SHOP_ROOM_LISTS)[number]['key']; title: string };
 const ROUTES: TabRoute[] = SHOP_ROOM_LISTS.map(({ key, title }) => ({ key, title }));
 
 /** The tab shown first: 0, 1 or 2; anything else is 0. */
+
 export function firstTab(initialPage: unknown): number {
   return initialPage === 1 || initialPage === 2 ? initialPage : 0;
 }
@@ -39,27 +39,12 @@ export default function ShopRoom({ navigation, route }: Props) {
       (navigation.push as (n: RouteName, p?: object) => void)(name, params),
   }));
 
-  const renderScene = useCallback(
-    ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
+  const renderPage = useCallback(
+    (tab: TabRoute) => {
       const kind = SHOP_ROOM_LISTS.find((k) => k.key === tab.key) ?? SHOP_ROOM_LISTS[0];
       return <ShopRoomList navigation={nav} kind={kind} search={start.search} />;
     },
     [nav, start.search],
-  );
-
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<TabRoute>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={RED}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="white"
-        backgroundLineColor={RED}
-        underlinewidth={W / 5 - 25}
-        style={styles.bar}
-      />
-    ),
-    [],
   );
 
   return (
@@ -72,14 +57,13 @@ export default function ShopRoom({ navigation, route }: Props) {
         rigthbuttonColor={RED}
         pressrightbutton={() => navigation.push('MicroShopSearch')}
       />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
+        renderPage={renderPage}
+        bar={BAR}
         swipeEnabled={false}
-        style={styles.tabs}
       />
     </View>
   );
@@ -87,6 +71,14 @@ export default function ShopRoom({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabs: { flex: 1 },
   bar: { height: 0.1 * W, backgroundColor: 'white' },
 });
+
+const BAR: TabBarLook = {
+  activeTextColor: RED,
+  inactiveTextColor: '#b0b0b0',
+  backgroundColor: 'white',
+  backgroundLineColor: RED,
+  underlinewidth: W / 5 - 25,
+  style: styles.bar,
+};

@@ -7,9 +7,8 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, themeTabBar } from '../../share/widgets/TabListShell';
 
 const W = layoutConstants.deviceWidth;
 
@@ -41,24 +40,8 @@ export function ContractListShell<K extends string>({
   renderPage,
 }: ContractListShellProps<K>) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
-  const renderScene = useCallback(
-    ({ route: r }: SceneRendererProps & { route: ContractTabRoute<K> }) => renderPage(r.key),
-    [renderPage],
-  );
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<ContractTabRoute<K>>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={THEMECOLOR}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="#fff"
-        backgroundLineColor={THEMECOLOR}
-        underlinewidth={W / 5 - 25}
-        style={styles.tabBar}
-      />
-    ),
-    [THEMECOLOR],
-  );
+  const [bar] = useState(() => themeTabBar(THEMECOLOR, styles.tabBar));
+  const renderRoute = useCallback((r: ContractTabRoute<K>) => renderPage(r.key), [renderPage]);
   return (
     <View style={styles.page}>
       <View>
@@ -74,13 +57,12 @@ export function ContractListShell<K extends string>({
           ) : null}
         </View>
       </View>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={routes}
+        index={index}
         onIndexChange={onIndexChange}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
-        style={styles.tabs}
+        renderPage={renderRoute}
+        bar={bar}
       />
     </View>
   );
@@ -98,6 +80,5 @@ const styles = StyleSheet.create({
   },
   control: { height: 44, justifyContent: 'center', paddingHorizontal: 6 },
   add: { fontSize: 0.04 * W },
-  tabs: { flex: 1 },
   tabBar: { height: W / 10, backgroundColor: 'white' },
 });

@@ -12,8 +12,8 @@ import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { failureOf } from '../../share/hooks/useRecord';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { PagedListBody } from '../bills/PagedListBody';
-import { PULL_DELAY_MS } from '../bills/usePagedList';
+import { PagedListBody } from '../../share/widgets/PagedListBody';
+import { PULL_DELAY_MS } from '../../share/hooks/usePagedList';
 import {
   badgeOf,
   detailParams,

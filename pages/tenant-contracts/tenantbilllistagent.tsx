@@ -8,8 +8,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabBar';
-import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
+import { TabListShell, themeTabBar } from '../../share/widgets/TabListShell';
 import type { ContractBill } from './contractBills';
 import { ContractBillList } from './ContractBillList';
 import type { TenantBillListParams } from './tenantbilllist';
@@ -31,10 +30,11 @@ export default function Tenantbilllistagent({
     () => (route.params as TenantBillListParams | undefined)?.contractId ?? '',
   );
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
+  const [bar] = useState(() => themeTabBar(THEMECOLOR, styles.tabBar, W / 2 - 60));
   const [index, setIndex] = useState(0);
 
-  const renderScene = useCallback(
-    ({ route: r }: SceneRendererProps & { route: TabRoute }) =>
+  const renderPage = useCallback(
+    (r: TabRoute) =>
       r.key === 'watch' ? (
         <ContractBillList
           contractId={contractId}
@@ -54,31 +54,16 @@ export default function Tenantbilllistagent({
       ),
     [contractId, navigation],
   );
-  const renderTabBar = useCallback(
-    (p: Parameters<typeof tabViewPageState<TabRoute>>[0]) => (
-      <DefaultTabBar
-        {...tabViewPageState(p)}
-        activeTextColor={THEMECOLOR}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="#fff"
-        backgroundLineColor={THEMECOLOR}
-        underlinewidth={W / 2 - 60}
-        style={styles.tabBar}
-      />
-    ),
-    [THEMECOLOR],
-  );
 
   return (
     <View style={styles.page}>
       <CommonHeader headtitle="租客账单明细" pressleftbutton={() => navigation.goBack()} />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
+      <TabListShell
+        routes={TABS}
+        index={index}
         onIndexChange={setIndex}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: W }}
-        style={styles.tabs}
+        renderPage={renderPage}
+        bar={bar}
       />
     </View>
   );
@@ -86,6 +71,5 @@ export default function Tenantbilllistagent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabs: { flex: 1 },
   tabBar: { height: W / 10, backgroundColor: 'white' },
 });

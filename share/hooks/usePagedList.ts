@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { getReply, refusalOf } from '../../services/request';
-import { failureOf } from '../../share/hooks/useRecord';
+import { failureOf } from './useRecord';
 
 /** Delay between a pull and its load. */
 export const PULL_DELAY_MS = 500;

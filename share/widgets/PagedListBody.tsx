@@ -15,9 +15,9 @@ import {
 
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
-import { rowLayout } from '../../share/widgets/listWindow';
-import { LoadFailed } from '../../share/widgets/RecordState';
-import type { Footer, PagedList } from './usePagedList';
+import { rowLayout } from './listWindow';
+import { LoadFailed } from './RecordState';
+import type { Footer, PagedList } from '../hooks/usePagedList';
 
 const W = layoutConstants.deviceWidth;
 
