@@ -12,7 +12,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import { EMPTY_BILL_FILTER, useAppEvent } from '../../services/events';
 import { getReply, refusalOf } from '../../services/request';
 import type { ServerReply } from '../../services/types';
-import { loadModel } from '../../services/records';
 import ThemeStore from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -23,6 +22,7 @@ import { TAB_LISTS } from './BillTabList';
 import { billListUrl, billTotalsQuery } from './queries';
 import type { BillFilter, BillListParams, BillListReply, BillNavigation, BillTotal } from './types';
 import { usePermissionCodes } from '../../share/hooks/usePermission';
+import { useStoredModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
 /** The outer columns of the totals band; the middle one is 30 wider. */
@@ -84,7 +84,8 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
   // unmounts the pages out of view while a screen covers this one) starts from it too.
   const [filter, setFilter] = useState<BillFilter>(own.objvalue);
   const codes = usePermissionCodes();
-  const [model, setModel] = useState<string | null>(null);
+  const stored = useStoredModel();
+  const model = setup.side === 'owner' ? (stored ?? null) : null;
   const [totals, setTotals] = useState(ZERO_TOTALS);
   const [index, setIndex] = useState(own.initialPage);
   const [routes] = useState<TabRoute[]>(() =>
@@ -118,9 +119,6 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
 
   useEffect(() => {
     if (setup.totals) loadTotals();
-    if (setup.side === 'owner') {
-      loadModel().then(setModel, () => setModel(null));
-    }
   }, [setup, loadTotals]);
 
   useAppEvent('refreshbilllist', (next) => {

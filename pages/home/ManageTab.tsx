@@ -2,17 +2,16 @@
 // due bills, and the overdue bills and contracts; every figure opens the list that it counts.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
-import { loadModel, saveDashboardData } from '../../services/records';
+import { saveDashboardData } from '../../services/records';
 import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { ManagementOverview } from '../../services/types';
-import { useMounted } from '../../share/hooks/useMounted';
 import { useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -28,6 +27,7 @@ import {
   type OverviewFigures,
 } from './overviewFilters';
 import ProgressRing from './ProgressRing';
+import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
 const PICTURE_HEIGHT = 215;
@@ -44,7 +44,8 @@ function clear(colour: string): string {
 
 export default function ManageTab({ navigation }: ManageTabProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
-  const [APP_ROLE, setRole] = useState(() => new ThemeStore().backrole());
+  const [role] = useState(() => new ThemeStore().backrole());
+  const APP_ROLE = useModel() || role;
   // Any reply that succeeded counts, whatever its content: absent figures count 0.
   const overview = useRecord<{ content: ManagementOverview }>(
     useCallback(() => getReply<ManagementOverview>(serverurl.mgrOverview), []),
@@ -57,14 +58,7 @@ export default function ManageTab({ navigation }: ManageTabProps) {
     ? overviewFigures(overview.record.content)
     : ZERO_FIGURES;
   const loaded = overview.status === 'loaded';
-  const mounted = useMounted();
   const getOverview = overview.reload;
-
-  useEffect(() => {
-    void loadModel().then((model) => {
-      if (mounted() && model) setRole(model);
-    });
-  }, [mounted]);
 
   useAppEvent('refreshmgrOverview', getOverview);
 

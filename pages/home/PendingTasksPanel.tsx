@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../platform/toast';
 import type { HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
-import { loadModel } from '../../services/records';
 import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -22,6 +21,7 @@ import {
   type PendingTaskCounts,
   type Tile,
 } from './pendingTasks';
+import { useStoredModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
 
@@ -37,18 +37,15 @@ export default function PendingTasksPanel({
   THEMECOLOR,
 }: PendingTasksPanelProps) {
   const [counts, setCounts] = useState<PendingTaskCounts>(ZERO_COUNTS);
-  const [model, setModel] = useState(() => new ThemeStore().backrole());
-  const [modelLoaded, setModelLoaded] = useState(false);
+  const [role] = useState(() => new ThemeStore().backrole());
+  const stored = useStoredModel();
+  const model = stored ?? role;
+  const modelLoaded = stored != null;
 
   const mounted = useMounted();
 
   useEffect(() => {
     reportBannerShown();
-    void loadModel().then((stored) => {
-      if (!mounted() || stored === null) return;
-      setModel(stored);
-      setModelLoaded(true);
-    });
     void getReply(serverurl.pendingTask).then((reply) => {
       if (mounted() && reply?.isSuccess) setCounts(countsOf(reply.content));
     });

@@ -1,20 +1,20 @@
 // "录入成功": a scattered house has been saved. Next steps: the owner contract of the house (agent
 // model) or the tenant contract of a wholly let house (contract model), the house-source lists,
 // or the next entry.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { checkPermission } from '../../services/permissions';
-import { loadModel } from '../../services/records';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { AddSuccessParams } from './types';
+import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
 export const CONTRACT_PERMISSION = 'CONTRACT.CREATE_MODIFY';
@@ -28,15 +28,9 @@ export function registrationOf(approle: string, rentType: unknown): 'owner' | 't
 export default function AddSuccess({ navigation, route }: ScreenProps<'addsuccess'>) {
   const [params] = useState<AddSuccessParams>(() => route.params);
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [approle, setApprole] = useState('');
+  const approle = useModel();
   const mounted = useMounted();
   const summary = params.propsdata;
-
-  useEffect(() => {
-    void loadModel().then((model) => {
-      if (mounted()) setApprole(model ?? '');
-    });
-  }, [mounted]);
 
   /** Opens a registration once the stored permissions hold the contract code. */
   const withPermission = async (go: () => void) => {

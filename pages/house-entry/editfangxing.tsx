@@ -1,15 +1,13 @@
 // "房型编辑": one room of a shared-rent entry, its name, rent status with the status's details,
 // layout, area, rent, pay way and deposit. It sends nothing: "保存" hands the room back to the
 // entry, "删除房间" asks the entry to drop it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
-import { loadModel } from '../../services/records';
 import ThemeStore from '../../services/ThemeStore';
-import { useMounted } from '../../share/hooks/useMounted';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -24,6 +22,7 @@ import { CASCADE_BANDS } from './LocationSheets';
 import * as editor from './roomEditor';
 import type { EditFangxingParams } from './types';
 import { PAYWAY_BANDS } from './WholeRentTab';
+import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
 const { colorred, heightfifty, marginfifteen, commonfontsize } = layoutConstants;
@@ -32,16 +31,9 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
   const [params] = useState<EditFangxingParams>(() => route.params);
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [f, setF] = useState<editor.RoomForm>(() => editor.roomForm(params.info));
-  const [saveColor, setSaveColor] = useState<string>(colorred);
+  const saveColor = useModel() === 'agent' ? '#33a3eb' : colorred;
   const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
-  const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    void loadModel().then((model) => {
-      if (mounted()) setSaveColor(model === 'agent' ? '#33a3eb' : colorred);
-    });
-  }, [mounted]);
 
   const status = useRentStatusSheets({
     held: { unitStatus: f.unitStatus, rentChannel: f.rentChanneltype, rentCost: f.rentCost },

@@ -1,16 +1,16 @@
 // "确认付款" / "确认收款": settles the bills chosen on an owner contract's bills with one payment
 // or receipt; after a success the bill lists are told to reload and the opener refreshes.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { emit } from '../../services/events';
 import { formatYuan, toFenOrZero } from '../../services/money';
-import { loadModel } from '../../services/records';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { batchBody, batchConfirmWord, batchTexts } from './batchConfirm';
+import { useStoredModel } from '../../share/hooks/useModel';
 
 export type YezhuBillConfirmParams = {
   selectidshuzu: string[];
@@ -20,14 +20,8 @@ export type YezhuBillConfirmParams = {
 
 export default function YezhuBillConfirm({ navigation, route }: ScreenProps<'YezhuBillConfirm'>) {
   const [p] = useState(() => (route.params ?? {}) as Partial<YezhuBillConfirmParams>);
-  const [model, setModel] = useState<string | null>(null);
-
-  useEffect(() => {
-    loadModel().then(
-      (m) => setModel(m ?? ''),
-      () => setModel(''),
-    );
-  }, []);
+  const stored = useStoredModel();
+  const model = stored === undefined ? null : (stored ?? '');
 
   const word = batchConfirmWord(model, p.totalmoney);
   if (!word) return <View style={{ flex: 1, backgroundColor: 'white' }} />;

@@ -1,36 +1,25 @@
 // "业主合同": the company's owner contracts under four tabs; the second tab follows the stored
 // cooperation model. The filter narrows 全部 only; the screen keeps the last filter to open the
 // filter screen with it again.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { useAppEvent, type ContractFilter } from '../../services/events';
-import { loadModel } from '../../services/records';
 import { usePermissionCodes } from '../../share/hooks/usePermission';
 import { ContractListShell } from '../tenant-contracts/ContractListShell';
 import { OwnerContractTabPage } from './OwnerContractTabPage';
 import { ownerContractTabs, type OwnerContractTab } from './ownerContractList';
+import { useModel } from '../../share/hooks/useModel';
 
 export type YezhuContractParams = { frompage?: string };
 
 export default function YezhuContract({ navigation, route }: ScreenProps<'yezhuContract'>) {
   const [frompage] = useState(() => (route.params as YezhuContractParams | undefined)?.frompage);
   const [index, setIndex] = useState(0);
-  const [model, setModel] = useState('');
+  const model = useModel();
   const [objvalue, setObjvalue] = useState<ContractFilter | ''>('');
   const codes = usePermissionCodes();
 
-  useEffect(() => {
-    let alive = true;
-    void loadModel()
-      .catch(() => null)
-      .then((m) => {
-        if (alive) setModel(m ?? '');
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
   useAppEvent('searchcontract', (filter) => setObjvalue(filter ?? ''));
 
   const openDetail = useCallback(

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan } from '../../services/money';
-import { loadModel } from '../../services/records';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
@@ -31,6 +30,7 @@ import {
   type HireBillLine,
 } from './hireBills';
 import type { HireContract } from './ownerContractDetail';
+import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
 const SHIFT = 0.1 * W;
@@ -42,7 +42,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   const id = String(p.contractId ?? '');
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const codes = usePermissionCodes();
-  const [model, setModel] = useState('');
+  const model = useModel();
   const [term, setTerm] = useState({ start: '', end: '', deposit: '' });
   const [batch, setBatch] = useState(false);
   const [chosen, setChosen] = useState<HireBillLine[]>([]);
@@ -80,10 +80,6 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   }, [getbills, setmode]);
 
   useEffect(() => {
-    loadModel().then(
-      (m) => setModel(m ?? ''),
-      () => undefined,
-    );
     void getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`).then(
       (reply) => {
         const c = reply?.isSuccess ? reply.content : null;

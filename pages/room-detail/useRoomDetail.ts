@@ -3,13 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { loadModel, loadPermissions } from '../../services/records';
+import { loadPermissions } from '../../services/records';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useAppEvent } from '../../services/events';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useRecord } from '../../share/hooks/useRecord';
 import type { RentUnitBrief, RentUnitDetail } from './types';
+import { useModel } from '../../share/hooks/useModel';
 
 export type SessionUserContent = {
   username?: string;
@@ -23,7 +24,7 @@ export function useRoomDetail(unitId: string, houseId: string) {
   const [detail, setDetail] = useState<RentUnitDetail>({});
   const [rentunitlist, setRentunitlist] = useState<RentUnitBrief[]>([]);
   const [permissions, setPermissions] = useState<string[]>([]);
-  const [currentModel, setCurrentModel] = useState('');
+  const currentModel = useModel();
   const [userMsg, setUserMsg] = useState<SessionReply | null>(null);
   const mounted = useMounted();
   const user = useRef<SessionReply | null>(null);
@@ -64,9 +65,6 @@ export function useRoomDetail(unitId: string, houseId: string) {
     void getCurrentUser();
     void loadPermissions().then((p) => {
       if (mounted() && p) setPermissions(p);
-    });
-    void loadModel().then((m) => {
-      if (mounted() && m) setCurrentModel(m);
     });
   }, [mounted, getCurrentUser]);
 
