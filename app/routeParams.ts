@@ -6,6 +6,12 @@ import type { LetContractForm } from '../pages/tenant-contracts/types';
 import type { ContractFormParams } from '../pages/tenant-contracts/useTenantContractForm';
 import type { KeyChain } from '../services/routeKeys';
 
+/** The contract filter screens open on the list's last filter. */
+type ContractSearchParams = { objvalue?: import('../services/events').ContractFilter | '' };
+
+/** A contract's bills. */
+type TenantBillListParams = { contractId?: string };
+
 /** Params of a screen that reads them loosely. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -75,16 +81,16 @@ export type RouteParams = {
   // Tenant contracts
   certificateset:
     import('../pages/tenant-contracts/certificateset').CertificatesetParams | undefined;
-  zukeContract: OpenParams;
+  zukeContract: import('../pages/tenant-contracts/zukeContract').ZukeContractParams | undefined;
   rentercontractdetail: OpenParams;
   rentercontractadd: Pick<ContractFormParams, 'keys'> | undefined;
   rentercontracthousesearch: undefined;
   rentercontractedit: OpenParams;
-  rentercontractsearch: OpenParams;
-  tenantbilllist: OpenParams;
-  tenantbilllistagent: OpenParams;
+  rentercontractsearch: ContractSearchParams | undefined;
+  tenantbilllist: TenantBillListParams | undefined;
+  tenantbilllistagent: TenantBillListParams | undefined;
   renterbilladjust: import('../pages/tenant-contracts/renterbilladjust').RenterbilladjustParams;
-  confirmshoukuan: OpenParams;
+  confirmshoukuan: import('../pages/tenant-contracts/contractBills').ConfirmshoukuanParams;
   rentercontractaddsuccess: import('../pages/tenant-contracts/rentercontractaddsuccess').RentercontractaddsuccessParams;
   renterbilllist: LetContractForm;
   addnewcontract: ContractFormParams | undefined;
@@ -100,9 +106,9 @@ export type RouteParams = {
   checkoutbill: import('../pages/checkout/types').CheckoutBillParams;
   tuifangjiezhangdan: import('../pages/checkout/types').SettlementStatementParams;
   // Owner contracts
-  yezhuContract: OpenParams;
+  yezhuContract: import('../pages/owner-contracts/yezhuContract').YezhuContractParams | undefined;
   ownercontractdetail: OpenParams;
-  ownercontractsearch: OpenParams;
+  ownercontractsearch: ContractSearchParams | undefined;
   ownerContractadd:
     import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;
   rentfreeset: OpenParams;
@@ -117,9 +123,9 @@ export type RouteParams = {
   ownerContractsuccess: { id: string } | undefined;
   modifyOwnerBill: import('../pages/owner-contracts/useOwnerbilllist').ModifyOwnerBillParams;
   editOwnerContract: OpenParams;
-  zdmxxq: OpenParams;
+  zdmxxq: import('../pages/owner-contracts/zdmxxq').ZdmxxqParams;
   YzOverDetail: import('../pages/owner-contracts/checkoutTypes').YzOverDetailParams | undefined;
-  YezhuBillConfirm: OpenParams;
+  YezhuBillConfirm: import('../pages/owner-contracts/YezhuBillConfirm').YezhuBillConfirmParams;
   EndOwnerContract:
     import('../pages/owner-contracts/checkoutTypes').EndOwnerContractParams | undefined;
   EndOwnerStaff: import('../pages/owner-contracts/checkoutTypes').EndOwnerStaffParams | undefined;

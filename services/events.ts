@@ -103,6 +103,8 @@ export type AppEvents = {
   refreshbilllist: BillFilter;
   refreshbillldetail: undefined;
   refreshtenantbillllist: undefined;
+  /** An owner contract's bills changed (a bill detail closed, a batch was settled). */
+  refreshownerbilllist: undefined;
   refreshliushuilist: CertFilter;
   refreshprecheckoutdata: undefined;
   refreshotherfeedata: undefined;

@@ -3,7 +3,7 @@ import {
   presetBody,
   type OwnerContractTab,
 } from '../../pages/owner-contracts/ownerContractList';
-import { EMPTY_CONTRACT_FILTER } from '../../pages/tenant-contracts/contractFilter';
+import { EMPTY_CONTRACT_FILTER } from '../../share/widgets/contracts/contractFilter';
 import { postReply, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { startServer, type InProcessServer } from '../../test/devserver';

@@ -2,17 +2,13 @@
 // and end date. "筛选" sends the filter to every mounted bill list and goes back; "重置" sends the
 // empty filter and stays. The owner and tenant screens differ as SEARCH_VARIANTS says.
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { EMPTY_BILL_FILTER, emit } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { ChoiceGroup, DateRange, FilterPage, RoomSearchBox } from '../../share/widgets/FilterForm';
 import {
   EMPTY_SEARCH,
   FEE_GROUPS,
@@ -27,7 +23,6 @@ import {
 } from './billSearch';
 import type { BillNavigation, BillSearchParams } from './types';
 
-const W = layoutConstants.deviceWidth;
 const GREY = layoutConstants.colortext;
 
 export type BillSearchScreenProps = {
@@ -36,36 +31,14 @@ export type BillSearchScreenProps = {
   params: BillSearchParams | undefined;
 };
 
-export function Choice({
-  label,
-  chosen,
-  color,
-  onPress,
-}: {
-  label: string;
-  chosen: boolean;
-  color: string;
-  onPress: () => void;
-}) {
-  const tint = chosen ? color : GREY;
-  return (
-    <TouchableOpacity
-      style={[styles.choice, { borderColor: tint }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      testID={`choice-${label}${chosen ? '-chosen' : ''}`}
-    >
-      <Text style={[styles.choiceText, { color: tint }]}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
 export function BillSearchScreen({ kind, navigation, params }: BillSearchScreenProps) {
   const [variant] = useState(() => SEARCH_VARIANTS[kind]);
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [state, setState] = useState<SearchState>(() => searchStateOf(params?.objvalue));
   const [calendar, setCalendar] = useState<'start' | 'end' | null>(null);
+  const [feeChoices] = useState(() =>
+    FEE_GROUPS.map((g) => ({ label: feeGroupLabel(g.index, variant), value: g.index })),
+  );
 
   const pressfilter = () => {
     emit('refreshbilllist', filterOf(state));
@@ -81,124 +54,60 @@ export function BillSearchScreen({ kind, navigation, params }: BillSearchScreenP
     setCalendar(null);
   };
 
-  const dateButton = (which: 'start' | 'end', placeholder: string) => {
-    const value = state[which];
-    return (
-      <TouchableOpacity
-        style={[styles.dateButton, { borderColor: value ? THEMECOLOR : GREY }]}
-        onPress={() => setCalendar(which)}
-        accessibilityRole="button"
-        testID={`date-${which}`}
-      >
-        <Text
-          style={{ color: value ? THEMECOLOR : GREY, fontSize: layoutConstants.commonfontsize }}
-        >
-          {value || placeholder}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
+  const dateButton = (which: 'start' | 'end', placeholder: string) => ({
+    value: state[which],
+    placeholder,
+    onPress: () => setCalendar(which),
+    testID: `date-${which}`,
+  });
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden={false} backgroundColor="white" barStyle="dark-content" />
-      <CommonHeader headtitle="筛选" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.searchBox}>
-          <Iconfont code={0xe60c} size={0.045 * W} color="#999999" />
-          <ThemedTextInput
-            inputwidth={W - 2 * layoutConstants.marginfifteen - 0.1 * W}
-            value={state.roomText}
-            placeholder="搜索房间号"
-            onChangeText={(roomText) => setState((s) => ({ ...s, roomText }))}
-            testID="room-search"
-          />
-        </View>
-        <Text style={styles.title}>账单收款日快速筛选</Text>
-        <View style={styles.choices}>
-          {QUICK_RANGES.map((r) => (
-            <Choice
-              key={r.index}
-              label={r.label}
-              chosen={state.quick === r.index}
-              color={THEMECOLOR}
-              onPress={() => setState((s) => withQuickRange(s, r.index, new Date()))}
-            />
-          ))}
-        </View>
-        <Text style={styles.title}>费用类型</Text>
-        <View style={styles.choices}>
-          {FEE_GROUPS.map((g) => (
-            <Choice
-              key={g.index}
-              label={feeGroupLabel(g.index, variant)}
-              chosen={state.feeGroup === g.index}
-              color={THEMECOLOR}
-              onPress={() => setState((s) => ({ ...s, feeGroup: g.index }))}
-            />
-          ))}
-        </View>
-        <Text style={styles.title}>账单收款日</Text>
-        <View style={styles.dates}>
-          {dateButton('start', '开始时间')}
-          <View style={[styles.dash, { backgroundColor: state.start ? THEMECOLOR : GREY }]} />
-          {dateButton('end', '截止时间')}
-        </View>
-      </ScrollView>
-      <BottomButtons
-        twobutton
-        firstbuttontext="重置"
-        secondbuttontext="筛选"
-        {...(variant.themedConfirm ? { secondbuttonbgc: THEMECOLOR } : {})}
-        pressfirstbutton={pressreset}
-        presssecondbutton={pressfilter}
-      />
-      <BottomSheet
-        visible={calendar !== null}
-        onClose={() => setCalendar(null)}
-        testID="bill-calendar"
-      >
-        {calendar ? (
+    <FilterPage
+      title="筛选"
+      top={<StatusBar hidden={false} backgroundColor="white" barStyle="dark-content" />}
+      onBack={() => navigation.goBack()}
+      onReset={pressreset}
+      onFilter={pressfilter}
+      {...(variant.themedConfirm ? { confirmColor: THEMECOLOR } : {})}
+      sheetVisible={calendar !== null}
+      onCloseSheet={() => setCalendar(null)}
+      sheetTestID="bill-calendar"
+      sheet={
+        calendar ? (
           <CalendarPanel key={calendar} selectday={state[calendar]} callback={pickDay} />
-        ) : null}
-      </BottomSheet>
-    </View>
+        ) : null
+      }
+    >
+      <RoomSearchBox
+        value={state.roomText}
+        onChangeText={(roomText) => setState((s) => ({ ...s, roomText }))}
+      />
+      <ChoiceGroup
+        title="账单收款日快速筛选"
+        choices={QUICK_CHOICES}
+        chosen={state.quick}
+        color={THEMECOLOR}
+        onChoose={(i) => setState((s) => withQuickRange(s, i, new Date()))}
+      />
+      <ChoiceGroup
+        title="费用类型"
+        choices={feeChoices}
+        chosen={state.feeGroup}
+        color={THEMECOLOR}
+        onChoose={(i) => setState((s) => ({ ...s, feeGroup: i }))}
+      />
+      <DateRange
+        title="账单收款日"
+        from={dateButton('start', '开始时间')}
+        to={dateButton('end', '截止时间')}
+        color={THEMECOLOR}
+        dashColor={state.start ? THEMECOLOR : GREY}
+        textStyle={styles.dateText}
+      />
+    </FilterPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1, paddingHorizontal: layoutConstants.marginfifteen },
-  searchBox: {
-    marginTop: 10,
-    height: 0.11 * W,
-    borderRadius: 5,
-    backgroundColor: '#f0f0f0',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-  },
-  title: { marginTop: 20, marginBottom: 10, fontSize: 0.038 * W, color: '#333333' },
-  choices: { flexDirection: 'row', flexWrap: 'wrap' },
-  choice: {
-    width: (W - 2 * layoutConstants.marginfifteen - 30) / 3,
-    height: 0.09 * W,
-    marginRight: 10,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choiceText: { fontSize: layoutConstants.commonfontsize },
-  dates: { flexDirection: 'row', alignItems: 'center' },
-  dateButton: {
-    width: 0.38 * W,
-    height: 0.09 * W,
-    borderWidth: 1,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dash: { width: 0.06 * W, height: 1, marginHorizontal: 0.03 * W },
-});
+const QUICK_CHOICES = QUICK_RANGES.map((r) => ({ label: r.label, value: r.index }));
+
+const styles = StyleSheet.create({ dateText: { fontSize: layoutConstants.commonfontsize } });

@@ -2,16 +2,14 @@
 // methods and fee types. "筛选" hands the filter to the flow list and goes back; "重置" empties it,
 // hands the empty filter to the list at once and stays. It works on copies of the list's filter.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { emit } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { FilterPage } from '../../share/widgets/FilterForm';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import {
@@ -105,62 +103,60 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
   };
 
   return (
-    <View style={styles.page}>
-      <CommonHeader headtitle="流水列表筛选" pressleftbutton={() => navigation.goBack()} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.search}>
-          <Iconfont code={0xe60c} size={0.045 * W} color="#999999" />
-          <ThemedTextInput
-            testID="cert-room"
-            inputwidth={0.6 * W}
-            inputheight={36}
-            backgroundColor="#efefef"
-            value={f._roomNo}
-            placeholder="请输入小区名或地址"
-            onChangeText={(t) => setF((x) => ({ ...x, _roomNo: t }))}
-          />
-        </View>
-        <Text style={styles.caption}>流水时间</Text>
-        <View style={styles.dates}>
-          {dateButton('start', f._receiptDateStrat, '开始时间')}
-          <View
-            style={[styles.dash, { backgroundColor: f._receiptDateStrat ? THEMECOLOR : '#aaaaaa' }]}
-          />
-          {dateButton('end', f._receiptDateEnd, '截止时间')}
-        </View>
-        <Text style={styles.caption}>支付方式</Text>
-        <View style={styles.grid}>
-          {FILTER_PAY_METHODS.map((m, i) =>
-            toggle(m.label, m.label, f._paytype[i] === 1, () => selectpayType(i, m.label), {
-              code: m.glyph,
-              color: m.color,
-            }),
-          )}
-        </View>
-        <Text style={styles.caption}>费用类型</Text>
-        <View style={styles.grid}>
-          {FILTER_FEE_TYPES.map((label, i) =>
-            toggle(label, label, f._feiyongypestate[i] === 1, () => selectfeiyongtype(i, label)),
-          )}
-        </View>
-      </ScrollView>
-      <BottomButtons
-        twobutton
-        firstbuttontext="重置"
-        secondbuttontext="筛选"
-        secondbuttonbgc={THEMECOLOR}
-        pressfirstbutton={pressreset}
-        presssecondbutton={pressfilter}
-      />
-      <BottomSheet visible={sheet !== null} onClose={() => setSheet(null)}>
+    <FilterPage
+      title="流水列表筛选"
+      onBack={() => navigation.goBack()}
+      onReset={pressreset}
+      onFilter={pressfilter}
+      confirmColor={THEMECOLOR}
+      bodyStyle={styles.page}
+      sheetVisible={sheet !== null}
+      onCloseSheet={() => setSheet(null)}
+      sheet={
         <View style={styles.sheet}>
           <CalendarPanel
             selectday={sheet === 'start' ? f._receiptDateStrat || undefined : undefined}
             callback={pickDay}
           />
         </View>
-      </BottomSheet>
-    </View>
+      }
+    >
+      <View style={styles.search}>
+        <Iconfont code={0xe60c} size={0.045 * W} color="#999999" />
+        <ThemedTextInput
+          testID="cert-room"
+          inputwidth={0.6 * W}
+          inputheight={36}
+          backgroundColor="#efefef"
+          value={f._roomNo}
+          placeholder="请输入小区名或地址"
+          onChangeText={(t) => setF((x) => ({ ...x, _roomNo: t }))}
+        />
+      </View>
+      <Text style={styles.caption}>流水时间</Text>
+      <View style={styles.dates}>
+        {dateButton('start', f._receiptDateStrat, '开始时间')}
+        <View
+          style={[styles.dash, { backgroundColor: f._receiptDateStrat ? THEMECOLOR : '#aaaaaa' }]}
+        />
+        {dateButton('end', f._receiptDateEnd, '截止时间')}
+      </View>
+      <Text style={styles.caption}>支付方式</Text>
+      <View style={styles.grid}>
+        {FILTER_PAY_METHODS.map((m, i) =>
+          toggle(m.label, m.label, f._paytype[i] === 1, () => selectpayType(i, m.label), {
+            code: m.glyph,
+            color: m.color,
+          }),
+        )}
+      </View>
+      <Text style={styles.caption}>费用类型</Text>
+      <View style={styles.grid}>
+        {FILTER_FEE_TYPES.map((label, i) =>
+          toggle(label, label, f._feiyongypestate[i] === 1, () => selectfeiyongtype(i, label)),
+        )}
+      </View>
+    </FilterPage>
   );
 }
 

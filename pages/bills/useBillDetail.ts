@@ -233,7 +233,10 @@ export function useBillDetail(
       });
       return;
     }
-    if (kind === 'ownerBillDetail') own.callback?.();
+    if (kind === 'ownerBillDetail') {
+      own.callback?.();
+      emit('refreshownerbilllist');
+    }
     navigation.goBack();
   };
 

@@ -1,5 +1,5 @@
 // "确认付款" / "确认收款": settles the bills chosen on an owner contract's bills with one payment
-// or receipt; after a success the bill lists are told to reload and the opener refreshes.
+// or receipt; after a success the bill lists are told to reload, and so are the owner contract's.
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,19 +7,15 @@ import type { ScreenProps } from '../../app/routeParams';
 import { emit } from '../../services/events';
 import { formatYuan, toFenOrZero } from '../../services/money';
 import { postReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { batchBody, batchConfirmWord, batchTexts } from './batchConfirm';
+import { CONFIRM_RENTS_URL } from './queries';
 import { useStoredModel } from '../../share/hooks/useModel';
 
-export type YezhuBillConfirmParams = {
-  selectidshuzu: string[];
-  totalmoney: number;
-  callback?: () => void;
-};
+export type YezhuBillConfirmParams = { selectidshuzu: string[]; totalmoney: number };
 
 export default function YezhuBillConfirm({ navigation, route }: ScreenProps<'YezhuBillConfirm'>) {
-  const [p] = useState(() => (route.params ?? {}) as Partial<YezhuBillConfirmParams>);
+  const [p] = useState<Partial<YezhuBillConfirmParams>>(() => route.params ?? {});
   const stored = useStoredModel();
   const model = stored === undefined ? null : (stored ?? '');
 
@@ -30,12 +26,12 @@ export default function YezhuBillConfirm({ navigation, route }: ScreenProps<'Yez
       texts={batchTexts(word)}
       fixedAmount={`${formatYuan(Math.abs(toFenOrZero(p.totalmoney)))}元`}
       send={(values) =>
-        postReply(serverurl.rconfirmRents, batchBody(p.selectidshuzu ?? [], p.totalmoney, values))
+        postReply(CONFIRM_RENTS_URL, batchBody(p.selectidshuzu ?? [], p.totalmoney, values))
       }
       onConfirmed={() => {
         emit('refreshtenantbillllist');
         navigation.goBack();
-        p.callback?.();
+        emit('refreshownerbilllist');
       }}
       onBack={() => navigation.goBack()}
     />

@@ -1,4 +1,4 @@
-import { EMPTY_CONTRACT_FILTER } from '../tenant-contracts/contractFilter';
+import { EMPTY_CONTRACT_FILTER } from '../../share/widgets/contracts/contractFilter';
 import {
   allTabBadge,
   filteredBody,

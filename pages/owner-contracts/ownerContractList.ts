@@ -1,11 +1,20 @@
 // The owner-contract list: the request of each tab page, the text of a row and its badge.
 import { toDayNumber } from '../../services/calendarDate';
-import { datetrans, timetrans } from '../../services/commonUtils';
+import { datetrans } from '../../services/commonUtils';
 import type { ContractFilter } from '../../services/events';
-import { GREY, ORANGE, RED, TEAL, type Badge } from '../tenant-contracts/contractList';
-
-const DAY_MS = 86_400_000;
-const TWO_WEEKS_MS = 1_209_600_000;
+import {
+  DAY_MS,
+  filterFields,
+  GREY,
+  labelBadge,
+  RED,
+  statusBadge,
+  termText,
+  TWO_WEEKS_MS,
+  type Badge,
+} from '../../share/widgets/contracts/contractRows';
+import type { ContractListSide } from '../../share/widgets/contracts/ContractListPage';
+import { HIRE_CONTRACT_LIST_URL } from './queries';
 
 /** One row of the list reply. */
 export type HireContractListItem = {
@@ -74,16 +83,7 @@ export function presetBody(tab: OwnerContractTab, now: number): HireContractList
 
 /** The body of 全部 narrowed by a filter: its seven keys over the preset. */
 export function filteredBody(f: ContractFilter, now: number): HireContractListRequest {
-  return {
-    ...presetBody('all', now),
-    queryField: f._queryField ?? '',
-    contractStatus: f._contractstatus ?? '',
-    contractType: f._contractType ?? '',
-    startDateContractEarlies: f._startDateContractEarlies ?? '',
-    startDateContractLatest: f._startDateContractLatest ?? '',
-    endDateContractEarlies: f._endDateContractEarlies ?? '',
-    endDateContractLatest: f._endDateContractLatest ?? '',
-  };
+  return { ...presetBody('all', now), ...filterFields(f) };
 }
 
 /** compound-address for a scattered house, compound-room for an apartment room. */
@@ -93,8 +93,7 @@ export function ownerRowPlace(r: HireContractListItem): string {
 
 /** "租期 start - end"; an empty date shows nothing. */
 export function ownerRowTerm(r: HireContractListItem): string {
-  const d = (v: number | '') => (v === '' || v == null ? '' : timetrans(v));
-  return `租期 ${d(r.startDateContract)} - ${d(r.endDateContract)}`;
+  return termText(r.startDateContract, r.endDateContract);
 }
 
 /** The local calendar day of an instant, as a day number. */
@@ -114,16 +113,13 @@ export function daysToEnd(end: number | '' | null | undefined, now: number): num
 
 /** The badge of a row of 全部 at `now`. */
 export function allTabBadge(r: HireContractListItem, now: number): Badge {
-  if (r.label !== '' && r.label != null) {
-    return { text: r.label, color: r.label === '需退租' ? ORANGE : GREY };
-  }
+  if (r.label !== '' && r.label != null) return labelBadge(r.label);
   const left = daysToEnd(r.endDateContract, now);
   if (r.contractStatus === '生效' && left !== null) {
     if (left < 0) return { text: '已逾期', color: RED };
     if (left <= 6) return { text: '将到期', color: RED };
   }
-  if (r.contractStatus === '作废') return { text: '作废', color: GREY };
-  return { text: r.contractStatus, color: TEAL };
+  return statusBadge(r.contractStatus);
 }
 
 /** The badge of a row of 在途: 将到期 when it ends within six days or has ended. */
@@ -143,3 +139,23 @@ export function ownerBadgeOf(tab: OwnerContractTab, r: HireContractListItem, now
   if (tab === 'inProgress') return inProgressBadge(r, now);
   return FIXED[tab];
 }
+
+/** The owner side of the contract list page; a row opens its contract's detail. */
+export const HIRE_SIDE: ContractListSide<
+  HireContractListItem,
+  OwnerContractTab,
+  HireContractListRequest,
+  string
+> = {
+  url: HIRE_CONTRACT_LIST_URL,
+  title: '业主合同',
+  testPrefix: 'owner-contract',
+  filterTab: 'all',
+  plain: presetBody,
+  filtered: filteredBody,
+  place: ownerRowPlace,
+  person: (r) => r.landordName,
+  term: ownerRowTerm,
+  badge: ownerBadgeOf,
+  opened: (_tab, r) => String(r.contractId),
+};

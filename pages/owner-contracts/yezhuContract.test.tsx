@@ -6,7 +6,7 @@ import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { PULL_DELAY_MS } from '../../share/hooks/usePagedList';
-import { EMPTY_CONTRACT_FILTER } from '../tenant-contracts/contractFilter';
+import { EMPTY_CONTRACT_FILTER } from '../../share/widgets/contracts/contractFilter';
 
 jest.setTimeout(30_000);
 

@@ -6,15 +6,15 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { useAppEvent, type ContractFilter } from '../../services/events';
 import { usePermissionCodes } from '../../share/hooks/usePermission';
-import { ContractListShell } from '../tenant-contracts/ContractListShell';
-import { OwnerContractTabPage } from './OwnerContractTabPage';
-import { ownerContractTabs, type OwnerContractTab } from './ownerContractList';
 import { useModel } from '../../share/hooks/useModel';
+import { ContractTabPage } from '../../share/widgets/contracts/ContractListPage';
+import { ContractListShell } from '../../share/widgets/contracts/ContractListShell';
+import { HIRE_SIDE, ownerContractTabs, type OwnerContractTab } from './ownerContractList';
 
 export type YezhuContractParams = { frompage?: string };
 
 export default function YezhuContract({ navigation, route }: ScreenProps<'yezhuContract'>) {
-  const [frompage] = useState(() => (route.params as YezhuContractParams | undefined)?.frompage);
+  const [frompage] = useState(() => route.params?.frompage);
   const [index, setIndex] = useState(0);
   const model = useModel();
   const [objvalue, setObjvalue] = useState<ContractFilter | ''>('');
@@ -28,7 +28,7 @@ export default function YezhuContract({ navigation, route }: ScreenProps<'yezhuC
   );
   const renderPage = useCallback(
     (key: OwnerContractTab) => (
-      <OwnerContractTabPage key={key} tab={key} filter={objvalue} openDetail={openDetail} />
+      <ContractTabPage key={key} side={HIRE_SIDE} tab={key} filter={objvalue} open={openDetail} />
     ),
     [openDetail, objvalue],
   );

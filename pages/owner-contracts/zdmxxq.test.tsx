@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
+import { addListener } from '../../services/events';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -84,7 +85,8 @@ describe('the batch confirmation', () => {
   it('reads 确认付款 with the amount fixed, and sends once with the signed total', async () => {
     await signInAs(server, '13800000001');
     const callback = jest.fn();
-    const params = { selectidshuzu: ['b1101', 'b1120'], totalmoney: -3720, callback };
+    const heard = addListener('refreshownerbilllist', callback);
+    const params = { selectidshuzu: ['b1101', 'b1120'], totalmoney: -3720 };
     const view = renderScreen('YezhuBillConfirm', params, [OPENER]);
     await screen.findAllByText('确认付款');
     await settle(SLIDE_MS);
@@ -108,5 +110,6 @@ describe('the batch confirmation', () => {
     expect(toasts).toContain('付款成功');
     expect(view.top()?.name).toBe('UserAgreement');
     expect(callback).toHaveBeenCalledTimes(1);
+    heard.remove();
   });
 });

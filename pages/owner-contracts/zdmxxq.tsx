@@ -8,8 +8,8 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan } from '../../services/money';
-import { getReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { useAppEvent } from '../../services/events';
+import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { listRecord, useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -30,6 +30,7 @@ import {
   type HireBillLine,
 } from './hireBills';
 import type { HireContract } from './ownerContractDetail';
+import { hireBillListUrl, hireContractDetailsUrl } from './queries';
 import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
@@ -38,7 +39,7 @@ const SHIFT = 0.1 * W;
 export type ZdmxxqParams = { contractId: string; frompage?: string; allFormData?: unknown };
 
 export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
-  const [p] = useState(() => (route.params ?? { contractId: '' }) as ZdmxxqParams);
+  const [p] = useState<Partial<ZdmxxqParams>>(() => route.params ?? {});
   const id = String(p.contractId ?? '');
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const codes = usePermissionCodes();
@@ -47,10 +48,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   const [batch, setBatch] = useState(false);
   const [chosen, setChosen] = useState<HireBillLine[]>([]);
   const [slide] = useState(() => new Animated.Value(-SHIFT));
-  const loadBills = useCallback(
-    () => getReply<HireBillCycle[]>(`${serverurl.getHireBillList}?${query({ contractId: id })}`),
-    [id],
-  );
+  const loadBills = useCallback(() => getReply<HireBillCycle[]>(hireBillListUrl(id)), [id]);
   // A failed reload keeps the lines shown and says so.
   const bills = useRecord<HireBillCycle[]>(loadBills, {
     read: listRecord,
@@ -78,14 +76,13 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
     setmode(false);
     void getbills();
   }, [getbills, setmode]);
+  useAppEvent('refreshownerbilllist', refeash);
 
   useEffect(() => {
-    void getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`).then(
-      (reply) => {
-        const c = reply?.isSuccess ? reply.content : null;
-        if (c) setTerm({ start: c.hireStartTime, end: c.hireEndTime, deposit: String(c.deposit) });
-      },
-    );
+    void getReply<HireContract>(hireContractDetailsUrl(id)).then((reply) => {
+      const c = reply?.isSuccess ? reply.content : null;
+      if (c) setTerm({ start: c.hireStartTime, end: c.hireEndTime, deposit: String(c.deposit) });
+    });
   }, [id]);
 
   const goback = () => {
@@ -94,7 +91,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
   };
   const selectitem = (line: HireBillLine) => {
     if (!batch) {
-      navigation.push('ownerBillDetail', { billid: line.ysyfId, callback: refeash });
+      navigation.push('ownerBillDetail', { billid: line.ysyfId });
       return;
     }
     if (!selectable(line)) return showToast('作废或者已收付账单不能选择');
@@ -110,7 +107,6 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
     navigation.push('YezhuBillConfirm', {
       selectidshuzu: chosen.map((l) => l.ysyfId),
       totalmoney: -total / 100 || 0,
-      callback: refeash,
     });
   };
 

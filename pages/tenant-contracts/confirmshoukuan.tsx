@@ -5,7 +5,6 @@ import { useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { emit } from '../../services/events';
 import { postReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { CONTRACT_COLOR } from '../../services/ThemeStore';
 import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import {
@@ -14,11 +13,12 @@ import {
   batchTexts,
   type ConfirmshoukuanParams,
 } from './contractBills';
+import { CONFIRM_RENTS_URL } from './queries';
 
 export default function Confirmshoukuan({ navigation, route }: ScreenProps<'confirmshoukuan'>) {
   // Fixed when the screen opens.
   const [own] = useState(() => {
-    const raw = (route.params ?? {}) as Partial<ConfirmshoukuanParams>;
+    const raw: Partial<ConfirmshoukuanParams> = route.params ?? {};
     const params: ConfirmshoukuanParams = {
       selectidshuzu: Array.isArray(raw.selectidshuzu) ? raw.selectidshuzu : [],
       totalmoney: raw.totalmoney ?? 0,
@@ -34,7 +34,7 @@ export default function Confirmshoukuan({ navigation, route }: ScreenProps<'conf
       texts={own.texts}
       fixedAmount={own.amount}
       methodColor={CONTRACT_COLOR}
-      send={(values) => postReply(serverurl.rconfirmRents, batchConfirmBody(own.params, values))}
+      send={(values) => postReply(CONFIRM_RENTS_URL, batchConfirmBody(own.params, values))}
       onConfirmed={() => {
         emit('refreshtenantbillllist');
         navigation.goBack();

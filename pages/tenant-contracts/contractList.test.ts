@@ -3,15 +3,12 @@ import {
   allTabBadge,
   badgeOf,
   filteredRequest,
-  GREY,
-  ORANGE,
   plainRequest,
-  RED,
   rowPlace,
   rowTerm,
-  TEAL,
   type LetContractListItem,
 } from './contractList';
+import { GREY, ORANGE, RED, TEAL } from '../../share/widgets/contracts/contractRows';
 import { chooseReason, flagsOfReason } from '../../share/widgets/tenant-contracts/retireReasons';
 
 const H = 3_600_000;

@@ -1,14 +1,34 @@
 // The tenant contract list: the request of each tab, the text of a row and its status badge.
-import { datetrans, timetrans } from '../../services/commonUtils';
+import { datetrans } from '../../services/commonUtils';
 import type { ContractFilter } from '../../services/events';
+import {
+  DAY_MS,
+  filterFields,
+  GREY,
+  labelBadge,
+  ORANGE,
+  RED,
+  statusBadge,
+  termText,
+  TWO_WEEKS_MS,
+  type Badge,
+} from '../../share/widgets/contracts/contractRows';
+import type { ContractListSide } from '../../share/widgets/contracts/ContractListPage';
+import { LET_CONTRACT_LIST_URL } from './queries';
 
-const DAY_MS = 86_400_000;
-const TWO_WEEKS_MS = 1_209_600_000;
+export type { Badge };
 
-export const RED = 'rgb(230,78,91)';
-export const ORANGE = '#ff9518';
-export const GREY = '#aaaaaa';
-export const TEAL = '#21c7cb';
+/** The keys after the dates of the request of 全部. */
+const ALL_REST = {
+  rentName: '',
+  phoneNumber: '',
+  dicName: '',
+  buildingName: '',
+  idCardNumber: '',
+  label: '',
+  appointedTime: '',
+  currentDay: '',
+};
 
 /** One row of the list reply. */
 export type LetContractListItem = {
@@ -48,14 +68,7 @@ export function plainRequest(tab: ContractTab, now: number): LetContractListRequ
       endDateContractEarlies: '',
       startDateContractLatest: '',
       endDateContractLatest: '',
-      rentName: '',
-      phoneNumber: '',
-      dicName: '',
-      buildingName: '',
-      idCardNumber: '',
-      label: '',
-      appointedTime: '',
-      currentDay: '',
+      ...ALL_REST,
     };
   }
   const day = (ms: number) => datetrans(new Date(ms));
@@ -82,23 +95,7 @@ export function plainRequest(tab: ContractTab, now: number): LetContractListRequ
 
 /** The first tab's request after a filter. */
 export function filteredRequest(f: ContractFilter): LetContractListRequest {
-  return {
-    queryField: f._queryField ?? '',
-    contractStatus: f._contractstatus ?? '',
-    contractType: f._contractType ?? '',
-    startDateContractEarlies: f._startDateContractEarlies ?? '',
-    startDateContractLatest: f._startDateContractLatest ?? '',
-    endDateContractEarlies: f._endDateContractEarlies ?? '',
-    endDateContractLatest: f._endDateContractLatest ?? '',
-    rentName: '',
-    phoneNumber: '',
-    dicName: '',
-    buildingName: '',
-    idCardNumber: '',
-    label: '',
-    appointedTime: '',
-    currentDay: '',
-  };
+  return { ...filterFields(f), ...ALL_REST };
 }
 
 /** compound-building-room, with "-unit" for shared rent. */
@@ -109,22 +106,18 @@ export function rowPlace(r: LetContractListItem): string {
 
 /** "租期 start - end"; an empty date shows nothing. */
 export function rowTerm(r: LetContractListItem): string {
-  const d = (v: number | '') => (v === '' || v == null ? '' : timetrans(v));
-  return `租期 ${d(r.startDateContract)} - ${d(r.endDateContract)}`;
+  return termText(r.startDateContract, r.endDateContract);
 }
-
-export type Badge = { text: string; color: string };
 
 /** The badge of a row of the first tab at `now`. */
 export function allTabBadge(r: LetContractListItem, now: number): Badge {
-  if (r.label !== '') return { text: r.label, color: r.label === '需退租' ? ORANGE : GREY };
+  if (r.label !== '') return labelBadge(r.label);
   const end = r.endDateContract;
   if (r.contractStatus === '生效' && end !== '') {
     if (end < now - DAY_MS) return { text: '已逾期', color: RED };
     if (end > now && end < now + TWO_WEEKS_MS) return { text: '将到期', color: RED };
   }
-  if (r.contractStatus === '作废') return { text: '作废', color: GREY };
-  return { text: r.contractStatus, color: TEAL };
+  return statusBadge(r.contractStatus);
 }
 
 export const FIXED_BADGES: Readonly<Record<Exclude<ContractTab, 'all'>, Badge>> = {
@@ -149,3 +142,23 @@ export function detailParams(
   if (tab === 'needCheckout') return base;
   return { ...base, strcontractStatus: badgeOf(tab, r, now).text };
 }
+
+/** The tenant side of the contract list page. */
+export const LET_SIDE: ContractListSide<
+  LetContractListItem,
+  ContractTab,
+  LetContractListRequest,
+  Record<string, string>
+> = {
+  url: LET_CONTRACT_LIST_URL,
+  title: '租客合同',
+  testPrefix: 'contract',
+  filterTab: 'all',
+  plain: plainRequest,
+  filtered: filteredRequest,
+  place: rowPlace,
+  person: (r) => r.renterName,
+  term: rowTerm,
+  badge: badgeOf,
+  opened: detailParams,
+};

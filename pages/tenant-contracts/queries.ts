@@ -6,3 +6,11 @@ import { serverurl } from '../../services/serverurl';
 export function nonBillAddHouseUrl(houseName: string): string {
   return `${serverurl.getNonBillAddHouse}?${query({ houseName })}`;
 }
+
+// The contract list and a contract's bills.
+
+/** The tenant contract list (posted with the body of a tab). */
+export const LET_CONTRACT_LIST_URL = serverurl.rcontractList;
+
+/** The batch confirmation of chosen bills (posted). */
+export const CONFIRM_RENTS_URL = serverurl.rconfirmRents;

@@ -27,12 +27,8 @@ import { ContractBillList } from './ContractBillList';
 const W = layoutConstants.deviceWidth;
 export const SLIDE_MS = 200;
 
-export type TenantBillListParams = { contractId?: string };
-
 export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenantbilllist'>) {
-  const [contractId] = useState(
-    () => (route.params as TenantBillListParams | undefined)?.contractId ?? '',
-  );
+  const [contractId] = useState(() => route.params?.contractId ?? '');
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
   const [showrightbutton, setShowRight] = useState(true);
   const [batch, setBatch] = useState(false);

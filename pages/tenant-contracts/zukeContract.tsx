@@ -5,15 +5,18 @@ import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { useAppEvent, type ContractFilter } from '../../services/events';
 import { usePermissionCodes } from '../../share/hooks/usePermission';
-import { CONTRACT_TABS, type ContractTab } from './contractList';
-import { ContractListShell, type ContractTabRoute } from './ContractListShell';
-import { ContractTabPage } from './ContractTabPage';
+import {
+  ContractListShell,
+  type ContractTabRoute,
+} from '../../share/widgets/contracts/ContractListShell';
+import { ContractTabPage } from '../../share/widgets/contracts/ContractListPage';
+import { CONTRACT_TABS, LET_SIDE, type ContractTab } from './contractList';
 
 export type ZukeContractParams = { selectindex?: number };
 
 export default function ZukeContract({ navigation, route }: ScreenProps<'zukeContract'>) {
   const [index, setIndex] = useState(() => {
-    const n = Number((route.params as ZukeContractParams | undefined)?.selectindex ?? 0);
+    const n = Number(route.params?.selectindex ?? 0);
     return Number.isInteger(n) && n >= 0 && n < CONTRACT_TABS.length ? n : 0;
   });
   const [routes] = useState<ContractTabRoute<ContractTab>[]>(() =>
@@ -29,7 +32,9 @@ export default function ZukeContract({ navigation, route }: ScreenProps<'zukeCon
     [navigation],
   );
   const renderPage = useCallback(
-    (key: ContractTab) => <ContractTabPage tab={key} filter={objvalue} openDetail={openDetail} />,
+    (key: ContractTab) => (
+      <ContractTabPage side={LET_SIDE} tab={key} filter={objvalue} open={openDetail} />
+    ),
     [openDetail, objvalue],
   );
 

@@ -1,5 +1,5 @@
 // The contract filter's values: opened from the last filter, cleared by "重置", handed back whole.
-import type { ContractFilter } from '../../services/events';
+import type { ContractFilter } from '../../../services/events';
 
 export const TYPE_CHOICES = [
   { label: '全部', value: '全部' },

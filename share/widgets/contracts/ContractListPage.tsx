@@ -1,30 +1,20 @@
 // One page of a contract list (tenant or owner side): its own request, fixed when the page is
 // made; the whole selection in one list; pull to refresh. Only the newest request's reply is
-// applied, and a load that ends without success ends the pull indicator all the same.
+// applied, and a load that ends without success ends the pull indicator all the same. The two
+// sides differ as their `ContractListSide` says.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
-import { useAppEvent, type ContractFilter } from '../../services/events';
-import { postReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
-import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
-import { failureOf } from '../../share/hooks/useRecord';
-import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { PagedListBody } from '../../share/widgets/PagedListBody';
-import { PULL_DELAY_MS } from '../../share/hooks/usePagedList';
-import {
-  badgeOf,
-  detailParams,
-  filteredRequest,
-  plainRequest,
-  rowPlace,
-  rowTerm,
-  type Badge,
-  type ContractTab,
-  type LetContractListItem,
-} from './contractList';
+import { layoutConstants } from '../../../services/commonUtils';
+import { useAppEvent, type ContractFilter } from '../../../services/events';
+import { postReply } from '../../../services/request';
+import { PULL_DELAY_MS } from '../../hooks/usePagedList';
+import { STALE, useLatestRequest } from '../../hooks/useLatestRequest';
+import { failureOf } from '../../hooks/useRecord';
+import { DebounceTouchable } from '../DebounceTouchable';
+import { Iconfont } from '../Iconfont';
+import { PagedListBody } from '../PagedListBody';
+import type { Badge } from './contractRows';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 80;
@@ -163,48 +153,91 @@ export function ContractListPage<Row, Body extends object>({
   );
 }
 
-export type ContractTabPageProps = {
-  tab: ContractTab;
+/** What tells the tenant contract list from the owner one. */
+export type ContractListSide<
+  Row extends ContractRow,
+  Tab extends string,
+  Body extends object,
+  Opened,
+> = {
+  url: string;
+  /** The list's title, and the prefix of its test ids: `<prefix>-tab-<tab>`, `<prefix>-row-<id>`. */
+  title: string;
+  testPrefix: string;
+  /** The tab whose page hears `searchcontract` and `refreshlist`. */
+  filterTab: Tab;
+  /** The plain body of a tab, with the dates of `made` (the moment the page is made). */
+  plain: (tab: Tab, made: number) => Body;
+  /** The body of the filter tab narrowed by a filter. */
+  filtered: (filter: ContractFilter, made: number) => Body;
+  place: (row: Row) => string;
+  person: (row: Row) => string;
+  term: (row: Row) => string;
+  badge: (tab: Tab, row: Row, now: number) => Badge;
+  /** What a tap on a row opens, at `now`. */
+  opened: (tab: Tab, row: Row, now: number) => Opened;
+};
+
+/** What every row of a list reply has. */
+export type ContractRow = { id: string; contractId: string };
+
+const rowKey = (r: ContractRow, i: number) => String(r.id ?? i);
+
+export type ContractTabPageProps<
+  Row extends ContractRow,
+  Tab extends string,
+  Body extends object,
+  Opened,
+> = {
+  side: ContractListSide<Row, Tab, Body, Opened>;
+  tab: Tab;
   /**
-   * The filter in force when the page is made: a first tab that mounts after a filter (the tab
+   * The filter in force when the page is made: a filter tab that mounts after a filter (the tab
    * view makes a page when it first shows) starts narrowed.
    */
   filter?: ContractFilter | '';
-  openDetail: (params: Record<string, string>) => void;
+  open: (opened: Opened) => void;
 };
 
-const letKey = (r: LetContractListItem, i: number) => String(r.id ?? i);
-const letTestID = (r: LetContractListItem) => `contract-row-${r.contractId}`;
-
-/** A page of the tenant contract list. */
-export function ContractTabPage({ tab, filter, openDetail }: ContractTabPageProps) {
-  const [plain] = useState(() => plainRequest(tab, Date.now()));
-  const [first] = useState(() => (tab === 'all' && filter ? filteredRequest(filter) : plain));
-  const view = useCallback(
-    (item: LetContractListItem, now: number): ContractRowView => ({
-      place: rowPlace(item),
-      person: item.renterName,
-      term: rowTerm(item),
-      badge: badgeOf(tab, item, now),
-    }),
-    [tab],
+/** A page of a contract list. */
+export function ContractTabPage<
+  Row extends ContractRow,
+  Tab extends string,
+  Body extends object,
+  Opened,
+>({ side, tab, filter, open }: ContractTabPageProps<Row, Tab, Body, Opened>) {
+  const [made] = useState(() => Date.now());
+  const [plain] = useState(() => side.plain(tab, made));
+  const [first] = useState(() =>
+    tab === side.filterTab && filter ? side.filtered(filter, made) : plain,
   );
+  const filtered = useCallback((f: ContractFilter) => side.filtered(f, made), [side, made]);
+  const view = useCallback(
+    (row: Row, now: number): ContractRowView => ({
+      place: side.place(row),
+      person: side.person(row),
+      term: side.term(row),
+      badge: side.badge(tab, row, now),
+    }),
+    [side, tab],
+  );
+  const rowTestID = useCallback((row: Row) => `${side.testPrefix}-row-${row.contractId}`, [side]);
   const onPress = useCallback(
-    (item: LetContractListItem) => openDetail(detailParams(tab, item, Date.now())),
-    [tab, openDetail],
+    (row: Row) => open(side.opened(tab, row, Date.now())),
+    [side, tab, open],
   );
   return (
     <ContractListPage
-      url={serverurl.rcontractList}
+      url={side.url}
       first={first}
       plain={plain}
-      filtered={tab === 'all' ? filteredRequest : undefined}
+      filtered={tab === side.filterTab ? filtered : undefined}
       view={view}
       onPress={onPress}
-      rowKey={letKey}
-      rowTestID={letTestID}
-      title="租客合同"
-      testID={`contract-tab-${tab}`}
+      rowKey={rowKey}
+      rowTestID={rowTestID}
+      title={side.title}
+      testID={`${side.testPrefix}-tab-${tab}`}
     />
   );
 }
