@@ -2,17 +2,7 @@
 import { toDayNumber } from '../../services/calendarDate';
 import { datetrans } from '../../services/commonUtils';
 import type { ContractFilter } from '../../services/events';
-import {
-  DAY_MS,
-  filterFields,
-  GREY,
-  labelBadge,
-  RED,
-  statusBadge,
-  termText,
-  TWO_WEEKS_MS,
-  type Badge,
-} from '../../share/widgets/contracts/contractRows';
+import * as rows from '../../share/widgets/contracts/contractRows';
 import type { ContractListSide } from '../../share/widgets/contracts/ContractListPage';
 import { HIRE_CONTRACT_LIST_URL } from './queries';
 
@@ -55,7 +45,7 @@ export function presetBody(tab: OwnerContractTab, now: number): HireContractList
     startDateContractEarlies: '',
     startDateContractLatest: '',
     endDateContractEarlies: '',
-    endDateContractLatest: tab === 'overdue' ? day(now - DAY_MS) : '',
+    endDateContractLatest: tab === 'overdue' ? day(now - rows.DAY_MS) : '',
   };
   const soon = tab === 'inProgress' || tab === 'dueSoon';
   const rest = {
@@ -64,7 +54,7 @@ export function presetBody(tab: OwnerContractTab, now: number): HireContractList
     buildingName: '',
     idCardNumber: '',
     label: tab === 'ended' ? 'ALREADY_OVER' : '',
-    appointedTime: soon ? day(now + TWO_WEEKS_MS) : '',
+    appointedTime: soon ? day(now + rows.TWO_WEEKS_MS) : '',
     currentDay: soon ? day(now) : '',
   };
   if (tab === 'all') return { contractStatus: '', ...common, rentName: '', ...rest };
@@ -83,7 +73,7 @@ export function presetBody(tab: OwnerContractTab, now: number): HireContractList
 
 /** The body of 全部 narrowed by a filter: its seven keys over the preset. */
 export function filteredBody(f: ContractFilter, now: number): HireContractListRequest {
-  return { ...presetBody('all', now), ...filterFields(f) };
+  return { ...presetBody('all', now), ...rows.filterFields(f) };
 }
 
 /** compound-address for a scattered house, compound-room for an apartment room. */
@@ -93,7 +83,7 @@ export function ownerRowPlace(r: HireContractListItem): string {
 
 /** "租期 start - end"; an empty date shows nothing. */
 export function ownerRowTerm(r: HireContractListItem): string {
-  return termText(r.startDateContract, r.endDateContract);
+  return rows.termText(r.startDateContract, r.endDateContract);
 }
 
 /** The local calendar day of an instant, as a day number. */
@@ -112,29 +102,33 @@ export function daysToEnd(end: number | '' | null | undefined, now: number): num
 }
 
 /** The badge of a row of 全部 at `now`. */
-export function allTabBadge(r: HireContractListItem, now: number): Badge {
-  if (r.label !== '' && r.label != null) return labelBadge(r.label);
+export function allTabBadge(r: HireContractListItem, now: number): rows.Badge {
+  if (r.label !== '' && r.label != null) return rows.labelBadge(r.label);
   const left = daysToEnd(r.endDateContract, now);
   if (r.contractStatus === '生效' && left !== null) {
-    if (left < 0) return { text: '已逾期', color: RED };
-    if (left <= 6) return { text: '将到期', color: RED };
+    if (left < 0) return { text: '已逾期', color: rows.RED };
+    if (left <= 6) return { text: '将到期', color: rows.RED };
   }
-  return statusBadge(r.contractStatus);
+  return rows.statusBadge(r.contractStatus);
 }
 
 /** The badge of a row of 在途: 将到期 when it ends within six days or has ended. */
-export function inProgressBadge(r: HireContractListItem, now: number): Badge {
+export function inProgressBadge(r: HireContractListItem, now: number): rows.Badge {
   const left = daysToEnd(r.endDateContract, now);
-  return { text: left !== null && left <= 6 ? '将到期' : '在途', color: RED };
+  return { text: left !== null && left <= 6 ? '将到期' : '在途', color: rows.RED };
 }
 
-const FIXED: Readonly<Record<'dueSoon' | 'overdue' | 'ended', Badge>> = {
-  dueSoon: { text: '将到期', color: RED },
-  overdue: { text: '已逾期', color: RED },
-  ended: { text: '已结束', color: GREY },
+const FIXED: Readonly<Record<'dueSoon' | 'overdue' | 'ended', rows.Badge>> = {
+  dueSoon: { text: '将到期', color: rows.RED },
+  overdue: { text: '已逾期', color: rows.RED },
+  ended: { text: '已结束', color: rows.GREY },
 };
 
-export function ownerBadgeOf(tab: OwnerContractTab, r: HireContractListItem, now: number): Badge {
+export function ownerBadgeOf(
+  tab: OwnerContractTab,
+  r: HireContractListItem,
+  now: number,
+): rows.Badge {
   if (tab === 'all') return allTabBadge(r, now);
   if (tab === 'inProgress') return inProgressBadge(r, now);
   return FIXED[tab];

@@ -1,12 +1,3 @@
-// "筛选" of the owner-contract list: the contract filter form.
-import type { ScreenProps } from '../../app/routeParams';
-import { ContractFilterScreen } from '../../share/widgets/contracts/ContractFilterScreen';
-
-export default function Ownercontractsearch({
-  navigation,
-  route,
-}: ScreenProps<'ownercontractsearch'>) {
-  return (
-    <ContractFilterScreen objvalue={route.params?.objvalue} goBack={() => navigation.goBack()} />
-  );
-}
+// "筛选" of the owner-contract list: the contract filter form, whose `searchcontract` both
+// contract lists hear.
+export { ContractFilterScreen as default } from '../../share/widgets/contracts/ContractFilterScreen';

@@ -13,6 +13,7 @@ import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { listRecord, useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { BatchBar } from '../../share/widgets/contracts/BatchBar';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { RecordState } from '../../share/widgets/RecordState';
@@ -183,20 +184,13 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
         ))}
       </ScrollView>
       {batch ? (
-        <View style={styles.batchBar}>
-          <View style={styles.batchTexts}>
-            <Text style={styles.caption}>已选择</Text>
-            <Text style={styles.batchSum} testID="batch-sum">
-              {`${formatYuan(Math.abs(total))}元／${chosen.length}项`}
-            </Text>
-          </View>
-          <DebounceTouchable
-            style={[styles.batchButton, { backgroundColor: THEMECOLOR }]}
-            onPress={pressok}
-          >
-            <Text style={styles.batchWord}>{batchWord(total)}</Text>
-          </DebounceTouchable>
-        </View>
+        <BatchBar
+          look="hire"
+          sum={`${formatYuan(Math.abs(total))}元／${chosen.length}项`}
+          word={batchWord(total)}
+          color={THEMECOLOR}
+          onPress={pressok}
+        />
       ) : null}
     </View>
   );
@@ -242,9 +236,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 15 },
   amount: { fontSize: 0.038 * W, color: '#333333' },
   state: { fontSize: 0.032 * W, marginTop: 4 },
-  batchBar: { height: 56, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
-  batchTexts: { flex: 1, paddingHorizontal: 15 },
-  batchSum: { fontSize: 0.04 * W, color: '#333333' },
-  batchButton: { width: 0.35 * W, height: 56, alignItems: 'center', justifyContent: 'center' },
-  batchWord: { color: 'white', fontSize: 0.042 * W },
 });

@@ -1,12 +1,2 @@
 // "筛选" of the tenant contract list: the contract filter form.
-import type { ScreenProps } from '../../app/routeParams';
-import { ContractFilterScreen } from '../../share/widgets/contracts/ContractFilterScreen';
-
-export default function Rentercontractsearch({
-  navigation,
-  route,
-}: ScreenProps<'rentercontractsearch'>) {
-  return (
-    <ContractFilterScreen objvalue={route.params?.objvalue} goBack={() => navigation.goBack()} />
-  );
-}
+export { ContractFilterScreen as default } from '../../share/widgets/contracts/ContractFilterScreen';

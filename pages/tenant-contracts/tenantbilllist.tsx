@@ -3,15 +3,14 @@
 // bottom bar shows their signed total and opens the batch confirmation. The selection survives
 // leaving and re-entering batch mode; a change of the bills ends batch mode and clears it.
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { BatchBar } from '../../share/widgets/contracts/BatchBar';
 import {
   batchButtonText,
   NO_SELECTION,
@@ -24,7 +23,6 @@ import {
 } from './contractBills';
 import { ContractBillList } from './ContractBillList';
 
-const W = layoutConstants.deviceWidth;
 export const SLIDE_MS = 200;
 
 export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenantbilllist'>) {
@@ -87,39 +85,16 @@ export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenan
         onSummary={onSummary}
       />
       {batch ? (
-        <View style={styles.bar} testID="batch-bar">
-          <View style={styles.barLeft}>
-            <Text style={styles.barLabel}>已选择</Text>
-            <Text style={styles.barTotal} testID="batch-total">
-              {selectionBar(selection)}
-            </Text>
-          </View>
-          <DebounceTouchable
-            style={[styles.barButton, { backgroundColor: THEMECOLOR }]}
-            onPress={confirm}
-            testID="batch-confirm"
-          >
-            <Text style={styles.barButtonText}>{batchButtonText(selection)}</Text>
-          </DebounceTouchable>
-        </View>
+        <BatchBar
+          look="let"
+          sum={selectionBar(selection)}
+          word={batchButtonText(selection)}
+          color={THEMECOLOR}
+          onPress={confirm}
+        />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: {
-    height: 0.14 * W,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-  },
-  barLeft: { flex: 1, paddingHorizontal: layoutConstants.marginfifteen },
-  barLabel: { color: '#999999', fontSize: 0.033 * W },
-  barTotal: { color: '#333333', fontSize: 0.04 * W, marginTop: 2 },
-  barButton: { width: 0.32 * W, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  barButtonText: { color: 'white', fontSize: 0.04 * W },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });

@@ -17,15 +17,16 @@ type DateField = Extract<
   | '_endDateContractLatest'
 >;
 
+/** The route of either filter screen: it opens on the list's last filter. */
 export type ContractFilterScreenProps = {
-  /** The list's last filter. */
-  objvalue: unknown;
-  goBack: () => void;
+  navigation: { goBack: () => void };
+  route: { params?: { objvalue?: unknown } };
 };
 
-export function ContractFilterScreen({ objvalue, goBack }: ContractFilterScreenProps) {
+export function ContractFilterScreen({ navigation, route }: ContractFilterScreenProps) {
   const [THEMECOLOR] = useState(() => new ThemeStore().backThemeColor());
-  const [f, setF] = useState<ContractFilter>(() => filterOf(objvalue));
+  const [f, setF] = useState<ContractFilter>(() => filterOf(route.params?.objvalue));
+  const goBack = () => navigation.goBack();
   const [calendar, setCalendar] = useState<DateField | null>(null);
 
   const pressearch = () => {
