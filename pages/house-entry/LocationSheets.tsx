@@ -10,11 +10,11 @@ import {
   UnitPicker,
 } from '../../share/widgets/house-entry/LocationSteps';
 import { ManuallySet } from '../../share/widgets/house-entry/ManuallySet';
+import { CASCADE_BANDS } from '../../share/widgets/house-entry/TermSheets';
 import type { CascadePage } from './locationCascade';
 import type { LocationCascade } from './useLocationCascade';
 
 /** The cascade sheet under a band of 0.42 of the usable height; the manual sheet under 0.33. */
-export const CASCADE_BANDS: SheetBands = { top: 0.42, topWithKeyboard: 0.05 };
 export const MANUAL_BANDS: SheetBands = { top: 0.33, topWithKeyboard: 0 };
 
 export type LocationSheetsProps = {

@@ -22,7 +22,7 @@ import {
   type RoomTemplate,
   type TemplateForm,
 } from './roomTemplates';
-import { DecimalRow, useTermSheets } from './RoomTerms';
+import { DecimalRow, useTermSheets } from '../../share/widgets/house-entry/TermSheets';
 
 const W = layoutConstants.deviceWidth;
 

@@ -1,19 +1,21 @@
 // The page "整租" of scattered-house entry: a house let whole, as one rent unit "101", with its
 // layout, area, rent status and the status's details, rent, pay way, deposit and receiving staff.
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { BottomSheet, type SheetBands } from '../../share/widgets/BottomSheet';
 import { FormRow } from '../../share/widgets/FormRow';
 import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
+import {
+  DecimalRow,
+  PAYWAY_BANDS,
+  useTermSheets,
+} from '../../share/widgets/house-entry/TermSheets';
 import { statusName } from '../../share/widgets/house-entry/rentUnit';
 import type { Resblock } from '../../share/widgets/house-entry/types';
 import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
-import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import type { EntryNavigation } from './entryNavigation';
 import { AreaRow, LayoutRow } from './EntryRows';
 import { LocationRow } from './LocationRow';
@@ -24,20 +26,18 @@ import * as whole from './wholeRent';
 export type EntryTabProps = { navigation: EntryNavigation; propsdata: Resblock };
 
 const { heightfifty, marginten } = layoutConstants;
-export const PAYWAY_BANDS: SheetBands = { top: 0.6, topWithKeyboard: 0.6 };
 
 export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
   const entry = useHouseEntry(propsdata, navigation);
   const { cascade, layout } = entry;
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [f, setF] = useState<whole.WholeRentForm>(whole.initialWholeRent);
-  const [payway, setPayway] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const closePayway = useCallback(() => setPayway(false), []);
-  const openPayway = () => {
-    Keyboard.dismiss();
-    setPayway(true);
-  };
+  const terms = useTermSheets({
+    payWay: { fkfsYa: f.fkfsYa, fkfsFu: f.fkfsFu },
+    onPayWay: (label, ya, fu) => setF((x) => whole.choosePayWay(x, label, ya, fu)),
+    payWayBands: PAYWAY_BANDS,
+  });
 
   const status = useRentStatusSheets({
     held: f,
@@ -64,29 +64,25 @@ export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
             {summary}
           </Text>
         ) : null}
-        <FormRow
-          firsttitle="房租"
-          buttoninput={false}
-          amount={MONEY}
+        <DecimalRow
+          title="房租"
           placeholder="   请输入金额"
           value={f.rental}
-          onChangeText={(t) => setF((x) => whole.changeRent(x, t))}
+          onChange={(t) => setF((x) => whole.changeRent(x, t))}
           marginTop={marginten}
           testID="rent-input"
         />
         <FormRow
           firsttitle="付款方式"
           value={f.paywaylabel}
-          pushnext={openPayway}
+          pushnext={() => terms.open('payway')}
           testID="payway-row"
         />
-        <FormRow
-          firsttitle="押金"
-          buttoninput={false}
-          amount={MONEY}
+        <DecimalRow
+          title="押金"
           placeholder="   请输入金额"
           value={f.deposit}
-          onChangeText={(t) => setF((x) => ({ ...x, deposit: t }))}
+          onChange={(t) => setF((x) => ({ ...x, deposit: t }))}
           onFocus={() => scroll.current?.scrollTo({ y: 2 * heightfifty })}
           onBlur={() => scroll.current?.scrollTo({ y: 0 })}
           testID="deposit-input"
@@ -122,21 +118,7 @@ export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
           ) : null
         }
       />
-      <BottomSheet
-        visible={payway}
-        onClose={closePayway}
-        bands={PAYWAY_BANDS}
-        testID="payway-sheet"
-      >
-        <PayWayPicker
-          fkfsYa={f.fkfsYa}
-          fkfsFu={f.fkfsFu}
-          closepaywaymodal={(label, ya, fu) => {
-            setPayway(false);
-            setF((x) => whole.choosePayWay(x, label, ya, fu));
-          }}
-        />
-      </BottomSheet>
+      {terms.sheets}
       {status.sheets}
     </View>
   );

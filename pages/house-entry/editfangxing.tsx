@@ -1,27 +1,26 @@
 // "房型编辑": one room of a shared-rent entry, its name, rent status with the status's details,
 // layout, area, rent, pay way and deposit. It sends nothing: "保存" hands the room back to the
 // entry, "删除房间" asks the entry to drop it.
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
-import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
 import { detailLine, layoutLabel, statusName } from '../../share/widgets/house-entry/rentUnit';
+import {
+  DecimalRow,
+  PAYWAY_BANDS,
+  useTermSheets,
+} from '../../share/widgets/house-entry/TermSheets';
 import { useRentStatusSheets } from '../../share/widgets/house-entry/useRentStatusSheets';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { CASCADE_BANDS } from './LocationSheets';
 import * as editor from './roomEditor';
 import type { EditFangxingParams } from './types';
-import { PAYWAY_BANDS } from './WholeRentTab';
 import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
@@ -32,7 +31,6 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [f, setF] = useState<editor.RoomForm>(() => editor.roomForm(params.info));
   const saveColor = useModel() === 'agent' ? '#33a3eb' : colorred;
-  const [sheet, setSheet] = useState<'huxing' | 'payway' | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const status = useRentStatusSheets({
@@ -42,11 +40,13 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
     onDatePicked: (date) => setF((x) => ({ ...x, startdateFitment: date })),
   });
 
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const openSheet = (name: 'huxing' | 'payway') => {
-    Keyboard.dismiss();
-    setSheet(name);
-  };
+  const terms = useTermSheets({
+    layout: { room: f.room, hall: f.hall, toilet: f.toilet },
+    onLayout: (room, hall, toilet) => setF((x) => ({ ...x, room, hall, toilet })),
+    payWay: { fkfsYa: f.fkfsYa, fkfsFu: f.fkfsFu },
+    onPayWay: (label, ya, fu) => setF((x) => editor.chooseRoomPayWay(x, label, ya, fu)),
+    payWayBands: PAYWAY_BANDS,
+  });
 
   const presssave = () => {
     params.getparams(editor.assambleobj(f));
@@ -113,28 +113,24 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         <FormRow
           firsttitle="户型"
           value={layoutLabel(f.room, f.hall, f.toilet)}
-          pushnext={() => openSheet('huxing')}
+          pushnext={() => terms.open('huxing')}
           testID="layout-row"
         />
         {/* A focused amount scrolls above the keyboard; leaving it scrolls back to one row. */}
-        <FormRow
-          firsttitle="面积"
-          buttoninput={false}
-          amount={MONEY}
+        <DecimalRow
+          title="面积"
           placeholder="请输入面积"
           value={f.unitSize}
-          onChangeText={amount('unitSize')}
+          onChange={amount('unitSize')}
           onFocus={() => scroll.current?.scrollTo({ y: 50 })}
           onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="area-input"
         />
-        <FormRow
-          firsttitle="房租"
-          buttoninput={false}
-          amount={MONEY}
+        <DecimalRow
+          title="房租"
           placeholder="请输入房租"
           value={f.rental}
-          onChangeText={amount('rental')}
+          onChange={amount('rental')}
           onFocus={() => scroll.current?.scrollTo({ y: 70 })}
           onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="rent-input"
@@ -142,16 +138,14 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         <FormRow
           firsttitle="付款方式"
           value={f.paywaycontent}
-          pushnext={() => openSheet('payway')}
+          pushnext={() => terms.open('payway')}
           testID="payway-row"
         />
-        <FormRow
-          firsttitle="押金（选填）"
-          buttoninput={false}
-          amount={MONEY}
+        <DecimalRow
+          title="押金（选填）"
           placeholder="请输入押金"
           value={f.deposit}
-          onChangeText={amount('deposit')}
+          onChange={amount('deposit')}
           onFocus={() => scroll.current?.scrollTo({ y: 120 })}
           onBlur={() => scroll.current?.scrollTo({ y: heightfifty })}
           testID="deposit-input"
@@ -164,37 +158,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
         pressfirstbutton={deleteRoom}
       />
       {status.sheets}
-      <BottomSheet
-        visible={sheet === 'huxing'}
-        onClose={closeSheet}
-        bands={CASCADE_BANDS}
-        testID="layout-sheet"
-      >
-        <HuxingPicker
-          room={f.room}
-          hall={f.hall}
-          toilet={f.toilet}
-          callback={(room, hall, toilet) => {
-            setSheet(null);
-            setF((x) => ({ ...x, room, hall, toilet }));
-          }}
-        />
-      </BottomSheet>
-      <BottomSheet
-        visible={sheet === 'payway'}
-        onClose={closeSheet}
-        bands={PAYWAY_BANDS}
-        testID="payway-sheet"
-      >
-        <PayWayPicker
-          fkfsYa={f.fkfsYa}
-          fkfsFu={f.fkfsFu}
-          closepaywaymodal={(label, ya, fu) => {
-            setSheet(null);
-            setF((x) => editor.chooseRoomPayWay(x, label, ya, fu));
-          }}
-        />
-      </BottomSheet>
+      {terms.sheets}
     </View>
   );
 }

@@ -23,7 +23,7 @@ import {
   type RoomEditState,
 } from './centralisedRoomEdit';
 import { layoutText, type RoomTemplate } from './roomTemplates';
-import { DecimalRow, useTermSheets } from './RoomTerms';
+import { DecimalRow, useTermSheets } from '../../share/widgets/house-entry/TermSheets';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;

@@ -14,16 +14,15 @@ import {
 
 import { pickPictures } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
-import { AREA, MONEY } from '../../services/amountRule';
+import { AREA } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { PICK_MAX, uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
 import { BottomSheet, type SheetBands } from '../../share/widgets/BottomSheet';
 import { FormRow } from '../../share/widgets/FormRow';
 import { GREY } from '../../share/widgets/house-entry/ChoiceBox';
-import { HuxingPicker } from '../../share/widgets/house-entry/HuxingPicker';
+import { DecimalRow, useTermSheets } from '../../share/widgets/house-entry/TermSheets';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { FitmentPicker, OrientationPicker } from './ChoicePicker';
@@ -38,7 +37,7 @@ export const LAYOUT_BANDS: SheetBands = { top: 0.46, topWithKeyboard: 0.2 };
 export const CHOICE_BANDS: SheetBands = { top: 0.7 };
 export const PAYWAY_BANDS: SheetBands = { top: 0.6 };
 
-type Sheet = 'huxing' | 'payway' | 'chaoxiang' | 'zhuangxiu' | null;
+type Sheet = 'chaoxiang' | 'zhuangxiu' | null;
 
 export type FormChange = (change: (f: form.RoomForm) => form.RoomForm) => void;
 
@@ -103,6 +102,14 @@ export function RoomFormFields({
     setSheet(null);
     change(fn);
   };
+  const terms = useTermSheets({
+    layout: { room: f.room, hall: f.hall, toilet: f.toilet },
+    onLayout: (room, hall, toilet) => change((x) => form.setLayout(x, room, hall, toilet)),
+    payWay: { fkfsYa: f.fkfsYa, fkfsFu: f.fkfsFu },
+    onPayWay: (label, ya, fu) => change((x) => form.choosePayWay(x, label, ya, fu)),
+    layoutBands: LAYOUT_BANDS,
+    payWayBands: PAYWAY_BANDS,
+  });
   const chosen = form.chosenAmenities(f.amenities);
 
   const chip = (i: number) => {
@@ -138,7 +145,7 @@ export function RoomFormFields({
       <FormRow
         firsttitle="户型"
         value={layoutText(f.room, f.hall, f.toilet)}
-        pushnext={() => open('huxing')}
+        pushnext={() => terms.open('huxing')}
         testID="layout-row"
       />
       <FormRow
@@ -163,30 +170,26 @@ export function RoomFormFields({
         pushnext={() => open('zhuangxiu')}
         testID="fitment-row"
       />
-      <FormRow
-        firsttitle="房租"
-        buttoninput={false}
+      <DecimalRow
+        title="房租"
         keyboardType={amountKeyboard}
-        amount={MONEY}
         placeholder="请填写房租"
         value={f.rental}
-        onChangeText={(t) => change((x) => form.changeRent(x, t))}
+        onChange={(t) => change((x) => form.changeRent(x, t))}
         testID="rent-input"
       />
       <FormRow
         firsttitle="付款方式"
         value={f.payMethod}
-        pushnext={() => open('payway')}
+        pushnext={() => terms.open('payway')}
         testID="payway-row"
       />
-      <FormRow
-        firsttitle="押金"
-        buttoninput={false}
+      <DecimalRow
+        title="押金"
         keyboardType={amountKeyboard}
-        amount={MONEY}
         placeholder="请填写押金"
         value={f.deposit}
-        onChangeText={(t) => change((x) => form.changeDeposit(x, t))}
+        onChange={(t) => change((x) => form.changeDeposit(x, t))}
         testID="deposit-input"
       />
       {(
@@ -222,19 +225,7 @@ export function RoomFormFields({
         </View>
       </View>
 
-      <BottomSheet
-        visible={sheet === 'huxing'}
-        onClose={closeSheet}
-        bands={LAYOUT_BANDS}
-        testID="layout-sheet"
-      >
-        <HuxingPicker
-          room={f.room}
-          hall={f.hall}
-          toilet={f.toilet}
-          callback={(room, hall, toilet) => done((x) => form.setLayout(x, room, hall, toilet))}
-        />
-      </BottomSheet>
+      {terms.sheets}
       <BottomSheet
         visible={sheet === 'chaoxiang'}
         onClose={closeSheet}
@@ -255,18 +246,6 @@ export function RoomFormFields({
         <FitmentPicker
           fitment={f.fitment}
           closezhuangxiumodal={(label) => done((x) => form.setField(x, 'fitment', label))}
-        />
-      </BottomSheet>
-      <BottomSheet
-        visible={sheet === 'payway'}
-        onClose={closeSheet}
-        bands={PAYWAY_BANDS}
-        testID="payway-sheet"
-      >
-        <PayWayPicker
-          fkfsYa={f.fkfsYa}
-          fkfsFu={f.fkfsFu}
-          closepaywaymodal={(label, ya, fu) => done((x) => form.choosePayWay(x, label, ya, fu))}
         />
       </BottomSheet>
     </>
