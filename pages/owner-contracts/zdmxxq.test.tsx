@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { addListener } from '../../services/events';
+import { addListener, emit } from '../../services/events';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { startServer, type InProcessServer } from '../../test/devserver';
@@ -67,6 +67,20 @@ describe("an owner contract's bills", () => {
       selectidshuzu: ['b1101', 'b1117'],
       totalmoney: -3250,
     });
+  });
+
+  it('a change of its bills heard from a detail or a batch ends batch mode and reloads', async () => {
+    await open();
+    fireEvent.press(screen.getByText('批量付款'));
+    await settle(250);
+    fireEvent.press(screen.getByTestId('bill-line-b1101'));
+    await settle(DEBOUNCE_MS);
+    expect(screen.getByTestId('batch-sum').props.children).toBe('3600元／1项');
+    const before = server.sent.filter((r) => r.url.includes('getHireBillList')).length;
+    act(() => emit('refreshownerbilllist'));
+    await answered();
+    expect(server.sent.filter((r) => r.url.includes('getHireBillList'))).toHaveLength(before + 1);
+    expect(screen.queryByTestId('batch-sum')).toBeNull();
   });
 
   it('without the confirm right there is no batch button, and a line opens its bill', async () => {

@@ -16,7 +16,6 @@ import {
   amountText,
   billGroups,
   billSummary,
-  contractBillsUrl,
   dueText,
   statusOf,
   type BillGroup,
@@ -26,6 +25,7 @@ import {
   type Selection,
   type WatchBill,
 } from './contractBills';
+import { contractBillsUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 /** How far the left part of a row slides to show the batch marks. */

@@ -6,7 +6,6 @@ import {
   batchTexts,
   billGroups,
   billSummary,
-  contractBillsUrl,
   cycleOrder,
   dueText,
   NO_SELECTION,
@@ -17,6 +16,7 @@ import {
   toggleSelection,
   type ContractBill,
 } from './contractBills';
+import { contractBillsUrl } from './queries';
 
 const bill = (over: Partial<ContractBill>): ContractBill => ({
   id: 'x',

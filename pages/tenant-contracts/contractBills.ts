@@ -2,8 +2,6 @@
 // the texts and colours of a row, what is still open of a bill, the batch selection with its
 // signed total (counted in fen, held as a two-decimal text), and the batch confirmation.
 import { formatYuanFixed, toFenOrZero } from '../../services/money';
-import { query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { CONTRACT_COLOR } from '../../services/ThemeStore';
 import {
   totalWord,
@@ -37,11 +35,6 @@ export type LetContractBills = {
 
 /** Which bills a list asks for: the watch bills, the bills to collect or pay, or all. */
 export type WatchBill = boolean | undefined;
-
-export function contractBillsUrl(contractId: string, watchBill: WatchBill): string {
-  const q = watchBill === undefined ? { contractId } : { contractId, watchBill };
-  return `${serverurl.rbillDetailed}?${query(q)}`;
-}
 
 export type BillSummary = {
   /** The total with two decimals, or "" when nothing is open ("已收齐"). */

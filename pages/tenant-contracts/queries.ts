@@ -14,3 +14,9 @@ export const LET_CONTRACT_LIST_URL = serverurl.rcontractList;
 
 /** The batch confirmation of chosen bills (posted). */
 export const CONFIRM_RENTS_URL = serverurl.rconfirmRents;
+
+/** A contract's bills: the watch bills, the bills to collect or pay, or all. */
+export function contractBillsUrl(contractId: string, watchBill: boolean | undefined): string {
+  const q = watchBill === undefined ? { contractId } : { contractId, watchBill };
+  return `${serverurl.rbillDetailed}?${query(q)}`;
+}
