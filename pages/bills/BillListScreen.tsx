@@ -24,6 +24,7 @@ import { TAB_LISTS } from './BillTabList';
 import { billListUrl, billTotalsQuery } from './queries';
 import type { BillFilter, BillListParams, BillListReply, BillNavigation, BillTotal } from './types';
 import { usePermissionCodes } from '../../share/hooks/usePermission';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** The outer columns of the totals band; the middle one is 30 wider. */
@@ -153,8 +154,8 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
       <DefaultTabBar
         {...tabViewPageState(p)}
         activeTextColor={THEMECOLOR}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="#fff"
+        inactiveTextColor={palette.grey}
+        backgroundColor={palette.white}
         backgroundLineColor={THEMECOLOR}
         underlinewidth={W / 5 - 25}
         style={styles.tabBar}
@@ -210,7 +211,7 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   iosStrip: { height: 20 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: W / 5, height: 44, flexDirection: 'row', alignItems: 'center' },

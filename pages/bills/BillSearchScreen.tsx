@@ -26,6 +26,7 @@ import {
   type SearchState,
 } from './billSearch';
 import type { BillNavigation, BillSearchParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const GREY = layoutConstants.colortext;
@@ -105,7 +106,7 @@ export function BillSearchScreen({ kind, navigation, params }: BillSearchScreenP
       <CommonHeader headtitle="筛选" pressleftbutton={() => navigation.goBack()} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.searchBox}>
-          <Iconfont code={0xe60c} size={0.045 * W} color="#999999" />
+          <Iconfont code={0xe60c} size={0.045 * W} color={palette.textHint} />
           <ThemedTextInput
             inputwidth={W - 2 * layoutConstants.marginfifteen - 0.1 * W}
             value={state.roomText}
@@ -173,12 +174,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 0.11 * W,
     borderRadius: 5,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.backgroundLight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
   },
-  title: { marginTop: 20, marginBottom: 10, fontSize: 0.038 * W, color: '#333333' },
+  title: { marginTop: 20, marginBottom: 10, fontSize: 0.038 * W, color: palette.text },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: {
     width: (W - 2 * layoutConstants.marginfifteen - 30) / 3,

@@ -18,6 +18,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { rowLayout } from '../../share/widgets/listWindow';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import type { Footer, PagedList } from './usePagedList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -105,17 +106,22 @@ export function PagedListBody<Row>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
   loading: { width: 0.15 * W, height: 0.15 * W },
   emptyBox: {
     margin: 15,
     paddingVertical: 30,
     borderRadius: 5,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
     alignItems: 'center',
   },
-  emptyText: { color: '#999999', fontSize: layoutConstants.commonfontsize },
+  emptyText: { color: palette.textHint, fontSize: layoutConstants.commonfontsize },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999999', fontSize: 14 },
+  footerText: { color: palette.textHint, fontSize: 14 },
 });

@@ -1,12 +1,13 @@
 // How the bill screens read and word a bill: its status and direction codes, the house, the
 // remark, the cycle, the paid and struck amounts. The list rows and the three details share them.
 import type { Bill, BillHouseAddress } from './types';
+import { palette } from '../../services/uiConstants';
 
-export const STATUS_GREY = '#b0b0b0';
+export const STATUS_GREY = palette.grey;
 export const STATUS_BLUE = 'rgba(80,180,230,1)';
 export const STATUS_RED = 'rgb(230,78,91)';
 /** The text colour of a row's status when its code is none of 0 to 3. */
-export const DEFAULT_TEXT = '#333333';
+export const DEFAULT_TEXT = palette.text;
 
 export const NO_HOUSE = '数据错误';
 export const NO_REMARK = '当前暂无备注';

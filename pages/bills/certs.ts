@@ -5,6 +5,7 @@ import { formatYuan, formatYuanFixed, toFenOrZero } from '../../services/money';
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { BillId } from './types';
+import { palette } from '../../services/uiConstants';
 
 export type { CertFilter };
 
@@ -14,7 +15,7 @@ export const FILTER_PAY_METHODS = [
   { label: '微信', glyph: 0xe65a, color: '#45a913' },
   { label: '银行卡', glyph: 0xe691, color: '#54ccc8' },
   { label: '现金', glyph: 0xe658, color: '#fac138' },
-  { label: '其他', glyph: 0xe657, color: '#e84c58' },
+  { label: '其他', glyph: 0xe657, color: palette.red },
 ] as const;
 
 export const FILTER_FEE_TYPES = [
@@ -139,7 +140,7 @@ export function payGlyph(payMethod: unknown): { glyph: number; color: string } {
     case '现金':
       return { glyph: 0xe658, color: '#fac138' };
     default:
-      return { glyph: 0xe657, color: '#e84c58' };
+      return { glyph: 0xe657, color: palette.red };
   }
 }
 

@@ -26,6 +26,7 @@ import {
   type CertTabKey,
 } from './certs';
 import { CertTabList } from './CertTabList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 type TabRoute = { key: CertTabKey; title: string };
@@ -63,8 +64,8 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
       <DefaultTabBar
         {...tabViewPageState(p)}
         activeTextColor={THEMECOLOR}
-        inactiveTextColor="#b0b0b0"
-        backgroundColor="#fff"
+        inactiveTextColor={palette.grey}
+        backgroundColor={palette.white}
         backgroundLineColor={THEMECOLOR}
         underlinewidth={W / 5 - 25}
         style={styles.tabBar}
@@ -132,7 +133,7 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   teal: { backgroundColor: OWNER_TEAL },
   iosStrip: { height: 20 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { layoutConstants } from '../../services/commonUtils';
 import { useScreenBack } from '../../share/hooks/useScreenBack';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingTop: Platform.OS === 'ios' ? 20 : 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: {
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 0.045 * W, color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 0.045 * W, color: palette.text },
 });

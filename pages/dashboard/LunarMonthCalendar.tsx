@@ -23,6 +23,7 @@ import {
   swipeDecision,
   type CalendarState,
 } from './monthCalendar';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -151,7 +152,7 @@ const WEB_OVERSCROLL = (Platform.OS === 'web' ? { overscrollBehavior: 'contain' 
 const styles = StyleSheet.create({
   calendar: { width: W, backgroundColor: 'white' },
   weekdays: { flexDirection: 'row', paddingLeft: ROW_INSET, height: 30, alignItems: 'center' },
-  weekday: { width: CELL, textAlign: 'center', fontSize: 12, color: '#666666' },
+  weekday: { width: CELL, textAlign: 'center', fontSize: 12, color: palette.textMuted },
   // In the browser a swipe past either end stays with the pager, never the page's back gesture.
   pager: { width: W, height: BOARD_HEIGHT, flexGrow: 0, ...WEB_OVERSCROLL },
   page: { width: W, height: BOARD_HEIGHT },

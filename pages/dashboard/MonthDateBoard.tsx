@@ -14,6 +14,7 @@ import {
   type CellLook,
   type LeapTest,
 } from './monthCalendar';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** A day cell: one seventh of the window width less one point, square. */
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: '#f00',
   },
-  number: { fontSize: 14, color: '#333333' },
-  lunar: { fontSize: 9, color: '#999999' },
+  number: { fontSize: 14, color: palette.text },
+  lunar: { fontSize: 9, color: palette.textHint },
   strong: { color: 'white', fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import {
   type CalendarDay,
 } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
 const BOX_HEIGHT = 360;
@@ -22,7 +23,7 @@ const theme = {
   arrowColor: RED,
   monthTextColor: RED,
   selectedDayBackgroundColor: RED,
-  selectedDayTextColor: '#ffffff',
+  selectedDayTextColor: palette.white,
 };
 
 export type OfferCalendarModalProps = {

@@ -45,6 +45,7 @@ import {
   type QuickEntryName,
   type QuickTarget,
 } from './quickCreate';
+import { palette } from '../../services/uiConstants';
 
 const STRIP_MS = 500;
 
@@ -282,5 +283,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  netInfoText: { color: '#fff', fontSize: 13 },
+  netInfoText: { color: palette.white, fontSize: 13 },
 });

@@ -29,6 +29,7 @@ import { EMPTY_FILTER } from './houseListQuery';
 import HouseStatusTabs from './HouseStatusTabs';
 import ResblockPanel, { HOUSING_TYPES } from './ResblockPanel';
 import type { PanelResblock, ResblockAreaGroup } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const FADE_MS = 200;
@@ -152,7 +153,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
           onPress={pushroomfilter}
           accessibilityLabel="房源筛选"
         >
-          <Iconfont code={0xe60c} size={0.045 * W} color="#333333" />
+          <Iconfont code={0xe60c} size={0.045 * W} color={palette.text} />
         </DebounceTouchable>
       </View>
       <View style={styles.body}>
@@ -178,7 +179,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   header: {
     backgroundColor: 'white',
     flexDirection: 'row',
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
   },
   titleButton: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 15, fontWeight: 'bold', color: palette.text },
   caret: { marginLeft: 4 },
   search: { height: 44, width: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },

@@ -20,6 +20,7 @@ import {
   ScatteredRentedList,
   ScatteredVacantList,
 } from './houseLists/lists';
+import { palette } from '../../services/uiConstants';
 
 type StatusRoute = { key: 'all' | 'vacant' | 'rented' | 'renovating'; title: string };
 
@@ -91,7 +92,7 @@ export default function HouseStatusTabs({
         {...tabViewPageState(p)}
         activeTextColor={THEMECOLOR}
         inactiveTextColor={layoutConstants.colorblack}
-        backgroundColor="#fff"
+        backgroundColor={palette.white}
         backgroundLineColor={THEMECOLOR}
         underlinewidth={layoutConstants.heightfifty}
         style={styles.bar}

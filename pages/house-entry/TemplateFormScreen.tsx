@@ -23,6 +23,7 @@ import {
   type TemplateForm,
 } from './roomTemplates';
 import { DecimalRow, useTermSheets } from './RoomTerms';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -138,5 +139,5 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
 });

@@ -15,6 +15,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { AddSuccessParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const CONTRACT_PERMISSION = 'CONTRACT.CREATE_MODIFY';
@@ -97,9 +98,9 @@ export default function AddSuccess({ navigation, route }: ScreenProps<'addsucces
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center', paddingTop: 0.15 * W },
-  done: { fontSize: 0.05 * W, color: '#333333', marginTop: 0.04 * W, marginBottom: 0.08 * W },
+  done: { fontSize: 0.05 * W, color: palette.text, marginTop: 0.04 * W, marginBottom: 0.08 * W },
   button: {
     width: 0.8 * W,
     height: 0.12 * W,
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 0.043 * W },
   filledText: { color: 'white' },
   link: { marginTop: 0.06 * W, alignItems: 'center', padding: 6 },
-  linkText: { fontSize: 0.038 * W, color: '#666666' },
+  linkText: { fontSize: 0.038 * W, color: palette.textMuted },
   underline: { width: 0.08 * W, height: 2, marginTop: 4 },
 });

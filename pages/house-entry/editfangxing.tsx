@@ -24,6 +24,7 @@ import { CASCADE_BANDS } from './LocationSheets';
 import * as editor from './roomEditor';
 import type { EditFangxingParams } from './types';
 import { PAYWAY_BANDS } from './WholeRentTab';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { colorred, heightfifty, marginfifteen, commonfontsize } = layoutConstants;
@@ -39,7 +40,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
 
   useEffect(() => {
     void loadModel().then((model) => {
-      if (mounted()) setSaveColor(model === 'agent' ? '#33a3eb' : colorred);
+      if (mounted()) setSaveColor(model === 'agent' ? palette.blue : colorred);
     });
   }, [mounted]);
 
@@ -104,7 +105,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
             onPress={() => setF((x) => ({ ...x, unitName: '' }))}
             testID="room-name-clear"
           >
-            <Iconfont code={0xe66a} size={0.045 * W} color="#b0b0b0" />
+            <Iconfont code={0xe66a} size={0.045 * W} color={palette.grey} />
           </TouchableOpacity>
         </View>
         <FormRow
@@ -208,23 +209,27 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
   nameRow: {
     height: heightfifty,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
-  caption: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
+  caption: {
+    width: 0.3 * W - marginfifteen,
+    fontSize: commonfontsize,
+    color: palette.textSecondary,
+  },
   detail: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: marginfifteen,
     paddingVertical: 0.025 * W,
     fontSize: 0.034 * W,
-    color: '#666666',
+    color: palette.textMuted,
   },
 });

@@ -13,6 +13,7 @@ import { DefaultTabBar, tabViewPageState } from '../../share/widgets/DefaultTabB
 import SharedRentTab from './SharedRentTab';
 import type { FensanHouseLuruParams } from './types';
 import WholeRentTab from './WholeRentTab';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -55,7 +56,7 @@ export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fens
         {...tabViewPageState(p)}
         activeTextColor={THEMECOLOR}
         inactiveTextColor={layoutConstants.colorblack}
-        backgroundColor="#fff"
+        backgroundColor={palette.white}
         backgroundLineColor={THEMECOLOR}
         underlinewidth={0.15 * W}
         style={styles.bar}
@@ -85,7 +86,7 @@ export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fens
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   tabs: { flex: 1 },
   bar: { height: 45, marginTop: 1, backgroundColor: 'white' },
 });

@@ -8,6 +8,7 @@ import { tabViewPageState } from '../../share/widgets/DefaultTabBar';
 import { UnderlineTabBar } from '../../share/widgets/operations/UnderlineTabBar';
 import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 import { GREY, RED } from './meters';
+import { palette } from '../../services/uiConstants';
 
 type Page = { key: string; title: string };
 
@@ -33,7 +34,7 @@ export function MeterTabs<P extends Page>({
         {...tabViewPageState(p)}
         activeTextColor={RED}
         inactiveTextColor={GREY}
-        backgroundColor="#fff"
+        backgroundColor={palette.white}
       />
     ),
     [],

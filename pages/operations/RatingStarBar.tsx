@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { clipWidth, shownValue, starFills, valueAt, verdict } from './ratingStar';
+import { palette } from '../../services/uiConstants';
 
 export type RatingStarBarProps = {
   score?: number;
@@ -91,7 +92,7 @@ export function RatingStarBar(props: RatingStarBarProps) {
     accurateHalfStars = false,
     continuous,
     starStyle,
-    emptyStarColor = '#999',
+    emptyStarColor = palette.textHint,
     tintColor = '#ffb819',
     emptyStarImage,
     halfStarImage,

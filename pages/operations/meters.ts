@@ -3,9 +3,11 @@
 // filter, the reading pages, the fee choice of the bill draft and the reading-history kinds.
 // Nothing here is loaded or sent: the screens show these fixed texts.
 
-export const RED = '#e84c58';
-export const GREY = '#aaa';
-export const BLACK = '#212121';
+import { palette } from '../../services/uiConstants';
+
+export const RED = palette.red;
+export const GREY = palette.textFaint;
+export const BLACK = palette.ink;
 
 // ---- new-device sheet --------------------------------------------------------------------------
 

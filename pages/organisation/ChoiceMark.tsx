@@ -2,9 +2,10 @@
 // group chosen) or a filled tick (chosen, or all of a group).
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { GroupState } from './idSelection';
+import { palette } from '../../services/uiConstants';
 
 const GLYPH: Record<GroupState, number> = { none: 0xe618, some: 0xe63a, all: 0xe66c };
-export const UNCHOSEN_COLOR = '#ddd';
+export const UNCHOSEN_COLOR = palette.border;
 
 export type ChoiceMarkProps = {
   /** A single entry is "all" when chosen and "none" when not. */

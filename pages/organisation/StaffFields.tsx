@@ -6,8 +6,9 @@ import { Keyboard } from 'react-native';
 import type { ActionSheetHandle } from '../../share/widgets/ActionSheet';
 import { FormRow } from '../../share/widgets/FormRow';
 import type { Store } from './types';
+import { palette } from '../../services/uiConstants';
 
-const VALUE_GREY = '#999999';
+const VALUE_GREY = palette.textHint;
 
 export type StaffTexts = { name: string; title: string; mp: string };
 

@@ -20,6 +20,7 @@ import type { RentUnitBrief, RoomDetailParams } from './types';
 import { useRoomActions } from './useRoomActions';
 import { useRoomDetail } from './useRoomDetail';
 import { useStatusChange } from './useStatusChange';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const LOADING = require('../../share/images/loading.gif');
@@ -210,12 +211,12 @@ const styles = StyleSheet.create({
     marginLeft: 0.04 * W,
     padding: 0.03 * W,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     borderRadius: 6,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  cardName: { color: '#333333' },
-  cardRent: { color: '#444444', marginTop: 0.02 * W },
+  cardName: { color: palette.text },
+  cardRent: { color: palette.textSecondary, marginTop: 0.02 * W },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 0.03 * W,

@@ -22,6 +22,7 @@ import {
   RENT_TYPE_OPTIONS,
   type FilterMarks,
 } from './roomFilter';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -65,7 +66,7 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.caption}>房间号</Text>
         <View style={styles.search}>
-          <Iconfont code={0xe60c} size={0.04 * W} color="#b0b0b0" />
+          <Iconfont code={0xe60c} size={0.04 * W} color={palette.grey} />
           <ThemedTextInput
             inputwidth={0.75 * W}
             inputheight={0.09 * W}
@@ -115,12 +116,17 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, paddingHorizontal: 0.04 * W },
-  caption: { color: '#333333', fontSize: 0.038 * W, marginTop: 0.05 * W, marginBottom: 0.03 * W },
+  caption: {
+    color: palette.text,
+    fontSize: 0.038 * W,
+    marginTop: 0.05 * W,
+    marginBottom: 0.03 * W,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#b0b0b0',
+    borderColor: palette.grey,
     borderRadius: 4,
     paddingHorizontal: 0.03 * W,
   },

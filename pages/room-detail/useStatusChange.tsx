@@ -23,6 +23,7 @@ import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { RoomDialog } from './RoomDialog';
 import { amountOf, BAD_AMOUNT, changeBody, type RentStatusChangeRequest } from './statusChange';
 import type { RentUnitDetail } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -269,5 +270,5 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
 }
 
 const styles = StyleSheet.create({
-  costLabel: { color: '#333333', marginTop: 10, marginBottom: 6 },
+  costLabel: { color: palette.text, marginTop: 10, marginBottom: 6 },
 });

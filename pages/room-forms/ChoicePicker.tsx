@@ -8,6 +8,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { ChoiceBox, GREY } from '../../share/widgets/house-entry/ChoiceBox';
 import { SheetHeader } from '../../share/widgets/house-entry/SheetHeader';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -99,7 +100,7 @@ export function FitmentPicker({
 const GAP = 0.03 * W;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: { flexDirection: 'row', paddingHorizontal: 0.035 * W, paddingTop: 0.06 * W, columnGap: GAP },
   chip: { width: (0.93 * W - 3 * GAP) / 4 },
 });

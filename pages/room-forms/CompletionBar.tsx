@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { layoutConstants } from '../../services/commonUtils';
 import { appFont } from '../../share/widgets/fonts';
+import { palette } from '../../services/uiConstants';
 
 export type CompletionBarProps = {
   /** Filled share of the form, 0 to 1. */
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: appFont('Rubik-Light'),
     fontSize: 0.03 * layoutConstants.deviceWidth,
-    color: '#333333',
+    color: palette.text,
   },
 });
 

@@ -28,6 +28,7 @@ import { PictureStrip } from '../../share/widgets/PictureStrip';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { FitmentPicker, OrientationPicker } from './ChoicePicker';
 import * as form from './roomForm';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { marginfifteen, commonfontsize } = layoutConstants;
@@ -274,17 +275,21 @@ export function RoomFormFields({
 }
 
 const styles = StyleSheet.create({
-  pictures: { backgroundColor: '#fff', paddingVertical: 0.02 * W },
+  pictures: { backgroundColor: palette.white, paddingVertical: 0.02 * W },
   textBlock: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: marginfifteen,
     paddingBottom: 0.02 * W,
     marginTop: 0.02 * W,
   },
-  caption: { fontSize: commonfontsize, color: '#444444', paddingVertical: 0.025 * W },
+  caption: { fontSize: commonfontsize, color: palette.textSecondary, paddingVertical: 0.025 * W },
   counter: { color: GREY },
-  amenities: { backgroundColor: '#fff', paddingHorizontal: marginfifteen, marginTop: 0.02 * W },
-  group: { color: '#888888', fontSize: 13, marginTop: 0.01 * W },
+  amenities: {
+    backgroundColor: palette.white,
+    paddingHorizontal: marginfifteen,
+    marginTop: 0.02 * W,
+  },
+  group: { color: palette.textSubtle, fontSize: 13, marginTop: 0.01 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 0.02 * W },
   chip: { width: 0.18 * W, alignItems: 'center', paddingVertical: 0.015 * W },
   chipText: { fontSize: 12, marginTop: 4 },

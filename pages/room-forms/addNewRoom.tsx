@@ -22,6 +22,7 @@ import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFor
 import * as form from './roomForm';
 import type { AddNewRoomParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -149,13 +150,13 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
   line: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 0.025 * W,
     fontSize: 0.034 * W,
-    color: '#666666',
+    color: palette.textMuted,
   },
 });

@@ -21,6 +21,7 @@ import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFor
 import * as form from './roomForm';
 import type { EditRoomInfoParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
+import { palette } from '../../services/uiConstants';
 
 export const EDIT_DELAY_MS = 3200;
 export const EDIT_FAILED = '房源信息编辑失败';
@@ -122,6 +123,6 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
 });

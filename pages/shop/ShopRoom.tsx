@@ -11,6 +11,7 @@ import { SwipeRow } from '../../share/widgets/SwipeRow';
 import { TabView, type SceneRendererProps } from '../../share/widgets/TabView';
 import { ShopRoomList, type ShopNavigation } from './ShopRoomList';
 import { RED, SHOP_ROOM_LISTS } from './shopRows';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -52,7 +53,7 @@ export default function ShopRoom({ navigation, route }: Props) {
       <DefaultTabBar
         {...tabViewPageState(p)}
         activeTextColor={RED}
-        inactiveTextColor="#b0b0b0"
+        inactiveTextColor={palette.grey}
         backgroundColor="white"
         backgroundLineColor={RED}
         underlinewidth={W / 5 - 25}
@@ -86,7 +87,7 @@ export default function ShopRoom({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   tabs: { flex: 1 },
   bar: { height: 0.1 * W, backgroundColor: 'white' },
 });

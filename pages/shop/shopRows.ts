@@ -2,6 +2,7 @@
 // row's texts, look and actions by its shelf and pin state.
 import type { ShelfFilter, ShopRoomFilters } from './queries';
 import type { ShopRoomItem } from './types';
+import { palette } from '../../services/uiConstants';
 
 /** The tabs of the room lists and how their lists differ. */
 export const SHOP_ROOM_LISTS = [
@@ -82,10 +83,10 @@ export function rentText(row: ShopRoomItem): string {
   return `${rental}/月`;
 }
 
-export const RED = '#e84c58';
+export const RED = palette.red;
 export const GREEN = '#00b97a';
 export const ORANGE = '#ff9518';
-export const GREY = '#aaa';
+export const GREY = palette.textFaint;
 
 const STATUS_TAGS: Record<string, { text: string; color: string }> = {
   '1': { text: '未出租', color: RED },
@@ -109,8 +110,8 @@ export function rowLook(row: ShopRoomItem): RowLook {
     const tag = known ?? { text: '', color: ORANGE };
     return {
       picture: filled(row.imageUrl) ? 'image' : 'placeholder',
-      titleColor: '#333',
-      textColor: '#212121',
+      titleColor: palette.text,
+      textColor: palette.ink,
       tag: { text: tag.text, color: 'white', background: tag.color },
     };
   }
@@ -120,7 +121,7 @@ export function rowLook(row: ShopRoomItem): RowLook {
     textColor: GREY,
     // An unknown status keeps its orange tag off the shelf too.
     tag: known
-      ? { text: known.text, color: GREY, background: 'white', border: '#ccc' }
+      ? { text: known.text, color: GREY, background: 'white', border: palette.greyLight }
       : { text: '', color: 'white', background: ORANGE },
   };
 }
@@ -142,7 +143,7 @@ export const ICON_UNPIN = 0xe6b2;
 export const ICON_SHELF_DOWN = 0xe6b3;
 export const ICON_SHELF_UP = 0xe6b4;
 
-const DARK = '#333333';
+const DARK = palette.text;
 
 /** The action strip, left to right. */
 export function rowActions(row: ShopRoomItem): RowAction[] {

@@ -1,6 +1,8 @@
 // The two vector animations of the welcome animation page, as data: each is drawn at its own
 // size and moves its shapes between two key frames.
 
+import { palette } from '../../services/uiConstants';
+
 type KeyFrame = { scale: number; opacity: number; rotateDeg: number; dy: number };
 export type AnimatedShape = {
   size: number;
@@ -24,14 +26,14 @@ export const LOOPING: VectorAnimation = {
   shapes: [
     {
       size: 120,
-      color: '#e84c58',
+      color: palette.red,
       radius: 16,
       from: { scale: 0.9, opacity: 1, rotateDeg: 0, dy: 0 },
       to: { scale: 1.05, opacity: 0.85, rotateDeg: 0, dy: -6 },
     },
     {
       size: 40,
-      color: '#ffffff',
+      color: palette.white,
       radius: 4,
       from: { scale: 1, opacity: 1, rotateDeg: 0, dy: 20 },
       to: { scale: 1, opacity: 1, rotateDeg: 0, dy: 14 },
@@ -47,7 +49,7 @@ export const ONCE: VectorAnimation = {
   shapes: [
     {
       size: 60,
-      color: '#33a3eb',
+      color: palette.blue,
       radius: 30,
       from: { scale: 0.2, opacity: 0, rotateDeg: -90, dy: 30 },
       to: { scale: 1, opacity: 1, rotateDeg: 0, dy: 0 },

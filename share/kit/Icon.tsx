@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { useIconSets } from '../widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -10,7 +11,7 @@ export type IconName = ComponentProps<typeof Ionicons>['name'];
 export function Icon({
   name,
   size = 20,
-  color = '#999',
+  color = palette.textHint,
 }: {
   name: IconName;
   size?: number;

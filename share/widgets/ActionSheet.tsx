@@ -14,6 +14,7 @@ import {
 
 import { showAlert } from '../../platform/alert';
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     height: H,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  sheet: { position: 'absolute', left: 0, width: W, maxHeight: 300, backgroundColor: '#eee' },
+  sheet: { position: 'absolute', left: 0, width: W, maxHeight: 300, backgroundColor: palette.line },
   rule: { height: 0.5, backgroundColor: 'rgba(235,235,235,1)' },
   row: { height: 50, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 16 },

@@ -17,6 +17,7 @@ import {
 import { addBackHandler } from '../../platform/backHandler';
 import { ToastHost } from '../../platform/toast';
 import { useScreenOnTop } from './screenFocus';
+import { palette } from '../../services/uiConstants';
 
 export const SHEET_DIM = 'rgba(77,77,77,0.5)';
 const SLIDE_MS = 200;
@@ -115,7 +116,7 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: SHEET_DIM },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+  sheet: { backgroundColor: palette.white, overflow: 'hidden' },
 });
 
 export default BottomSheet;

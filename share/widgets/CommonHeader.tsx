@@ -7,6 +7,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { useScreenBack } from '../hooks/useScreenBack';
 import { appFont } from './fonts';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** Taken when this module loads at start-up, before the stored model is read: "#33a3eb". */
@@ -42,12 +43,12 @@ export function CommonHeader({
   headtitle,
   showleftbutton = true,
   pressleftbutton,
-  leftbuttonColor = '#aaaaaa',
+  leftbuttonColor = palette.textFaint,
   showrightbutton = false,
   pressrightbutton,
   rigthbuttontext = '',
   rigthbuttonColor = START_COLOR,
-  headtitlecolor = '#333333',
+  headtitlecolor = palette.text,
   backgroundColor = 'white',
   showtwotitle = false,
   secondheadtitle = '',
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 0.035 * W },
   oneLine: { fontSize: 0.048 * W, textAlign: 'center' },
   twoFirst: { fontSize: 0.035 * W, textAlign: 'center' },
-  twoSecond: { fontSize: 0.03 * W, color: '#b0b0b0', textAlign: 'center' },
+  twoSecond: { fontSize: 0.03 * W, color: palette.grey, textAlign: 'center' },
   rightText: { fontSize: 0.03 * W },
 });
 

@@ -7,6 +7,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
 import { useScreenOnTop } from './screenFocus';
+import { palette } from '../../services/uiConstants';
 
 export type LoadingOverlayProps = {
   visible: boolean;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   box: {
     width: 80,
     height: 80,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { appFont } from './fonts';
 import { WheelPicker } from './WheelPicker';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { heightfifty, marginfifteen, modalheaderfontsize, modalnextfontsize, commonfontsize } =
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.border,
   },
   side: { width: 0.24 * W, height: heightfifty, justifyContent: 'center' },
   middle: { width: 0.52 * W, alignItems: 'center' },

@@ -7,6 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   row: { flexGrow: 0 },
   cell: { justifyContent: 'flex-end' },
-  thumb: { backgroundColor: '#eeeeee' },
+  thumb: { backgroundColor: palette.line },
   caption: {
     position: 'absolute',
     left: 0,

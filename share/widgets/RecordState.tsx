@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { layoutConstants } from '../../services/commonUtils';
 import type { RecordLoad } from '../hooks/useRecord';
 import { RetryLine } from './RetryLine';
+import { palette } from '../../services/uiConstants';
 
 const PICTURE = 0.15 * layoutConstants.deviceWidth;
 
@@ -18,7 +19,7 @@ export type LoadFailedProps = {
 };
 
 /** The words of a failed load and "加载失败，点击重试". */
-export function LoadFailed({ message, onRetry, color = '#999999', style }: LoadFailedProps) {
+export function LoadFailed({ message, onRetry, color = palette.textHint, style }: LoadFailedProps) {
   return (
     <View style={[styles.failed, style]} testID="load-failed">
       {message ? <Text style={[styles.message, { color }]}>{message}</Text> : null}

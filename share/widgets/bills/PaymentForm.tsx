@@ -25,6 +25,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { ThemedTextInput } from '../ThemedTextInput';
 import { confirmRefusal, type ConfirmTexts, type ConfirmValues } from './paymentForm';
 import { PayMethodBox } from './PayMethodBox';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -182,9 +183,9 @@ export function PaymentForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
-    color: '#444444',
+    color: palette.textSecondary,
     fontSize: layoutConstants.commonfontsize,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 10,

@@ -19,9 +19,10 @@ import { RadioRow } from '../RadioRow';
 import { ThemedTextInput } from '../ThemedTextInput';
 import { CHECKOUT_FEE_ITEMS, noFlags, type FeeChoiceItem } from './feeItemChoice';
 import { FEE_ITEM_PICKER_HEIGHT, FeeItemPicker } from './FeeItemPicker';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const GREY = '#b0b0b0';
+export const GREY = palette.grey;
 export const EMPTY_AMOUNT = '请输入费用金额';
 const BILL_TYPES = [
   { value: 1 as const, label: '应收', testID: 'bill-type-1' },
@@ -62,7 +63,7 @@ export type FeeBillFormProps = {
 /** Renders a tappable row's value, or its placeholder in grey. */
 export function chosenRow(value: string, placeholder: string) {
   return value
-    ? { value, valuetextcolor: '#444444' }
+    ? { value, valuetextcolor: palette.textSecondary }
     : { value: placeholder, valuetextcolor: GREY };
 }
 
@@ -193,8 +194,8 @@ export function FeeBillForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  typeTitle: { fontSize: 0.037 * W, color: '#444' },
+  page: { flex: 1, backgroundColor: palette.background },
+  typeTitle: { fontSize: 0.037 * W, color: palette.textSecondary },
   remark: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
 });
 

@@ -10,9 +10,10 @@ import { layoutConstants } from '../../../services/commonUtils';
 import { getReply, refusalOf } from '../../../services/request';
 import ThemeStore from '../../../services/ThemeStore';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 export type StepChoice<T> = { item: T; index: number | null };
 
@@ -130,7 +131,7 @@ export function CascadeStep<T>({
               onPress={() => release(row, i)}
               style={[chip ? styles.chip : styles.row, { borderColor: on ? themeColor : GREY }]}
             >
-              <Text style={[styles.rowText, { color: on ? themeColor : '#333333' }]}>
+              <Text style={[styles.rowText, { color: on ? themeColor : palette.text }]}>
                 {labelOf(row)}
               </Text>
             </Pressable>
@@ -151,7 +152,7 @@ const CHIP_GAP = 0.025 * W;
 const CHIP_WIDTH = (0.93 * W - 3 * CHIP_GAP) / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W, paddingBottom: 0.05 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: CHIP_GAP },
   row: {

@@ -4,9 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
+import { palette } from '../../../services/uiConstants';
 
-export const GREY = '#b0b0b0';
-export const DARK = '#333333';
+export const GREY = palette.grey;
+export const DARK = palette.text;
 
 export type ChoiceBoxProps = {
   label: string;

@@ -17,6 +17,7 @@ import {
   FIRST_DISTRICT,
   type CityDistrictIndex,
 } from './cityDistrict';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const WHEEL_HEIGHT = 0.55 * W;
@@ -44,7 +45,7 @@ export function CityDistrictSheet({ visible, cities, onConfirm, onClose }: CityD
     <BottomSheet visible={visible} onClose={onClose} bands={{ top: 0.6 }} testID="city-sheet">
       <SheetHeader
         title="选择城市"
-        left={{ text: '取消', color: '#b0b0b0', onPress: onClose }}
+        left={{ text: '取消', color: palette.grey, onPress: onClose }}
         right={{ text: '确定', color: layoutConstants.colorred, onPress: confirm }}
       />
       <View style={styles.wheels}>

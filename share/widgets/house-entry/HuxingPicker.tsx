@@ -8,6 +8,7 @@ import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
 import { ChoiceBox, GREY } from './ChoiceBox';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -115,10 +116,10 @@ const GAP = 0.025 * W;
 const BOX = (0.93 * W - 3 * GAP) / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   caption: {
     fontSize: layoutConstants.commonfontsize,
-    color: '#444444',
+    color: palette.textSecondary,
     marginLeft: 0.035 * W,
     marginTop: 0.03 * W,
     marginBottom: 0.02 * W,

@@ -9,6 +9,7 @@ import { AmountRow } from './AmountRow';
 import { ChoiceBox, GREY } from './ChoiceBox';
 import { CHANNEL_CHIPS, channelIndex } from './rentUnit';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -69,7 +70,7 @@ export function RentChannelPanel({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   chips: {
     flexDirection: 'row',
     paddingHorizontal: 0.04 * W,

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { layoutConstants } from '../../../services/commonUtils';
 import { ChoiceBox } from './ChoiceBox';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -44,7 +45,7 @@ export function RentedStatusPicker({ rentstatusid, callback }: RentedStatusPicke
 export default RentedStatusPicker;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W },
   row: { height: 0.1 * W, marginBottom: 0.025 * W },
 });

@@ -3,9 +3,10 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const CHIP_GREY = '#b0b0b0';
+export const CHIP_GREY = palette.grey;
 
 export type ChoiceChipProps = {
   label: string;

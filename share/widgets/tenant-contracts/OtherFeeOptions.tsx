@@ -15,6 +15,7 @@ import {
   type FeeSelection,
 } from './feeItems';
 import type { FeeClass, FeeFlags, OtherCostItem } from './types';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const FEE_PANEL_HEIGHT = 360;
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.04 * W,
   },
-  title: { fontSize: 0.04 * W, color: '#333333' },
+  title: { fontSize: 0.04 * W, color: palette.text },
   hint: { fontSize: 0.03 * W, color: CHIP_GREY },
   ok: { paddingHorizontal: 0.05 * W, paddingVertical: 0.015 * W, borderRadius: 3 },
   okText: { color: 'white', fontSize: 0.035 * W },
