@@ -12,6 +12,14 @@ export type HouseListFilter = {
   rentChannel: string;
 };
 
+/** The house-list filter of no conditions. */
+export const EMPTY_HOUSE_FILTER: HouseListFilter = Object.freeze({
+  queryCriteria: '',
+  hasPic: '',
+  rentType: '',
+  rentChannel: '',
+});
+
 export type BillFilter = {
   _roomNo: string;
   _expDueDateStrat: string;

@@ -4,7 +4,7 @@
 import { compareDates, parseDate } from '../../services/calendarDate';
 import type { BillingCycle } from '../../share/widgets/bills/BillingCyclePicker';
 import { CHECKOUT_FEE_ITEMS, type FeeChoiceItem } from '../../share/widgets/checkout/feeItemChoice';
-import { houseRowText, text } from '../tenant-contracts/houseTexts';
+import { houseRowText, text } from '../../services/houseTexts';
 
 /** The owner form's fee items; flag position 4 has none. */
 export const OWNER_BILL_FEE_ITEMS: readonly FeeChoiceItem[] = [

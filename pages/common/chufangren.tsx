@@ -12,7 +12,8 @@ import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { marksAfterChoosing, marksForList } from './staffMarks';
-import type { ChufangrenParams, Employee, StaffMarks } from './types';
+import type { Employee, StaffMarks } from '../../services/types';
+import type { ChufangrenParams } from './types';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;

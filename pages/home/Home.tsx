@@ -20,7 +20,7 @@ import { routes } from '../../services/navigator';
 import ThemeStore, { themeColorOf } from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import { cityListForEntry, getcityarea, type City } from './cityList';
+import { cityListForEntry, getcityarea, type City } from '../../services/cityList';
 import { startCookieRefresh } from './cookieRefresh';
 import ExpertTab from './ExpertTab';
 import { openRoute, type ExpertTabHandle } from './homePages';

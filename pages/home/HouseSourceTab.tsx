@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '../../app/routeParams';
-import { emit, useAppEvent, type HouseListFilter } from '../../services/events';
+import { EMPTY_HOUSE_FILTER, emit, useAppEvent, type HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import { diagnostic } from '../../services/diagnostics';
 import { saveHousingType } from '../../services/records';
@@ -25,7 +25,6 @@ import { useMounted } from '../../share/hooks/useMounted';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { openRoute, type HouseSourceTabProps } from './homePages';
-import { EMPTY_FILTER } from './houseListQuery';
 import HouseStatusTabs from './HouseStatusTabs';
 import ResblockPanel, { HOUSING_TYPES } from './ResblockPanel';
 import type { PanelResblock, ResblockAreaGroup } from './types';
@@ -54,7 +53,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   const [showModal, setShowModal] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [gloabobj, setGloabobj] = useState<HouseListFilter>(
-    () => homeFilter ?? { ...EMPTY_FILTER },
+    () => homeFilter ?? { ...EMPTY_HOUSE_FILTER },
   );
   const latest = useLatestRequest();
   const mounted = useMounted();
@@ -97,7 +96,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   }, [startType, getResblockList]);
 
   // The lists hear the filter themselves; the page keeps it for the next opening of the filter.
-  useAppEvent('updatqueryobj', (filter) => setGloabobj(filter ?? { ...EMPTY_FILTER }));
+  useAppEvent('updatqueryobj', (filter) => setGloabobj(filter ?? { ...EMPTY_HOUSE_FILTER }));
 
   const closeModal = () => {
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(

@@ -10,7 +10,7 @@ import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { cityListForEntry, getcityarea, type City } from '../home/cityList';
+import { cityListForEntry, getcityarea, type City } from '../../services/cityList';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;

@@ -19,7 +19,7 @@ import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { CityDistrictSheet } from '../../share/widgets/house-entry/CityDistrictSheet';
-import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
+import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
 import { ElevatorPicker, FloorCountPicker } from './ApartmentPickers';
 import { apartmentRefusal, type ApartmentDraft } from './centralised';
 import { FALLBACK_POINT, isNoFix } from './queries';

@@ -17,7 +17,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { CityDistrictSheet } from '../../share/widgets/house-entry/CityDistrictSheet';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
+import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
 import { createAreaCheck } from './queries';
 import type { Resblock } from './types';
 import { palette } from '../../services/uiConstants';

@@ -1,6 +1,6 @@
 // What both scattered-house tabs hold besides the location, and the save they send: the checks,
 // the request body and the summary the result page gets. No React here.
-import type { Employee, StaffMarks } from '../common/types';
+import type { Employee, StaffMarks } from '../../services/types';
 import { hasBedrooms, numberOrEmpty } from '../../share/widgets/house-entry/rentUnit';
 import type {
   HouseUnitSummary,

@@ -19,7 +19,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
+import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
 import { nameSearchBody } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';

@@ -1,6 +1,5 @@
 // The records of the company organisation screens and the params of their routes.
-import type { Employee as StaffRow } from '../common/types';
-import type { Company } from '../../services/types';
+import type { Company, Employee as StaffRow } from '../../services/types';
 import type { Id } from './idSelection';
 
 export type { Company, Id };

@@ -10,7 +10,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { StaffRow, styles } from '../common/chufangren';
-import type { Employee } from '../common/types';
+import type { Employee } from '../../services/types';
 import type { EndOwnerStaffParams } from './checkoutTypes';
 
 const GREY_TICK = { code: 0xe66c, color: '#999' };

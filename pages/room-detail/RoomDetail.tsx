@@ -14,8 +14,18 @@ import { ParallaxPictureHeader } from '../../share/widgets/ParallaxPictureHeader
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { RecordState } from '../../share/widgets/RecordState';
 import { SectionTitle } from '../../share/widgets/SectionTitle';
-import { briefStatusColor, EMPTY_GREY, factText, roomTitle } from './roomDetailText';
-import { AmenitySection, RentSection, RoomFacts, RoomFooterSections } from './RoomSections';
+import {
+  briefStatusColor,
+  EMPTY_GREY,
+  factText,
+  roomTitle,
+} from '../../share/widgets/room-detail/roomDetailText';
+import {
+  AmenitySection,
+  RentSection,
+  RoomFacts,
+  RoomFooterSections,
+} from '../../share/widgets/room-detail/RoomSections';
 import type { RentUnitBrief, RoomDetailParams } from './types';
 import { useRoomActions } from './useRoomActions';
 import { useRoomDetail } from './useRoomDetail';

@@ -2,7 +2,7 @@
 // template draws, the contact lines and the address the QR code carries.
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { RoomImage } from './types';
+import type { RoomImage } from '../../share/widgets/room-detail/types';
 
 /** The room and the signed-in user, as the room detail hands them to the poster. */
 export type SalesPosterData = {

@@ -6,14 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit, type HouseListFilter } from '../../services/events';
+import { EMPTY_HOUSE_FILTER, emit, type HouseListFilter } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
-import { EMPTY_FILTER } from '../home/houseListQuery';
 import {
   CHANNELS,
   filterOf,
@@ -45,7 +44,7 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
   };
   const pressreset = () => {
     setMarks(marksOf(''));
-    emit('updatqueryobj', { ...EMPTY_FILTER });
+    emit('updatqueryobj', { ...EMPTY_HOUSE_FILTER });
     navigation.goBack();
   };
 

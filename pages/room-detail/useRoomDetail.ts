@@ -9,7 +9,8 @@ import { serverurl } from '../../services/serverurl';
 import { useAppEvent } from '../../services/events';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useRecord } from '../../share/hooks/useRecord';
-import type { RentUnitBrief, RentUnitDetail } from './types';
+import type { RentUnitBrief } from './types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 
 export type SessionUserContent = {
   username?: string;

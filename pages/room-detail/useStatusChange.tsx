@@ -22,7 +22,7 @@ import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { RoomDialog } from './RoomDialog';
 import { amountOf, BAD_AMOUNT, changeBody, type RentStatusChangeRequest } from './statusChange';
-import type { RentUnitDetail } from './types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;

@@ -14,7 +14,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { deleteUploadedPicture } from '../../services/upload';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import type { RentUnitDetail } from '../room-detail/types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { CompletionBar } from './CompletionBar';
 import { PictureSourceList } from './PictureSourceList';
 import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFormFields';

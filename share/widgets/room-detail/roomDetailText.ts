@@ -1,5 +1,5 @@
 import type { RentUnitDetail } from './types';
-import { palette } from '../../services/uiConstants';
+import { palette } from '../../../services/uiConstants';
 
 export const EMPTY_GREY = palette.grey;
 

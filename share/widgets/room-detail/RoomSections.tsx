@@ -4,12 +4,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { SectionTitle } from '../../share/widgets/SectionTitle';
+import { layoutConstants } from '../../../services/commonUtils';
+import { Iconfont } from '../Iconfont';
+import { SectionTitle } from '../SectionTitle';
 import { EMPTY_GREY, factText, statusCell } from './roomDetailText';
 import type { RentUnitDetail } from './types';
-import { palette } from '../../services/uiConstants';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
