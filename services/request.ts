@@ -8,11 +8,9 @@ import { serverurl } from './serverurl';
 import { logintoken } from './session';
 import type { ServerReply } from './types';
 
-// Callback forms keep an open content type for the screens written against them; the promise
-// forms below default to `unknown`, so their callers name the content they read.
-type Open = any;
-
-export type OnSuccess<T = Open> = (reply: ServerReply<T>) => void;
+// Every form hands over the reply's content as `unknown` unless the caller names the content it
+// reads (the type parameter).
+export type OnSuccess<T = unknown> = (reply: ServerReply<T>) => void;
 export type OnFail = () => void;
 /** Called instead of either callback when token recovery gave up and opened `Login`. */
 type OnLost = () => void;
@@ -119,23 +117,31 @@ async function send(
 }
 
 /** GET through the request functions: token recovery and the "网络错误" alert. */
-export function fetchcommon<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
-  void send({ method: 'GET', url }, onSuccess, onFail, true, false);
+export function fetchcommon<T = unknown>(
+  url: string,
+  onSuccess: OnSuccess<T>,
+  onFail: OnFail,
+): void {
+  void send({ method: 'GET', url }, onSuccess as OnSuccess, onFail, true, false);
 }
 
 /** POST of a JSON text body through the request functions. */
-export function fetchpost<T = Open>(
+export function fetchpost<T = unknown>(
   url: string,
   onSuccess: OnSuccess<T>,
   onFail: OnFail,
   body: string,
 ): void {
-  void send({ method: 'POST', url, body }, onSuccess, onFail, true, false);
+  void send({ method: 'POST', url, body }, onSuccess as OnSuccess, onFail, true, false);
 }
 
 /** DELETE: any readable reply goes to onSuccess; no token recovery. */
-export function fetchdelete<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
-  void send({ method: 'DELETE', url }, onSuccess, onFail, false, false);
+export function fetchdelete<T = unknown>(
+  url: string,
+  onSuccess: OnSuccess<T>,
+  onFail: OnFail,
+): void {
+  void send({ method: 'DELETE', url }, onSuccess as OnSuccess, onFail, false, false);
 }
 
 /**
@@ -209,7 +215,7 @@ export type DirectOptions = {
  * A request the screen reads itself: no token recovery and no alert. Fails (rejects) when no
  * readable reply arrives within the time limit.
  */
-export async function requestDirect<T = Open>(
+export async function requestDirect<T = unknown>(
   url: string,
   opts: DirectOptions = {},
 ): Promise<ServerReply<T>> {
