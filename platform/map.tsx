@@ -79,5 +79,3 @@ export function MapView(props: MapViewProps) {
     </RNMapView>
   );
 }
-
-export default MapView;

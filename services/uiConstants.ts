@@ -44,5 +44,3 @@ export const uiConstants = {
   colortext: palette.textFaint,
   fontstyle: 'Rubik-Light',
 } as const;
-
-export default uiConstants;

@@ -40,8 +40,6 @@ export function AgendaHeader({ title, backColor, onBack, right }: AgendaHeaderPr
   );
 }
 
-export default AgendaHeader;
-
 const styles = StyleSheet.create({
   header: {
     backgroundColor: 'white',

@@ -150,8 +150,6 @@ export function CashFlowCurve({
   );
 }
 
-export default CashFlowCurve;
-
 const styles = StyleSheet.create({
   panel: { width: W, height: H, backgroundColor: 'rgb(55,63,73)', overflow: 'hidden' },
   surface: { position: 'absolute', left: -u, top: 0 },

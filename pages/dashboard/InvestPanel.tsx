@@ -177,8 +177,6 @@ export function InvestPanel({ startday, endday, callbackstart, callbackend }: In
   );
 }
 
-export default InvestPanel;
-
 const styles = StyleSheet.create({
   panel: { width: W, flex: 1, backgroundColor: palette.background },
   offers: { backgroundColor: 'white' },

@@ -154,8 +154,6 @@ export function LoanPlanList() {
   );
 }
 
-export default LoanPlanList;
-
 const styles = StyleSheet.create({
   panel: { width: W, flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 50 },

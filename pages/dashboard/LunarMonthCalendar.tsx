@@ -144,8 +144,6 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
   );
 }
 
-export default LunarMonthCalendar;
-
 // react-native-web's style for CSS overscroll-behavior, which React Native's types do not know.
 const WEB_OVERSCROLL = (Platform.OS === 'web' ? { overscrollBehavior: 'contain' } : {}) as object;
 

@@ -93,7 +93,6 @@ function MonthDateBoardView({
 }
 
 export const MonthDateBoard = memo(MonthDateBoardView);
-export default MonthDateBoard;
 
 const styles = StyleSheet.create({
   board: { width: W, height: BOARD_HEIGHT },

@@ -72,5 +72,3 @@ export function DateBox({ visible, onClose, onPick, day, testID }: DateBoxProps)
     </CentredBox>
   );
 }
-
-export default OfferCalendarModal;

@@ -85,8 +85,6 @@ export function RemarkForm({
   );
 }
 
-export default RemarkForm;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   save: { minWidth: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },

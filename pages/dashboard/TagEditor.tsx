@@ -79,8 +79,6 @@ export function TagEditor({
   );
 }
 
-export default TagEditor;
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',

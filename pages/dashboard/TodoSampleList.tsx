@@ -71,8 +71,6 @@ export function TodoSampleList({ navigation }: TodoSampleListProps) {
   );
 }
 
-export default TodoSampleList;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   heading: { height: 30, justifyContent: 'center', paddingLeft: 15 },

@@ -120,5 +120,3 @@ export function LocationSheets({ cascade: c, renderPage }: LocationSheetsProps) 
     </>
   );
 }
-
-export default LocationSheets;

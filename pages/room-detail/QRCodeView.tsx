@@ -33,5 +33,3 @@ export function QRCodeView({
     </View>
   );
 }
-
-export default QRCodeView;

@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
 });
-
-export default CompletionBar;

@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   row: { height: 50, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 16 },
 });
-
-export default ActionSheet;

@@ -63,5 +63,3 @@ export function FieldInput({
     />
   );
 }
-
-export default AmountInput;

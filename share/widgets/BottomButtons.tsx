@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 0.043 * W },
   secondText: { color: 'white' },
 });
-
-export default BottomButtons;

@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { backgroundColor: palette.white, overflow: 'hidden' },
 });
-
-export default BottomSheet;

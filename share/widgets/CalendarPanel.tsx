@@ -15,5 +15,3 @@ export const CalendarPanel = lazyPart<CalendarPanelProps>(
   () => calendarViews().then((m) => ({ default: m.CalendarPanelView })),
   calendarStyles.box,
 );
-
-export default CalendarPanel;

@@ -9,5 +9,3 @@ export const CalendarSheet = lazyPart<CalendarSheetProps>(
   () => calendarViews().then((m) => ({ default: m.CalendarSheetView })),
   calendarStyles.box,
 );
-
-export default CalendarSheet;

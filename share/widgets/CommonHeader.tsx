@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   twoSecond: { fontSize: 0.03 * W, color: palette.grey, textAlign: 'center' },
   rightText: { fontSize: 0.03 * W },
 });
-
-export default CommonHeader;

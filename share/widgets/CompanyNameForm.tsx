@@ -68,5 +68,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontSize: 0.045 * W },
 });
-
-export default CompanyNameForm;

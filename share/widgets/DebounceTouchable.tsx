@@ -45,5 +45,3 @@ export function DebounceTouchable({
     </TouchableOpacity>
   );
 }
-
-export default DebounceTouchable;

@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
   label: { fontSize: layoutConstants.commonfontsize },
   lineBox: { position: 'absolute', left: 0, bottom: 0, alignItems: 'center' },
 });
-
-export default DefaultTabBar;

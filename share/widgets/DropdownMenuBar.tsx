@@ -177,5 +177,3 @@ const styles = StyleSheet.create({
   },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineLight },
 });
-
-export default DropdownMenuBar;

@@ -94,5 +94,3 @@ export function FormPictures({
     </>
   );
 }
-
-export default FormPictures;

@@ -121,5 +121,3 @@ const styles = StyleSheet.create({
   value: { fontSize: commonfontsize },
   input: { width: 0.7 * W, height: heightfifty, fontSize: commonfontsize, padding: 0 },
 });
-
-export default FormRow;

@@ -205,5 +205,3 @@ export function Iconfont({ code, size = 16, color = palette.text, style, testID 
 }
 
 const styles = { waiting: { opacity: 0 } } as const;
-
-export default Iconfont;

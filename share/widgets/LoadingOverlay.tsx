@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
   },
   picture: { width: 50, height: 50 },
 });
-
-export default LoadingOverlay;

@@ -158,8 +158,6 @@ export function ParallaxPictureHeader({
   );
 }
 
-export default ParallaxPictureHeader;
-
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',

@@ -161,5 +161,3 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', marginTop: marginfifteen },
   column: { width: W / 2, alignItems: 'center' },
 });
-
-export default PayWayPicker;

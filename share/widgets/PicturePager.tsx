@@ -158,5 +158,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default PicturePager;

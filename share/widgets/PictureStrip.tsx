@@ -123,5 +123,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default PictureStrip;

@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 0.1 * W },
   text: { marginLeft: 6, fontSize: 0.037 * W },
 });
-
-export default RadioRow;

@@ -20,8 +20,6 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-export default SectionTitle;
-
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 20 },
   title: { fontSize: 0.038 * W, color: palette.text, textAlign: 'center' },

@@ -64,5 +64,3 @@ const styles = StyleSheet.create({
     marginRight: layoutConstants.marginfifteen,
   },
 });
-
-export default SwitchButton;

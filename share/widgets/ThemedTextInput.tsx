@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'flex-start' },
   input: { marginLeft: 5, padding: 0 },
 });
-
-export default ThemedTextInput;

@@ -149,5 +149,3 @@ const styles = StyleSheet.create({
   },
   item: { justifyContent: 'center', alignItems: 'center' },
 });
-
-export default WheelPicker;

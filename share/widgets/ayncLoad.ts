@@ -16,5 +16,3 @@ export function ayncLoad<K extends RecordKey>(
     throw err;
   });
 }
-
-export default ayncLoad;

@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   },
   methodText: { marginLeft: 4, fontSize: 0.035 * W },
 });
-
-export default PayMethodBox;

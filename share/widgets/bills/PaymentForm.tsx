@@ -193,5 +193,3 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: 'white', paddingVertical: 8 },
   remark: { backgroundColor: 'white', padding: 10 },
 });
-
-export default PaymentForm;

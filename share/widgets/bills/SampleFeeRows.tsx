@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
   amountText: { fontSize: 0.037 * W, color: palette.text },
   add: { justifyContent: 'center' },
 });
-
-export default SampleFeeRows;

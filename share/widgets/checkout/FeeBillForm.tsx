@@ -198,5 +198,3 @@ const styles = StyleSheet.create({
   typeTitle: { fontSize: 0.037 * W, color: palette.textSecondary },
   remark: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
 });
-
-export default FeeBillForm;

@@ -91,5 +91,3 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', paddingHorizontal: 0.02 * W, marginBottom: 0.03 * W },
   chip: { width: 0.2 * W, marginHorizontal: 0.02 * W },
 });
-
-export default FeeItemPicker;

@@ -90,5 +90,3 @@ export function RefundToggleButton({
 const styles = StyleSheet.create({
   row: { height: 20, justifyContent: 'center', alignItems: 'center' },
 });
-
-export default RefundToggleButton;

@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   },
   unit: { fontSize: layoutConstants.commonfontsize, color: palette.textSecondary },
 });
-
-export default AmountRow;

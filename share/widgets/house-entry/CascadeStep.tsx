@@ -183,5 +183,3 @@ const styles = StyleSheet.create({
   hint: { fontSize: 0.032 * W, color: GREY },
   link: { fontSize: 0.032 * W, textDecorationLine: 'underline', marginLeft: 4 },
 });
-
-export default CascadeStep;

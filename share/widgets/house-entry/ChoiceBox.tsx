@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
-
-export default ChoiceBox;

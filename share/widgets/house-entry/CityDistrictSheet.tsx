@@ -77,5 +77,3 @@ export function CityDistrictSheet({ visible, cities, onConfirm, onClose }: CityD
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row' },
 });
-
-export default CityDistrictSheet;

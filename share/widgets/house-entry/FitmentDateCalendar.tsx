@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
 });
-
-export default FitmentDateCalendar;

@@ -105,5 +105,3 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: layoutConstants.commonfontsize, marginRight: 6 },
 });
-
-export default FitmentPanel;

@@ -136,5 +136,3 @@ const styles = StyleSheet.create({
   input: { width: 0.1 * W, height: '100%', textAlign: 'center', padding: 0 },
   unit: { fontSize: layoutConstants.commonfontsize },
 });
-
-export default HuxingPicker;

@@ -267,5 +267,3 @@ const styles = StyleSheet.create({
   toggle: { alignItems: 'center' },
   toggleText: { fontSize: layoutConstants.commonfontsize },
 });
-
-export default ManuallySet;

@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   },
   chip: { width: 0.2 * W },
 });
-
-export default RentChannelPanel;

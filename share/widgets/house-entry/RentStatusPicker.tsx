@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W },
   row: { height: 0.1 * W, marginBottom: 0.025 * W },
 });
-
-export default RentStatusPicker;

@@ -42,8 +42,6 @@ export function RentedStatusPicker({ rentstatusid, callback }: RentedStatusPicke
   );
 }
 
-export default RentedStatusPicker;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W },

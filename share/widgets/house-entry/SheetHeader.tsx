@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
 });
-
-export default SheetHeader;

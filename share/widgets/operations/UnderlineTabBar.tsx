@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 13 },
 });
-
-export default UnderlineTabBar;

@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: layoutConstants.commonfontsize },
 });
-
-export default BillPeriodPicker;

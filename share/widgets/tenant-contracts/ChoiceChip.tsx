@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 0.035 * W },
 });
-
-export default ChoiceChip;

@@ -161,5 +161,3 @@ const styles = StyleSheet.create({
   backText: { fontSize: 0.04 * W, color: palette.text },
   okText: { fontSize: 0.045 * W, color: 'white' },
 });
-
-export default FeeAmountKeypad;

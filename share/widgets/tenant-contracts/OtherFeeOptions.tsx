@@ -119,5 +119,3 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0.02 * W },
   chip: { width: CHIP_W, marginHorizontal: 0.02 * W, marginBottom: 0.03 * W },
 });
-
-export default OtherFeeOptions;

@@ -40,5 +40,3 @@ export function PayWayPickerCustom({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayP
     />
   );
 }
-
-export default PayWayPickerCustom;

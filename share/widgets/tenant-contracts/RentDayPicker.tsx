@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default RentDayPicker;
