@@ -5,7 +5,7 @@ import { loadCityList, saveCityList, type City } from './records';
 import { getReply } from './request';
 import { serverurl } from './serverurl';
 
-export type { City, District } from './records';
+export type { City } from './records';
 
 export const defaultCityList: readonly City[] = Object.freeze([
   {

@@ -104,16 +104,3 @@ export const layoutConstants = {
   modalheaderfontsize: 0.045 * W,
   modalnextfontsize: 0.032 * W,
 } as const;
-
-export const commonUtils = {
-  newdate,
-  datetrans,
-  timetrans,
-  formdatetrans,
-  getfuturetime,
-  getanydifftime,
-  isrightlength,
-  formatDateTime,
-  encrypttoken,
-  layoutConstants,
-};

@@ -153,5 +153,3 @@ export function useAppEvent<K extends AppEventName>(
     return () => handle.remove();
   }, [name]);
 }
-
-export const events = { emit, addListener };

@@ -5,9 +5,6 @@ export type ServerReply<T = unknown> = {
   errorMessage: string;
 };
 
-/** The object content of a refused request: its msg is the text to show. */
-export type MessageContent = { msg?: string };
-
 /** A company the user works in, as sign-in, Home and the company profile read it. */
 export type Company = {
   id: string | number;

@@ -94,5 +94,3 @@ export function useHouseEntry(propsdata: Resblock, navigation: EntryNavigation) 
     saving,
   };
 }
-
-export type HouseEntry = ReturnType<typeof useHouseEntry>;

@@ -10,4 +10,4 @@ export const Calendar = lazyPart<CalendarProps>(() =>
   calendarViews().then((m) => ({ default: m.Calendar })),
 );
 
-export type { CalendarProps, DateData } from 'react-native-calendars';
+export type { CalendarProps } from 'react-native-calendars';

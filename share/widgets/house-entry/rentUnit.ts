@@ -1,7 +1,7 @@
 // What the rent-unit panels and their hosts agree on: status codes and names, rent channels,
 // the layout label, the detail lines, the amount inputs and the deposit rule. No React here.
 import { formatYuan, mulFen, parseYuan } from '../../../services/money';
-import type { RentUnitEntry, UnitStatus } from './types';
+import type { RentUnitEntry } from './types';
 
 export const STATUS_LABELS = ['未出租', '已出租', '装修中'] as const;
 export type StatusLabel = (typeof STATUS_LABELS)[number];
@@ -16,10 +16,6 @@ export function statusName(code: unknown): string {
 export function statusPlace(code: unknown): number | undefined {
   const name = statusName(code);
   return name ? STATUS_LABELS.indexOf(name as StatusLabel) : undefined;
-}
-
-export function statusCode(place: number): UnitStatus {
-  return String(place + 1) as UnitStatus;
 }
 
 /** The channel chips, by index. */
