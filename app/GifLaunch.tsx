@@ -10,7 +10,7 @@ import { startupDecision, type StartRoute } from '../services/records';
 import type { ScreenProps } from './routeParams';
 import { palette } from '../services/uiConstants';
 
-export const GIF_LAUNCH_MS = 3600;
+const GIF_LAUNCH_MS = 3600;
 
 export default function GifLaunch({ navigation }: ScreenProps<'GifLaunch'>) {
   // The decision is scheduled before the first drawing; whatever it has found when the timer

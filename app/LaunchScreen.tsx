@@ -8,7 +8,7 @@ import ThemeStore from '../services/ThemeStore';
 import type { ScreenProps } from './routeParams';
 import { palette } from '../services/uiConstants';
 
-export const LAUNCH_MS = 1000;
+const LAUNCH_MS = 1000;
 
 export default function LaunchScreen({ navigation }: ScreenProps<'LaunchScreen'>) {
   useEffect(() => {

@@ -94,7 +94,7 @@ export type ContractFilter = {
   _endDateContractLatest: string;
 };
 
-export type AppEvents = {
+type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
   updateresblockId: string | number;
@@ -118,7 +118,7 @@ export type AppEvents = {
 
 export type AppEventName = keyof AppEvents;
 
-export type EventHandle = { remove(): void };
+type EventHandle = { remove(): void };
 
 const hub = mitt<AppEvents>();
 

@@ -10,15 +10,15 @@ import type { ServerReply } from './types';
 
 // Every form hands over the reply's content as `unknown` unless the caller names the content it
 // reads (the type parameter).
-export type OnSuccess<T = unknown> = (reply: ServerReply<T>) => void;
-export type OnFail = () => void;
+type OnSuccess<T = unknown> = (reply: ServerReply<T>) => void;
+type OnFail = () => void;
 /** Called instead of either callback when token recovery gave up and opened `Login`. */
 type OnLost = () => void;
 
 /** Lifetime of the token cookie. */
-export const TOKEN_COOKIE_MS = 10_800_000;
-export const TOKEN_INVALID = 'token无效!';
-export const TIMEOUT_MESSAGE = '请求超时';
+const TOKEN_COOKIE_MS = 10_800_000;
+const TOKEN_INVALID = 'token无效!';
+const TIMEOUT_MESSAGE = '请求超时';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -202,7 +202,7 @@ export function refusalOf(
   return '';
 }
 
-export type DirectOptions = {
+type DirectOptions = {
   method?: 'GET' | 'POST';
   /** A JSON text body, or a multipart form (sent with the form's own content type). */
   body?: string | FormData;

@@ -33,7 +33,7 @@ const ZERO_TOTALS: Required<BillTotal> = { yiShouHeJi: 0, zhangDanHeJi: 0, weiSh
 
 type TabRoute = { key: BillTabKey; title: string };
 
-export type BillListScreenProps = {
+type BillListScreenProps = {
   kind: BillListScreenKind;
   navigation: BillNavigation;
   params: BillListParams | undefined;

@@ -11,7 +11,7 @@ const W = layoutConstants.deviceWidth;
 /** A tap on the box itself, or on a locked button in it, does not reach the layer behind. */
 const keepOpen = () => undefined;
 
-export type BillMoreSheetProps = {
+type BillMoreSheetProps = {
   visible: boolean;
   themeColor: string;
   onClose: () => void;

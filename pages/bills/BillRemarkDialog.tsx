@@ -12,7 +12,7 @@ const W = layoutConstants.deviceWidth;
 const keepOpen = () => undefined;
 const PANEL = 0.7 * W;
 
-export type BillRemarkDialogProps = {
+type BillRemarkDialogProps = {
   visible: boolean;
   text: string;
   themeColor: string;

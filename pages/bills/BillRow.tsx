@@ -25,7 +25,7 @@ export const ROW_GAP = 1;
 /** A one-line text in the browser keeps its runs of blanks (the amount's separators) too. */
 const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) as TextStyle | null;
 
-export type BillRowLines = {
+type BillRowLines = {
   house: string;
   due: string;
   amount: string;
@@ -33,7 +33,7 @@ export type BillRowLines = {
 };
 
 /** What a row of this tab shows for a bill. */
-export function rowLines(tab: BillTab, bill: Bill): BillRowLines {
+function rowLines(tab: BillTab, bill: Bill): BillRowLines {
   const owner = tab.side === 'owner';
   const due = `${isZeroCode(bill.feeType) ? '应付日期：' : '应收日期：'}${shownAmount(bill.expDueDate)}`;
   const amount = `${shownAmount(bill.expAmount)}${tab.amountJoin}${shownAmount(bill.expItemName)}`;
@@ -53,7 +53,7 @@ export function rowLines(tab: BillTab, bill: Bill): BillRowLines {
   };
 }
 
-export type BillRowProps = { bill: Bill; tab: BillTab; onPress: (bill: Bill) => void };
+type BillRowProps = { bill: Bill; tab: BillTab; onPress: (bill: Bill) => void };
 
 export const BillRow = memo(function BillRow({ bill, tab, onPress }: BillRowProps) {
   const lines = rowLines(tab, bill);

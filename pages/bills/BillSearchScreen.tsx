@@ -31,7 +31,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const GREY = layoutConstants.colortext;
 
-export type BillSearchScreenProps = {
+type BillSearchScreenProps = {
   kind: 'RenterBillSearch' | 'OwnerBillSearch';
   navigation: BillNavigation;
   params: BillSearchParams | undefined;

@@ -13,7 +13,7 @@ import { PagedListBody } from './PagedListBody';
 import type { Bill, BillFilter, BillId, BillListReply, BillNavigation } from './types';
 import { pageOf, usePagedList } from './usePagedList';
 
-export type BillTabListProps = {
+type BillTabListProps = {
   navigation: BillNavigation;
   certId?: BillId;
   objvalue?: BillFilter;
@@ -22,7 +22,7 @@ export type BillTabListProps = {
 
 const keyOf = (bill: Bill, index: number) => `${index}-${String(bill.id ?? '')}`;
 
-export function BillTabList({
+function BillTabList({
   tab,
   navigation,
   certId,

@@ -25,9 +25,9 @@ import { pageOf, usePagedList } from './usePagedList';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const CERT_ROW_HEIGHT = 0.18 * W;
+const CERT_ROW_HEIGHT = 0.18 * W;
 
-export type CertTabListProps = {
+type CertTabListProps = {
   tab: CertTabKey;
   tabLabel: string;
   feeType: '' | '0' | '1';
@@ -37,7 +37,7 @@ export type CertTabListProps = {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export const CertRow = memo(function CertRow({
+const CertRow = memo(function CertRow({
   cert,
   tab,
   onPress,

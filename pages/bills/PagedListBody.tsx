@@ -28,7 +28,7 @@ const FOOTER_TEXT: Record<Footer, string> = {
   end: '没有更多数据了',
 };
 
-export type PagedListBodyProps<Row> = {
+type PagedListBodyProps<Row> = {
   list: Pick<
     PagedList<Row, unknown>,
     'rows' | 'loaded' | 'refreshing' | 'footer' | 'failure' | 'retry' | 'onRefresh' | 'onEndReached'

@@ -77,7 +77,7 @@ export const CERT_TABS: readonly { key: CertTabKey; title: string; feeType: '' |
   { key: 'CertExpenseList', title: '支出流水', feeType: '0' },
 ];
 
-export const CERT_PAGE_SIZE = 10;
+const CERT_PAGE_SIZE = 10;
 
 /** The query of one page of a flow tab; every key present, each value encoded. */
 export function certListQuery(filter: CertFilter, feeType: string, page: number): string {
@@ -102,7 +102,7 @@ export function certTotalsUrl(): string {
   return certListUrl(emptyCertFilter(), '', 1);
 }
 
-export type CertHouse = {
+type CertHouse = {
   rentType?: number | string;
   resblockName?: string;
   buildingNum?: string;
@@ -156,7 +156,7 @@ export function certHouse(h: CertHouse | null | undefined): string {
 }
 
 /** The fee names of `expItems` ("[a,b,a]"): brackets dropped, every name once, in order. */
-export function feeNames(expItems: unknown): string[] {
+function feeNames(expItems: unknown): string[] {
   const inner = text(expItems).slice(1, -1);
   if (inner === '') return [];
   const out: string[] = [];

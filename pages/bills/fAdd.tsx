@@ -19,7 +19,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = palette.red;
-export const NOT_OPEN = '暂未开放';
+const NOT_OPEN = '暂未开放';
 const FLOW_TYPES = [
   { value: true, label: '收入', testID: 'flow-income' },
   { value: false, label: '支出', testID: 'flow-expense' },

@@ -10,7 +10,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type AgendaHeaderProps = {
+type AgendaHeaderProps = {
   title: string;
   backColor: string;
   onBack: () => void;

@@ -34,7 +34,7 @@ export function slide(value: Animated.Value, to: number): void {
   Animated.timing(value, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start();
 }
 
-export function InvestRecommendCard({ callback }: { callback?: () => void }) {
+function InvestRecommendCard({ callback }: { callback?: () => void }) {
   return (
     <TouchableOpacity
       style={styles.card}
@@ -84,7 +84,7 @@ function DateText({
   );
 }
 
-export type InvestPanelProps = {
+type InvestPanelProps = {
   startday: string;
   endday: string;
   callbackstart?: () => void;

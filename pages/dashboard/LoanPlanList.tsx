@@ -26,7 +26,7 @@ const DOT_LEFT = 15 + (W - 35) / 6 - 4;
 
 const avatar = require('./images/sampleAvatar.png');
 
-export function LoanPlanDetail({ callback }: { callback?: () => void }) {
+function LoanPlanDetail({ callback }: { callback?: () => void }) {
   return (
     <TouchableOpacity style={styles.card} onPress={callback} activeOpacity={0.8} testID="loan-card">
       <View style={styles.figure}>

@@ -30,7 +30,7 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 /** Nothing fills the busy days. */
 const NO_BUSY_DAYS: number[] = [];
 
-export type LunarMonthCalendarProps = {
+type LunarMonthCalendarProps = {
   /** Its year and month are shown first and its day is selected; read once. */
   date: Date;
   /** The new month's text ("2017年9月") after every month change. */

@@ -27,7 +27,7 @@ export const ROW_INSET = (W - 7 * CELL) / 2;
 const TODAY_RED = 'rgb(230,78,91)';
 const SELECTED_TEAL = '#35c0c5';
 
-export type MonthDateBoardProps = {
+type MonthDateBoardProps = {
   year?: number;
   /** 0–11; -1 is December of the year before, 12 January of the year after. */
   month?: number;

@@ -26,14 +26,14 @@ const theme = {
   selectedDayTextColor: palette.white,
 };
 
-export type OfferCalendarModalProps = {
+type OfferCalendarModalProps = {
   callback?: (day: CalendarDay) => void;
   /** The day chosen before (YYYY-MM-DD), if any. */
   day?: string;
   testID?: string;
 };
 
-export function OfferCalendarModal({ callback, day, testID }: OfferCalendarModalProps) {
+function OfferCalendarModal({ callback, day, testID }: OfferCalendarModalProps) {
   const [selected, setSelected] = useState<string | null>(day ?? null);
   const onDayPress = (day: CalendarDay) => {
     setSelected(day.dateString);
@@ -55,7 +55,7 @@ export function OfferCalendarModal({ callback, day, testID }: OfferCalendarModal
   );
 }
 
-export type DateBoxProps = {
+type DateBoxProps = {
   visible: boolean;
   onClose: () => void;
   onPick: (day: CalendarDay) => void;

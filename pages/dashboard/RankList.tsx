@@ -44,14 +44,14 @@ const AVATAR = require('../../share/images/defaultAvatar.png');
 type Props = { navigation: ScreenProps<'myrank'>['navigation'] };
 
 /** The trend mark: a flat dash, a teal triangle up, or a red one down. */
-export function rendertriangle(status: number) {
+function rendertriangle(status: number) {
   if (status === 0) return <View style={styles.dash} testID="trend-same" />;
   if (status === 1) return <View style={[styles.triangle, styles.up]} testID="trend-up" />;
   return <View style={[styles.triangle, styles.down]} testID="trend-down" />;
 }
 
 /** The place mark: the first three rows by position get a medal with the avatar in it. */
-export function renderimage(index: number, item: RankingEntry) {
+function renderimage(index: number, item: RankingEntry) {
   if (index < 3) {
     return (
       <View style={styles.medal} testID={`medal-${index + 1}`}>

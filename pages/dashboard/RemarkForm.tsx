@@ -13,7 +13,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
 
-export type RemarkFormProps = {
+type RemarkFormProps = {
   title: string;
   backColor: string;
   info: string;

@@ -9,7 +9,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const RULE = 'rgba(220,220,220,1)';
 
-export function StatisticsItem({ labels, values }: { labels: string[]; values: string[] }) {
+function StatisticsItem({ labels, values }: { labels: string[]; values: string[] }) {
   const width = statisticsItemWidth(W, labels.length);
   return (
     <View style={styles.items}>

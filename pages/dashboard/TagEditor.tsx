@@ -19,7 +19,7 @@ const RED = 'rgba(228,75,87,1)';
 const FADE_MS = 200;
 const SCALE_MS = 100;
 
-export type TagEditorProps = {
+type TagEditorProps = {
   /** Shown: it opens; false: it closes and then calls `onClosed`. */
   open: boolean;
   text: string;

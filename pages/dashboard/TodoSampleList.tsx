@@ -10,7 +10,7 @@ import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
 
-export type TodoSampleListProps = { navigation: StackNavigationProp<RouteParams> };
+type TodoSampleListProps = { navigation: StackNavigationProp<RouteParams> };
 
 function openerOf(tap: TodoTap, navigation: TodoSampleListProps['navigation']) {
   switch (tap.kind) {

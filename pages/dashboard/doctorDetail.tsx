@@ -10,9 +10,9 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type HealthLevel = 'fine' | 'yellow' | 'red';
+type HealthLevel = 'fine' | 'yellow' | 'red';
 
-export const LEVELS: Record<HealthLevel, { color: string; warning: boolean }> = {
+const LEVELS: Record<HealthLevel, { color: string; warning: boolean }> = {
   fine: { color: 'rgb(47,189,121)', warning: false },
   yellow: { color: 'rgb(236,177,48)', warning: true },
   red: { color: 'rgb(230,78,91)', warning: true },

@@ -53,12 +53,12 @@ function RoomList({ kind, open }: { kind: Kind; open: Open }) {
 }
 
 /** The rooms on the shelf ("全部"). */
-export function ListedRoomList({ open }: { open: Open }) {
+function ListedRoomList({ open }: { open: Open }) {
   return <RoomList kind="listed" open={open} />;
 }
 
 /** The rooms let ("已出租"). */
-export function RentedRoomList({ open }: { open: Open }) {
+function RentedRoomList({ open }: { open: Open }) {
   return <RoomList kind="rented" open={open} />;
 }
 

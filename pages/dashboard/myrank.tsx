@@ -19,7 +19,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
-export const LOADING_MS = 1000;
+const LOADING_MS = 1000;
 
 export default function Myrank({ navigation }: ScreenProps<'myrank'>) {
   const [selectarea, setSelectarea] = useState(true);

@@ -6,7 +6,7 @@ import { palette } from '../../services/uiConstants';
 export const DAYS = Array.from({ length: 15 }, (_, i) => String(i + 6));
 export const MARKED_DAY = '13';
 
-export const SERIES: { name: string; color: string; data: number[] }[] = [
+const SERIES: { name: string; color: string; data: number[] }[] = [
   {
     name: '即将空置',
     color: palette.greyLight,

@@ -16,7 +16,7 @@ const GREY = palette.grey;
 
 type BoxProps = { visible: boolean; onClose: () => void; themeColor: string };
 
-export type FloorCountPickerProps = BoxProps & {
+type FloorCountPickerProps = BoxProps & {
   /** The tile chosen last time, marked when the picker opens. */
   heightapartid: number | null;
   /** "完成": the touched tile's index (null for typed digits) and the floors text. */
@@ -95,9 +95,9 @@ export function FloorCountPicker(props: FloorCountPickerProps) {
   );
 }
 
-export const ELEVATOR_OPTIONS = ['有', '无'] as const;
+const ELEVATOR_OPTIONS = ['有', '无'] as const;
 
-export type ElevatorPickerProps = BoxProps & {
+type ElevatorPickerProps = BoxProps & {
   elevatorid: number | null;
   callback: (index: number, name: string) => void;
 };

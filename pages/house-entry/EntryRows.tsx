@@ -25,7 +25,7 @@ function RowIcon({ filled, glyph, color }: { filled: boolean; glyph: number; col
   );
 }
 
-export type IconRowProps = {
+type IconRowProps = {
   filled: boolean;
   glyph: number;
   label: string;

@@ -25,7 +25,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type MockRoom = { menpai?: string; rentstatus?: string; selectstatus?: boolean };
+type MockRoom = { menpai?: string; rentstatus?: string; selectstatus?: boolean };
 export type MockFloor = { key?: string; sectionid?: number; data?: MockRoom[] };
 export type RoomInfoParams = { housename?: string; sectionsdata?: MockFloor[] } | undefined;
 

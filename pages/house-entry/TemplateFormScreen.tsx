@@ -27,7 +27,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type TemplateFormScreenProps = {
+type TemplateFormScreenProps = {
   /** The template to change; absent for a new one. */
   data?: RoomTemplate;
   callback?: () => void;

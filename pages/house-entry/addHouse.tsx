@@ -11,7 +11,7 @@ import { MOCK_GREY, MOCK_RED, NextBar, SAMPLE_APARTMENT } from './roomInfoMock';
 import { palette } from '../../services/uiConstants';
 
 /** The sample floors and the rooms each already has. */
-export const SAMPLE_FLOOR_ROOMS = [
+const SAMPLE_FLOOR_ROOMS = [
   { floor: 1, rooms: 3 },
   { floor: 2, rooms: 5 },
   { floor: 3, rooms: 2 },

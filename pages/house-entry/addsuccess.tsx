@@ -18,10 +18,10 @@ import type { AddSuccessParams } from './types';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const CONTRACT_PERMISSION = 'CONTRACT.CREATE_MODIFY';
+const CONTRACT_PERMISSION = 'CONTRACT.CREATE_MODIFY';
 
 /** The registration the page offers: the owner's in the agent model, else the tenant's for whole rent. */
-export function registrationOf(approle: string, rentType: unknown): 'owner' | 'tenant' | null {
+function registrationOf(approle: string, rentType: unknown): 'owner' | 'tenant' | null {
   if (approle === 'agent') return 'owner';
   return Number(rentType) === 0 ? 'tenant' : null;
 }

@@ -30,7 +30,7 @@ const W = layoutConstants.deviceWidth;
 const SLIDE = 30;
 
 /** The sample floors: 101 to 104 and 201 to 204. */
-export const SAMPLE_FLOORS = [1, 2].map((floor, sectionid) => ({
+const SAMPLE_FLOORS = [1, 2].map((floor, sectionid) => ({
   sectionid,
   key: `${SAMPLE_APARTMENT} ${floor}楼`,
   data: [1, 2, 3, 4].map((n) => `${floor}0${n}`),

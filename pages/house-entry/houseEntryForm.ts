@@ -12,7 +12,7 @@ import type {
 import { isLocated, type CascadeState } from './locationCascade';
 
 export const NO_LAYOUT = '请选择户型';
-export const DEFAULT_STAFF = '默认当前帐号';
+const DEFAULT_STAFF = '默认当前帐号';
 
 export type Layout = { room: number | ''; hall: number | ''; toilet: number | '' };
 export const NO_LAYOUT_SET: Layout = { room: '', hall: '', toilet: '' };

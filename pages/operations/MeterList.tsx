@@ -26,7 +26,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 70;
 
-export type MeterListProps = {
+type MeterListProps = {
   tabLabel: string;
   navigation: { push: (name: 'IntellDetail') => void };
 };

@@ -16,7 +16,7 @@ import {
 import { clipWidth, shownValue, starFills, valueAt, verdict } from './ratingStar';
 import { palette } from '../../services/uiConstants';
 
-export type RatingStarBarProps = {
+type RatingStarBarProps = {
   score?: number;
   value?: number;
   readOnly?: boolean;

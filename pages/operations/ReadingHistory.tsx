@@ -10,7 +10,7 @@ import { KitHeader } from './KitHeader';
 import { MeterReadingRow } from './MeterReadingRow';
 import { palette } from '../../services/uiConstants';
 
-export function saveAlert() {
+function saveAlert() {
   showAlert('保存成功');
 }
 

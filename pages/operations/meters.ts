@@ -11,7 +11,7 @@ export const BLACK = palette.ink;
 
 // ---- new-device sheet --------------------------------------------------------------------------
 
-export type DeviceType = 'water' | 'ele' | 'coal' | 'door';
+type DeviceType = 'water' | 'ele' | 'coal' | 'door';
 
 /** The options of "新增设备", numbered 1 to 4 as the sheet passes them. */
 export const DEVICE_OPTIONS: readonly { n: number; label: string; type: DeviceType }[] = [
@@ -21,7 +21,7 @@ export const DEVICE_OPTIONS: readonly { n: number; label: string; type: DeviceTy
   { n: 4, label: '智能门卡', type: 'door' },
 ];
 
-export type DeviceFlags = Readonly<Record<DeviceType, boolean>>;
+type DeviceFlags = Readonly<Record<DeviceType, boolean>>;
 export const NO_DEVICE: DeviceFlags = { water: false, ele: false, coal: false, door: false };
 
 /** A touch begins on option n: only that option is highlighted. */
@@ -76,7 +76,7 @@ export const SAMPLE_FEE = '305元';
 
 // ---- device binding ----------------------------------------------------------------------------
 
-export type BindTexts = { title: string; label: string; unit: string };
+type BindTexts = { title: string; label: string; unit: string };
 
 const BIND_TEXTS: Readonly<Record<DeviceType, BindTexts>> = {
   water: { title: '智能水卡绑定', label: '水费单价', unit: '元／吨' },

@@ -3,9 +3,9 @@
 import type { RepairRequestItem } from './types';
 import { palette } from '../../services/uiConstants';
 
-export type RepairKey = RepairRequestItem['key'];
+type RepairKey = RepairRequestItem['key'];
 
-export type RepairStatus = {
+type RepairStatus = {
   text: string;
   color: string;
   flag: null | { word: string; color: string };

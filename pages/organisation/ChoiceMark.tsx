@@ -5,9 +5,9 @@ import type { GroupState } from './idSelection';
 import { palette } from '../../services/uiConstants';
 
 const GLYPH: Record<GroupState, number> = { none: 0xe618, some: 0xe63a, all: 0xe66c };
-export const UNCHOSEN_COLOR = palette.border;
+const UNCHOSEN_COLOR = palette.border;
 
-export type ChoiceMarkProps = {
+type ChoiceMarkProps = {
   /** A single entry is "all" when chosen and "none" when not. */
   state: GroupState;
   themeColor: string;

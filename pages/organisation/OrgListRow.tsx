@@ -10,9 +10,9 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const DEFAULT_PICTURE = require('../../share/images/defaultAvatar.png');
+const DEFAULT_PICTURE = require('../../share/images/defaultAvatar.png');
 
-export type OrgListRowProps<T> = {
+type OrgListRowProps<T> = {
   item: T;
   onOpen: (item: T) => void;
   /** The picture's address; the default avatar picture when there is none. */

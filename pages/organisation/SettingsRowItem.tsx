@@ -13,7 +13,7 @@ const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
 const GREY = palette.textHint;
 const CHEVRON = 0xe665;
 
-export type SettingsRowItemProps = {
+type SettingsRowItemProps = {
   /** A glyph of the icon font, drawn grey before the title (or in `iconColor`). */
   icon?: number;
   iconColor?: string;
@@ -32,7 +32,7 @@ export type SettingsRowItemProps = {
   variant?: 'menu' | 'identification';
 };
 
-export function SettingsRowItem({
+function SettingsRowItem({
   icon,
   iconColor = GREY,
   title,

@@ -12,7 +12,7 @@ const VALUE_GREY = palette.textHint;
 
 export type StaffTexts = { name: string; title: string; mp: string };
 
-export type StaffFieldsProps = {
+type StaffFieldsProps = {
   /** Names the inputs: "<prefix>-name", "<prefix>-title", "<prefix>-mp". */
   idPrefix: string;
   texts: StaffTexts;

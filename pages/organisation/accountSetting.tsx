@@ -25,7 +25,7 @@ const SECURITY_ICON = 0xe6a5;
 const REMIND_ICON = 0xe6a6;
 
 /** The switch shows the permission as the system reports it. */
-export const remindOn = (status: string) => status === 'authorized';
+const remindOn = (status: string) => status === 'authorized';
 
 export default function AccountSetting({ navigation }: ScreenProps<'accountSetting'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());

@@ -12,7 +12,7 @@ import { ACCOUNT_RED } from './accountForm';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const MAIL_LINK = `mailto:${contactMailbox}`;
+const MAIL_LINK = `mailto:${contactMailbox}`;
 
 /** Opens the mail link when the phone can; otherwise nothing happens. */
 async function openMail(): Promise<void> {

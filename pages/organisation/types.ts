@@ -46,7 +46,7 @@ export type EmployeeSaveRequest = {
 };
 
 /** One grantable permission. */
-export type PermissionResource = { id: Id; resourceName: string };
+type PermissionResource = { id: Id; resourceName: string };
 
 /** A group of the permission tree; a missing list counts as empty. */
 export type PermissionGroup = { resourceName: string; childrens?: PermissionResource[] | null };

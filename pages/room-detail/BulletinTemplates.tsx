@@ -80,9 +80,9 @@ function bulletin(index: number) {
   };
 }
 
-export const templateOne = bulletin(0);
-export const templateTwo = bulletin(1);
-export const templateThree = bulletin(2);
+const templateOne = bulletin(0);
+const templateTwo = bulletin(1);
+const templateThree = bulletin(2);
 export const BulletinTemplates = [templateOne, templateTwo, templateThree];
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ import { QRCodeView } from './QRCodeView';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const POSTER_WIDTH = W - 30;
+const POSTER_WIDTH = W - 30;
 const P = POSTER_WIDTH;
 const RED = 'rgb(230,78,91)';
 /** Height of template three's frame around its info box. */
@@ -159,7 +159,7 @@ function Poster({ ground, children }: { ground: string; children: ReactNode }) {
   );
 }
 
-export function templateOne(d: SalesPosterData) {
+function templateOne(d: SalesPosterData) {
   const { top, row } = templateOnePhotos(d);
   const price = priceOf(d);
   const cardW = 0.9 * P;
@@ -206,7 +206,7 @@ export function templateOne(d: SalesPosterData) {
   );
 }
 
-export function templateTwo(d: SalesPosterData) {
+function templateTwo(d: SalesPosterData) {
   const [main, second, third] = templateTwoPhotos(d);
   const halfW = P / 2 - 1.5;
   return (
@@ -235,7 +235,7 @@ export function templateTwo(d: SalesPosterData) {
   );
 }
 
-export function templateThree(d: SalesPosterData) {
+function templateThree(d: SalesPosterData) {
   const centre = mapCentre(d);
   const mapW = P - 30;
   return (
@@ -277,7 +277,7 @@ export function templateThree(d: SalesPosterData) {
   );
 }
 
-export function templateFour(d: SalesPosterData) {
+function templateFour(d: SalesPosterData) {
   const pairs = cellsOf(d, ['户型', '面积', '装修', '价格']);
   return (
     <Poster ground="rgba(233,236,239,1)">

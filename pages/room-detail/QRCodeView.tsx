@@ -8,7 +8,7 @@ import { Path, Rect, Svg } from '../../share/widgets/Svg';
 import { qrDrawing } from './qrCode';
 import { palette } from '../../services/uiConstants';
 
-export type QRCodeViewProps = {
+type QRCodeViewProps = {
   content?: string;
   size?: number;
   colorDark?: string;

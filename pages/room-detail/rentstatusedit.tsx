@@ -24,7 +24,7 @@ const CALENDAR_BANDS = { top: Math.max(0, 1 - (0.96 * W) / H) };
 type Page = 'zhurentstatus' | 'rented' | 'decorate';
 
 /** The summary line under the status row. */
-export function summaryLine(
+function summaryLine(
   kind: 'let' | 'renovation' | null,
   v: { channel: string; fee: string; budget: string; date: string },
 ): string {

@@ -18,7 +18,7 @@ const PICTURES = ['全部', '有照片', '无照片'];
 const COMPOUNDS = ['全部', '阳光苑', '锦绣花园', '徐汇新城', '滨江公寓'];
 
 /** The compounds after a tap on `label`: removed when chosen, added at the end otherwise. */
-export function toggleCompound(address: readonly string[], label: string): string[] {
+function toggleCompound(address: readonly string[], label: string): string[] {
   return address.includes(label) ? address.filter((a) => a !== label) : [...address, label];
 }
 

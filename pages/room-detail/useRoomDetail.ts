@@ -12,7 +12,7 @@ import { useRecord } from '../../share/hooks/useRecord';
 import type { RentUnitBrief } from './types';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 
-export type SessionUserContent = {
+type SessionUserContent = {
   username?: string;
   realName?: string;
   userId?: string | number;

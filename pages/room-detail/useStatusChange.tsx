@@ -30,7 +30,7 @@ const H = layoutConstants.deviceHeight;
 
 export const TO_LET_MS = 3200;
 export const TO_RENOVATION_MS = 2200;
-export const END_OVERLAY_MS = 1000;
+const END_OVERLAY_MS = 1000;
 export const END_REQUEST_MS = 1200;
 export const TOAST_MS = 1000;
 export const HAS_CONTRACT = '该房源您有生效的合同，请先解除合同';

@@ -12,8 +12,8 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export const DIRECTIONS = ['东', '南', '西', '北'] as const;
-export const FITMENTS = ['豪装', '精装', '简装', '毛坯'] as const;
+const DIRECTIONS = ['东', '南', '西', '北'] as const;
+const FITMENTS = ['豪装', '精装', '简装', '毛坯'] as const;
 
 type ChoicePageProps = {
   title: string;

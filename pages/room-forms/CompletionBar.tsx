@@ -8,7 +8,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { appFont } from '../../share/widgets/fonts';
 import { palette } from '../../services/uiConstants';
 
-export type CompletionBarProps = {
+type CompletionBarProps = {
   /** Filled share of the form, 0 to 1. */
   progress: number;
   animated?: boolean;

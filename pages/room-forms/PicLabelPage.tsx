@@ -17,7 +17,7 @@ const GREY = palette.grey;
 // Five chips to a row: each a fifth of the width less its share of the 60 of margins.
 const CHIP = (W - 60) / 5;
 
-export type PicLabelPageProps = {
+type PicLabelPageProps = {
   image: RoomImage;
   picid: number;
   /** A tag was chosen. */

@@ -33,11 +33,11 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const { marginfifteen, commonfontsize } = layoutConstants;
 
-export const UPLOAD_FAILED = '图片上传失败';
+const UPLOAD_FAILED = '图片上传失败';
 
-export const LAYOUT_BANDS: SheetBands = { top: 0.46, topWithKeyboard: 0.2 };
-export const CHOICE_BANDS: SheetBands = { top: 0.7 };
-export const PAYWAY_BANDS: SheetBands = { top: 0.6 };
+const LAYOUT_BANDS: SheetBands = { top: 0.46, topWithKeyboard: 0.2 };
+const CHOICE_BANDS: SheetBands = { top: 0.7 };
+const PAYWAY_BANDS: SheetBands = { top: 0.6 };
 
 type Sheet = 'huxing' | 'payway' | 'chaoxiang' | 'zhuangxiu' | null;
 
@@ -66,12 +66,12 @@ export function useRoomPictureUpload(change: FormChange): () => Promise<void> {
 }
 
 /** 2室1厅1卫: each part left out while its count is empty or 0. */
-export function layoutText(room: unknown, hall: unknown, toilet: unknown): string {
+function layoutText(room: unknown, hall: unknown, toilet: unknown): string {
   const part = (n: unknown, unit: string) => (n === '' || !Number(n) ? '' : `${Number(n)}${unit}`);
   return part(room, '室') + part(hall, '厅') + part(toilet, '卫');
 }
 
-export type RoomFormFieldsProps = {
+type RoomFormFieldsProps = {
   f: form.RoomForm;
   change: FormChange;
   theme: string;

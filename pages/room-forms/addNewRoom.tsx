@@ -30,7 +30,7 @@ export const ADD_DELAY_MS = 2000;
 export const ADD_TOAST_MS = 1000;
 
 /** The status line under "出租状态": channel and fee while let, budget and date in renovation. */
-export function statusLine(s: form.AddStatus): string | null {
+function statusLine(s: form.AddStatus): string | null {
   if (s.unitStatus === '2') {
     const fee = s.rentCost === '' || s.rentCost === 0 ? '' : String(s.rentCost);
     return `出租渠道：${channelLabel(s.rentChannel)}   费用：${fee}元`;

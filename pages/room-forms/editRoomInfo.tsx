@@ -24,9 +24,9 @@ import { useDelayedSave } from './useDelayedSave';
 import { palette } from '../../services/uiConstants';
 
 export const EDIT_DELAY_MS = 3200;
-export const EDIT_FAILED = '房源信息编辑失败';
+const EDIT_FAILED = '房源信息编辑失败';
 
-export function editTitle(d: RentUnitDetail | undefined): string {
+function editTitle(d: RentUnitDetail | undefined): string {
   if (!d) return '';
   if (String(d.housingType ?? '') === '1') return `${d.resblockName ?? ''}-${d.roomNo ?? ''}`;
   return String(d.houseAddr ?? '');

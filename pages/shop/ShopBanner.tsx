@@ -9,7 +9,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const BANNER_HEIGHT = 170;
+const BANNER_HEIGHT = 170;
 
 export function ShopBanner({
   bannerUrl,

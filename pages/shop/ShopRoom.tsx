@@ -21,7 +21,7 @@ type TabRoute = { key: (typeof SHOP_ROOM_LISTS)[number]['key']; title: string };
 const ROUTES: TabRoute[] = SHOP_ROOM_LISTS.map(({ key, title }) => ({ key, title }));
 
 /** The tab shown first: 0, 1 or 2; anything else is 0. */
-export function firstTab(initialPage: unknown): number {
+function firstTab(initialPage: unknown): number {
   return initialPage === 1 || initialPage === 2 ? initialPage : 0;
 }
 

@@ -18,7 +18,7 @@ import { palette } from '../../services/uiConstants';
 
 export type ShopNavigation = { push: (name: RouteName, params?: object) => void };
 
-export type ShopRoomListProps = {
+type ShopRoomListProps = {
   navigation: ShopNavigation;
   kind: ShopRoomListKind;
   /** Starts on the vacant rooms (honoured by the list of all rooms only). */

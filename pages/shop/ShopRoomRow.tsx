@@ -13,7 +13,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 export const ROW_HEIGHT = 85;
 export const ROW_GAP = 5;
-export const ACTIONS_WIDTH = 0.7 * W;
+const ACTIONS_WIDTH = 0.7 * W;
 const FONT = 0.036 * W;
 
 const PICTURES = {
@@ -21,7 +21,7 @@ const PICTURES = {
   offShelf: require('./images/offShelf.png'),
 };
 
-export type ShopRoomRowProps = {
+type ShopRoomRowProps = {
   row: ShopRoomItem;
   /** A thin light grey line under the card (the search). */
   divider?: boolean;

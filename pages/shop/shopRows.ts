@@ -18,9 +18,9 @@ export const SHOP_ROOM_LISTS = [
 
 export type ShopRoomListKind = (typeof SHOP_ROOM_LISTS)[number];
 
-export type FilterOption = { label: string; value: string };
+type FilterOption = { label: string; value: string };
 
-export type FilterMenu = {
+type FilterMenu = {
   /** The bar's label before a choice. */
   title: string;
   sets: keyof ShopRoomFilters;
@@ -94,10 +94,10 @@ const STATUS_TAGS: Record<string, { text: string; color: string }> = {
   '3': { text: '装修中', color: ORANGE },
 };
 
-export const isOnShelf = (row: ShopRoomItem): boolean => row.shopStatus === 'active';
-export const isPinned = (row: ShopRoomItem): boolean => Number(row.stickyPost ?? 0) !== 0;
+const isOnShelf = (row: ShopRoomItem): boolean => row.shopStatus === 'active';
+const isPinned = (row: ShopRoomItem): boolean => Number(row.stickyPost ?? 0) !== 0;
 
-export type RowLook = {
+type RowLook = {
   picture: 'image' | 'placeholder' | 'offShelf';
   titleColor: string;
   textColor: string;
@@ -128,7 +128,7 @@ export function rowLook(row: ShopRoomItem): RowLook {
 
 export type RowActionKey = 'share' | 'stick' | 'shelf';
 
-export type RowAction = {
+type RowAction = {
   key: RowActionKey;
   label: string;
   /** Glyph of the app's icon font over the label. */
@@ -137,11 +137,11 @@ export type RowAction = {
   labelColor: string;
 };
 
-export const ICON_SHARE = 0xe6b0;
-export const ICON_PIN = 0xe6b1;
-export const ICON_UNPIN = 0xe6b2;
-export const ICON_SHELF_DOWN = 0xe6b3;
-export const ICON_SHELF_UP = 0xe6b4;
+const ICON_SHARE = 0xe6b0;
+const ICON_PIN = 0xe6b1;
+const ICON_UNPIN = 0xe6b2;
+const ICON_SHELF_DOWN = 0xe6b3;
+const ICON_SHELF_UP = 0xe6b4;
 
 const DARK = palette.text;
 

@@ -15,7 +15,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const CELL = 40;
 
-export type TagFormKind = {
+type TagFormKind = {
   title: string;
   theme: string;
   members: readonly CrmTenant[];

@@ -16,7 +16,7 @@ import { HEADER_HEIGHT, letterTarget, sectionItemLayout, SEPARATOR_HEIGHT } from
 import type { CrmTenant, CrmTenantSection } from './types';
 import { palette } from '../../services/uiConstants';
 
-export const TEAL = 'rgb(84,210,212)';
+const TEAL = 'rgb(84,210,212)';
 /** A white list row with a light line under it. */
 export const WHITE_ROW = {
   backgroundColor: 'white',
@@ -35,7 +35,7 @@ export const GLYPH = {
   arrow: 0xe665,
 } as const;
 
-export function GenderBadge({ male }: { male: boolean }) {
+function GenderBadge({ male }: { male: boolean }) {
   return (
     <View
       style={[styles.badge, { backgroundColor: male ? 'rgb(106,206,251)' : 'rgb(252,180,197)' }]}
@@ -47,7 +47,7 @@ export function GenderBadge({ male }: { male: boolean }) {
   );
 }
 
-export function OriginBadge() {
+function OriginBadge() {
   return (
     <View style={[styles.badge, { backgroundColor: TEAL }]}>
       <Iconfont code={GLYPH.origin} size={10} color="white" />

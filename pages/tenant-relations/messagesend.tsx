@@ -13,7 +13,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
-export const NO_RECIPIENTS = '请选择发送人';
+const NO_RECIPIENTS = '请选择发送人';
 
 export default function MessageSend({ navigation, route }: ScreenProps<'messagesend'>) {
   const [title, setTitle] = useState(NO_RECIPIENTS);

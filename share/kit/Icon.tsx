@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useIconSets } from '../widgets/Iconfont';
 import { palette } from '../../services/uiConstants';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A named icon of the kit's icon set; it keeps its place empty until the icon sets have loaded. */
 export function Icon({

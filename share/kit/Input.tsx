@@ -5,7 +5,7 @@ import { cutToLength, maxLengthOf, type TextKind } from '../../services/textLimi
 import { useKitTheme } from './theme';
 import { palette } from '../../services/uiConstants';
 
-export type InputProps = TextInputProps & {
+type InputProps = TextInputProps & {
   /** A name, an address or a remark: the input takes no more than the server stores. */
   textKind?: TextKind;
 };

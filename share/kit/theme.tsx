@@ -4,9 +4,9 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { palette } from '../../services/uiConstants';
 
-export type KitVariables = { defaultBackground: string; brandPrimary: string; textColor: string };
+type KitVariables = { defaultBackground: string; brandPrimary: string; textColor: string };
 
-export const defaultVariables: KitVariables = {
+const defaultVariables: KitVariables = {
   defaultBackground: palette.background,
   brandPrimary: palette.blue,
   textColor: palette.text,
@@ -20,7 +20,7 @@ function buildStyles(v: KitVariables) {
   });
 }
 
-export type KitTheme = { variables: KitVariables; styles: ReturnType<typeof buildStyles> };
+type KitTheme = { variables: KitVariables; styles: ReturnType<typeof buildStyles> };
 
 const Ctx = createContext<KitTheme>({
   variables: defaultVariables,

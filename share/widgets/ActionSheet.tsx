@@ -18,11 +18,11 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
-export const SLIDE_MS = 200;
-export const DEFAULT_BOTTOM = 55;
+const SLIDE_MS = 200;
+const DEFAULT_BOTTOM = 55;
 const native = Platform.OS !== 'web';
 
-export type ActionSheetOptions = { options: string[]; title?: string };
+type ActionSheetOptions = { options: string[]; title?: string };
 
 export type ActionSheetHandle = {
   /** Shows the sheet with these options; `onSelect` receives the tapped row's index. */
@@ -30,7 +30,7 @@ export type ActionSheetHandle = {
   close(): void;
 };
 
-export type ActionSheetProps = {
+type ActionSheetProps = {
   /**
    * Distance of the sheet's lower edge above the layer's; missing or 0 gives 55. The layer fills
    * the screen, so a negative offset would push the last rows below its edge, out of reach: the

@@ -19,7 +19,7 @@ import { ToastHost } from '../../platform/toast';
 import { useScreenOnTop } from './screenFocus';
 import { palette } from '../../services/uiConstants';
 
-export const SHEET_DIM = 'rgba(77,77,77,0.5)';
+const SHEET_DIM = 'rgba(77,77,77,0.5)';
 const SLIDE_MS = 200;
 const native = Platform.OS !== 'web';
 
@@ -30,7 +30,7 @@ export type SheetBands = {
   topWithKeyboard?: number;
 };
 
-export type BottomSheetProps = {
+type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
@@ -40,7 +40,7 @@ export type BottomSheetProps = {
 };
 
 /** The height the bands are shares of: the window, less 20 on Android (the status bar). */
-export function usableHeight(windowHeight: number): number {
+function usableHeight(windowHeight: number): number {
   return Platform.OS === 'android' ? windowHeight - 20 : windowHeight;
 }
 

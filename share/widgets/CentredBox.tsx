@@ -10,7 +10,7 @@ import { useScreenOnTop } from './screenFocus';
 
 const H = layoutConstants.deviceHeight;
 
-export type CentredBoxProps = {
+type CentredBoxProps = {
   visible: boolean;
   onClose: () => void;
   height: number;

@@ -13,15 +13,15 @@ const W = layoutConstants.deviceWidth;
 /** Taken when this module loads at start-up, before the stored model is read: "#33a3eb". */
 const START_COLOR = new ThemeStore().backThemeColor();
 
-export const BAR_HEIGHT = 44;
-export const IOS_STRIP_HEIGHT = 20;
+const BAR_HEIGHT = 44;
+const IOS_STRIP_HEIGHT = 20;
 
 /** The title as shown: more than 10 characters are cut to their first 7 and "...". */
-export function headerTitle(title: string): string {
+function headerTitle(title: string): string {
   return title.length > 10 ? `${title.slice(0, 7)}...` : title;
 }
 
-export type CommonHeaderProps = {
+type CommonHeaderProps = {
   headtitle: string;
   showleftbutton?: boolean;
   pressleftbutton?: () => void;

@@ -9,7 +9,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type CompanyNameFormProps = {
+type CompanyNameFormProps = {
   value: string;
   onChangeText: (text: string) => void;
   onDone: () => void;

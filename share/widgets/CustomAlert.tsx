@@ -9,14 +9,14 @@ import { layoutConstants } from '../../services/commonUtils';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const FADE_MS = 200;
-export const GROW_MS = 100;
+const FADE_MS = 200;
+const GROW_MS = 100;
 const native = Platform.OS !== 'web';
 const BLUE = '#007aff';
 const RED = palette.red;
 const RULE = palette.border;
 
-export type CustomAlertSettings = {
+type CustomAlertSettings = {
   options?: string[];
   title?: string;
   detailText?: string;

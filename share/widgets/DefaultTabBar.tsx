@@ -16,7 +16,7 @@ import type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 import { layoutConstants } from '../../services/commonUtils';
 import { palette } from '../../services/uiConstants';
 
-export type TabBarPageState = {
+type TabBarPageState = {
   tabs: string[];
   activeTab: number;
   goToPage: (page: number) => void;

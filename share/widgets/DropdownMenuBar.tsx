@@ -21,7 +21,7 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type DropdownMenu = {
+type DropdownMenu = {
   /** What the bar shows for the menu. */
   label: string;
   options: readonly string[];
@@ -29,7 +29,7 @@ export type DropdownMenu = {
   selected: number;
 };
 
-export type DropdownMenuBarProps = {
+type DropdownMenuBarProps = {
   menus: readonly DropdownMenu[];
   onSelect: (menu: number, option: number) => void;
   /** The content under the bar (a list). */

@@ -15,7 +15,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
 
-export type FormRowProps = {
+type FormRowProps = {
   firsttitle: string;
   /** Colour of the title; dark grey unless given. */
   firsttitlecolor?: string;

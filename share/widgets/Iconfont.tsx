@@ -173,7 +173,7 @@ export function useIconSets(): IconSets | null {
   return useSyncExternalStore(subscribe, readSets, readSets);
 }
 
-export type IconfontProps = {
+type IconfontProps = {
   /** The glyph's code point: 0xe697, "\ue697" or "e697". */
   code: number | string;
   size?: number;

@@ -9,7 +9,7 @@ import { addBackHandler } from '../../platform/backHandler';
 import { useScreenOnTop } from './screenFocus';
 import { palette } from '../../services/uiConstants';
 
-export type LoadingOverlayProps = {
+type LoadingOverlayProps = {
   visible: boolean;
   /** The Android back button while the overlay shows; without it the press is only consumed. */
   onClose?: () => void;

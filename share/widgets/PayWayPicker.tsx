@@ -14,20 +14,7 @@ const W = layoutConstants.deviceWidth;
 const { heightfifty, marginfifteen, modalheaderfontsize, modalnextfontsize, commonfontsize } =
   layoutConstants;
 
-export const NUMERALS = [
-  '一',
-  '二',
-  '三',
-  '四',
-  '五',
-  '六',
-  '七',
-  '八',
-  '九',
-  '十',
-  '十一',
-  '十二',
-];
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 export const DEPOSIT_LABELS = NUMERALS.map((n) => `押${n}`);
 export const PAY_LABELS = NUMERALS.map((n) => `付${n}`);
 
@@ -46,11 +33,11 @@ export function presetPosition(
 }
 
 /** The pay way of two wheel positions. */
-export function payWayOf(depositPos: number, payPos: number): [string, number, number] {
+function payWayOf(depositPos: number, payPos: number): [string, number, number] {
   return [DEPOSIT_LABELS[depositPos] + PAY_LABELS[payPos], depositPos + 1, payPos + 1];
 }
 
-export type PayWayWheelsProps = {
+type PayWayWheelsProps = {
   depositItems: string[];
   payItems: string[];
   depositStart: number;
@@ -121,7 +108,7 @@ export function PayWayWheels({
   );
 }
 
-export type PayWayPickerProps = {
+type PayWayPickerProps = {
   fkfsYa?: number | string | null;
   fkfsFu?: number | string | null;
   closepaywaymodal?: (label: string, fkfsYa: number, fkfsFu: number) => void;

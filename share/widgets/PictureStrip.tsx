@@ -11,9 +11,9 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type StripPicture = { url: string };
+type StripPicture = { url: string };
 
-export type PictureStripProps = {
+type PictureStripProps = {
   pictures: readonly StripPicture[];
   onOpen: (index: number) => void;
   /** Draws the remove badges. */

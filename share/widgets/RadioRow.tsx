@@ -9,7 +9,7 @@ import { palette } from '../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const GREY = palette.grey;
 
-export type RadioRowProps<T> = {
+type RadioRowProps<T> = {
   title: string;
   options: readonly { value: T; label: string; testID?: string }[];
   chosen: T;

@@ -11,7 +11,7 @@ import { palette } from '../../services/uiConstants';
 
 const PICTURE = 0.15 * layoutConstants.deviceWidth;
 
-export type LoadFailedProps = {
+type LoadFailedProps = {
   message: string;
   onRetry: () => void;
   color?: string;
@@ -28,7 +28,7 @@ export function LoadFailed({ message, onRetry, color = palette.textHint, style }
   );
 }
 
-export type RecordStateProps = {
+type RecordStateProps = {
   rec: Pick<RecordLoad<unknown>, 'status' | 'message' | 'reload'>;
   /** What shows while the load runs; the loading picture, centred, unless given. */
   loading?: ReactNode;

@@ -8,7 +8,7 @@ import { palette } from '../../services/uiConstants';
 
 export const RETRY_TEXT = '加载失败，点击重试';
 
-export type RetryLineProps = {
+type RetryLineProps = {
   onRetry: () => void;
   color?: string;
   style?: StyleProp<ViewStyle>;

@@ -8,12 +8,12 @@ import { palette } from '../../services/uiConstants';
 
 // The switch is tiny; its fades run on the JS side, where they can be checked.
 const native = false;
-export const TOGGLE_MS = 200;
+const TOGGLE_MS = 200;
 
 const GREY_FACE = { color: palette.greyLight, textColor: palette.textHint, testID: 'switch-grey' };
 const TEAL_FACE = { color: '#27c4cd', textColor: 'white', testID: 'switch-teal' };
 
-export type SwitchButtonProps = {
+type SwitchButtonProps = {
   isSelected?: boolean;
   buttontext?: string;
   /** Called after each accepted tap with the new flag: true grey, false teal. */

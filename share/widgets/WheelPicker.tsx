@@ -16,7 +16,7 @@ import { palette } from '../../services/uiConstants';
 /** How long the wheel must be still before the entry in the middle counts as chosen. */
 export const SETTLE_MS = 120;
 
-export type WheelPickerProps = {
+type WheelPickerProps = {
   items: string[];
   /** The entry in the middle when the wheel is built. */
   initialIndex?: number;

@@ -17,14 +17,13 @@ export type BillingCycle = {
   billDueDate: string;
 };
 
-export type BillingCyclePickerProps = {
+type BillingCyclePickerProps = {
   cycledatalist: readonly BillingCycle[];
   cycleid: string | number | null | undefined;
   callback: (cycle: BillingCycle) => void;
 };
 
-export const cycleRowText = (c: BillingCycle) =>
-  `${c.billCycleName} (${c.billDate} -- ${c.billDueDate})`;
+const cycleRowText = (c: BillingCycle) => `${c.billCycleName} (${c.billDate} -- ${c.billDueDate})`;
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);

@@ -13,7 +13,7 @@ import { palette } from '../../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
 
-export type PayMethodBoxProps = {
+type PayMethodBoxProps = {
   visible: boolean;
   title: string;
   /** Index of the chosen method, null before a choice. */

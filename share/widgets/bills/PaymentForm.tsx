@@ -29,7 +29,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type PaymentFormProps = {
+type PaymentFormProps = {
   texts: ConfirmTexts;
   /** Sends the confirmation: the reply, or null when none came. */
   send: (values: ConfirmValues) => Promise<ServerReply<unknown> | null>;

@@ -25,7 +25,7 @@ export function setnumber(
   return rows.map((r) => (r.name === name ? { ...r, amount, frequency } : r));
 }
 
-export type SampleFeeRowsProps = {
+type SampleFeeRowsProps = {
   rows: readonly SampleFeeRow[];
   onChange: (rows: SampleFeeRow[]) => void;
   /** The colour of the delete glyph and the add row. */

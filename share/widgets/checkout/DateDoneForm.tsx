@@ -12,7 +12,7 @@ import { FormRow } from '../FormRow';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { palette } from '../../../services/uiConstants';
 
-export type DateDoneFormProps = {
+type DateDoneFormProps = {
   headtitle: string;
   head: ReactNode;
   dateTitle: string;

@@ -22,8 +22,8 @@ import { FEE_ITEM_PICKER_HEIGHT, FeeItemPicker } from './FeeItemPicker';
 import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const GREY = palette.grey;
-export const EMPTY_AMOUNT = '请输入费用金额';
+const GREY = palette.grey;
+const EMPTY_AMOUNT = '请输入费用金额';
 const BILL_TYPES = [
   { value: 1 as const, label: '应收', testID: 'bill-type-1' },
   { value: 0 as const, label: '应退', testID: 'bill-type-0' },
@@ -39,12 +39,12 @@ export type FeeBillValues = {
 };
 
 /** The date row's title and placeholder by bill type. */
-export const dateTexts = (feeType: 0 | 1) =>
+const dateTexts = (feeType: 0 | 1) =>
   feeType === 1
     ? { title: '应收日期', placeholder: '请选择应收日期' }
     : { title: '应付日期', placeholder: '请选择应付日期' };
 
-export type FeeBillFormProps = {
+type FeeBillFormProps = {
   title: string;
   items?: readonly FeeChoiceItem[];
   /** Rows above the fee item. */

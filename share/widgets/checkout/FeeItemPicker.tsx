@@ -18,7 +18,7 @@ import {
 const W = layoutConstants.deviceWidth;
 export const FEE_ITEM_PICKER_HEIGHT = 360;
 
-export type FeeItemPickerProps = {
+type FeeItemPickerProps = {
   selectyajinstate: number[];
   expItemcode: string;
   expItemName: string;

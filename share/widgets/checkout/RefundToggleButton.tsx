@@ -9,14 +9,14 @@ import { palette } from '../../../services/uiConstants';
 
 // The switch is tiny; its fades run on the JS side, where they can be checked.
 const native = false;
-export const REFUND_TOGGLE_MS = 200;
-export const REFUND_TEAL = '#31c6c7';
+const REFUND_TOGGLE_MS = 200;
+const REFUND_TEAL = '#31c6c7';
 const KNOB_TRAVEL = 45;
 
 const ON_FACE = { color: REFUND_TEAL, textColor: 'white', testID: 'refund-on' };
 const OFF_FACE = { color: palette.greyLight, textColor: palette.textHint, testID: 'refund-off' };
 
-export type RefundToggleButtonProps = {
+type RefundToggleButtonProps = {
   /** The starting position, true = on; read once. */
   isSelected?: boolean;
   /** The label on both faces; read once. */

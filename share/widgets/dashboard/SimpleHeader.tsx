@@ -11,10 +11,10 @@ import { Iconfont } from '../Iconfont';
 import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const SIMPLE_HEADER_HEIGHT = 46;
+const SIMPLE_HEADER_HEIGHT = 46;
 const DEFAULT_TEXT = palette.text;
 
-export type SimpleHeaderProps = {
+type SimpleHeaderProps = {
   headtitle: string;
   pressleftbutton?: () => void;
   pressrightbutton?: () => void;

@@ -8,7 +8,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type AmountRowProps = {
+type AmountRowProps = {
   caption: string;
   value: string;
   placeholder: string;

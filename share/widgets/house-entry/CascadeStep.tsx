@@ -15,9 +15,9 @@ import { palette } from '../../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const GREY = palette.grey;
 
-export type StepChoice<T> = { item: T; index: number | null };
+type StepChoice<T> = { item: T; index: number | null };
 
-export type CascadeStepProps<T> = {
+type CascadeStepProps<T> = {
   title: string;
   rightText: '下一步' | '完成';
   /** The back label and what it does; the first step has none. */

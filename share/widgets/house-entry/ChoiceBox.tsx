@@ -7,9 +7,9 @@ import { layoutConstants } from '../../../services/commonUtils';
 import { palette } from '../../../services/uiConstants';
 
 export const GREY = palette.grey;
-export const DARK = palette.text;
+const DARK = palette.text;
 
-export type ChoiceBoxProps = {
+type ChoiceBoxProps = {
   label: string;
   marked: boolean;
   color: string;

@@ -22,7 +22,7 @@ import { palette } from '../../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 const WHEEL_HEIGHT = 0.55 * W;
 
-export type CityDistrictSheetProps = {
+type CityDistrictSheetProps = {
   visible: boolean;
   cities: readonly City[];
   /** "确定": the label (such as 上海市浦东新区) and the chosen district's id. */

@@ -10,7 +10,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type FitmentDateCalendarProps = {
+type FitmentDateCalendarProps = {
   callback: (day: CalendarDay) => void;
   backsecond: () => void;
 };

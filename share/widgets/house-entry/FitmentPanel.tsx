@@ -15,7 +15,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type FitmentPanelProps = {
+type FitmentPanelProps = {
   /** YYYY-MM-DD, or "" while none has been picked. */
   date: string;
   returnzhu: () => void;

@@ -12,14 +12,14 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type HuxingPickerProps = {
+type HuxingPickerProps = {
   room?: number | '';
   hall?: number | '';
   toilet?: number | '';
   callback: (room: number, hall: number, toilet: number) => void;
 };
 
-export const LAYOUT_INCOMPLETE = '请将数据填写完整';
+const LAYOUT_INCOMPLETE = '请将数据填写完整';
 
 const KINDS = [
   { caption: '卧室', unit: '室', key: 'room' },
@@ -28,7 +28,7 @@ const KINDS = [
 ] as const;
 
 /** One kind as the picker holds it: the chosen number (0 for none) and the typed text. */
-export type LayoutKind = { number: number; typed: string };
+type LayoutKind = { number: number; typed: string };
 
 /** A kind at start: 1 to 3 mark a chip, a larger whole number fills the input. */
 export function kindAtStart(value: unknown): LayoutKind {

@@ -30,7 +30,7 @@ const GREY = palette.grey;
 const INNER = 0.93 * W;
 const BOX_H = 0.1 * W;
 
-export type ManuallySetProps = {
+type ManuallySetProps = {
   propsdata: Resblock;
   buildingNum?: string;
   unit?: string;

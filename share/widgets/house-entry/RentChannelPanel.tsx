@@ -13,7 +13,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type RentChannelPanelProps = {
+type RentChannelPanelProps = {
   /** The channel to mark at start: an index 0 to 4, as a number or a digit text. */
   rentChannelnum?: number | string;
   rentCost?: string;

@@ -12,7 +12,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type RentStatusPickerProps = {
+type RentStatusPickerProps = {
   /** The place (0 to 2) to mark when the page shows; none marked without it. */
   rentstatusid?: number;
   callback: (place: number, label: StatusLabel) => void;

@@ -10,10 +10,10 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export const RENTED_STATUS_LABELS = ['已出租', '装修中'] as const;
-export type RentedStatusLabel = (typeof RENTED_STATUS_LABELS)[number];
+const RENTED_STATUS_LABELS = ['已出租', '装修中'] as const;
+type RentedStatusLabel = (typeof RENTED_STATUS_LABELS)[number];
 
-export type RentedStatusPickerProps = {
+type RentedStatusPickerProps = {
   /** The place (0 or 1) marked when the page shows. */
   rentstatusid?: number;
   callback: (index: number, name: RentedStatusLabel) => void;

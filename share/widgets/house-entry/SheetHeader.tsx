@@ -7,7 +7,7 @@ import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type SheetHeaderButton = {
+type SheetHeaderButton = {
   text: string;
   color: string;
   onPress: () => void;

@@ -21,7 +21,7 @@ export function statusPlace(code: unknown): number | undefined {
 /** The channel chips, by index. */
 export const CHANNEL_CHIPS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其他'];
 /** The channels as the detail lines name them: index 4 reads "其它" there. */
-export const CHANNEL_LABELS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其它'];
+const CHANNEL_LABELS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其它'];
 
 /** A channel index 0 to 4 given as a number or a digit text; undefined for anything else. */
 export function channelIndex(value: unknown): number | undefined {
@@ -45,11 +45,11 @@ export function layoutLabel(room: unknown, hall: unknown, toilet: unknown): stri
 
 export const hasBedrooms = (room: unknown) => counted(room);
 
-export function letLine(channel: unknown, fee: unknown): string {
+function letLine(channel: unknown, fee: unknown): string {
   return `出租渠道：${channelLabel(channel)}   费用：${String(fee)}元`;
 }
 
-export function fitmentLine(budget: unknown, date: string, noDate = ''): string {
+function fitmentLine(budget: unknown, date: string, noDate = ''): string {
   return `装修预算：${String(budget)}元   装修日期：${date || noDate}`;
 }
 

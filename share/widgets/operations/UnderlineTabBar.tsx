@@ -5,9 +5,9 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { DefaultTabBar, type DefaultTabBarProps } from '../DefaultTabBar';
 import { palette } from '../../../services/uiConstants';
 
-export const UNDERLINE_RED = palette.red;
+const UNDERLINE_RED = palette.red;
 
-export type UnderlineTabBarProps = Omit<DefaultTabBarProps, 'backgroundLineColor'>;
+type UnderlineTabBarProps = Omit<DefaultTabBarProps, 'backgroundLineColor'>;
 
 export function UnderlineTabBar({
   activeTextColor = '#0398ff',

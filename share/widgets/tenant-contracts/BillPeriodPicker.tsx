@@ -10,7 +10,7 @@ const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
 const ROW_HEIGHT = 0.11 * W;
 
-export type BillPeriodPickerProps = {
+type BillPeriodPickerProps = {
   /** One receivable date per bill, in bill order. */
   cycledatalist: readonly string[];
   /** The row marked when the picker opens. */
@@ -19,7 +19,7 @@ export type BillPeriodPickerProps = {
 };
 
 /** "首期" for the first bill, then "2期", "3期", … */
-export function periodLabel(index: number): string {
+function periodLabel(index: number): string {
   return index === 0 ? '首期' : `${index + 1}期`;
 }
 

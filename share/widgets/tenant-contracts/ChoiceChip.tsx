@@ -8,7 +8,7 @@ import { palette } from '../../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 export const CHIP_GREY = palette.grey;
 
-export type ChoiceChipProps = {
+type ChoiceChipProps = {
   label: string;
   chosen: boolean;
   color: string;

@@ -22,7 +22,7 @@ const ROWS = [
   ['', '0', ''],
 ];
 
-export type FeeAmountKeypadProps = {
+type FeeAmountKeypadProps = {
   otherCostTypeName: string;
   otherCostAmount: string;
   otherCostFreQuency: FeeFrequency | string;

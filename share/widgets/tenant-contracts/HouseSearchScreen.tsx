@@ -17,9 +17,9 @@ const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 0.12 * W;
 
 /** A row's words: the name in dark type and an optional tail in grey after it. */
-export type HouseRowWords = { name: string; tail?: string };
+type HouseRowWords = { name: string; tail?: string };
 
-export type HouseSearchScreenProps<T> = {
+type HouseSearchScreenProps<T> = {
   title: string;
   placeholder: string;
   inputTestID: string;

@@ -20,7 +20,7 @@ import { palette } from '../../../services/uiConstants';
 const W = layoutConstants.deviceWidth;
 export const FEE_PANEL_HEIGHT = 360;
 
-export type OtherFeeOptionsProps = {
+type OtherFeeOptionsProps = {
   categoryshuzu: OtherCostItem[];
   selectyajinstate: FeeFlags;
   selectfeiyongstate: FeeFlags;

@@ -15,7 +15,7 @@ const AHEAD: CollectionRule = '每月提前一个月';
 const DAYS = Array.from({ length: 31 }, (_, i) => i + 1);
 const WEEKS = [0, 7, 14, 21, 28].map((from) => DAYS.slice(from, from + 7));
 
-export type RentDayPickerProps = {
+type RentDayPickerProps = {
   /** The day last chosen (1 to 31, as a number or a text), or the empty text. */
   shouzuday: number | string;
   setmeiqiguding: boolean;
