@@ -3,8 +3,6 @@
 import { lazyPart } from './LazyPart';
 import { calendarStyles, calendarViews, type CalendarSheetProps } from './calendarParts';
 
-export type { CalendarSheetProps } from './calendarParts';
-
 export const CalendarSheet = lazyPart<CalendarSheetProps>(
   () => calendarViews().then((m) => ({ default: m.CalendarSheetView })),
   calendarStyles.box,
