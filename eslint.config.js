@@ -1,6 +1,43 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The subsystems: the folders under pages/.
+const SUBSYSTEMS = fs
+  .readdirSync(path.join(__dirname, 'pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// TEMPORARY: files of the contract subsystems that still import another subsystem directly.
+// They are being reworked; take each one off this list as soon as it goes through share/ or
+// services/, and add nothing to it.
+const CROSS_SUBSYSTEM_ALLOWED = [
+  'pages/checkout/TenantBlock.tsx',
+  'pages/checkout/checkoutPreview.ts',
+  'pages/checkout/rentercheckingout.tsx',
+  'pages/checkout/renternocheckout.tsx',
+  'pages/checkout/types.ts',
+  'pages/checkout/useCheckoutPreview.ts',
+  'pages/owner-contracts/EndOwnerStaff.tsx',
+  'pages/owner-contracts/OwnerContractTabPage.tsx',
+  'pages/owner-contracts/hireForm.ts',
+  'pages/owner-contracts/modifyOwnerBill.tsx',
+  'pages/owner-contracts/ownerContractList.test.ts',
+  'pages/owner-contracts/ownerContractList.ts',
+  'pages/owner-contracts/ownerEdit.ts',
+  'pages/owner-contracts/ownerbilllist.tsx',
+  'pages/owner-contracts/ownercontractdetail.tsx',
+  'pages/owner-contracts/ownercontractsearch.tsx',
+  'pages/owner-contracts/yezhuContract.test.tsx',
+  'pages/owner-contracts/yezhuContract.tsx',
+  'pages/tenant-contracts/ContractTabPage.tsx',
+  'pages/tenant-contracts/rentercontractsearch.tsx',
+];
+
+// TEMPORARY: contract screens still longer than a screen file may be; the same holds.
+const LONG_SCREENS_ALLOWED = ['pages/tenant-contracts/rentercontractdetail.tsx'];
 
 // Libraries that only some screens need: never part of the code every start loads.
 const HEAVY = [
@@ -35,6 +72,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // The shell and the services load with every start: libraries that only some screens need
     // stay with those screens (types may still be imported).
     files: ['app/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}', 'index.tsx'],
@@ -58,5 +99,31 @@ module.exports = defineConfig([
     files: ['app/**', 'pages/**', 'share/**', 'platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // A subsystem reaches another one only through share/ or services/.
+    files: ['pages/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: SUBSYSTEMS.map((name) => ({
+            target: `./pages/${name}`,
+            from: './pages',
+            except: [`./${name}`],
+            message: 'Another subsystem is reached through share/ or services/ only.',
+          })),
+        },
+      ],
+    },
+  },
+  ...(CROSS_SUBSYSTEM_ALLOWED.length
+    ? [{ files: CROSS_SUBSYSTEM_ALLOWED, rules: { 'import/no-restricted-paths': 'off' } }]
+    : []),
+  {
+    // A screen file stays short: what grows goes into hooks, parts and models beside it.
+    files: ['pages/**/*.tsx'],
+    ignores: ['**/*.test.tsx', ...LONG_SCREENS_ALLOWED],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
 ]);

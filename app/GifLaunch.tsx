@@ -8,8 +8,9 @@ import { hideSplash } from '../platform/splash';
 import Navigator from '../services/navigator';
 import { startupDecision, type StartRoute } from '../services/records';
 import type { ScreenProps } from './routeParams';
+import { palette } from '../services/uiConstants';
 
-export const GIF_LAUNCH_MS = 3600;
+const GIF_LAUNCH_MS = 3600;
 
 export default function GifLaunch({ navigation }: ScreenProps<'GifLaunch'>) {
   // The decision is scheduled before the first drawing; whatever it has found when the timer
@@ -46,6 +47,6 @@ export default function GifLaunch({ navigation }: ScreenProps<'GifLaunch'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e84c58' },
+  page: { flex: 1, backgroundColor: palette.red },
   picture: { width: '100%', height: '100%' },
 });

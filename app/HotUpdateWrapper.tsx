@@ -17,22 +17,22 @@ import { browserBack } from './browserBack';
 import type { RouteParams } from './routeParams';
 import StackNav from './StackNav';
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+const navigationRef = createNavigationContainerRef<RouteParams>();
 
-export type UpdateState = {
+type UpdateState = {
   showDownloadingModal: boolean;
   showInstalling: boolean;
   downloadProgress: number;
 };
 
-export const initialUpdateState: UpdateState = {
+const initialUpdateState: UpdateState = {
   showDownloadingModal: false,
   showInstalling: false,
   downloadProgress: 0,
 };
 
 /** How a status of the update service changes what the wrapper shows. */
-export function onSyncStatus(state: UpdateState, status: SyncStatus): UpdateState {
+function onSyncStatus(state: UpdateState, status: SyncStatus): UpdateState {
   switch (status) {
     case SyncStatus.DOWNLOADING_PACKAGE:
       return { ...state, showDownloadingModal: true };

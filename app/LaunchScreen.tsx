@@ -6,8 +6,9 @@ import { hideSplash } from '../platform/splash';
 import { firstContentShown } from '../services/lazyChunks';
 import ThemeStore from '../services/ThemeStore';
 import type { ScreenProps } from './routeParams';
+import { palette } from '../services/uiConstants';
 
-export const LAUNCH_MS = 1000;
+const LAUNCH_MS = 1000;
 
 export default function LaunchScreen({ navigation }: ScreenProps<'LaunchScreen'>) {
   useEffect(() => {
@@ -35,6 +36,6 @@ export default function LaunchScreen({ navigation }: ScreenProps<'LaunchScreen'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e84c58' },
+  page: { flex: 1, backgroundColor: palette.red },
   picture: { width: '100%', height: '100%' },
 });

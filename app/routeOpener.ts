@@ -44,7 +44,7 @@ export function withStubs(
 }
 
 /** Opens a route of the table on top of the stack; false for an unknown name. */
-export function openRoute(name: string, params: Record<string, unknown> = {}, calls: Call[] = []) {
+function openRoute(name: string, params: Record<string, unknown> = {}, calls: Call[] = []) {
   if (!(name in routeTable) || !routes.ref?.isReady()) return false;
   routes.ref.dispatch(StackActions.push(name, withStubs(name, params, calls)));
   return true;

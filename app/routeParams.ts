@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LetContractForm } from '../pages/tenant-contracts/types';
 import type { ContractFormParams } from '../pages/tenant-contracts/useTenantContractForm';
-import type { KeyChain } from '../services/routeKeys';
 
 /** The contract filter screens open on the list's last filter. */
 type ContractSearchParams = { objvalue?: import('../services/events').ContractFilter | '' };
@@ -13,13 +12,13 @@ type ContractSearchParams = { objvalue?: import('../services/events').ContractFi
 type TenantBillListParams = { contractId?: string };
 
 /** Params of a screen that reads them loosely. */
-export type OpenParams = Record<string, unknown> | undefined;
+type OpenParams = Record<string, unknown> | undefined;
 
 /** The page Home shows first, and whether its house-source page starts on centralised housing. */
-export type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | ''; type?: number };
+type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | ''; type?: number };
 
 /** The phone number and the SMS code that an earlier step has proved. */
-export type SignUpCodeParams = { phonenumber: string; verifyCode: string };
+type SignUpCodeParams = { phonenumber: string; verifyCode: string };
 
 /** A bill detail opens one bill, or (the agenda's sample rows) none. */
 type BillDetailRouteParams =
@@ -251,9 +250,6 @@ export type RouteParams = {
 export type RouteName = keyof RouteParams;
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RouteParams, R>;
-
-/** Keys of a multi-step flow, handed on from step to step. */
-export type { KeyChain };
 
 /** Every route name, grouped as above. */
 export const ROUTE_NAMES = [

@@ -8,7 +8,7 @@ import RNMapView, { Marker, type Camera } from 'react-native-maps';
 import { metresPerPoint } from './mapProjection';
 import type { GeocodedPlace, LatLng, MapViewProps } from './map.types';
 
-export type { GeocodedPlace, LatLng, MapMarker, MapViewProps } from './map.types';
+export type { GeocodedPlace, LatLng, MapViewProps } from './map.types';
 
 /**
  * The address of a point, from the system's geocoder: its formatted address where it gives one
@@ -79,5 +79,3 @@ export function MapView(props: MapViewProps) {
     </RNMapView>
   );
 }
-
-export default MapView;

@@ -1,7 +1,8 @@
 import type { ModelRecord } from './records';
 import { storage } from './storage';
+import { palette } from './uiConstants';
 
-export const AGENT_COLOR = '#33a3eb';
+export const AGENT_COLOR = palette.blue;
 export const CONTRACT_COLOR = 'rgb(230,78,91)';
 
 let colour: string = AGENT_COLOR;

@@ -41,7 +41,7 @@ function ruleOf(rule: AmountRule): Required<AmountRule> {
 }
 
 /** Whether a text keeps the rule: a complete amount or one being typed ("12.", "-", ""). */
-export function keepsRule(text: string, rule: AmountRule = MONEY): boolean {
+function keepsRule(text: string, rule: AmountRule = MONEY): boolean {
   const r = ruleOf(rule);
   let rest = text;
   if (r.signed && rest.startsWith('-')) rest = rest.slice(1);

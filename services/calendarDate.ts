@@ -12,7 +12,7 @@ export interface CalendarDate {
 }
 
 /** A calendar month; `month` is 1 to 12. */
-export interface YearMonth {
+interface YearMonth {
   readonly year: number;
   readonly month: number;
 }
@@ -61,7 +61,7 @@ export function toDayNumber(date: CalendarDate): number {
 }
 
 /** The date of a day number (see `toDayNumber`). */
-export function fromDayNumber(dayNumber: number): CalendarDate {
+function fromDayNumber(dayNumber: number): CalendarDate {
   const z = dayNumber + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
@@ -80,7 +80,7 @@ export function fromDayNumber(dayNumber: number): CalendarDate {
  * and a day beyond the month (or below 1) rolls over into the neighbouring months, as a date text
  * with such a day reads: (2018, 2, 31) is 2018-03-03, (2018, 3, 0) is 2018-02-28.
  */
-export function calendarDate(year: number, month: number, day: number): CalendarDate {
+function calendarDate(year: number, month: number, day: number): CalendarDate {
   const ym = shiftMonth({ year, month: 1 }, month - 1);
   if (day >= 1 && day <= daysInMonth(ym.year, ym.month))
     return { year: ym.year, month: ym.month, day };

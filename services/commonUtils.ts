@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { tokenStampModulus } from './config';
 import { makeStamp } from './tokenStamp';
+import { palette } from './uiConstants';
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -86,11 +87,11 @@ const { width: W, height: H } = Dimensions.get('window');
 export const layoutConstants = {
   deviceWidth: W,
   deviceHeight: H,
-  colorred: '#e84c58',
-  colorblack: '#212121',
+  colorred: palette.red,
+  colorblack: palette.ink,
   colorblue: '#2da0d8',
-  colorgreen: '#21c7cb',
-  colortext: '#aaa',
+  colorgreen: palette.green,
+  colortext: palette.textFaint,
   fontstyle: 'Rubik-Light',
   commonfontsize: 0.038 * W,
   heightfifty: 0.12 * W,
@@ -103,16 +104,3 @@ export const layoutConstants = {
   modalheaderfontsize: 0.045 * W,
   modalnextfontsize: 0.032 * W,
 } as const;
-
-export const commonUtils = {
-  newdate,
-  datetrans,
-  timetrans,
-  formdatetrans,
-  getfuturetime,
-  getanydifftime,
-  isrightlength,
-  formatDateTime,
-  encrypttoken,
-  layoutConstants,
-};

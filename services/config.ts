@@ -97,10 +97,10 @@ export const websiteOrigin: string =
 export const leadPage = `${websiteOrigin}/lead.html`;
 
 /** Download path of the file service, followed by a file id. */
-export const fileDownload = `${fileOrigin}/oxel-filesvr-web/api/files/`;
+const fileDownload = `${fileOrigin}/oxel-filesvr-web/api/files/`;
 
 /** File id of the picture a shared card shows when its shop or room has none. */
-export const sharePictureId: string =
+const sharePictureId: string =
   env(process.env.EXPO_PUBLIC_SHARE_PICTURE_ID) ?? '5c1f0e2a9b7d4c3e8f6a2b1d';
 
 /** The default picture of shared cards. */

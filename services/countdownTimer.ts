@@ -3,7 +3,7 @@
 // that another one replaces is ended with a final 0, so no button stays locked.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type RemainingTime = {
+type RemainingTime = {
   years: number;
   days: number;
   hours: number;
@@ -15,10 +15,10 @@ export type RemainingTime = {
 /** 0 once the end has been reached, else the time left. */
 export type Remaining = 0 | RemainingTime;
 
-export type CountdownCallback = (remaining: Remaining) => void;
+type CountdownCallback = (remaining: Remaining) => void;
 
 /** Names one started countdown; only it can stop its countdown. */
-export type CountdownHandle = { readonly id: number };
+type CountdownHandle = { readonly id: number };
 
 const YEAR_S = 31_557_600;
 const DAY_S = 86_400;
@@ -104,7 +104,7 @@ export default class CountdownTimer {
 /** The idle text of a code button. */
 export const CODE_BUTTON_IDLE = '获取验证码';
 /** How long a code button waits before a new code may be asked for. */
-export const CODE_COUNTDOWN_MS = 60_000;
+const CODE_COUNTDOWN_MS = 60_000;
 
 /** What a code button shows for a tick: "重新获取" and two digits of seconds, or the idle text. */
 export function codeButtonText(remaining: Remaining): string {
@@ -113,7 +113,7 @@ export function codeButtonText(remaining: Remaining): string {
     : `重新获取${CountdownTimer.leadingZeros(remaining.sec, 2)}`;
 }
 
-export type CodeButton = {
+type CodeButton = {
   /** The button's text: "获取验证码" when idle. */
   content: string;
   /** True while a code request is out or the countdown runs: the button is grey and inactive. */

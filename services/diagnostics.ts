@@ -21,7 +21,7 @@ export function setDiagnosticSink(next: Sink): void {
 }
 
 /** Silences the diagnostic log and the console: for production builds only. */
-export function silenceDiagnostics(): void {
+function silenceDiagnostics(): void {
   sink = discard;
   for (const level of LEVELS) {
     if (console[level] === discard) continue;

@@ -2,10 +2,10 @@
 // on a second press within 2,000 ms.
 import type { StackRoute } from './navigator';
 
-export const DOUBLE_BACK_MS = 2000;
+const DOUBLE_BACK_MS = 2000;
 export const PRESS_AGAIN = '再按一次退出应用';
 
-export type BackDecision =
+type BackDecision =
   /** The own route is on top: the press is consumed, the toast shown; `exit` leaves the app. */
   | { kind: 'own'; exit: boolean; lastBackPressed: number }
   /** Scattered-house entry after compound creation: close from that step, then go back as usual. */

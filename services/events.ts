@@ -12,6 +12,14 @@ export type HouseListFilter = {
   rentChannel: string;
 };
 
+/** The house-list filter of no conditions. */
+export const EMPTY_HOUSE_FILTER: HouseListFilter = Object.freeze({
+  queryCriteria: '',
+  hasPic: '',
+  rentType: '',
+  rentChannel: '',
+});
+
 export type BillFilter = {
   _roomNo: string;
   _expDueDateStrat: string;
@@ -86,7 +94,7 @@ export type ContractFilter = {
   _endDateContractLatest: string;
 };
 
-export type AppEvents = {
+type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
   updateresblockId: string | number;
@@ -112,7 +120,7 @@ export type AppEvents = {
 
 export type AppEventName = keyof AppEvents;
 
-export type EventHandle = { remove(): void };
+type EventHandle = { remove(): void };
 
 const hub = mitt<AppEvents>();
 
@@ -147,5 +155,3 @@ export function useAppEvent<K extends AppEventName>(
     return () => handle.remove();
   }, [name]);
 }
-
-export const events = { emit, addListener };

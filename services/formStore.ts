@@ -6,7 +6,7 @@ import { combineReducers, legacy_createStore as createStore, type Action } from 
 import { persistReducer, persistStore } from 'redux-persist';
 
 export type FormValues = Record<string, string>;
-export type FormState = Record<string, { values: FormValues }>;
+type FormState = Record<string, { values: FormValues }>;
 
 type FormAction =
   | { type: 'form/change'; payload: { form: string; field: string; value: string } }

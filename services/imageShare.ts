@@ -13,7 +13,7 @@ import { logoImage } from './config';
 
 export type ShareTarget = 'session' | 'timeline';
 
-export function imageShareMessage(path: string): ImageShareMessage {
+function imageShareMessage(path: string): ImageShareMessage {
   return { imageUrl: `file://${path}`, thumbImage: logoImage, type: 'imageFile' };
 }
 

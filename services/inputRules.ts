@@ -2,14 +2,14 @@
 // before a request goes out.
 import { isrightlength } from './commonUtils';
 
-export const PHONE_DIGITS = 11;
-export const CODE_DIGITS = 6;
+const PHONE_DIGITS = 11;
+const CODE_DIGITS = 6;
 
-export const PHONE_TOO_LONG = '输入的手机号不能超过11位';
-export const CODE_TOO_LONG = '输入的验证码不能超过6位';
+const PHONE_TOO_LONG = '输入的手机号不能超过11位';
+const CODE_TOO_LONG = '输入的验证码不能超过6位';
 
 /** A field's value after a change, and the toast that refused the change, if any. */
-export type FieldChange = { value: string; toast?: string };
+type FieldChange = { value: string; toast?: string };
 
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');

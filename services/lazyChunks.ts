@@ -3,7 +3,7 @@
 // own, without React, so the test set-up can reach it cheaply.
 import { runAfterInteractions } from '../platform/interactions';
 
-export type ScreenChunk = { fetch(): Promise<unknown> };
+type ScreenChunk = { fetch(): Promise<unknown> };
 
 export const everyChunk = new Set<ScreenChunk>();
 

@@ -12,7 +12,7 @@ import {
 } from '../platform/wechat';
 import { wechatShareAppIds } from './config';
 
-export type ShareOutcome = 'shared' | 'failed' | 'not-installed';
+type ShareOutcome = 'shared' | 'failed' | 'not-installed';
 
 /** The application id registered before a share on this platform. */
 export function wechatShareAppId(): string {

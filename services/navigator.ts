@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 /** What code outside screens needs of a navigation handle. */
-export type NavigationHandle = {
+type NavigationHandle = {
   push(name: string, params?: object): void;
   goBack(): void;
 };

@@ -2,7 +2,7 @@
 // that need a code ask here before they open them.
 import { loadPermissions } from './records';
 
-export type PermissionAnswer = 'allowed' | 'refused' | 'unknown';
+type PermissionAnswer = 'allowed' | 'refused' | 'unknown';
 
 /** Whether the stored permissions hold the code; "unknown" when the record cannot be loaded. */
 export async function checkPermission(code: string): Promise<PermissionAnswer> {

@@ -22,14 +22,14 @@ export type AvatarRecord = {
   comId?: string | number;
   title?: string;
 };
-export type LoginInfoRecord = { username: string };
+type LoginInfoRecord = { username: string };
 /** A district of a city, and a city with its districts, as house entry chooses them. */
-export type District = { areaId: string; areaName: string; areaCode: string };
+type District = { areaId: string; areaName: string; areaCode: string };
 export type City = { cityId: string; cityCode: string; cityName: string; areas: District[] };
 /** The cached city and district list under `city`. */
-export type CityListRecord = { city: City[] };
+type CityListRecord = { city: City[] };
 /** The last management overview that loaded, under `dashboardData`. */
-export type DashboardDataRecord = { dashboardData: ManagementOverview };
+type DashboardDataRecord = { dashboardData: ManagementOverview };
 
 /** Every key of the record store with the record kept under it. */
 export type RecordTypes = {
@@ -129,7 +129,7 @@ export function markCompanyChosen(): Promise<void> {
 
 // Sign-in routing
 
-export type SignInRoute = 'InitAddCompany' | 'ChoseApartment' | 'Home';
+type SignInRoute = 'InitAddCompany' | 'ChoseApartment' | 'Home';
 export type StartRoute = 'Login' | SignInRoute;
 
 /** Where a user goes by the current company. */

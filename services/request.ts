@@ -8,19 +8,17 @@ import { serverurl } from './serverurl';
 import { logintoken } from './session';
 import type { ServerReply } from './types';
 
-// Callback forms keep an open content type for the screens written against them; the promise
-// forms below default to `unknown`, so their callers name the content they read.
-type Open = any;
-
-export type OnSuccess<T = Open> = (reply: ServerReply<T>) => void;
-export type OnFail = () => void;
+// Every form hands over the reply's content as `unknown` unless the caller names the content it
+// reads (the type parameter).
+type OnSuccess<T = unknown> = (reply: ServerReply<T>) => void;
+type OnFail = () => void;
 /** Called instead of either callback when token recovery gave up and opened `Login`. */
 type OnLost = () => void;
 
 /** Lifetime of the token cookie. */
-export const TOKEN_COOKIE_MS = 10_800_000;
-export const TOKEN_INVALID = 'token无效!';
-export const TIMEOUT_MESSAGE = '请求超时';
+const TOKEN_COOKIE_MS = 10_800_000;
+const TOKEN_INVALID = 'token无效!';
+const TIMEOUT_MESSAGE = '请求超时';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -119,23 +117,31 @@ async function send(
 }
 
 /** GET through the request functions: token recovery and the "网络错误" alert. */
-export function fetchcommon<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
-  void send({ method: 'GET', url }, onSuccess, onFail, true, false);
+export function fetchcommon<T = unknown>(
+  url: string,
+  onSuccess: OnSuccess<T>,
+  onFail: OnFail,
+): void {
+  void send({ method: 'GET', url }, onSuccess as OnSuccess, onFail, true, false);
 }
 
 /** POST of a JSON text body through the request functions. */
-export function fetchpost<T = Open>(
+export function fetchpost<T = unknown>(
   url: string,
   onSuccess: OnSuccess<T>,
   onFail: OnFail,
   body: string,
 ): void {
-  void send({ method: 'POST', url, body }, onSuccess, onFail, true, false);
+  void send({ method: 'POST', url, body }, onSuccess as OnSuccess, onFail, true, false);
 }
 
 /** DELETE: any readable reply goes to onSuccess; no token recovery. */
-export function fetchdelete<T = Open>(url: string, onSuccess: OnSuccess<T>, onFail: OnFail): void {
-  void send({ method: 'DELETE', url }, onSuccess, onFail, false, false);
+export function fetchdelete<T = unknown>(
+  url: string,
+  onSuccess: OnSuccess<T>,
+  onFail: OnFail,
+): void {
+  void send({ method: 'DELETE', url }, onSuccess as OnSuccess, onFail, false, false);
 }
 
 /**
@@ -196,7 +202,7 @@ export function refusalOf(
   return '';
 }
 
-export type DirectOptions = {
+type DirectOptions = {
   method?: 'GET' | 'POST';
   /** A JSON text body, or a multipart form (sent with the form's own content type). */
   body?: string | FormData;
@@ -209,7 +215,7 @@ export type DirectOptions = {
  * A request the screen reads itself: no token recovery and no alert. Fails (rejects) when no
  * readable reply arrives within the time limit.
  */
-export async function requestDirect<T = Open>(
+export async function requestDirect<T = unknown>(
   url: string,
   opts: DirectOptions = {},
 ): Promise<ServerReply<T>> {

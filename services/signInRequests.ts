@@ -15,7 +15,7 @@ export const PASSWORD_SIGN_IN_MS = 5000;
 const SIGN_IN_REFUSAL: readonly RefusalField[] = ['msg', 'errorMessage'];
 
 /** The platform value the server is told: "ios" on iOS, "Android" everywhere else. */
-export function appSys(): 'ios' | 'Android' {
+function appSys(): 'ios' | 'Android' {
   return Platform.OS === 'ios' ? 'ios' : 'Android';
 }
 
@@ -28,8 +28,7 @@ export function codeLoginUrl(mp: string, verifyCode: string): string {
 }
 
 /** What a sign-in reply says: signed in, or refused with the message to show. */
-export type SignInReply =
-  { kind: 'signedIn'; content: LoginContent } | { kind: 'refused'; msg: string };
+type SignInReply = { kind: 'signedIn'; content: LoginContent } | { kind: 'refused'; msg: string };
 
 function isLoginContent(c: unknown): c is LoginContent {
   const v = c as Partial<LoginContent> | null;
@@ -48,7 +47,7 @@ export async function signIn(url: string, timeoutMs?: number): Promise<SignInRep
 }
 
 /** A code request's answer: sent (its content is the text to toast) or refused. */
-export type CodeRequested = { kind: 'sent' | 'refused'; text: string };
+type CodeRequested = { kind: 'sent' | 'refused'; text: string };
 
 /** Asks for an SMS code (directly); null when no usable reply came. */
 export async function requestCode(url: string): Promise<CodeRequested | null> {

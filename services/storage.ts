@@ -3,22 +3,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RawKey, RecordKey, RecordTypes } from './records';
 
 /** One day: every record lapses this long after it was saved. */
-export const DEFAULT_EXPIRES_MS = 86_400_000;
+const DEFAULT_EXPIRES_MS = 86_400_000;
 /** How many records the in-memory cache holds. */
-export const STORAGE_SIZE = 1000;
+const STORAGE_SIZE = 1000;
 
 const PREFIX = 'record:';
 
 type Envelope = { rawData: unknown; expires: number | null };
 
-export class RecordNotFoundError extends Error {
+class RecordNotFoundError extends Error {
   constructor(key: string) {
     super(`NotFound: ${key}`);
     this.name = 'NotFoundError';
   }
 }
 
-export class RecordExpiredError extends Error {
+class RecordExpiredError extends Error {
   constructor(key: string) {
     super(`Expired: ${key}`);
     this.name = 'ExpiredError';

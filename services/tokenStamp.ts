@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 
 /** Length of the time digits and of the digest at the end of a stamp. */
-export const STAMP_TIME_DIGITS = 13;
-export const STAMP_DIGEST_DIGITS = 32;
+const STAMP_TIME_DIGITS = 13;
+const STAMP_DIGEST_DIGITS = 32;
 
 export function stampDigest(token: string, time: string, modulus: number): string {
   const r = String(Number(time) % modulus);
@@ -15,7 +15,7 @@ export function makeStamp(token: string, nowMs: number, modulus: number): string
   return token + t + stampDigest(token, t, modulus);
 }
 
-export type ParsedStamp = { token: string; time: number; digest: string };
+type ParsedStamp = { token: string; time: number; digest: string };
 
 /** Splits a stamp into its parts; null when it cannot hold a token, a time and a digest. */
 export function parseStamp(stamp: string): ParsedStamp | null {

@@ -5,9 +5,6 @@ export type ServerReply<T = unknown> = {
   errorMessage: string;
 };
 
-/** The object content of a refused request: its msg is the text to show. */
-export type MessageContent = { msg?: string };
-
 /** A company the user works in, as sign-in, Home and the company profile read it. */
 export type Company = {
   id: string | number;
@@ -70,3 +67,22 @@ export type ManagementOverview = {
 
 /** The body of `registerCompany`: the first (or a further) company of the user. */
 export type RegisterCompanyRequest = { comName: string };
+
+/** A staff member as the user service's getStoreUser lists it. */
+export type Employee = {
+  employeeId: string | number;
+  realname: string;
+  /** Job title. */
+  title?: string;
+  /** Name of the branch (store). */
+  sname?: string;
+  avatar?: string | null;
+  [field: string]: unknown;
+};
+
+/**
+ * The picker's marks: one entry per row of the staff list, 1 for the chosen row, 0 for the
+ * others. The marks the picker hands back also name the chosen `employeeId`, so that the tick
+ * follows the staff member when the list changes order; callers keep them as they are.
+ */
+export type StaffMarks = number[] & { employeeId?: string | number };

@@ -8,7 +8,7 @@ import { serverurl } from './serverurl';
 import type { ServerReply } from './types';
 
 /** One stored picture as the file service returns it. */
-export type UploadedFile = { id: string; fileType?: string; [field: string]: unknown };
+type UploadedFile = { id: string; fileType?: string; [field: string]: unknown };
 
 /**
  * A picture referenced by a contract, an ID document or a voucher: `imgId` on a picture uploaded
@@ -26,7 +26,7 @@ export type ContractImage = {
 /** How many pictures one pick may hold. */
 export const PICK_MAX = 9;
 
-export type UploadOptions = {
+type UploadOptions = {
   /** File name of every "file" part. */
   fileName?: string;
   /** Content type of every "file" part. */
@@ -35,10 +35,10 @@ export type UploadOptions = {
   timeoutMs?: number;
 };
 
-export const UPLOAD_TIMEOUT_MS = 60_000;
+const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** The multipart body of an upload (exported for the tests of its parts). */
-export async function uploadForm(uris: string[], opts: UploadOptions = {}): Promise<FormData> {
+async function uploadForm(uris: string[], opts: UploadOptions = {}): Promise<FormData> {
   const name = opts.fileName ?? 'photo.jpg';
   const type = opts.type ?? 'image/jpg';
   const form = new FormData();

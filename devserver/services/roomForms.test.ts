@@ -3,7 +3,7 @@ import { serverurl } from '../../services/serverurl';
 import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
 import { editBody, roomFormOf } from '../../pages/room-forms/roomForm';
-import type { RentUnitDetail } from '../../pages/room-detail/types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { signedIn } from '../testing';
 import { rentUnitDetail } from './roomDetail';
 

@@ -12,7 +12,7 @@ import { bodyOf, readQuery } from '../request';
 import { PERMISSION_TREE, permResource } from '../permissions';
 import { ok, refuse, type Reply } from '../reply';
 import type { HouseRoleType, SeedUser } from '../seed/users';
-import type { Employee } from '../../pages/common/types';
+import type { Employee } from '../../services/types';
 import { apiPaths } from '../../services/serverurl';
 import type { DevStore } from '../store';
 import { checkName, firstRefusal } from '../validate';

@@ -21,9 +21,9 @@ import type { BillAddKind } from './billAdd';
 
 const NO_HOUSE = '请先选择房屋';
 
-export type ChosenHouse = { text: string; contractId: string; houseId: string };
+type ChosenHouse = { text: string; contractId: string; houseId: string };
 
-export type BillAddScreenProps = {
+type BillAddScreenProps = {
   kind: BillAddKind;
   /** Opens the side's house picker; `take` receives the house it hands back. */
   openHouse: (take: (house: ChosenHouse) => void) => void;

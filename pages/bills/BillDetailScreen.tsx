@@ -7,7 +7,7 @@ import { BillDetailView } from './BillDetailView';
 import type { BillDetailParams, BillNavigation } from './types';
 import { useBillDetail } from './useBillDetail';
 
-export type BillDetailScreenProps = {
+type BillDetailScreenProps = {
   kind: BillDetailKind;
   navigation: BillNavigation;
   params: BillDetailParams | undefined;

@@ -20,6 +20,7 @@ import { BillMoreSheet } from './BillMoreSheet';
 import { BillRemarkDialog } from './BillRemarkDialog';
 import type { BillTransaction } from './types';
 import type { BillDetailModel } from './useBillDetail';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -81,7 +82,7 @@ function TransactionRow({ model, t }: { model: BillDetailModel; t: BillTransacti
         {shownAmount(t.sssfTime)}
       </Text>
       <Text style={[styles.cell, styles.third]}>{shownAmount(t.payMethod)}</Text>
-      <Iconfont code={0xe665} size={0.035 * W} color="#cccccc" />
+      <Iconfont code={0xe665} size={0.035 * W} color={palette.greyLight} />
     </TouchableOpacity>
   );
 }
@@ -207,7 +208,7 @@ export function BillDetailView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
@@ -215,10 +216,10 @@ const styles = StyleSheet.create({
     margin: 15,
     paddingVertical: 30,
     borderRadius: 5,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
     alignItems: 'center',
   },
-  emptyText: { color: '#999999', fontSize: layoutConstants.commonfontsize },
+  emptyText: { color: palette.textHint, fontSize: layoutConstants.commonfontsize },
   card: {
     margin: layoutConstants.marginfifteen,
     borderRadius: 8,
@@ -247,22 +248,22 @@ const styles = StyleSheet.create({
   },
   struck: { textDecorationLine: 'line-through' },
   block: { backgroundColor: 'white', padding: layoutConstants.marginfifteen },
-  house: { fontSize: 0.042 * W, color: '#333333', marginBottom: 8 },
-  person: { fontSize: 0.036 * W, color: '#666666', marginVertical: 3 },
+  house: { fontSize: 0.042 * W, color: palette.text, marginBottom: 8 },
+  person: { fontSize: 0.036 * W, color: palette.textMuted, marginVertical: 3 },
   phoneLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   phoneGlyph: { paddingHorizontal: 6 },
   section: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
-  caption: { color: '#b0b0b0', fontSize: 0.033 * W, marginBottom: 8 },
-  value: { color: '#333333', fontSize: 0.037 * W },
+  caption: { color: palette.grey, fontSize: 0.033 * W, marginBottom: 8 },
+  value: { color: palette.text, fontSize: 0.037 * W },
   feeLine: { flexDirection: 'row', justifyContent: 'space-between' },
   transaction: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: palette.lineLight,
   },
-  cell: { color: '#333333', fontSize: 0.034 * W },
+  cell: { color: palette.text, fontSize: 0.034 * W },
   third: { flex: 1 },
   amountCell: { flex: 1 },
   timeCell: { flex: 1.6 },

@@ -23,6 +23,7 @@ import { billListUrl, billTotalsQuery } from './queries';
 import type { BillFilter, BillListParams, BillListReply, BillNavigation, BillTotal } from './types';
 import { usePermissionCodes } from '../../share/hooks/usePermission';
 import { useStoredModel } from '../../share/hooks/useModel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** The outer columns of the totals band; the middle one is 30 wider. */
@@ -31,7 +32,7 @@ const ZERO_TOTALS: Required<BillTotal> = { yiShouHeJi: 0, zhangDanHeJi: 0, weiSh
 
 type TabRoute = { key: BillTabKey; title: string };
 
-export type BillListScreenProps = {
+type BillListScreenProps = {
   kind: BillListScreenKind;
   navigation: BillNavigation;
   params: BillListParams | undefined;
@@ -193,7 +194,7 @@ export function BillListScreen({ kind, navigation, params }: BillListScreenProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   iosStrip: { height: 20 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: W / 5, height: 44, flexDirection: 'row', alignItems: 'center' },

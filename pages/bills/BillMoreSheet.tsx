@@ -5,12 +5,13 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-nati
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** A tap on the box itself, or on a locked button in it, does not reach the layer behind. */
 const keepOpen = () => undefined;
 
-export type BillMoreSheetProps = {
+type BillMoreSheetProps = {
   visible: boolean;
   themeColor: string;
   onClose: () => void;
@@ -40,7 +41,7 @@ function Tile({
       accessibilityLabel={label}
     >
       <Iconfont code={glyph} size={0.07 * W} color={filled ? 'white' : themeColor} />
-      <Text style={[styles.caption, { color: filled ? 'white' : '#333333' }]}>{label}</Text>
+      <Text style={[styles.caption, { color: filled ? 'white' : palette.text }]}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   box: {
     width: W,
     height: 120,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -5,13 +5,14 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { layoutConstants } from '../../services/commonUtils';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** A tap on the box itself, or on a locked button in it, does not reach the layer behind. */
 const keepOpen = () => undefined;
 const PANEL = 0.7 * W;
 
-export type BillRemarkDialogProps = {
+type BillRemarkDialogProps = {
   visible: boolean;
   text: string;
   themeColor: string;
@@ -79,17 +80,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   panel: { width: PANEL, backgroundColor: 'white', borderRadius: 6, overflow: 'hidden' },
-  title: { marginTop: 15, textAlign: 'center', fontSize: 0.042 * W, color: '#333333' },
+  title: { marginTop: 15, textAlign: 'center', fontSize: 0.042 * W, color: palette.text },
   inputBox: {
     margin: 15,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: palette.lineLight,
     borderRadius: 4,
     padding: 5,
   },
   buttons: { flexDirection: 'row', height: 0.11 * W },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   locked: { opacity: 0.6 },
-  cancel: { color: '#333333', fontSize: 0.04 * W },
+  cancel: { color: palette.text, fontSize: 0.04 * W },
   confirm: { color: 'white', fontSize: 0.04 * W },
 });

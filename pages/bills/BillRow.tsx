@@ -16,6 +16,7 @@ import {
 } from './billRecord';
 import type { BillTab } from './billTabs';
 import type { Bill } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const ROW_HEIGHT = 0.25 * W;
@@ -24,7 +25,7 @@ export const ROW_GAP = 1;
 /** A one-line text in the browser keeps its runs of blanks (the amount's separators) too. */
 const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) as TextStyle | null;
 
-export type BillRowLines = {
+type BillRowLines = {
   house: string;
   due: string;
   amount: string;
@@ -32,7 +33,7 @@ export type BillRowLines = {
 };
 
 /** What a row of this tab shows for a bill. */
-export function rowLines(tab: BillTab, bill: Bill): BillRowLines {
+function rowLines(tab: BillTab, bill: Bill): BillRowLines {
   const owner = tab.side === 'owner';
   const due = `${isZeroCode(bill.feeType) ? '应付日期：' : '应收日期：'}${shownAmount(bill.expDueDate)}`;
   const amount = `${shownAmount(bill.expAmount)}${tab.amountJoin}${shownAmount(bill.expItemName)}`;
@@ -52,7 +53,7 @@ export function rowLines(tab: BillTab, bill: Bill): BillRowLines {
   };
 }
 
-export type BillRowProps = { bill: Bill; tab: BillTab; onPress: (bill: Bill) => void };
+type BillRowProps = { bill: Bill; tab: BillTab; onPress: (bill: Bill) => void };
 
 export const BillRow = memo(function BillRow({ bill, tab, onPress }: BillRowProps) {
   const lines = rowLines(tab, bill);
@@ -78,7 +79,7 @@ export const BillRow = memo(function BillRow({ bill, tab, onPress }: BillRowProp
         {lines.status ? (
           <Text style={[styles.status, { color: lines.status.color }]}>{lines.status.text}</Text>
         ) : null}
-        <Iconfont code={0xe696} size={0.04 * W} color="#cccccc" />
+        <Iconfont code={0xe696} size={0.04 * W} color={palette.greyLight} />
       </View>
     </TouchableOpacity>
   );
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: layoutConstants.marginfifteen,
   },
   left: { flex: 1, justifyContent: 'space-around', height: ROW_HEIGHT * 0.8 },
-  house: { fontSize: 0.04 * W, color: '#333333' },
-  line: { fontSize: 0.034 * W, color: '#888888' },
+  house: { fontSize: 0.04 * W, color: palette.text },
+  line: { fontSize: 0.034 * W, color: palette.textSubtle },
   right: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: 0.036 * W, marginRight: 6 },
 });

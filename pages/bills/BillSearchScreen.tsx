@@ -22,10 +22,11 @@ import {
   type SearchState,
 } from './billSearch';
 import type { BillNavigation, BillSearchParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 const GREY = layoutConstants.colortext;
 
-export type BillSearchScreenProps = {
+type BillSearchScreenProps = {
   kind: 'RenterBillSearch' | 'OwnerBillSearch';
   navigation: BillNavigation;
   params: BillSearchParams | undefined;

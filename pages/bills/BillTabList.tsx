@@ -13,7 +13,7 @@ import { PagedListBody } from '../../share/widgets/PagedListBody';
 import type { Bill, BillFilter, BillId, BillListReply, BillNavigation } from './types';
 import { pageOf, usePagedList } from '../../share/hooks/usePagedList';
 
-export type BillTabListProps = {
+type BillTabListProps = {
   navigation: BillNavigation;
   certId?: BillId;
   objvalue?: BillFilter;
@@ -22,7 +22,7 @@ export type BillTabListProps = {
 
 const keyOf = (bill: Bill, index: number) => `${index}-${String(bill.id ?? '')}`;
 
-export function BillTabList({
+function BillTabList({
   tab,
   navigation,
   certId,
@@ -76,13 +76,13 @@ const tabList = (key: BillTabKey) => {
   return TabList;
 };
 
-export const OwnerBillAllList = tabList('OwnerBillAllList');
-export const OwnerBillPendingList = tabList('OwnerBillPendingList');
-export const OwnerBillSettledList = tabList('OwnerBillSettledList');
-export const RenterBillAllList = tabList('RenterBillAllList');
-export const RenterBillPendingList = tabList('RenterBillPendingList');
-export const RenterBillSettledList = tabList('RenterBillSettledList');
-export const RenterBillWatchList = tabList('RenterBillWatchList');
+const OwnerBillAllList = tabList('OwnerBillAllList');
+const OwnerBillPendingList = tabList('OwnerBillPendingList');
+const OwnerBillSettledList = tabList('OwnerBillSettledList');
+const RenterBillAllList = tabList('RenterBillAllList');
+const RenterBillPendingList = tabList('RenterBillPendingList');
+const RenterBillSettledList = tabList('RenterBillSettledList');
+const RenterBillWatchList = tabList('RenterBillWatchList');
 
 export const TAB_LISTS: Record<BillTabKey, (props: BillTabListProps) => React.JSX.Element> = {
   OwnerBillAllList,

@@ -22,11 +22,12 @@ import {
 import { PagedListBody } from '../../share/widgets/PagedListBody';
 import type { BillNavigation } from './types';
 import { pageOf, usePagedList } from '../../share/hooks/usePagedList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const CERT_ROW_HEIGHT = 0.18 * W;
+const CERT_ROW_HEIGHT = 0.18 * W;
 
-export type CertTabListProps = {
+type CertTabListProps = {
   tab: CertTabKey;
   tabLabel: string;
   feeType: '' | '0' | '1';
@@ -36,7 +37,7 @@ export type CertTabListProps = {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export const CertRow = memo(function CertRow({
+const CertRow = memo(function CertRow({
   cert,
   tab,
   onPress,
@@ -71,7 +72,7 @@ export const CertRow = memo(function CertRow({
         </Text>
       </View>
       <View style={styles.chevron}>
-        <Iconfont code={0xe61d} size={12} color="#cccccc" />
+        <Iconfont code={0xe61d} size={12} color={palette.greyLight} />
       </View>
     </TouchableOpacity>
   );
@@ -117,14 +118,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   glyph: { width: 0.16 * W, alignItems: 'center' },
   middle: { flex: 1 },
-  date: { color: '#333333', fontSize: 0.038 * W, marginBottom: 6 },
-  house: { color: '#999999', fontSize: 0.034 * W },
+  date: { color: palette.text, fontSize: 0.038 * W, marginBottom: 6 },
+  house: { color: palette.textHint, fontSize: 0.034 * W },
   right: { width: 0.3 * W, alignItems: 'flex-end' },
-  fees: { color: '#21c7cb', fontSize: 0.032 * W, marginBottom: 6 },
-  amount: { color: '#333333', fontSize: 0.04 * W },
+  fees: { color: palette.green, fontSize: 0.032 * W, marginBottom: 6 },
+  amount: { color: palette.text, fontSize: 0.04 * W },
   chevron: { width: 0.08 * W, alignItems: 'center', transform: [{ rotate: '-90deg' }] },
 });

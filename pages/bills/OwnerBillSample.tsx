@@ -24,6 +24,7 @@ import {
   SAMPLE_CYCLE,
   type MockBillDetail,
 } from './sampleBill';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -148,10 +149,10 @@ export function OwnerBillSample({ edit, onBack }: { edit: boolean; onBack: () =>
 }
 
 export const sampleStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   block: { backgroundColor: 'white', padding: 15, marginBottom: 10 },
-  house: { fontSize: 0.045 * W, color: '#333', marginBottom: 8 },
-  line: { fontSize: 0.035 * W, color: '#666', marginTop: 4 },
+  house: { fontSize: 0.045 * W, color: palette.text, marginBottom: 8 },
+  line: { fontSize: 0.035 * W, color: palette.textMuted, marginTop: 4 },
   remark: {
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
@@ -160,7 +161,7 @@ export const sampleStyles = StyleSheet.create({
     paddingLeft: 15,
     marginBottom: 10,
   },
-  title: { width: 0.3 * W - 15, fontSize: 0.037 * W, color: '#444' },
+  title: { width: 0.3 * W - 15, fontSize: 0.037 * W, color: palette.textSecondary },
   totalRow: {
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
@@ -168,6 +169,6 @@ export const sampleStyles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
 });

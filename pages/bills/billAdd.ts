@@ -4,10 +4,10 @@
 import { compareDates, parseDate } from '../../services/calendarDate';
 import type { BillingCycle } from '../../share/widgets/bills/BillingCyclePicker';
 import { CHECKOUT_FEE_ITEMS, type FeeChoiceItem } from '../../share/widgets/checkout/feeItemChoice';
-import { houseRowText, text } from '../tenant-contracts/houseTexts';
+import { houseRowText, text } from '../../services/houseTexts';
 
 /** The owner form's fee items; flag position 4 has none. */
-export const OWNER_BILL_FEE_ITEMS: readonly FeeChoiceItem[] = [
+const OWNER_BILL_FEE_ITEMS: readonly FeeChoiceItem[] = [
   { name: '门卡', code: 'YA_CARD', flag: 0 },
   { name: '钥匙', code: 'YA_KEY', flag: 1 },
   { name: '家具', code: 'YA_FURNITURE', flag: 2 },

@@ -4,14 +4,14 @@ import { type AmountRule, MONEY, readAmount, SIGNED_MONEY } from '../../services
 import { formatYuan, parseYuan, toFenOrZero } from '../../services/money';
 import type { BillId } from './types';
 
-export type AdjustParams = {
+type AdjustParams = {
   billid?: BillId;
   billmoney?: unknown;
   ysAmount?: unknown;
   updateDesc?: unknown;
 };
 
-export type AdjustStart = {
+type AdjustStart = {
   /** The unadjusted amount. */
   billmoney: string;
   /** The new amount, prefilled once the bill has been adjusted. */
@@ -57,7 +57,7 @@ export function adjustRefusal(adjustmoney: string, billmoney: string): string | 
   return readAmount(adjustmoney, adjustRule(billmoney)) === null ? ADJUST_PLACEHOLDER : null;
 }
 
-export type BillAdjustRequest = {
+type BillAdjustRequest = {
   id: BillId;
   amount: string;
   explain: string;

@@ -35,7 +35,7 @@ export function confirmTexts(variant: ConfirmVariant, feeType: unknown): Confirm
   };
 }
 
-export type BillConfirmRequest = {
+type BillConfirmRequest = {
   id: BillId;
   receiptVoucher: string[];
   receiptDate: string;

@@ -16,13 +16,13 @@ import type { Bill, BillId } from './types';
 
 export type BillDetailKind = 'renterBillDetail' | 'ownerBillDetail' | 'watchbilldetail';
 
-export type PermissionCode = 'BILLINGS.CREATE_MODIFY' | 'BILLINGS.CONFIRM' | 'BILLINGS.VOID';
+type PermissionCode = 'BILLINGS.CREATE_MODIFY' | 'BILLINGS.CONFIRM' | 'BILLINGS.VOID';
 
 export type BillAction = 'remark' | 'confirm' | 'adjust' | 'reschedule' | 'void';
 
 export type ActionTarget = { route: RouteName; params: Record<string, unknown> };
 
-export type BillDetailVariant = {
+type BillDetailVariant = {
   title: string;
   url: (id: BillId) => string;
   cardColor: string;

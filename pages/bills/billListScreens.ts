@@ -7,7 +7,7 @@ export const TENANT_BLUE = 'rgba(80,180,230,1)';
 
 export type BillListScreenKind = 'ownerBill' | 'renterBill' | 'renterBillAgent';
 
-export type BillListScreenSetup = {
+type BillListScreenSetup = {
   title: string;
   color: string;
   tabs: BillTabKey[];

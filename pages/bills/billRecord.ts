@@ -1,18 +1,19 @@
 // How the bill screens read and word a bill: its status and direction codes, the house, the
 // remark, the cycle, the paid and struck amounts. The list rows and the three details share them.
 import type { Bill, BillHouseAddress } from './types';
+import { palette } from '../../services/uiConstants';
 
-export const STATUS_GREY = '#b0b0b0';
+export const STATUS_GREY = palette.grey;
 export const STATUS_BLUE = 'rgba(80,180,230,1)';
 export const STATUS_RED = 'rgb(230,78,91)';
 /** The text colour of a row's status when its code is none of 0 to 3. */
-export const DEFAULT_TEXT = '#333333';
+export const DEFAULT_TEXT = palette.text;
 
 export const NO_HOUSE = '数据错误';
-export const NO_REMARK = '当前暂无备注';
+const NO_REMARK = '当前暂无备注';
 
 /** The whole number of a code sent as a number or a digit text; null when it is neither. */
-export function codeOf(value: unknown): number | null {
+function codeOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return null;
@@ -28,7 +29,7 @@ export function isZeroCode(feeType: unknown): boolean {
   return feeType === 0 || feeType === '0';
 }
 
-export const BASE_LABELS: Record<number, string> = {
+const BASE_LABELS: Record<number, string> = {
   0: '作废',
   1: '待收付',
   2: '已收付',
@@ -121,7 +122,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const isWholeRent = (rentType: unknown) => rentType === 0 || rentType === '0';
 
-export type HouseVariant =
+type HouseVariant =
   /** compound[-building]-room */
   | 'ownerRow'
   /** compound[-building]-room, then -unit for shared rent */

@@ -1,9 +1,9 @@
 // The bill filter screens' rules: the quick due-date ranges, the fee groups, the controls a
 // filter restores and the filter the controls build. Dates are local YYYY-MM-DD texts.
 import { datetrans } from '../../services/commonUtils';
-import { EMPTY_BILL_FILTER, type BillFilter } from '../../services/events';
+import type { BillFilter } from '../../services/events';
 
-export type QuickRange = { index: number; label: string };
+type QuickRange = { index: number; label: string };
 
 export const QUICK_RANGES: readonly QuickRange[] = [
   { index: 0, label: '全部' },
@@ -13,7 +13,7 @@ export const QUICK_RANGES: readonly QuickRange[] = [
 ];
 
 /** Three days either side of now: the seven days centred on today. */
-export const THREE_DAYS_MS = 259_200_000;
+const THREE_DAYS_MS = 259_200_000;
 
 /** The dates a quick range sets, on the day of `now`. */
 export function quickRangeDates(index: number, now: Date): { start: string; end: string } {
@@ -35,7 +35,7 @@ export function quickRangeDates(index: number, now: Date): { start: string; end:
   }
 }
 
-export type FeeGroup = { index: number; value: '' | '1' | '2' };
+type FeeGroup = { index: number; value: '' | '1' | '2' };
 
 export const FEE_GROUPS: readonly FeeGroup[] = [
   { index: 0, value: '' },
@@ -44,7 +44,7 @@ export const FEE_GROUPS: readonly FeeGroup[] = [
 ];
 
 /** The `_expItemName` of a fee-group choice; none chosen is all fees. */
-export function expItemNameOf(choice: number | ''): '' | '1' | '2' {
+function expItemNameOf(choice: number | ''): '' | '1' | '2' {
   return FEE_GROUPS.find((g) => g.index === choice)?.value ?? '';
 }
 
@@ -117,10 +117,8 @@ export function withDate(state: SearchState, which: 'start' | 'end', day: string
   return { ...state, [which]: day, quick: '' };
 }
 
-export { EMPTY_BILL_FILTER };
-
 /** The twin filter screens' differences. */
-export type SearchVariant = {
+type SearchVariant = {
   /** The label of fee group 2. */
   otherFees: string;
   /** "筛选" on the screen's theme colour, or on the bar's own second-button colour. */

@@ -11,7 +11,7 @@ export type BillTabKey =
   | 'RenterBillSettledList'
   | 'RenterBillWatchList';
 
-export type BillDetailRoute = 'ownerBillDetail' | 'renterBillDetail' | 'watchbilldetail';
+type BillDetailRoute = 'ownerBillDetail' | 'renterBillDetail' | 'watchbilldetail';
 
 export type BillTab = {
   key: BillTabKey;

@@ -25,6 +25,7 @@ import {
   adjustRule,
   adjustStart,
 } from './billAdjust';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const TIP = '批量修改后，后续账期的同类账单也将统一修改';
@@ -123,7 +124,7 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
             <View
               style={[
                 styles.mark,
-                { backgroundColor: updateBehind === 1 ? THEMECOLOR : '#b0b0b0' },
+                { backgroundColor: updateBehind === 1 ? THEMECOLOR : palette.grey },
               ]}
             >
               <Iconfont code={0xe63a} size={12} color="white" />
@@ -147,7 +148,7 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   figures: {
     flexDirection: 'row',
     backgroundColor: 'white',
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   figure: { flex: 1, alignItems: 'center' },
-  label: { color: '#999999', fontSize: 0.035 * W, marginBottom: 8 },
-  amount: { color: '#333333', fontSize: 0.06 * W },
+  label: { color: palette.textHint, fontSize: 0.035 * W, marginBottom: 8 },
+  amount: { color: palette.text, fontSize: 0.06 * W },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,11 +165,15 @@ const styles = StyleSheet.create({
     minHeight: layoutConstants.heightfifty,
     paddingLeft: layoutConstants.marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   tall: { alignItems: 'flex-start', paddingVertical: 10 },
   top: { paddingTop: 4 },
-  rowTitle: { width: 0.3 * W, color: '#444444', fontSize: layoutConstants.commonfontsize },
+  rowTitle: {
+    width: 0.3 * W,
+    color: palette.textSecondary,
+    fontSize: layoutConstants.commonfontsize,
+  },
   switch: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: 18,
@@ -178,6 +183,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  switchText: { color: '#444444', fontSize: layoutConstants.commonfontsize },
+  switchText: { color: palette.textSecondary, fontSize: layoutConstants.commonfontsize },
   tip: { paddingHorizontal: layoutConstants.marginfifteen, height: 44, justifyContent: 'center' },
 });

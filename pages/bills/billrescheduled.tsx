@@ -23,6 +23,7 @@ import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import type { BillRescheduleParams } from './billAdd';
+import { palette } from '../../services/uiConstants';
 
 export default function BillRescheduled({ navigation, route }: ScreenProps<'billrescheduled'>) {
   const [params] = useState<BillRescheduleParams>(() => route.params ?? { billid: '' });
@@ -124,4 +125,4 @@ export default function BillRescheduled({ navigation, route }: ScreenProps<'bill
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.background } });

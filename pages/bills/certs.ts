@@ -5,6 +5,7 @@ import { formatYuan, formatYuanFixed, toFenOrZero } from '../../services/money';
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { BillId } from './types';
+import { palette } from '../../services/uiConstants';
 
 export type { CertFilter };
 
@@ -14,7 +15,7 @@ export const FILTER_PAY_METHODS = [
   { label: '微信', glyph: 0xe65a, color: '#45a913' },
   { label: '银行卡', glyph: 0xe691, color: '#54ccc8' },
   { label: '现金', glyph: 0xe658, color: '#fac138' },
-  { label: '其他', glyph: 0xe657, color: '#e84c58' },
+  { label: '其他', glyph: 0xe657, color: palette.red },
 ] as const;
 
 export const FILTER_FEE_TYPES = [
@@ -76,7 +77,7 @@ export const CERT_TABS: readonly { key: CertTabKey; title: string; feeType: '' |
   { key: 'CertExpenseList', title: '支出流水', feeType: '0' },
 ];
 
-export const CERT_PAGE_SIZE = 10;
+const CERT_PAGE_SIZE = 10;
 
 /** The query of one page of a flow tab; every key present, each value encoded. */
 export function certListQuery(filter: CertFilter, feeType: string, page: number): string {
@@ -101,7 +102,7 @@ export function certTotalsUrl(): string {
   return certListUrl(emptyCertFilter(), '', 1);
 }
 
-export type CertHouse = {
+type CertHouse = {
   rentType?: number | string;
   resblockName?: string;
   buildingNum?: string;
@@ -139,7 +140,7 @@ export function payGlyph(payMethod: unknown): { glyph: number; color: string } {
     case '现金':
       return { glyph: 0xe658, color: '#fac138' };
     default:
-      return { glyph: 0xe657, color: '#e84c58' };
+      return { glyph: 0xe657, color: palette.red };
   }
 }
 
@@ -155,7 +156,7 @@ export function certHouse(h: CertHouse | null | undefined): string {
 }
 
 /** The fee names of `expItems` ("[a,b,a]"): brackets dropped, every name once, in order. */
-export function feeNames(expItems: unknown): string[] {
+function feeNames(expItems: unknown): string[] {
   const inner = text(expItems).slice(1, -1);
   if (inner === '') return [];
   const out: string[] = [];

@@ -22,8 +22,9 @@ import {
   SAMPLE_CYCLE,
   type MockBillDetail,
 } from './sampleBill';
+import { palette } from '../../services/uiConstants';
 
-const RED = '#e84c58';
+const RED = palette.red;
 const CHIP_RED = 'rgb(230,78,91)';
 const DEPOSIT_CHIPS = ['门卡', '钥匙', '家具', '家电', '其他'];
 const FEE_CHIPS = ['电费', '水费', '煤气费', '有限电视', '其他'];
@@ -105,7 +106,7 @@ export default function EditRenterBill({ navigation }: ScreenProps<'editRenterBi
       <Iconfont
         code={byAmount === amount ? 0xe629 : 0xe618}
         size={16}
-        color={byAmount === amount ? RED : '#b0b0b0'}
+        color={byAmount === amount ? RED : palette.grey}
       />
       <Text style={styles.optionText}>{label}</Text>
     </TouchableOpacity>
@@ -125,7 +126,7 @@ export default function EditRenterBill({ navigation }: ScreenProps<'editRenterBi
           detail={detail}
           person={{ label: '租客姓名', name: detail.rentName, phoneLabel: '租客电话' }}
         />
-        <FormRow firsttitle="付款日期" value="请选择付款日期" valuetextcolor="#b0b0b0" />
+        <FormRow firsttitle="付款日期" value="请选择付款日期" valuetextcolor={palette.grey} />
         <FormRow firsttitle="账单周期" value={SAMPLE_CYCLE} />
         <SampleRemarkRow />
         <View style={sampleStyles.totalRow}>
@@ -136,14 +137,14 @@ export default function EditRenterBill({ navigation }: ScreenProps<'editRenterBi
         </View>
         {lines.map((l, i) => (
           <View style={sampleStyles.totalRow} key={l.title}>
-            <Text style={[sampleStyles.title, { color: '#999' }]}>{l.title}</Text>
+            <Text style={[sampleStyles.title, { color: palette.textHint }]}>{l.title}</Text>
             <Text style={styles.value}>{l.value}</Text>
             <TouchableOpacity
               onPress={() => setLines((ls) => ls.filter((_l, k) => k !== i))}
               accessibilityLabel="删除"
               testID={`renter-line-delete-${l.title}`}
             >
-              <Iconfont code={0xe66a} size={18} color="#999" />
+              <Iconfont code={0xe66a} size={18} color={palette.textHint} />
             </TouchableOpacity>
           </View>
         ))}
@@ -185,7 +186,7 @@ export default function EditRenterBill({ navigation }: ScreenProps<'editRenterBi
             )}
             <View style={styles.buttons}>
               <TouchableOpacity style={styles.button} onPress={() => setMeter(null)}>
-                <Text style={{ color: '#999' }}>取消</Text>
+                <Text style={{ color: palette.textHint }}>取消</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={styles.button}
@@ -206,11 +207,11 @@ export default function EditRenterBill({ navigation }: ScreenProps<'editRenterBi
 }
 
 const styles = StyleSheet.create({
-  value: { flex: 1, color: '#333' },
+  value: { flex: 1, color: palette.text },
   add: { justifyContent: 'center', paddingLeft: 0 },
   panel: { backgroundColor: 'white', paddingVertical: 10 },
   group: { paddingHorizontal: 15, marginBottom: 6 },
-  heading: { color: '#666', marginBottom: 8 },
+  heading: { color: palette.textMuted, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { width: 62, marginRight: 8, marginBottom: 8 },
   dim: {
@@ -220,17 +221,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: { width: 250, height: 190, backgroundColor: 'white', borderRadius: 6, padding: 12 },
-  dialogTitle: { textAlign: 'center', fontSize: 16, color: '#333' },
+  dialogTitle: { textAlign: 'center', fontSize: 16, color: palette.text },
   options: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   option: { flexDirection: 'row', alignItems: 'center' },
-  optionText: { marginLeft: 4, color: '#333' },
+  optionText: { marginLeft: 4, color: palette.text },
   amountLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
-  hint: { color: '#999', textAlign: 'center', marginTop: 18 },
+  hint: { color: palette.textHint, textAlign: 'center', marginTop: 18 },
   buttons: { flexDirection: 'row', position: 'absolute', bottom: 0, left: 0, right: 0, height: 44 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

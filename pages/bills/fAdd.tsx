@@ -15,10 +15,11 @@ import { FormRow } from '../../share/widgets/FormRow';
 import { PayWayPicker } from '../../share/widgets/PayWayPicker';
 import { RadioRow } from '../../share/widgets/RadioRow';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const RED = '#e84c58';
-export const NOT_OPEN = '暂未开放';
+const RED = palette.red;
+const NOT_OPEN = '暂未开放';
 const FLOW_TYPES = [
   { value: true, label: '收入', testID: 'flow-income' },
   { value: false, label: '支出', testID: 'flow-expense' },
@@ -141,6 +142,6 @@ export default function FAdd({ navigation }: ScreenProps<'fAdd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   remark: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
 });

@@ -17,6 +17,7 @@ import { PicturePager } from '../../share/widgets/PicturePager';
 import { RecordState } from '../../share/widgets/RecordState';
 import { OWNER_TEAL } from './billListScreens';
 import { certBillList, certDetailUrl, certDetailView, type CertDetail } from './certs';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const THUMB = 0.2 * W;
@@ -51,7 +52,7 @@ export default function CertDetailScreen({ navigation, route }: ScreenProps<'fDe
       {v ? (
         <ScrollView style={styles.page}>
           <View
-            style={[styles.band, { backgroundColor: v.expense ? '#e84c58' : OWNER_TEAL }]}
+            style={[styles.band, { backgroundColor: v.expense ? palette.red : OWNER_TEAL }]}
             testID="cert-band"
           >
             <View style={styles.bandLine}>
@@ -115,7 +116,7 @@ export default function CertDetailScreen({ navigation, route }: ScreenProps<'fDe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   band: { height: 100, paddingHorizontal: 20, justifyContent: 'center' },
   bandLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   bandAmount: { color: 'white', fontSize: 0.08 * W },
@@ -124,9 +125,9 @@ const styles = StyleSheet.create({
   bandTime: { color: 'white', fontSize: 0.034 * W, marginTop: 8 },
   block: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15, paddingVertical: 8 },
   field: { paddingVertical: 6 },
-  fieldCaption: { color: '#999999', fontSize: 0.034 * W, marginBottom: 4 },
-  fieldValue: { color: '#333333', fontSize: layoutConstants.commonfontsize },
-  line: { color: '#333333', fontSize: layoutConstants.commonfontsize, paddingVertical: 4 },
+  fieldCaption: { color: palette.textHint, fontSize: 0.034 * W, marginBottom: 4 },
+  fieldValue: { color: palette.text, fontSize: layoutConstants.commonfontsize },
+  line: { color: palette.text, fontSize: layoutConstants.commonfontsize, paddingVertical: 4 },
   thumb: {
     width: THUMB + 6,
     height: THUMB + 6,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#b0b0b0',
+    borderColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,6 +19,7 @@ import {
   toggleChoice,
   type CertFilter,
 } from './certs';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -66,7 +67,7 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
   };
 
   const dateButton = (which: 'start' | 'end', value: string, empty: string) => {
-    const tint = value ? THEMECOLOR : '#aaaaaa';
+    const tint = value ? THEMECOLOR : palette.textFaint;
     return (
       <TouchableOpacity
         style={[styles.dateButton, { borderColor: tint }]}
@@ -84,7 +85,7 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
     onPress: () => void,
     glyph?: { code: number; color: string },
   ) => {
-    const tint = chosen ? THEMECOLOR : glyph ? '#aaaaaa' : '#b0b0b0';
+    const tint = chosen ? THEMECOLOR : glyph ? palette.textFaint : palette.grey;
     return (
       <TouchableOpacity
         key={key}
@@ -95,7 +96,11 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
         accessibilityState={{ selected: chosen }}
       >
         {glyph ? (
-          <Iconfont code={glyph.code} size={0.045 * W} color={chosen ? glyph.color : '#aaaaaa'} />
+          <Iconfont
+            code={glyph.code}
+            size={0.045 * W}
+            color={chosen ? glyph.color : palette.textFaint}
+          />
         ) : null}
         <Text style={[styles.toggleText, { color: tint }]}>{label}</Text>
       </TouchableOpacity>
@@ -122,7 +127,7 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
       }
     >
       <View style={styles.search}>
-        <Iconfont code={0xe60c} size={0.045 * W} color="#999999" />
+        <Iconfont code={0xe60c} size={0.045 * W} color={palette.textHint} />
         <ThemedTextInput
           testID="cert-room"
           inputwidth={0.6 * W}
@@ -137,7 +142,10 @@ export default function CertSearchScreen({ navigation, route }: ScreenProps<'fSe
       <View style={styles.dates}>
         {dateButton('start', f._receiptDateStrat, '开始时间')}
         <View
-          style={[styles.dash, { backgroundColor: f._receiptDateStrat ? THEMECOLOR : '#aaaaaa' }]}
+          style={[
+            styles.dash,
+            { backgroundColor: f._receiptDateStrat ? THEMECOLOR : palette.textFaint },
+          ]}
         />
         {dateButton('end', f._receiptDateEnd, '截止时间')}
       </View>
@@ -173,7 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#efefef',
   },
   caption: {
-    color: '#333333',
+    color: palette.text,
     fontSize: layoutConstants.commonfontsize,
     marginHorizontal: 15,
     marginTop: 10,

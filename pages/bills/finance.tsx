@@ -25,6 +25,7 @@ import {
   type CertTabKey,
 } from './certs';
 import { CertTabList } from './CertTabList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 type TabRoute = { key: CertTabKey; title: string };
@@ -117,7 +118,7 @@ export default function FinanceScreen({ navigation }: ScreenProps<'finance'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   teal: { backgroundColor: OWNER_TEAL },
   iosStrip: { height: 20 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center' },

@@ -5,11 +5,11 @@ import { serverurl } from '../../services/serverurl';
 import type { BillTab } from './billTabs';
 import type { BillFilter, BillId } from './types';
 
-export const PAGE_SIZE = 10;
-export const TOTALS_PAGE_SIZE = 30;
+const PAGE_SIZE = 10;
+const TOTALS_PAGE_SIZE = 30;
 
 /** A `_feeType` param as the query sends it: "1", "0" or empty. */
-export function feeTypeValue(feeType: unknown): '' | '0' | '1' {
+function feeTypeValue(feeType: unknown): '' | '0' | '1' {
   if (feeType === 1 || feeType === '1') return '1';
   if (feeType === 0 || feeType === '0') return '0';
   return '';
@@ -17,7 +17,7 @@ export function feeTypeValue(feeType: unknown): '' | '0' | '1' {
 
 const field = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export type TabQueryContext = {
+type TabQueryContext = {
   filter: BillFilter | null | undefined;
   page: number;
   certId?: BillId | null;
@@ -81,7 +81,7 @@ export function voidBillUrl(id: BillId): string {
   return `${serverurl.rbillDelete}?${billIdQuery(id)}`;
 }
 
-export type BillRemarkRequest = { id: BillId; explain: string };
+type BillRemarkRequest = { id: BillId; explain: string };
 
 export function remarkBody(id: BillId, explain: string): BillRemarkRequest {
   return { id, explain };

@@ -29,9 +29,6 @@ export type BillTransaction = {
   payMethod?: string;
 };
 
-/** `expStatus`: 0 void, 1 open, 2 settled, 3 overdue; a number or its digit text. */
-export type BillStatus = 0 | 1 | 2 | 3;
-
 export type Bill = {
   id?: BillId;
   billId?: BillId;

@@ -29,7 +29,7 @@ import type { Bill, BillDetailParams, BillId, BillNavigation, BillTransaction } 
 import { usePermissionCodes } from '../../share/hooks/usePermission';
 
 /** Every field empty, as a detail holds them before its first load. */
-export const EMPTY_BILL: Bill = {
+const EMPTY_BILL: Bill = {
   mp: '',
   expDesc: '',
   updateDesc: '',
@@ -53,9 +53,9 @@ export const EMPTY_BILL: Bill = {
 };
 
 /** What the body shows: the loading picture, the bill, or nothing (no bill id, none loaded). */
-export type DetailPhase = 'loading' | 'shown' | 'none';
+type DetailPhase = 'loading' | 'shown' | 'none';
 
-export const NO_PERMISSION = '暂无权限';
+const NO_PERMISSION = '暂无权限';
 
 function billIdOf(params: unknown): BillId | null {
   const id = (params as BillDetailParams | undefined)?.billid;

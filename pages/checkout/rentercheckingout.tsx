@@ -29,6 +29,7 @@ import {
 import { TenantBlock } from './TenantBlock';
 import type { CheckoutFeeList } from './types';
 import { otherFeesUrl, useCheckoutPreview } from './useCheckoutPreview';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -150,7 +151,7 @@ export function CheckoutPreviewScreen({
         <FormRow
           firsttitle="退房时间"
           value={hire.hireDate || '请选择退房时间'}
-          valuetextcolor={hire.hireDate ? '#444444' : '#b0b0b0'}
+          valuetextcolor={hire.hireDate ? palette.textSecondary : palette.grey}
           pushnext={pressretireregiste}
           marginTop={10}
           testID="checkout-date"
@@ -226,7 +227,7 @@ export default function Rentercheckingout(props: ScreenProps<'rentercheckingout'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   card: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 4 },
   line: {
     minHeight: 40,
@@ -234,12 +235,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  lineTitle: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
-  lineValue: { fontSize: 0.036 * W, color: '#666666', flexShrink: 1, textAlign: 'right' },
-  suffix: { fontSize: 0.03 * W, color: '#aaaaaa' },
-  section: { fontSize: 0.035 * W, color: '#999999', paddingHorizontal: 15, paddingVertical: 10 },
+  lineTitle: { fontSize: layoutConstants.commonfontsize, color: palette.textSecondary },
+  lineValue: { fontSize: 0.036 * W, color: palette.textMuted, flexShrink: 1, textAlign: 'right' },
+  suffix: { fontSize: 0.03 * W, color: palette.textFaint },
+  section: {
+    fontSize: 0.035 * W,
+    color: palette.textHint,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   totalRow: {
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
@@ -248,7 +254,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   total: { fontSize: 0.042 * W },
 });

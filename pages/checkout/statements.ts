@@ -3,6 +3,7 @@
 import { formatYuanFixed, toFenOrZero } from '../../services/money';
 import { RETIRE_REASONS } from '../../share/widgets/tenant-contracts/retireReasons';
 import type { CheckoutCert } from './types';
+import { palette } from '../../services/uiConstants';
 
 export type CertFigures = Record<keyof CheckoutCert, string>;
 
@@ -36,6 +37,6 @@ export function reasonText(code: unknown): string {
 /** The agent model opens its own bills screen, in its own colour. */
 export function billsLink(model: string | null | undefined) {
   return model === 'agent'
-    ? { route: 'tenantbilllistagent' as const, color: '#33a3eb' }
-    : { route: 'tenantbilllist' as const, color: '#e84c58' };
+    ? { route: 'tenantbilllistagent' as const, color: palette.blue }
+    : { route: 'tenantbilllist' as const, color: palette.red };
 }

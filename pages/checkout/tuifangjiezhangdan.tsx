@@ -17,6 +17,7 @@ import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import { billsLink, certFigures, NO_FIGURES, reasonText, type CertFigures } from './statements';
 import type { CheckoutCert, SettlementStatementParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -92,7 +93,7 @@ export default function TuifangJiezhangdan({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   bar: {
     marginTop: 10,
     paddingHorizontal: layoutConstants.marginfifteen,
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  barTitle: { fontSize: 0.035 * W, color: '#999' },
+  barTitle: { fontSize: 0.035 * W, color: palette.textHint },
   link: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,7 +7,7 @@ import { showToast } from '../../platform/toast';
 import { useAppEvent } from '../../services/events';
 import { getReply, postReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { SessionUser } from '../../services/types';
+import type { SessionUser, Employee, StaffMarks } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useRecord } from '../../share/hooks/useRecord';
 import {
@@ -16,7 +16,6 @@ import {
   NO_REASON,
   type RetireFlags,
 } from '../../share/widgets/tenant-contracts/retireReasons';
-import type { Employee, StaffMarks } from '../common/types';
 import { detailState, type LetContract } from '../tenant-contracts/contractDetail';
 import { NO_PREVIEW, takeOtherFees, takePreview, type ShownPreview } from './checkoutPreview';
 import type { CheckoutFeeList, LetCheckoutPreview } from './types';

@@ -5,7 +5,8 @@ import ThemeStore from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import type { ChufangrenParams, Employee, StaffMarks } from './types';
+import type { Employee, StaffMarks } from '../../services/types';
+import type { ChufangrenParams } from './types';
 
 let server: InProcessServer;
 beforeEach(async () => {

@@ -12,7 +12,9 @@ import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { marksAfterChoosing, marksForList } from './staffMarks';
-import type { ChufangrenParams, Employee, StaffMarks } from './types';
+import type { Employee, StaffMarks } from '../../services/types';
+import type { ChufangrenParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 0.15 * W;
@@ -30,7 +32,7 @@ type RowProps = {
   ownAvatar?: boolean;
 };
 
-const EMPTY_MARK = { code: 0xe618, color: '#b0b0b0' };
+const EMPTY_MARK = { code: 0xe618, color: palette.grey };
 
 export const StaffRow = memo(function StaffRow({
   row,
@@ -131,13 +133,13 @@ export default function Chufangren({ navigation, route }: ScreenProps<'chufangre
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: palette.line },
   list: { marginTop: 2 },
   row: {
     height: ROW_HEIGHT,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

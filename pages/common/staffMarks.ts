@@ -1,5 +1,5 @@
 // The ticks of the staff picker: which row is chosen, kept by employeeId.
-import type { Employee, StaffMarks } from './types';
+import type { Employee, StaffMarks } from '../../services/types';
 
 const hasId = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';

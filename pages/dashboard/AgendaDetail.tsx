@@ -13,6 +13,7 @@ import { RENT_ROW, SAMPLE_BILL } from './agendaSamples';
 import { LunarMonthCalendar } from './LunarMonthCalendar';
 import { dayWithinMonthText, monthText, remarkInfo } from './monthCalendar';
 import { TodoSampleList } from './TodoSampleList';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
 const W = layoutConstants.deviceWidth;
@@ -66,7 +67,7 @@ export default function AgendaDetail({ navigation }: ScreenProps<'AgendaDetail'>
     <View style={styles.page}>
       <AgendaHeader
         title={strdate}
-        backColor="#aaa"
+        backColor={palette.textFaint}
         onBack={() => navigation.goBack()}
         right={
           <>
@@ -120,7 +121,7 @@ export default function AgendaDetail({ navigation }: ScreenProps<'AgendaDetail'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   icon: { marginLeft: 10 },
   rows: { flex: 1, marginTop: 10 },
   row: {
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   rowTitle: { fontSize: 16, color: RED },
-  rowLine: { fontSize: 13, color: '#999999', marginTop: 8 },
+  rowLine: { fontSize: 13, color: palette.textHint, marginTop: 8 },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   detail: { fontSize: 14, color: RED, marginRight: 4 },
 });

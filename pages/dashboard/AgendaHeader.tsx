@@ -6,10 +6,11 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { layoutConstants } from '../../services/commonUtils';
 import { useScreenBack } from '../../share/hooks/useScreenBack';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type AgendaHeaderProps = {
+type AgendaHeaderProps = {
   title: string;
   backColor: string;
   onBack: () => void;
@@ -39,14 +40,12 @@ export function AgendaHeader({ title, backColor, onBack, right }: AgendaHeaderPr
   );
 }
 
-export default AgendaHeader;
-
 const styles = StyleSheet.create({
   header: {
     backgroundColor: 'white',
     paddingTop: Platform.OS === 'ios' ? 20 : 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: {
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 0.045 * W, color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 0.045 * W, color: palette.text },
 });

@@ -32,7 +32,7 @@ const money = require('./images/moneyBand.png');
 /** The money picture's own size: it is drawn at it, anchored at each band's top-left corner. */
 const MONEY_SIZE = { width: 420, height: 150 };
 
-export type CashFlowCurveProps = {
+type CashFlowCurveProps = {
   pointX: number[];
   pointY: number[];
   /** Height of the threshold line above the bottom edge; absent or 0: 120. */
@@ -149,8 +149,6 @@ export function CashFlowCurve({
     </View>
   );
 }
-
-export default CashFlowCurve;
 
 const styles = StyleSheet.create({
   panel: { width: W, height: H, backgroundColor: 'rgb(55,63,73)', overflow: 'hidden' },

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { outgoing, type ChatMessage, type ChatUser } from './chat';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
 
@@ -76,7 +77,7 @@ export function ChatView({
           value={text}
           onChangeText={setText}
           placeholder="输入消息"
-          placeholderTextColor="#b0b0b0"
+          placeholderTextColor={palette.grey}
           selectionColor={RED}
           underlineColorAndroid="transparent"
           style={styles.input}
@@ -98,21 +99,21 @@ const styles = StyleSheet.create({
   ownLine: { justifyContent: 'flex-end' },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },
   bubble: { maxWidth: '70%', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 8 },
-  theirBubble: { backgroundColor: '#f0f0f0' },
+  theirBubble: { backgroundColor: palette.backgroundLight },
   ownBubble: { backgroundColor: '#0084ff' },
-  text: { fontSize: 15, color: '#333', lineHeight: 20 },
+  text: { fontSize: 15, color: palette.text, lineHeight: 20 },
   ownText: { color: 'white' },
-  time: { fontSize: 10, color: '#aaa', marginTop: 2 },
+  time: { fontSize: 10, color: palette.textFaint, marginTop: 2 },
   ownTime: { color: 'rgba(255,255,255,0.8)', textAlign: 'right' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: palette.border,
     paddingLeft: 10,
     minHeight: 44,
   },
-  input: { flex: 1, fontSize: 15, maxHeight: 100, paddingVertical: 8, color: '#333' },
+  input: { flex: 1, fontSize: 15, maxHeight: 100, paddingVertical: 8, color: palette.text },
   send: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   sendText: { color: '#0084ff', fontSize: 16, fontWeight: '600' },
   sendIdle: { opacity: 0.5 },

@@ -16,6 +16,7 @@ import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { LENDER_OFFERS, listHeight, NO_DATE } from './financeSamples';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -33,7 +34,7 @@ export function slide(value: Animated.Value, to: number): void {
   Animated.timing(value, { toValue: to, duration: MOVE_MS, useNativeDriver: false }).start();
 }
 
-export function InvestRecommendCard({ callback }: { callback?: () => void }) {
+function InvestRecommendCard({ callback }: { callback?: () => void }) {
   return (
     <TouchableOpacity
       style={styles.card}
@@ -83,7 +84,7 @@ function DateText({
   );
 }
 
-export type InvestPanelProps = {
+type InvestPanelProps = {
   startday: string;
   endday: string;
   callbackstart?: () => void;
@@ -176,19 +177,17 @@ export function InvestPanel({ startday, endday, callbackstart, callbackend }: In
   );
 }
 
-export default InvestPanel;
-
 const styles = StyleSheet.create({
-  panel: { width: W, flex: 1, backgroundColor: '#f5f5f5' },
+  panel: { width: W, flex: 1, backgroundColor: palette.background },
   offers: { backgroundColor: 'white' },
   card: { height: 70, flexDirection: 'row', alignItems: 'center' },
   half: { width: W / 2, flexDirection: 'row', justifyContent: 'space-around' },
   figure: { alignItems: 'flex-start' },
   red: { color: RED },
-  caption: { fontSize: 12, color: '#999999' },
-  big: { fontSize: 18, marginTop: 4, color: '#333333' },
-  unit: { fontSize: 12, color: '#333333' },
-  range: { fontSize: 11, color: '#aaaaaa' },
+  caption: { fontSize: 12, color: palette.textHint },
+  big: { fontSize: 18, marginTop: 4, color: palette.text },
+  unit: { fontSize: 12, color: palette.text },
+  range: { fontSize: 11, color: palette.textFaint },
   list: { overflow: 'hidden' },
   lender: {
     height: 35,
@@ -197,10 +196,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: 'white',
   },
-  grey: { backgroundColor: '#eeeeee' },
+  grey: { backgroundColor: palette.line },
   avatar: { width: 15, height: 15, borderRadius: 7.5 },
-  lenderName: { fontSize: 12, color: '#333333', marginLeft: 6, width: 0.2 * W },
-  small: { fontSize: 12, color: '#666666' },
+  lenderName: { fontSize: 12, color: palette.text, marginLeft: 6, width: 0.2 * W },
+  small: { fontSize: 12, color: palette.textMuted },
   invest: {
     marginLeft: 'auto',
     backgroundColor: RED,

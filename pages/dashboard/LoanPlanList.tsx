@@ -15,6 +15,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { LOAN_PLANS, LOAN_STEPS, listHeight, type LoanStep } from './financeSamples';
 import { slide } from './InvestPanel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgba(232,76,88,1)';
@@ -25,7 +26,7 @@ const DOT_LEFT = 15 + (W - 35) / 6 - 4;
 
 const avatar = require('./images/sampleAvatar.png');
 
-export function LoanPlanDetail({ callback }: { callback?: () => void }) {
+function LoanPlanDetail({ callback }: { callback?: () => void }) {
   return (
     <TouchableOpacity style={styles.card} onPress={callback} activeOpacity={0.8} testID="loan-card">
       <View style={styles.figure}>
@@ -117,7 +118,7 @@ export function LoanPlanList() {
                   <Iconfont
                     code={chosen ? 0xe629 : 0xe618}
                     size={13}
-                    color={chosen ? RED : '#ccc'}
+                    color={chosen ? RED : palette.greyLight}
                   />
                   <Text style={styles.planName}>{plan.name}</Text>
                   <Text style={styles.small}>借贷次数: {plan.time}</Text>
@@ -153,10 +154,8 @@ export function LoanPlanList() {
   );
 }
 
-export default LoanPlanList;
-
 const styles = StyleSheet.create({
-  panel: { width: W, flex: 1, backgroundColor: '#f5f5f5' },
+  panel: { width: W, flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 50 },
   card: {
     height: 70,
@@ -166,10 +165,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   figure: { alignItems: 'flex-start' },
-  caption: { fontSize: 12, color: '#999999' },
-  big: { fontSize: 18, marginTop: 4, color: '#333333' },
-  unit: { fontSize: 12, color: '#333333' },
-  range: { fontSize: 11, color: '#aaaaaa' },
+  caption: { fontSize: 12, color: palette.textHint },
+  big: { fontSize: 18, marginTop: 4, color: palette.text },
+  unit: { fontSize: 12, color: palette.text },
+  range: { fontSize: 11, color: palette.textFaint },
   plans: { overflow: 'hidden', backgroundColor: 'white' },
   plan: {
     height: 35,
@@ -179,25 +178,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: 'white',
   },
-  grey: { backgroundColor: '#eeeeee' },
-  planName: { fontSize: 12, color: '#333333', marginLeft: -8 },
-  small: { fontSize: 11, color: '#666666' },
+  grey: { backgroundColor: palette.line },
+  planName: { fontSize: 12, color: palette.text, marginLeft: -8 },
+  small: { fontSize: 11, color: palette.textMuted },
   red: { color: RED },
   teal: { color: TEAL },
   badge: { backgroundColor: TEAL, borderRadius: 2, paddingHorizontal: 4, paddingVertical: 2 },
   badgeText: { color: 'white', fontSize: 10 },
   gap: { height: 10 },
   details: { backgroundColor: 'white' },
-  heading: { fontSize: 14, color: '#333333', padding: 12 },
+  heading: { fontSize: 14, color: palette.text, padding: 12 },
   step: { height: 80, flexDirection: 'row' },
-  stepRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eeeeee' },
+  stepRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   timeline: {
     position: 'absolute',
     left: DOT_LEFT + 2,
     top: 0,
     bottom: 0,
     width: 2,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
   },
   timelineFirst: { top: 18 },
   timelineDot: {
@@ -215,7 +214,7 @@ const styles = StyleSheet.create({
   lender: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 15, height: 15, borderRadius: 7.5, marginRight: 4 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  value: { fontSize: 12, color: '#333333', marginTop: 3 },
+  value: { fontSize: 12, color: palette.text, marginTop: 3 },
   bar: { position: 'absolute', left: 0, bottom: 0, width: W, height: 50, flexDirection: 'row' },
   barHalf: { width: W / 2, height: 50, backgroundColor: 'white' },
   borrow: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },

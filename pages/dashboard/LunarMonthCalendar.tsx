@@ -23,13 +23,14 @@ import {
   swipeDecision,
   type CalendarState,
 } from './monthCalendar';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 /** Nothing fills the busy days. */
 const NO_BUSY_DAYS: number[] = [];
 
-export type LunarMonthCalendarProps = {
+type LunarMonthCalendarProps = {
   /** Its year and month are shown first and its day is selected; read once. */
   date: Date;
   /** The new month's text ("2017年9月") after every month change. */
@@ -143,15 +144,13 @@ export function LunarMonthCalendar({ date, callback, callbackday }: LunarMonthCa
   );
 }
 
-export default LunarMonthCalendar;
-
 // react-native-web's style for CSS overscroll-behavior, which React Native's types do not know.
 const WEB_OVERSCROLL = (Platform.OS === 'web' ? { overscrollBehavior: 'contain' } : {}) as object;
 
 const styles = StyleSheet.create({
   calendar: { width: W, backgroundColor: 'white' },
   weekdays: { flexDirection: 'row', paddingLeft: ROW_INSET, height: 30, alignItems: 'center' },
-  weekday: { width: CELL, textAlign: 'center', fontSize: 12, color: '#666666' },
+  weekday: { width: CELL, textAlign: 'center', fontSize: 12, color: palette.textMuted },
   // In the browser a swipe past either end stays with the pager, never the page's back gesture.
   pager: { width: W, height: BOARD_HEIGHT, flexGrow: 0, ...WEB_OVERSCROLL },
   page: { width: W, height: BOARD_HEIGHT },

@@ -14,6 +14,7 @@ import {
   type CellLook,
   type LeapTest,
 } from './monthCalendar';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** A day cell: one seventh of the window width less one point, square. */
@@ -26,7 +27,7 @@ export const ROW_INSET = (W - 7 * CELL) / 2;
 const TODAY_RED = 'rgb(230,78,91)';
 const SELECTED_TEAL = '#35c0c5';
 
-export type MonthDateBoardProps = {
+type MonthDateBoardProps = {
   year?: number;
   /** 0–11; -1 is December of the year before, 12 January of the year after. */
   month?: number;
@@ -92,7 +93,6 @@ function MonthDateBoardView({
 }
 
 export const MonthDateBoard = memo(MonthDateBoardView);
-export default MonthDateBoard;
 
 const styles = StyleSheet.create({
   board: { width: W, height: BOARD_HEIGHT },
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: '#f00',
   },
-  number: { fontSize: 14, color: '#333333' },
-  lunar: { fontSize: 9, color: '#999999' },
+  number: { fontSize: 14, color: palette.text },
+  lunar: { fontSize: 9, color: palette.textHint },
   strong: { color: 'white', fontWeight: 'bold' },
 });

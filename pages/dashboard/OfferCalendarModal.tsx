@@ -12,6 +12,7 @@ import {
   type CalendarDay,
 } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
 const BOX_HEIGHT = 360;
@@ -22,17 +23,17 @@ const theme = {
   arrowColor: RED,
   monthTextColor: RED,
   selectedDayBackgroundColor: RED,
-  selectedDayTextColor: '#ffffff',
+  selectedDayTextColor: palette.white,
 };
 
-export type OfferCalendarModalProps = {
+type OfferCalendarModalProps = {
   callback?: (day: CalendarDay) => void;
   /** The day chosen before (YYYY-MM-DD), if any. */
   day?: string;
   testID?: string;
 };
 
-export function OfferCalendarModal({ callback, day, testID }: OfferCalendarModalProps) {
+function OfferCalendarModal({ callback, day, testID }: OfferCalendarModalProps) {
   const [selected, setSelected] = useState<string | null>(day ?? null);
   const onDayPress = (day: CalendarDay) => {
     setSelected(day.dateString);
@@ -54,7 +55,7 @@ export function OfferCalendarModal({ callback, day, testID }: OfferCalendarModal
   );
 }
 
-export type DateBoxProps = {
+type DateBoxProps = {
   visible: boolean;
   onClose: () => void;
   onPick: (day: CalendarDay) => void;
@@ -71,5 +72,3 @@ export function DateBox({ visible, onClose, onPick, day, testID }: DateBoxProps)
     </CentredBox>
   );
 }
-
-export default OfferCalendarModal;

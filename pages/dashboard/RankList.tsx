@@ -28,6 +28,7 @@ import {
   type RankingEntry,
   type RankKind,
 } from './rankLists';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { h, L, n } = rankGeometry(W, layoutConstants.deviceHeight);
@@ -43,14 +44,14 @@ const AVATAR = require('../../share/images/defaultAvatar.png');
 type Props = { navigation: ScreenProps<'myrank'>['navigation'] };
 
 /** The trend mark: a flat dash, a teal triangle up, or a red one down. */
-export function rendertriangle(status: number) {
+function rendertriangle(status: number) {
   if (status === 0) return <View style={styles.dash} testID="trend-same" />;
   if (status === 1) return <View style={[styles.triangle, styles.up]} testID="trend-up" />;
   return <View style={[styles.triangle, styles.down]} testID="trend-down" />;
 }
 
 /** The place mark: the first three rows by position get a medal with the avatar in it. */
-export function renderimage(index: number, item: RankingEntry) {
+function renderimage(index: number, item: RankingEntry) {
   if (index < 3) {
     return (
       <View style={styles.medal} testID={`medal-${index + 1}`}>
@@ -66,7 +67,7 @@ function Place({ rank, isme }: { rank: string; isme: boolean }) {
   return (
     <View style={styles.place}>
       <Text style={styles.rankCaption}>RANK</Text>
-      <Text style={[styles.rank, { color: isme ? RED : '#333333' }]}>{rank}</Text>
+      <Text style={[styles.rank, { color: isme ? RED : palette.text }]}>{rank}</Text>
     </View>
   );
 }
@@ -92,7 +93,7 @@ const Row = memo(function Row({
         {renderimage(index, item)}
       </View>
       <View style={[styles.column, { width: 0.25 * W }]}>
-        <Text numberOfLines={1} style={[styles.name, { color: item.isme ? RED : '#333333' }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: item.isme ? RED : palette.text }]}>
           {item.name}
         </Text>
       </View>
@@ -196,7 +197,12 @@ export function CityRankList({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   box: { width: W, height: L, overflow: 'hidden', backgroundColor: 'white' },
-  list: { width: W, height: L, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  list: {
+    width: W,
+    height: L,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+  },
   row: {
     width: W,
     height: h,
@@ -204,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.border,
   },
   column: { height: h, justifyContent: 'center' },
   first: { width: 0.2 * W, flexDirection: 'row', alignItems: 'center', paddingLeft: 0.02 * W },
@@ -235,11 +241,11 @@ const styles = StyleSheet.create({
     marginBottom: 0.013 * W,
   },
   place: { width: 0.147 * W, alignItems: 'center' },
-  rankCaption: { fontSize: 0.024 * W, color: '#b0b0b0' },
+  rankCaption: { fontSize: 0.024 * W, color: palette.grey },
   rank: { fontSize: 0.045 * W },
-  name: { fontSize: 0.035 * W, color: '#333333' },
-  grey: { fontSize: 0.03 * W, color: '#b0b0b0' },
-  score: { fontSize: 0.035 * W, color: '#333333' },
+  name: { fontSize: 0.035 * W, color: palette.text },
+  grey: { fontSize: 0.03 * W, color: palette.grey },
+  score: { fontSize: 0.035 * W, color: palette.text },
   pinned: {
     position: 'absolute',
     left: 0,
@@ -247,8 +253,8 @@ const styles = StyleSheet.create({
     height: h,
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-    shadowColor: '#000',
+    borderTopColor: palette.border,
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: -1 },

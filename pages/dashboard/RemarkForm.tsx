@@ -8,11 +8,12 @@ import { layoutConstants } from '../../services/commonUtils';
 import { TaskStore } from '../../services/taskStore';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { AgendaHeader } from './AgendaHeader';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
 
-export type RemarkFormProps = {
+type RemarkFormProps = {
   title: string;
   backColor: string;
   info: string;
@@ -84,10 +85,8 @@ export function RemarkForm({
   );
 }
 
-export default RemarkForm;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   save: { minWidth: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   saveText: { fontSize: 0.038 * W, color: RED },
   timeRow: {
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
-  label: { fontSize: 0.038 * W, color: '#333333' },
-  info: { color: '#b0b0b0' },
+  label: { fontSize: 0.038 * W, color: palette.text },
+  info: { color: palette.grey },
   block: { height: 300, marginTop: 10, backgroundColor: 'white', padding: 15 },
 });

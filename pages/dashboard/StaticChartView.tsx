@@ -8,7 +8,7 @@ import { Chart, type ChartOption } from '../../share/widgets/Chart';
 
 const W = layoutConstants.deviceWidth;
 
-export type StaticChartViewProps = { option: ChartOption; height: number; testID?: string };
+type StaticChartViewProps = { option: ChartOption; height: number; testID?: string };
 
 function DrawnOnce(props: StaticChartViewProps) {
   const [first] = useState(props);

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { statisticsItemWidth } from './statistics';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RULE = 'rgba(220,220,220,1)';
 
-export function StatisticsItem({ labels, values }: { labels: string[]; values: string[] }) {
+function StatisticsItem({ labels, values }: { labels: string[]; values: string[] }) {
   const width = statisticsItemWidth(W, labels.length);
   return (
     <View style={styles.items}>
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: RULE,
   },
-  title: { fontSize: 16, color: '#333', marginLeft: 10, marginBottom: 8 },
+  title: { fontSize: 16, color: palette.text, marginLeft: 10, marginBottom: 8 },
   items: { flexDirection: 'row', alignItems: 'center' },
   item: { height: 40, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, color: 'rgba(150,150,150,1)' },
-  value: { fontSize: 15, color: '#333', marginTop: 3 },
+  value: { fontSize: 15, color: palette.text, marginTop: 3 },
   rule: { width: 0.5, height: 30, backgroundColor: RULE },
 });

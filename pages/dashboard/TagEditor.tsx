@@ -13,12 +13,13 @@ import {
 
 import { Input } from '../../share/kit/Input';
 import { TAG_MAX_LENGTH } from './reviseTags';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgba(228,75,87,1)';
 const FADE_MS = 200;
 const SCALE_MS = 100;
 
-export type TagEditorProps = {
+type TagEditorProps = {
   /** Shown: it opens; false: it closes and then calls `onClosed`. */
   open: boolean;
   text: string;
@@ -78,8 +79,6 @@ export function TagEditor({
   );
 }
 
-export default TagEditor;
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  caption: { fontSize: 13, color: '#333333' },
+  caption: { fontSize: 13, color: palette.text },
   input: {
     width: 180,
     marginTop: 10,
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 15, color: '#666666' },
+  cancel: { fontSize: 15, color: palette.textMuted },
   confirm: { backgroundColor: RED },
   confirmText: { fontSize: 15, color: 'white' },
 });

@@ -6,10 +6,11 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { RouteParams } from '../../app/routeParams';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { SAMPLE_BILL, TODO_SECTIONS, type TodoRow, type TodoTap } from './agendaSamples';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
 
-export type TodoSampleListProps = { navigation: StackNavigationProp<RouteParams> };
+type TodoSampleListProps = { navigation: StackNavigationProp<RouteParams> };
 
 function openerOf(tap: TodoTap, navigation: TodoSampleListProps['navigation']) {
   switch (tap.kind) {
@@ -34,7 +35,7 @@ function RowBody({ row }: { row: TodoRow }) {
       <Text style={styles.text} numberOfLines={1}>
         {row.text}
       </Text>
-      <Iconfont code={0xe665} size={14} color="#eeeeee" />
+      <Iconfont code={0xe665} size={14} color={palette.line} />
     </>
   );
 }
@@ -70,12 +71,10 @@ export function TodoSampleList({ navigation }: TodoSampleListProps) {
   );
 }
 
-export default TodoSampleList;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   heading: { height: 30, justifyContent: 'center', paddingLeft: 15 },
-  headingText: { fontSize: 12, color: '#999999' },
+  headingText: { fontSize: 12, color: palette.textHint },
   row: {
     height: 50,
     backgroundColor: 'white',
@@ -83,10 +82,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   // three characters of 18 (付租金) end clear of the rule at 60
   label: { fontSize: 18, position: 'absolute', left: 1 },
   rule: { position: 'absolute', left: 60, width: 1, height: 20, backgroundColor: RED },
-  text: { flex: 1, marginLeft: 72, fontSize: 14, color: '#333333' },
+  text: { flex: 1, marginLeft: 72, fontSize: 14, color: palette.text },
 });

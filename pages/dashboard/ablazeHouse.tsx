@@ -28,6 +28,7 @@ import {
   vacantRooms,
   type LongVacantRoom,
 } from './longVacant';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const TEAL = 'rgba(30,190,190,1)';
@@ -147,7 +148,7 @@ export default function AblazeHouse({ navigation }: ScreenProps<'ablazeHouse'>) 
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>着火房源</Text>}
-        left={<HeaderBack color="#aaa" onPress={() => navigation.goBack()} />}
+        left={<HeaderBack color={palette.textFaint} onPress={() => navigation.goBack()} />}
         right={
           <TouchableOpacity onPress={() => navigation.push('setUpRules')}>
             <Text style={styles.rules}>规则设置</Text>
@@ -195,9 +196,9 @@ export default function AblazeHouse({ navigation }: ScreenProps<'ablazeHouse'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  title: { color: '#333333', fontSize: 17 },
-  rules: { color: '#666666', fontSize: 14 },
+  page: { flex: 1, backgroundColor: palette.background },
+  title: { color: palette.text, fontSize: 17 },
+  rules: { color: palette.textMuted, fontSize: 14 },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   rate: { alignItems: 'center' },
   rateText: { color: 'white' },
   rateLabel: { color: 'white', fontSize: 8 },
-  iconName: { color: '#888888', fontSize: 12, marginTop: 6 },
+  iconName: { color: palette.textSubtle, fontSize: 12, marginTop: 6 },
   row: {
     width: W,
     height: 65,
@@ -236,13 +237,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   bar: { width: 3, height: 59 },
   days: { width: 0.22 * W, textAlign: 'center' },
   place: { flex: 1 },
-  address: { color: '#333333', fontSize: 16 },
-  detail: { color: '#aaaaaa', fontSize: 10, marginTop: 4 },
+  address: { color: palette.text, fontSize: 16 },
+  detail: { color: palette.textFaint, fontSize: 10, marginTop: 4 },
   promote: {
     flexDirection: 'row',
     alignItems: 'center',

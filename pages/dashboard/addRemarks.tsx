@@ -4,13 +4,14 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { RemarkForm } from './RemarkForm';
+import { palette } from '../../services/uiConstants';
 
 export default function AddRemarks({ navigation, route }: ScreenProps<'addRemarks'>) {
   const [{ info, getparams }] = useState(() => route.params);
   return (
     <RemarkForm
       title="添加备注"
-      backColor="#aaa"
+      backColor={palette.textFaint}
       info={info}
       getparams={getparams}
       goBack={() => navigation.goBack()}

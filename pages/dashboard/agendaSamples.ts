@@ -18,7 +18,7 @@ export type TodoTap =
   | { kind: 'none' };
 
 export type TodoRow = { label: string; colour: string; text: string; tap: TodoTap };
-export type TodoSection = { heading: string; rows: TodoRow[] };
+type TodoSection = { heading: string; rows: TodoRow[] };
 
 export const TODO_SECTIONS: TodoSection[] = [
   {

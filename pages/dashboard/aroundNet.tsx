@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { uiConstants } from '../../services/uiConstants';
+import { uiConstants, palette } from '../../services/uiConstants';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { DAYS, FIGURE_SETS, MARKED_DAY, vacancyChartOption } from './networkPromotion';
@@ -92,7 +92,7 @@ export default function AroundNet({ navigation }: ScreenProps<'aroundNet'>) {
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>网络推广</Text>}
-        left={<HeaderBack color="#aaa" onPress={() => navigation.goBack()} />}
+        left={<HeaderBack color={palette.textFaint} onPress={() => navigation.goBack()} />}
         right={<Text> </Text>}
       />
       <ScrollView>
@@ -151,8 +151,8 @@ export default function AroundNet({ navigation }: ScreenProps<'aroundNet'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  title: { color: '#333333', fontSize: 17 },
+  page: { flex: 1, backgroundColor: palette.background },
+  title: { color: palette.text, fontSize: 17 },
   chart: { marginTop: 10, backgroundColor: 'white' },
   overChart: { position: 'absolute', top: 20, left: 15 },
   overLabel: { color: colortext, fontSize: 11 },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: palette.border,
   },
   figureCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   figureHead: { flexDirection: 'row', alignItems: 'center' },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   cardName: { color: colortext, fontSize: 12, marginLeft: 5 },
   figures: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
-  figureRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dddddd' },
+  figureRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },
   bigFigure: { color: colorblack, fontSize: 22 },
   unit: { fontSize: 12 },
   caption: { color: colortext, fontSize: 10, marginTop: 2 },

@@ -24,9 +24,10 @@ import { Thumbnail } from '../../share/kit/Thumbnail';
 import { SimpleHeader } from '../../share/widgets/dashboard/SimpleHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { connectMe } from './serviceCall';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const RED = '#e84c58';
+const RED = palette.red;
 const CARET = 'rgb(230,78,91)';
 const TILE = W / 3 - 20;
 const BACKGROUND = require('./images/brandBackground.png');
@@ -182,10 +183,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   changeAvatar: { marginLeft: 15 },
-  grey: { color: '#999', fontSize: 14 },
+  grey: { color: palette.textHint, fontSize: 14 },
   formRow: {
     height: 45,
     flexDirection: 'row',
@@ -193,9 +194,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
-  label: { color: '#999', fontSize: 14 },
+  label: { color: palette.textHint, fontSize: 14 },
   input: { width: 0.75 * W, height: 45, paddingVertical: 0 },
   intro: {
     height: 100,
@@ -205,9 +206,9 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingTop: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
-  introText: { width: 0.75 * W, paddingRight: 15, color: '#333', lineHeight: 20 },
+  introText: { width: 0.75 * W, paddingRight: 15, color: palette.text, lineHeight: 20 },
   gallery: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
   tile: { width: TILE, marginHorizontal: 10, marginBottom: 10, alignItems: 'center' },
   tilePicture: { width: TILE, height: 80 },
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileCaption: { marginTop: 5, fontSize: 12, color: '#666' },
+  tileCaption: { marginTop: 5, fontSize: 12, color: palette.textMuted },
   card: { width: W - 40, height: 130, marginHorizontal: 20, marginBottom: 10 },
   veil: {
     position: 'absolute',
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   },
   cardFoot: { position: 'absolute', left: 10, right: 10, bottom: 8 },
   cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  updated: { fontSize: 11, color: '#ccc' },
+  updated: { fontSize: 11, color: palette.greyLight },
   badge: {
     fontSize: 11,
     color: 'white',

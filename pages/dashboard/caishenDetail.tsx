@@ -21,6 +21,7 @@ import { INVEST_Y, LOAN_LINE_Y, LOAN_Y, NO_DATE, POINT_X } from './financeSample
 import { InvestPanel, slide } from './InvestPanel';
 import { LoanPlanList } from './LoanPlanList';
 import { DateBox } from './OfferCalendarModal';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const DARK = 'rgb(55,63,73)';
@@ -145,7 +146,7 @@ export default function CaishenDetail({ navigation }: ScreenProps<'caishenDetail
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   dark: { backgroundColor: DARK, width: W, paddingTop: Platform.OS === 'ios' ? 20 : 0 },
   header: {
     height: 55,
@@ -165,11 +166,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
   tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 0.0373 * W, color: '#333333' },
-  divider: { width: 1, height: 30, backgroundColor: '#b0b0b0' },
+  tabText: { fontSize: 0.0373 * W, color: palette.text },
+  divider: { width: 1, height: 30, backgroundColor: palette.grey },
   underline: {
     position: 'absolute',
     left: W / 4 - 40,

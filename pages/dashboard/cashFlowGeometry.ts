@@ -8,11 +8,11 @@ export type Point = { x: number; y: number };
 export type Segment = { p0: Point; c1: Point; c2: Point; p3: Point };
 
 export const PANEL_HEIGHT = 230;
-export const TENSION = 0.23;
+const TENSION = 0.23;
 /** Index of the current month; the points before it are the past. */
 export const CURRENT = 2;
 /** The amount the threshold line stands for. */
-export const THRESHOLD_AMOUNT = 100;
+const THRESHOLD_AMOUNT = 100;
 
 /** The threshold line's y: 230 − `lineY`, or 110 when `lineY` is absent or 0. */
 export function thresholdY(lineY?: number): number {
@@ -99,7 +99,7 @@ const above = (p: Point, c: number) => p.y < c;
 const below = (p: Point, c: number) => p.y > c;
 
 /** A surplus band: drawing x of its start and of its end. */
-export type Band = { start: number; end: number };
+type Band = { start: number; end: number };
 
 /**
  * The surplus ranges of the future curve: where it rises above the line a range starts, where it

@@ -6,12 +6,13 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { TopBar } from './TopBar';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type HealthLevel = 'fine' | 'yellow' | 'red';
+type HealthLevel = 'fine' | 'yellow' | 'red';
 
-export const LEVELS: Record<HealthLevel, { color: string; warning: boolean }> = {
+const LEVELS: Record<HealthLevel, { color: string; warning: boolean }> = {
   fine: { color: 'rgb(47,189,121)', warning: false },
   yellow: { color: 'rgb(236,177,48)', warning: true },
   red: { color: 'rgb(230,78,91)', warning: true },
@@ -98,7 +99,7 @@ export default function DoctorDetail({ navigation }: ScreenProps<'doctorDetail'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   header: { width: W, height: 250, alignItems: 'center' },
   white: { color: 'white', fontSize: 16 },
   scoreLine: { marginTop: 25 },
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
   figure: { fontSize: 32 },
   unit: { fontSize: 12 },
   warning: { position: 'absolute', top: 10, right: 10 },
-  caption: { marginTop: 6, fontSize: 14, color: '#333' },
-  advice: { marginTop: 6, fontSize: 12, color: '#666666', lineHeight: 17 },
+  caption: { marginTop: 6, fontSize: 14, color: palette.text },
+  advice: { marginTop: 6, fontSize: 12, color: palette.textMuted, lineHeight: 17 },
 });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { appFont } from '../../share/widgets/fonts';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const IOS = Platform.OS === 'ios';
@@ -16,10 +17,10 @@ export default function Exportsearch({ navigation }: ScreenProps<'exportsearch'>
     <View style={styles.page}>
       <View style={styles.row}>
         <View style={styles.box}>
-          <Iconfont code={0xe60c} size={15} color="#cccccc" />
+          <Iconfont code={0xe60c} size={15} color={palette.greyLight} />
           <TextInput
             placeholder={PLACEHOLDER}
-            placeholderTextColor="#cccccc"
+            placeholderTextColor={palette.greyLight}
             selectionColor={layoutConstants.colorred}
             underlineColorAndroid="transparent"
             style={[styles.input, { fontFamily: appFont('Rubik-Light') }]}
@@ -31,7 +32,7 @@ export default function Exportsearch({ navigation }: ScreenProps<'exportsearch'>
           onPress={() => navigation.push('mailDetail')}
           testID="mail-glyph"
         >
-          <Iconfont code={0xe630} size={20} color="#cccccc" />
+          <Iconfont code={0xe630} size={20} color={palette.greyLight} />
           <View style={[styles.dot, IOS ? styles.dotBeyond : styles.dotFlush]} />
         </TouchableOpacity>
       </View>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 35,
     borderRadius: 3,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: palette.backgroundAlt,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

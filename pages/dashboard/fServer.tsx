@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { palette } from '../../services/uiConstants';
 
 export default function FServer({ navigation }: ScreenProps<'fServer'>) {
   return (
@@ -21,4 +22,4 @@ export default function FServer({ navigation }: ScreenProps<'fServer'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.background } });

@@ -12,7 +12,7 @@ export const INVEST_Y = [30, 70, 160, 99, 130, 100, 40, 120, 45];
 export const LOAN_Y = [20, 150, 60, 80, 100, 180, 40, 100, 60];
 export const LOAN_LINE_Y = 100;
 
-export type LenderOffer = { name: string; rate: string };
+type LenderOffer = { name: string; rate: string };
 export const LENDER_OFFERS: LenderOffer[] = [
   { name: '鑫安理财', rate: '6.8%' },
   { name: '恒信财富', rate: '7.3%' },
@@ -20,7 +20,7 @@ export const LENDER_OFFERS: LenderOffer[] = [
   { name: '安泰金融', rate: '6.8%' },
 ];
 
-export type LoanPlan = { name: string; time: string; period: string; interest: number };
+type LoanPlan = { name: string; time: string; period: string; interest: number };
 export const LOAN_PLANS: LoanPlan[] = [
   { name: '方案一', time: '2次', period: '3个月', interest: 20000 },
   { name: '方案二', time: '3次', period: '3个月', interest: 30000 },

@@ -16,9 +16,10 @@ import type { ScreenProps } from '../../app/routeParams';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { REPORT_CHARTS, SECTION_OFFSETS, tabForOffset } from './reportCharts';
 import { StaticChartView } from './StaticChartView';
+import { palette } from '../../services/uiConstants';
 
 const RED = 'rgb(230,78,91)';
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 type Section =
   | { kind: 'rate'; heading: string; figures: [string, string][] }
@@ -106,7 +107,7 @@ export default function HuojiDetail({ navigation }: ScreenProps<'huojiDetail'>) 
     <View style={styles.page}>
       <Header
         title="Bramol伙计"
-        left={<HeaderBack color="#aaa" onPress={() => navigation.goBack()} />}
+        left={<HeaderBack color={palette.textFaint} onPress={() => navigation.goBack()} />}
       />
       <View style={styles.cells}>
         {TABS.map((tab, i) => {
@@ -115,7 +116,7 @@ export default function HuojiDetail({ navigation }: ScreenProps<'huojiDetail'>) 
             <TouchableHighlight
               key={tab.label}
               style={styles.cell}
-              underlayColor="#EEEEEE"
+              underlayColor={palette.line}
               onPress={() => selecttype(i)}
               testID={`report-tab-${i}${i === selected ? '-on' : ''}`}
             >
@@ -144,7 +145,7 @@ export default function HuojiDetail({ navigation }: ScreenProps<'huojiDetail'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   cells: { height: 100, flexDirection: 'row', backgroundColor: 'white' },
   cell: { flex: 1 },
   cellInside: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -153,12 +154,12 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   rateBlock: { height: 90, backgroundColor: 'white' },
   rateHead: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  heading: { fontSize: 15, color: '#333' },
+  heading: { fontSize: 15, color: palette.text },
   rateFigures: { height: 50, flexDirection: 'row' },
   rateFigure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  rule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },
   rateLabel: { fontSize: 12, color: GREY },
-  rateValue: { fontSize: 15, color: '#333', marginTop: 2 },
+  rateValue: { fontSize: 15, color: palette.text, marginTop: 2 },
   countRow: {
     height: 50,
     backgroundColor: 'white',
@@ -167,5 +168,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  countFigure: { fontSize: 20, color: '#333' },
+  countFigure: { fontSize: 20, color: palette.text },
 });

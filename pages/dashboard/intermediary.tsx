@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { RouteName, ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { uiConstants } from '../../services/uiConstants';
+import { uiConstants, palette } from '../../services/uiConstants';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { TabListShell, type TabBarLook } from '../../share/widgets/TabListShell';
@@ -58,7 +58,7 @@ export function ListedRoomList({ open }: { open: Open }) {
 }
 
 /** The rooms let ("已出租"). */
-export function RentedRoomList({ open }: { open: Open }) {
+function RentedRoomList({ open }: { open: Open }) {
   return <RoomList kind="rented" open={open} />;
 }
 
@@ -88,7 +88,7 @@ export default function Intermediary({ navigation }: ScreenProps<'intermediary'>
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>中介分销</Text>}
-        left={<HeaderBack color="#aaa" onPress={() => navigation.goBack()} />}
+        left={<HeaderBack color={palette.textFaint} onPress={() => navigation.goBack()} />}
         right={
           <TouchableOpacity onPress={() => open('bindDevices')}>
             <Text style={styles.filter}>筛选</Text>
@@ -109,9 +109,9 @@ export default function Intermediary({ navigation }: ScreenProps<'intermediary'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   title: { color: colorblack, fontSize: 17 },
-  filter: { color: '#666', fontSize: 14 },
+  filter: { color: palette.textMuted, fontSize: 14 },
   row: {
     height: 90,
     backgroundColor: 'white',
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.border,
   },
   room: { color: colorblack, fontSize: 14 },
   rent: { color: colorgreen, fontSize: 22, fontWeight: '200', marginTop: 4 },

@@ -3,7 +3,7 @@
 // in the agenda's chunk of the web build.
 import { Solar } from 'lunar-typescript';
 
-export type LunarDay = { day: number; name: string };
+type LunarDay = { day: number; name: string };
 
 /** The lunar day of a date given as year, month 0–11 and day of the month. */
 export function lunarDayOf(year: number, month: number, day: number): LunarDay {

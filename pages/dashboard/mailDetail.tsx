@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { connectMe } from './serviceCall';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -78,7 +79,7 @@ export default function MailDetail({ navigation }: ScreenProps<'mailDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   service: { color: 'white', fontSize: 13 },
   list: { flexGrow: 0, backgroundColor: 'white' },
   row: {
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
   square: { width: 90, height: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, marginLeft: 10 },
   texts: { flex: 1, paddingRight: 15 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: 15, color: '#333' },
-  small: { fontSize: 12, color: '#b0b0b0' },
+  title: { fontSize: 15, color: palette.text },
+  small: { fontSize: 12, color: palette.grey },
 });

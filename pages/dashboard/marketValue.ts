@@ -14,7 +14,7 @@ export function rateText(tenths: number): string {
   return `${tenths < 0 ? '-' : ''}${Math.floor(abs / 10)}.${abs % 10}%`;
 }
 
-export type YearBars = {
+type YearBars = {
   year: string;
   income: number;
   incomeBar: number;

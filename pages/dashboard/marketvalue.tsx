@@ -16,6 +16,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { TopBar } from './TopBar';
 import { rateText, START_RATE_TENTHS, stepRate, YEARS } from './marketValue';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const CARD = W - 30;
@@ -127,28 +128,34 @@ const styles = StyleSheet.create({
   card: { width: CARD, backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
   values: { flexDirection: 'row', paddingVertical: 16 },
   half: { flex: 1, alignItems: 'center' },
-  valueRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  caption: { fontSize: 13, color: '#999' },
-  figureLine: { marginTop: 6, color: '#333' },
-  figure: { fontSize: 30, color: '#333' },
-  unit: { fontSize: 14, color: '#333' },
+  valueRule: { width: StyleSheet.hairlineWidth, backgroundColor: palette.greyLight },
+  caption: { fontSize: 13, color: palette.textHint },
+  figureLine: { marginTop: 6, color: palette.text },
+  figure: { fontSize: 30, color: palette.text },
+  unit: { fontSize: 14, color: palette.text },
   notes: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15 },
   note: { fontSize: 11, color: RED },
   bars: { width: CARD, height: 260, marginTop: 10 },
   band: { height: 130, flexDirection: 'row' },
   column: { width: 0.2 * CARD, height: 130, alignItems: 'center' },
-  columnRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e5e5e5' },
+  columnRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.lineLight },
   up: { justifyContent: 'flex-end' },
-  year: { fontSize: 11, color: '#666', marginVertical: 3 },
+  year: { fontSize: 11, color: palette.textMuted, marginVertical: 3 },
   amount: { fontSize: 12, marginBottom: 3, marginTop: 3 },
   bar: { width: 0.2 * CARD },
   rateRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
-  rateNote: { width: 0.6 * CARD, paddingLeft: 10, fontSize: 10, color: '#999', lineHeight: 14 },
+  rateNote: {
+    width: 0.6 * CARD,
+    paddingLeft: 10,
+    fontSize: 10,
+    color: palette.textHint,
+    lineHeight: 14,
+  },
   stepper: { width: 0.4 * CARD, alignItems: 'center' },
   stepLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   rate: {
     fontSize: 22,
-    color: '#333',
+    color: palette.text,
     marginHorizontal: 8,
     borderBottomWidth: 1,
     borderBottomColor: RED,

@@ -9,7 +9,7 @@ export type LeapTest = (year: number) => 0 | 1;
 export type CalendarState = { year: number; month: number; date: number };
 
 /** A day given as year, month 0–11 and day of the month. */
-export type Ymd = { year: number; month: number; day: number };
+type Ymd = { year: number; month: number; day: number };
 
 /** 1 for a leap year, else 0: centuries only when divisible by 400, other years by 4. */
 export function isLeap(year: number): 0 | 1 {
@@ -29,7 +29,7 @@ export function resolveMonth(year: number, month: number): { year: number; month
 }
 
 /** Sunday 0 … Saturday 6 of the first day of a month. */
-export function firstWeekday(year: number, month: number): number {
+function firstWeekday(year: number, month: number): number {
   return new Date(year, month, 1).getDay();
 }
 
@@ -65,7 +65,7 @@ export function monthText(year: number, month: number): string {
   return `${year}年${month + 1}月`;
 }
 
-export type MonthMove = { state: CalendarState; text: string };
+type MonthMove = { state: CalendarState; text: string };
 
 /** One month forward: December goes to January of the next year keeping the day; else clamped. */
 export function nextMonth(s: CalendarState): MonthMove {
@@ -90,7 +90,7 @@ export function prev(s: CalendarState): MonthMove {
   return { state: { year: s.year, month, date }, text: monthText(s.year, month) };
 }
 
-export type SwipeDecision = 'next' | 'prev' | 'none';
+type SwipeDecision = 'next' | 'prev' | 'none';
 
 /** At the end of a swipe: past the middle page forward, before it back, on it nothing. */
 export function swipeDecision(offset: number, pageWidth: number): SwipeDecision {

@@ -15,10 +15,11 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { AreaRankList, CityRankList } from './RankList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
-export const LOADING_MS = 1000;
+const LOADING_MS = 1000;
 
 export default function Myrank({ navigation }: ScreenProps<'myrank'>) {
   const [selectarea, setSelectarea] = useState(true);
@@ -53,10 +54,10 @@ export default function Myrank({ navigation }: ScreenProps<'myrank'>) {
       <Header title="我的排名" left={<HeaderBack onPress={() => navigation.goBack()} />} />
       <View style={styles.tabs}>
         <TouchableOpacity style={styles.tab} onPress={pressarea} activeOpacity={0.8}>
-          <Text style={[styles.tabText, { color: selectarea ? RED : '#333333' }]}>区域排名</Text>
+          <Text style={[styles.tabText, { color: selectarea ? RED : palette.text }]}>区域排名</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.tab} onPress={presscity} activeOpacity={0.8}>
-          <Text style={[styles.tabText, { color: selectarea ? '#333333' : RED }]}>城市排名</Text>
+          <Text style={[styles.tabText, { color: selectarea ? palette.text : RED }]}>城市排名</Text>
         </TouchableOpacity>
         <Animated.View
           testID="rank-underline"
@@ -87,7 +88,7 @@ export default function Myrank({ navigation }: ScreenProps<'myrank'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   tabs: { height: 0.133 * W, flexDirection: 'row', backgroundColor: 'white' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 0.038 * W },

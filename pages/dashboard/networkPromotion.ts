@@ -1,15 +1,24 @@
 // "网络推广" sample figures: the stacked chart of vacant rooms by how long they stood empty, the
 // two sets of vacancy figures a day tap switches between, and the rows of the intermediary lists.
 import type { EChartsOption } from 'echarts';
+import { palette } from '../../services/uiConstants';
 
 export const DAYS = Array.from({ length: 15 }, (_, i) => String(i + 6));
 export const MARKED_DAY = '13';
 
-export const SERIES: { name: string; color: string; data: number[] }[] = [
-  { name: '即将空置', color: '#cccccc', data: [5, 4, 5, 6, 5, 5, 6, 6, 7, 5, 3, 3, 4, 3, 1] },
-  { name: '空置15天', color: '#21c7cb', data: [5, 4, 3, 7, 9, 9, 10, 9, 9, 8, 10, 11, 12, 11, 15] },
+const SERIES: { name: string; color: string; data: number[] }[] = [
+  {
+    name: '即将空置',
+    color: palette.greyLight,
+    data: [5, 4, 5, 6, 5, 5, 6, 6, 7, 5, 3, 3, 4, 3, 1],
+  },
+  {
+    name: '空置15天',
+    color: palette.green,
+    data: [5, 4, 3, 7, 9, 9, 10, 9, 9, 8, 10, 11, 12, 11, 15],
+  },
   { name: '空置30天', color: '#ff9518', data: [2, 2, 3, 3, 5, 4, 4, 3, 5, 5, 6, 4, 4, 6, 9] },
-  { name: '空置30天以上', color: '#e84c58', data: [2, 7, 8, 8, 7, 7, 8, 6, 5, 5, 6, 7, 7, 8, 9] },
+  { name: '空置30天以上', color: palette.red, data: [2, 7, 8, 8, 7, 7, 8, 6, 5, 5, 6, 7, 7, 8, 9] },
 ];
 
 export const FIGURE_SETS: [number[], number[]] = [
@@ -50,7 +59,7 @@ export function vacancyChartOption(): EChartsOption {
       lineStyle: { width: 0 },
       itemStyle: { color: s.color },
       areaStyle: { color: s.color, opacity: 1 },
-      label: { show: i === SERIES.length - 1, position: 'top' as const, color: '#666' },
+      label: { show: i === SERIES.length - 1, position: 'top' as const, color: palette.textMuted },
       data: edgeLabelled(s.data),
     })),
   };

@@ -2,7 +2,7 @@
 // user's own brand in sight, by scroll offset. Plain numbers, no React.
 
 /** 0 unchanged, 1 rising, 2 falling. */
-export type Trend = 0 | 1 | 2;
+type Trend = 0 | 1 | 2;
 
 export type RankingEntry = {
   name: string;

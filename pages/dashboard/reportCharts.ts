@@ -1,5 +1,6 @@
 // "Bramol伙计": the four sample charts as chart options, and the tab that a page offset lights.
 import type { EChartsOption } from 'echarts';
+import { palette } from '../../services/uiConstants';
 
 const WEEK_1 = ['8/19', '8/20', '8/21', '8/22', '8/23', '8/24', '8/25'];
 const WEEK_2 = ['8/12', '8/13', '8/14', '8/15', '8/16', '8/17', '8/18'];
@@ -59,7 +60,7 @@ function sourcesLine(name: string, color: string, data: number[]): EChartsOption
     tooltip: {
       trigger: 'axis',
       renderMode: 'richText',
-      backgroundColor: '#eeeeee',
+      backgroundColor: palette.line,
       borderRadius: 5,
       padding: 5,
       textStyle: { color: 'black' },

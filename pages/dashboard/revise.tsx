@@ -14,6 +14,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { deleteHistory, historyData, isNegative, type HistoryEntry } from './reviseHistory';
 import { clickTag, confirmTag, INITIAL_TAGS } from './reviseTags';
 import { TagEditor } from './TagEditor';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgba(228,75,87,1)';
@@ -56,7 +57,7 @@ function renderItems(entry: HistoryEntry, position: number, onDelete: (position:
           testID="history-delete"
           accessibilityRole="button"
         >
-          <Iconfont code={0xe66a} size={16} color="#ccc" />
+          <Iconfont code={0xe66a} size={16} color={palette.greyLight} />
         </TouchableOpacity>
       </View>
       <Text style={styles.remarks}>备注: {entry.remarks}</Text>
@@ -117,7 +118,7 @@ export default function Revise({ navigation }: ScreenProps<'revise'>) {
               <Iconfont
                 code={type === kind ? 0xe629 : 0xe618}
                 size={15}
-                color={type === kind ? RED : '#ccc'}
+                color={type === kind ? RED : palette.greyLight}
               />
               <Text style={styles.kindText}>{kind}</Text>
             </TouchableOpacity>
@@ -173,7 +174,7 @@ export default function Revise({ navigation }: ScreenProps<'revise'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   back: { color: 'white', fontSize: 15 },
   row: {
     flexDirection: 'row',
@@ -181,13 +182,13 @@ const styles = StyleSheet.create({
     minHeight: 50,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   firstRow: { marginTop: 10 },
-  rowLabel: { width: W / 5, paddingLeft: 15, fontSize: 15, color: '#333333' },
+  rowLabel: { width: W / 5, paddingLeft: 15, fontSize: 15, color: palette.text },
   rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   kind: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
-  kindText: { fontSize: 15, color: '#333333', marginLeft: 6 },
+  kindText: { fontSize: 15, color: palette.text, marginLeft: 6 },
   input: { flex: 1 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   chip: {
@@ -214,21 +215,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { color: 'white', fontSize: 18 },
-  caption: { color: '#aaa', fontSize: 13, marginTop: 20, marginBottom: 8, marginLeft: 15 },
+  caption: {
+    color: palette.textFaint,
+    fontSize: 13,
+    marginTop: 20,
+    marginBottom: 8,
+    marginLeft: 15,
+  },
   history: {
     backgroundColor: 'white',
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   historyTop: { flexDirection: 'row', alignItems: 'center' },
-  historyDate: { fontSize: 20, color: '#333333' },
+  historyDate: { fontSize: 20, color: palette.text },
   historyBadge: { backgroundColor: TEAL, borderRadius: 2, paddingHorizontal: 4, marginLeft: 8 },
   historyBadgeText: { color: 'white', fontSize: 11 },
   money: { fontSize: 20, marginLeft: 'auto' },
   delete: { marginLeft: 12, padding: 4 },
   remarks: { color: '#bbb', fontSize: 12, marginTop: 6 },
   empty: { height: 50, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999999', fontSize: 14 },
+  emptyText: { color: palette.textHint, fontSize: 14 },
 });

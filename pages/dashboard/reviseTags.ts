@@ -1,12 +1,12 @@
 // The tag rules of the correction form: choosing a chip, and adding a tag from the editor.
 
 /** The chip that opens the tag editor; always the last tag. */
-export const CUSTOM_TAG = '+自定义';
+const CUSTOM_TAG = '+自定义';
 export const INITIAL_TAGS = ['工资', '奖金', '人情', '绩效', '分红', '理财', CUSTOM_TAG];
 /** How many characters a tag may have. */
 export const TAG_MAX_LENGTH = 5;
 
-export type TagTap = { selected: string | null; openEditor: boolean };
+type TagTap = { selected: string | null; openEditor: boolean };
 
 /**
  * A tap on a chip: the chosen chip again chooses none; "+自定义" chooses none and opens the
@@ -18,7 +18,7 @@ export function clickTag(selected: string | null, tag: string): TagTap {
   return { selected: tag, openEditor: false };
 }
 
-export type TagConfirm = { tags: string[]; refused: boolean };
+type TagConfirm = { tags: string[]; refused: boolean };
 
 /**
  * "确定" in the editor: a text equal to a tag ("+自定义" too) is refused; an empty one (blanks

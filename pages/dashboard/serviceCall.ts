@@ -4,7 +4,7 @@ import { canOpen, open, telUrl } from '../../platform/linking';
 import { serviceTel } from '../../services/config';
 
 /** Dials the number when the phone can open a telephone link; otherwise nothing happens. */
-export async function call(number: string): Promise<void> {
+async function call(number: string): Promise<void> {
   const url = telUrl(number);
   if (await canOpen(url)) await open(url);
 }

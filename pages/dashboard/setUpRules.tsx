@@ -6,6 +6,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Header, HeaderBack } from '../../share/kit/Header';
+import { palette } from '../../services/uiConstants';
 
 const { marginfifteen } = layoutConstants;
 
@@ -25,14 +26,14 @@ export default function SetUpRules({ navigation }: ScreenProps<'setUpRules'>) {
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>着火房源规则设置</Text>}
-        left={<HeaderBack color="#aaa" onPress={() => navigation.goBack()} />}
+        left={<HeaderBack color={palette.textFaint} onPress={() => navigation.goBack()} />}
       />
       <View style={{ height: 10 }} />
       <Line label="开启消息通知">
         <Switch
           value={value}
           onValueChange={() => setValue((v) => !v)}
-          trackColor={{ true: 'rgba(33,200,203,1)', false: '#dddddd' }}
+          trackColor={{ true: 'rgba(33,200,203,1)', false: palette.border }}
           testID="fire-notify-switch"
         />
       </Line>
@@ -48,8 +49,8 @@ export default function SetUpRules({ navigation }: ScreenProps<'setUpRules'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  title: { color: '#333333', fontSize: 17 },
+  page: { flex: 1, backgroundColor: palette.background },
+  title: { color: palette.text, fontSize: 17 },
   line: {
     height: 45,
     backgroundColor: 'white',
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  label: { color: '#333333', fontSize: 14 },
-  value: { color: '#666666', fontSize: 14 },
-  note: { color: '#aaaaaa', fontSize: 11, padding: marginfifteen },
+  label: { color: palette.text, fontSize: 14 },
+  value: { color: palette.textMuted, fontSize: 14 },
+  note: { color: palette.textFaint, fontSize: 11, padding: marginfifteen },
 });

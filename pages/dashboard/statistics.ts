@@ -5,7 +5,7 @@ export function statisticsItemWidth(W: number, n: number): number {
   return (W - 0.5 * (n - 1)) / n;
 }
 
-export type StatisticsLineData = { title: string; labels: string[]; values: string[] };
+type StatisticsLineData = { title: string; labels: string[]; values: string[] };
 
 export const TALLY_LINES: Record<'month' | 'cash', StatisticsLineData> = {
   month: {

@@ -9,6 +9,7 @@ import { Chart } from '../../share/widgets/Chart';
 import { TALLY_LINES } from './statistics';
 import { StatisticsLine } from './StatisticsLine';
 import { cashFlowChart, collectionChart, gapChart, spendingChart } from './tallyCharts';
+import { palette } from '../../services/uiConstants';
 
 export default function Tally({ navigation }: ScreenProps<'tally'>) {
   return (
@@ -39,9 +40,9 @@ export default function Tally({ navigation }: ScreenProps<'tally'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   white: { backgroundColor: 'white' },
   section: { marginTop: 10 },
-  title: { fontSize: 16, color: '#333', paddingHorizontal: 10, paddingVertical: 10 },
+  title: { fontSize: 16, color: palette.text, paddingHorizontal: 10, paddingVertical: 10 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(220,220,220,1)' },
 });

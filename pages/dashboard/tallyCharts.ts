@@ -1,5 +1,6 @@
 // "Bramol账房": its four sample charts as chart options, with their label and tooltip formatters.
 import type { EChartsOption } from 'echarts';
+import { palette } from '../../services/uiConstants';
 
 type AxisParam = {
   name?: string;
@@ -75,7 +76,7 @@ export const collectionChart: EChartsOption = {
       name: '合计',
       type: 'bar',
       barWidth: 25,
-      itemStyle: { color: '#eeeeee' },
+      itemStyle: { color: palette.line },
       emphasis: { itemStyle: { color: 'rgba(254,206,103,1)' } },
       data: [15, 22, 23, 10, 8, 14, 23],
     },
@@ -156,7 +157,7 @@ export const cashFlowChart: EChartsOption = {
     type: 'value',
     axisLine: noLine,
     axisTick: noLine,
-    splitLine: { lineStyle: { color: '#eeeeee' } },
+    splitLine: { lineStyle: { color: palette.line } },
   },
   yAxis: {
     type: 'category',

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { WEEKDAY_NAMES, weekOf } from './weekStrip';
+import { palette } from '../../services/uiConstants';
 
 const RED = '#E25241';
 const TEAL = '#5cc5c9';
@@ -157,26 +158,31 @@ const styles = StyleSheet.create({
   card: { height: 100, marginTop: 2, flexDirection: 'row' },
   left: {
     width: 100,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#eee',
+    borderRightColor: palette.line,
   },
-  cardTitle: { fontSize: 14, color: '#999', marginBottom: 6 },
+  cardTitle: { fontSize: 14, color: palette.textHint, marginBottom: 6 },
   picture: { width: 60, height: 60 },
-  right: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 10 },
-  note: { fontSize: 12, color: '#666' },
+  right: {
+    flex: 1,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  note: { fontSize: 12, color: palette.textMuted },
   big: { fontSize: 22, color: TEAL, fontWeight: '300' },
-  unit: { fontSize: 12, color: '#666' },
-  foot: { fontSize: 11, color: '#aaa', marginTop: 4 },
-  bar: { width: 230, height: 5, backgroundColor: '#e5e5e5', marginVertical: 6 },
+  unit: { fontSize: 12, color: palette.textMuted },
+  foot: { fontSize: 11, color: palette.textFaint, marginTop: 4 },
+  bar: { width: 230, height: 5, backgroundColor: palette.lineLight, marginVertical: 6 },
   barFill: { width: 170, height: 5, backgroundColor: TEAL },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center' },
-  figureLabel: { fontSize: 11, color: '#aaa' },
-  figureValue: { fontSize: 15, color: '#333', marginTop: 2 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 6 },
+  figureLabel: { fontSize: 11, color: palette.textFaint },
+  figureValue: { fontSize: 15, color: palette.text, marginTop: 2 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 6 },
   monthHeader: { color: 'transparent', fontSize: 8, lineHeight: 10 },
   week: { flexDirection: 'row' },
   dayCell: { flex: 1 },
@@ -192,5 +198,5 @@ const styles = StyleSheet.create({
   },
   dayName: { fontSize: 10, color: '#797979' },
   dayNumber: { fontSize: 12, color: '#797979' },
-  dayOn: { color: '#fff' },
+  dayOn: { color: palette.white },
 });

@@ -15,6 +15,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import type { ExpertTabHandle, ExpertTabProps } from './homePages';
 import PendingTasksPanel from './PendingTasksPanel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -94,7 +95,7 @@ export default function ExpertTab({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   pictureBox: { height: H, width: W, marginTop: 10 },
   picture: { width: W, height: H },
 });

@@ -11,7 +11,7 @@ import { parseStamp } from '../../services/tokenStamp';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { defaultCityList } from './cityList';
+import { defaultCityList } from '../../services/cityList';
 
 /** A back press, with what it sets off inside act. */
 function back(): boolean {

@@ -20,7 +20,7 @@ import { routes } from '../../services/navigator';
 import ThemeStore, { themeColorOf } from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import { cityListForEntry, getcityarea, type City } from './cityList';
+import { cityListForEntry, getcityarea, type City } from '../../services/cityList';
 import { startCookieRefresh } from './cookieRefresh';
 import ExpertTab from './ExpertTab';
 import { openRoute, type ExpertTabHandle } from './homePages';
@@ -45,6 +45,7 @@ import {
   type QuickEntryName,
   type QuickTarget,
 } from './quickCreate';
+import { palette } from '../../services/uiConstants';
 
 const STRIP_MS = 500;
 
@@ -282,5 +283,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  netInfoText: { color: '#fff', fontSize: 13 },
+  netInfoText: { color: palette.white, fontSize: 13 },
 });

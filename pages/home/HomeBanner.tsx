@@ -14,6 +14,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { directReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const HEIGHT = 150;
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  dotOn: { backgroundColor: '#fff' },
+  dotOn: { backgroundColor: palette.white },
 });

@@ -4,8 +4,9 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } fro
 
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { HOME_TABS, type HomeTab } from './homeTabs';
+import { palette } from '../../services/uiConstants';
 
-const INACTIVE = '#b0b0b0';
+const INACTIVE = palette.grey;
 
 type HomeTabBarProps = {
   active: string;
@@ -43,10 +44,10 @@ export default function HomeTabBar({ active, params, themeColor, strip, onTab }:
             <View style={[styles.circle, { backgroundColor: themeColor }]} testID="expert-button">
               <Animated.View style={[styles.strip, { transform: [{ translateY: strip }] }]}>
                 <View style={styles.cell}>
-                  <Iconfont code={0xe690} size={30} color="#fff" />
+                  <Iconfont code={0xe690} size={30} color={palette.white} />
                 </View>
                 <View style={styles.cell}>
-                  <Iconfont code={0xe68f} size={25} color="#fff" />
+                  <Iconfont code={0xe68f} size={25} color={palette.white} />
                 </View>
               </Animated.View>
             </View>
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  androidLine: { borderTopWidth: 1, borderTopColor: '#DDDDDD' },
+  androidLine: { borderTopWidth: 1, borderTopColor: palette.border },
   gap812: { marginBottom: 15 },
   tab: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },

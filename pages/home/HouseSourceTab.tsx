@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '../../app/routeParams';
-import { emit, useAppEvent, type HouseListFilter } from '../../services/events';
+import { EMPTY_HOUSE_FILTER, emit, useAppEvent, type HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import { diagnostic } from '../../services/diagnostics';
 import { saveHousingType } from '../../services/records';
@@ -25,10 +25,10 @@ import { useMounted } from '../../share/hooks/useMounted';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { openRoute, type HouseSourceTabProps } from './homePages';
-import { EMPTY_FILTER } from './houseListQuery';
 import HouseStatusTabs from './HouseStatusTabs';
 import ResblockPanel, { HOUSING_TYPES } from './ResblockPanel';
 import type { PanelResblock, ResblockAreaGroup } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const FADE_MS = 200;
@@ -53,7 +53,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   const [showModal, setShowModal] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [gloabobj, setGloabobj] = useState<HouseListFilter>(
-    () => homeFilter ?? { ...EMPTY_FILTER },
+    () => homeFilter ?? { ...EMPTY_HOUSE_FILTER },
   );
   const latest = useLatestRequest();
   const mounted = useMounted();
@@ -96,7 +96,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   }, [startType, getResblockList]);
 
   // The lists hear the filter themselves; the page keeps it for the next opening of the filter.
-  useAppEvent('updatqueryobj', (filter) => setGloabobj(filter ?? { ...EMPTY_FILTER }));
+  useAppEvent('updatqueryobj', (filter) => setGloabobj(filter ?? { ...EMPTY_HOUSE_FILTER }));
 
   const closeModal = () => {
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
@@ -152,7 +152,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
           onPress={pushroomfilter}
           accessibilityLabel="房源筛选"
         >
-          <Iconfont code={0xe60c} size={0.045 * W} color="#333333" />
+          <Iconfont code={0xe60c} size={0.045 * W} color={palette.text} />
         </DebounceTouchable>
       </View>
       <View style={styles.body}>
@@ -178,7 +178,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   header: {
     backgroundColor: 'white',
     flexDirection: 'row',
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
   },
   titleButton: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 15, fontWeight: 'bold', color: palette.text },
   caret: { marginLeft: 4 },
   search: { height: 44, width: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },

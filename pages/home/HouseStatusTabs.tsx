@@ -19,6 +19,7 @@ import {
   ScatteredRentedList,
   ScatteredVacantList,
 } from './houseLists/lists';
+import { palette } from '../../services/uiConstants';
 
 type StatusRoute = { key: 'all' | 'vacant' | 'rented' | 'renovating'; title: string };
 

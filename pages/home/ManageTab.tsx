@@ -28,6 +28,7 @@ import {
 } from './overviewFilters';
 import ProgressRing from './ProgressRing';
 import { useModel } from '../../share/hooks/useModel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const PICTURE_HEIGHT = 215;
@@ -110,9 +111,9 @@ export default function ManageTab({ navigation }: ManageTabProps) {
             refreshing={false}
             onRefresh={() => void getOverview()}
             title="加载中..."
-            titleColor="#888888"
-            tintColor="#888888"
-            colors={['#888888']}
+            titleColor={palette.textSubtle}
+            tintColor={palette.textSubtle}
+            colors={[palette.textSubtle]}
           />
         }
       >
@@ -179,8 +180,8 @@ export default function ManageTab({ navigation }: ManageTabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  scroll: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
+  scroll: { flex: 1, backgroundColor: palette.backgroundGrey },
   top: { width: W, height: PICTURE_HEIGHT, overflow: 'hidden' },
   ringArea: {
     height: 0.4 * W,
@@ -203,9 +204,9 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: 'white' },
   section: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  sectionTitle: { color: '#999999', fontSize: 0.035 * W, marginLeft: 6 },
+  sectionTitle: { color: palette.textHint, fontSize: 0.035 * W, marginLeft: 6 },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cellLabel: { color: '#333333', fontSize: 0.04 * W },
-  cellValue: { color: '#999999', fontSize: 0.034 * W, marginTop: 6 },
+  cellLabel: { color: palette.text, fontSize: 0.04 * W },
+  cellValue: { color: palette.textHint, fontSize: 0.034 * W, marginTop: 6 },
 });

@@ -14,6 +14,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import { openRoute, type MyTabProps } from './homePages';
 import { useMyTab } from './useMyTab';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -30,12 +31,12 @@ function MenuGroup({ rows }: { rows: MenuRow[] }) {
           onPress={onPress}
           accessibilityLabel={title}
         >
-          <Iconfont code={code} size={18} color="#666666" style={styles.rowIcon} />
+          <Iconfont code={code} size={18} color={palette.textMuted} style={styles.rowIcon} />
           <Text style={styles.rowTitle}>{title}</Text>
           <Text style={styles.rowSubtitle} numberOfLines={1}>
             {subtitle ?? ''}
           </Text>
-          <Iconfont code={0xe665} size={14} color="#b0b0b0" />
+          <Iconfont code={0xe665} size={14} color={palette.grey} />
         </DebounceTouchable>
       ))}
     </View>
@@ -128,7 +129,7 @@ export default function MyTab({ navigation }: MyTabProps) {
           ]}
         />
         <View style={[styles.group, styles.row]}>
-          <Iconfont code={0xe623} size={18} color="#666666" style={styles.rowIcon} />
+          <Iconfont code={0xe623} size={18} color={palette.textMuted} style={styles.rowIcon} />
           <Text style={styles.rowTitle}>模式切换</Text>
           <View style={styles.fill} />
           <DebounceTouchable
@@ -152,7 +153,7 @@ export default function MyTab({ navigation }: MyTabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   scroll: { flex: 1 },
   profile: {
     height: 100,
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#eeeeee' },
+  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: palette.line },
   names: { marginLeft: 15 },
-  username: { fontSize: 0.05 * W, color: '#333333' },
-  realname: { fontSize: 0.035 * W, color: '#999999', marginTop: 6 },
+  username: { fontSize: 0.05 * W, color: palette.text },
+  realname: { fontSize: 0.035 * W, color: palette.textHint, marginTop: 6 },
   group: { marginTop: 10, backgroundColor: 'white' },
   row: {
     height: 50,
@@ -173,14 +174,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: 'white',
   },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eeeeee' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   rowIcon: { marginRight: 10 },
-  rowTitle: { fontSize: 0.04 * W, color: '#333333' },
+  rowTitle: { fontSize: 0.04 * W, color: palette.text },
   rowSubtitle: {
     flex: 1,
     textAlign: 'right',
     fontSize: 0.034 * W,
-    color: '#999999',
+    color: palette.textHint,
     marginHorizontal: 8,
   },
   fill: { flex: 1 },

@@ -22,6 +22,7 @@ import {
   type Tile,
 } from './pendingTasks';
 import { useStoredModel } from '../../share/hooks/useModel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -68,7 +69,7 @@ export default function PendingTasksPanel({
     <View style={styles.panel}>
       <View style={styles.searchWrap}>
         <DebounceTouchable style={styles.search} onPress={pushroomfilter}>
-          <Iconfont code={0xe60c} size={14} color="#aaa" />
+          <Iconfont code={0xe60c} size={14} color={palette.textFaint} />
           <Text style={styles.searchText}>搜索需要查询的房间号</Text>
         </DebounceTouchable>
       </View>
@@ -114,17 +115,17 @@ export default function PendingTasksPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', paddingBottom: 10 },
+  panel: { backgroundColor: palette.white, paddingBottom: 10 },
   searchWrap: { paddingHorizontal: 15, paddingVertical: 8 },
   search: {
     height: 0.1 * W,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.backgroundGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#aaa', fontSize: 13, marginLeft: 6 },
+  searchText: { color: palette.textFaint, fontSize: 13, marginLeft: 6 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -132,17 +133,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 46,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
-  title: { fontSize: 16, color: '#212121', fontWeight: 'bold' },
-  total: { fontSize: 13, color: '#888' },
+  title: { fontSize: 16, color: palette.ink, fontWeight: 'bold' },
+  total: { fontSize: 13, color: palette.textSubtle },
   section: { paddingTop: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  sectionLabel: { fontSize: 14, color: '#333', marginLeft: 6 },
+  sectionLabel: { fontSize: 14, color: palette.text, marginLeft: 6 },
   tiles: { flexDirection: 'row', paddingVertical: 10 },
   tileCell: { flex: 1 },
-  tileLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  tileLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },
   tile: { alignItems: 'center', paddingVertical: 4 },
-  count: { fontSize: 26, fontWeight: '300', color: '#333' },
-  tileLabel: { fontSize: 12, color: '#aaa', marginTop: 4 },
+  count: { fontSize: 26, fontWeight: '300', color: palette.text },
+  tileLabel: { fontSize: 12, color: palette.textFaint, marginTop: 4 },
 });

@@ -23,6 +23,7 @@ import {
   type HouseOption,
   type QuickEntryName,
 } from './quickCreate';
+import { palette } from '../../services/uiConstants';
 
 const FONT = appFont('Rubik-Light');
 const ENTRIES_RISE_MS = 200;
@@ -234,31 +235,31 @@ function RoundButton({
       accessibilityLabel={label}
       style={[styles.round, { width: 0.1 * W, height: 0.1 * W, borderRadius: 0.05 * W }]}
     >
-      <Iconfont code={glyph} size={0.05 * W} color="#b0b0b0" />
+      <Iconfont code={glyph} size={0.05 * W} color={palette.grey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { overflow: 'hidden', backgroundColor: '#fff' },
+  window: { overflow: 'hidden', backgroundColor: palette.white },
   pager: { flexDirection: 'row' },
-  page: { backgroundColor: '#fff' },
-  title: { color: '#333' },
+  page: { backgroundColor: palette.white },
+  title: { color: palette.text },
   row: { flexDirection: 'row' },
   secondRow: { marginTop: 24 },
   entry: { alignItems: 'center', paddingVertical: 6 },
-  entryLabel: { color: '#333', marginTop: 6 },
+  entryLabel: { color: palette.text, marginTop: 6 },
   closeRow: { alignItems: 'center', marginTop: 40 },
   round: {
     borderWidth: 1,
-    borderColor: '#b0b0b0',
+    borderColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   page2Top: { justifyContent: 'center', alignItems: 'center' },
   option: { alignItems: 'center', justifyContent: 'center' },
   optionBody: { alignItems: 'center' },
-  optionTitle: { color: '#333', marginTop: 10 },
-  optionSub: { color: '#999', marginTop: 6 },
+  optionTitle: { color: palette.text, marginTop: 10 },
+  optionSub: { color: palette.textHint, marginTop: 6 },
   page2Button: { alignItems: 'center' },
 });

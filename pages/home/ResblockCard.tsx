@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const TITLE_HEIGHT = 90;
 
@@ -57,7 +58,7 @@ export default function ResblockCard({
         <Image source={imagessource} style={StyleSheet.absoluteFill} contentFit="cover" />
         <View style={[StyleSheet.absoluteFill, expanded ? styles.layerOpen : styles.layerFolded]} />
         <View style={styles.titleRow}>
-          <Iconfont code={0xe625} size={16} color="#fff" />
+          <Iconfont code={0xe625} size={16} color={palette.white} />
           <Text style={styles.title}>{title}</Text>
         </View>
         <View style={styles.figures}>
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   layerFolded: { backgroundColor: 'rgba(30,30,30,0.4)' },
   layerOpen: { backgroundColor: 'rgb(230,78,91)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginLeft: 12 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginLeft: 6 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 15, marginLeft: 6 },
   figures: { flexDirection: 'row', marginTop: 10 },
   figure: { flex: 1, alignItems: 'center' },
-  value: { color: '#fff', fontSize: 14 },
-  label: { color: '#fff', fontSize: 11, marginTop: 2 },
+  value: { color: palette.white, fontSize: 14 },
+  label: { color: palette.white, fontSize: 11, marginTop: 2 },
 });

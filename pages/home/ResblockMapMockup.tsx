@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ResblockCard from './ResblockCard';
+import { palette } from '../../services/uiConstants';
 
 const SAMPLES = [
   { name: '静安新城', buildings: 6, hangheight: 120, picture: require('./images/resblock-1.png') },
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   building: {
     height: 40,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,

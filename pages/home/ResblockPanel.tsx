@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { PanelResblock, ResblockAreaGroup } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: palette.line,
   },
   option: { flexDirection: 'row', alignItems: 'center', height: 50 },
   columns: { flexDirection: 'row', width: 300, height: 315 },

@@ -1,15 +1,16 @@
-import { EMPTY_FILTER, houseListQuery, houseListRequest } from './houseListQuery';
+import { EMPTY_HOUSE_FILTER } from '../../services/events';
+import { houseListQuery, houseListRequest } from './houseListQuery';
 
 describe('house-list query', () => {
   it.each([
     [
       'the empty filter sends all seven parameters, empty ones bare',
-      ['0', '', '', EMPTY_FILTER],
+      ['0', '', '', EMPTY_HOUSE_FILTER],
       'housingType=0&unitStatus=&resblockId=&queryCriteria=&hasPic=&rentType=&rentChannel=',
     ],
     [
       'a compound and a status',
-      ['1', '2', 'rb-chjgy', EMPTY_FILTER],
+      ['1', '2', 'rb-chjgy', EMPTY_HOUSE_FILTER],
       'housingType=1&unitStatus=2&resblockId=rb-chjgy&queryCriteria=&hasPic=&rentType=&rentChannel=',
     ],
     [
@@ -24,7 +25,7 @@ describe('house-list query', () => {
     ],
     [
       'a filter without pictures',
-      ['0', '3', '', { ...EMPTY_FILTER, hasPic: false }],
+      ['0', '3', '', { ...EMPTY_HOUSE_FILTER, hasPic: false }],
       'housingType=0&unitStatus=3&resblockId=&queryCriteria=&hasPic=false&rentType=&rentChannel=',
     ],
     [

@@ -1,16 +1,8 @@
 // The query of the house lists: always the same seven parameters in the same order, each value
 // percent-encoded, an empty value sent as the bare "name=".
-import type { HouseListFilter } from '../../services/events';
+import { EMPTY_HOUSE_FILTER, type HouseListFilter } from '../../services/events';
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-
-/** The filter of no conditions. */
-export const EMPTY_FILTER: HouseListFilter = Object.freeze({
-  queryCriteria: '',
-  hasPic: '',
-  rentType: '',
-  rentChannel: '',
-});
 
 export type HousingTypeCode = '0' | '1';
 export type UnitStatusCode = '' | '1' | '2' | '3';
@@ -34,7 +26,7 @@ export function houseListRequest(
   resblockId: string | number | null | undefined,
   filter: Partial<HouseListFilter> | null | undefined,
 ): HouseListRequest {
-  const f = filter ?? EMPTY_FILTER;
+  const f = filter ?? EMPTY_HOUSE_FILTER;
   return {
     housingType,
     unitStatus,

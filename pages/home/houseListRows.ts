@@ -1,9 +1,10 @@
 // What the house lists draw: the three columns of a unit's line by its status, and the reply's
 // rows laid out as list items of known heights (headings and cards), in the order received.
 import type { HouseListRow, HouseListUnit } from './types';
+import { palette } from '../../services/uiConstants';
 
-export const TEXT_COLOR = '#333333';
-export const RENOVATING_COLOR = '#b0b0b0';
+export const TEXT_COLOR = palette.text;
+export const RENOVATING_COLOR = palette.grey;
 const NO_MARKER = 'white';
 
 type UnitLine = {

@@ -1,7 +1,7 @@
 // The entries of Home's quick-create sheet: what each needs, what it says without it, and which
 // screen it opens with which params.
 import type { RouteName } from '../../app/routeParams';
-import type { City } from './cityList';
+import type { City } from '../../services/cityList';
 
 export type QuickEntryName =
   'presstonext' | 'pushtorentregister' | 'pushaddbill' | 'pushYeZhuAdd' | 'pushYeZhuBill';

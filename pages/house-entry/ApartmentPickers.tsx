@@ -8,14 +8,15 @@ import { layoutConstants } from '../../services/commonUtils';
 import { AmountInput } from '../../share/widgets/AmountInput';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { FLOOR_COUNT, FLOOR_TILES } from './centralised';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize } = layoutConstants;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 type BoxProps = { visible: boolean; onClose: () => void; themeColor: string };
 
-export type FloorCountPickerProps = BoxProps & {
+type FloorCountPickerProps = BoxProps & {
   /** The tile chosen last time, marked when the picker opens. */
   heightapartid: number | null;
   /** "完成": the touched tile's index (null for typed digits) and the floors text. */
@@ -73,7 +74,9 @@ function FloorCountBody({ heightapartid, callback, themeColor }: FloorCountPicke
               // the browser reports a touch only to a control that takes presses
               onPress={() => touch(i)}
             >
-              <Text style={{ color: on ? themeColor : '#666666', fontSize: commonfontsize }}>
+              <Text
+                style={{ color: on ? themeColor : palette.textMuted, fontSize: commonfontsize }}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -92,9 +95,9 @@ export function FloorCountPicker(props: FloorCountPickerProps) {
   );
 }
 
-export const ELEVATOR_OPTIONS = ['有', '无'] as const;
+const ELEVATOR_OPTIONS = ['有', '无'] as const;
 
-export type ElevatorPickerProps = BoxProps & {
+type ElevatorPickerProps = BoxProps & {
   elevatorid: number | null;
   callback: (index: number, name: string) => void;
 };
@@ -113,7 +116,7 @@ function ElevatorBody({ elevatorid, callback, themeColor }: ElevatorPickerProps)
             onPressIn={() => setMarked(i)}
             onPress={() => callback(i, name)}
           >
-            <Text style={{ color: on ? themeColor : '#666666', fontSize: commonfontsize }}>
+            <Text style={{ color: on ? themeColor : palette.textMuted, fontSize: commonfontsize }}>
               {name}
             </Text>
           </Pressable>
@@ -145,16 +148,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  boxTitle: { fontSize: 0.042 * W, color: '#333333' },
+  boxTitle: { fontSize: 0.042 * W, color: palette.text },
   done: { fontSize: commonfontsize },
   floorInput: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: commonfontsize,
-    color: '#333333',
+    color: palette.text,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   tile: {

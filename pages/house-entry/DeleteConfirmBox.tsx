@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -26,7 +27,7 @@ export function DeleteConfirmBox({
         <Text style={styles.confirmText}>确定删除吗？</Text>
         <View style={styles.confirmButtons}>
           <DebounceTouchable
-            style={[styles.confirmButton, { borderColor: '#DDDDDD' }]}
+            style={[styles.confirmButton, { borderColor: palette.border }]}
             onPress={onClose}
             testID="delete-cancel"
           >
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  confirmText: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  confirmText: { fontSize: layoutConstants.commonfontsize, color: palette.text },
   confirmButtons: { flexDirection: 'row' },
   confirmButton: {
     width: 0.22 * W,
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 0.036 * W, color: '#444444' },
+  buttonText: { fontSize: 0.036 * W, color: palette.textSecondary },
 });

@@ -11,9 +11,10 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { AmountInput } from '../../share/widgets/AmountInput';
 import { layoutLabel } from '../../share/widgets/house-entry/rentUnit';
 import { NO_LAYOUT, type Layout } from './houseEntryForm';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 const TICK = 0xe63a;
 
 function RowIcon({ filled, glyph, color }: { filled: boolean; glyph: number; color: string }) {
@@ -24,7 +25,7 @@ function RowIcon({ filled, glyph, color }: { filled: boolean; glyph: number; col
   );
 }
 
-export type IconRowProps = {
+type IconRowProps = {
   filled: boolean;
   glyph: number;
   label: string;
@@ -43,7 +44,7 @@ export function IconRow({ filled, glyph, label, onPress, testID }: IconRowProps)
       accessibilityLabel={label}
     >
       <RowIcon filled={filled} glyph={glyph} color={themeColor} />
-      <Text style={[styles.label, { color: filled ? '#333333' : GREY }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: filled ? palette.text : GREY }]} numberOfLines={1}>
         {label}
       </Text>
     </DebounceTouchable>
@@ -86,12 +87,12 @@ export function AreaRow({ value, onChange }: { value: string; onChange: (t: stri
 const styles = StyleSheet.create({
   row: {
     height: layoutConstants.heightfifty,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: layoutConstants.marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   label: {
     marginLeft: layoutConstants.marginten,
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     height: '100%',
     marginLeft: layoutConstants.marginten,
     fontSize: layoutConstants.commonfontsize,
-    color: '#333333',
+    color: palette.text,
     padding: 0,
   },
-  unit: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  unit: { fontSize: layoutConstants.commonfontsize, color: palette.text },
 });

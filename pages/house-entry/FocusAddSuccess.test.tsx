@@ -6,7 +6,7 @@ import { loadCityList, saveCityList } from '../../services/records';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import { defaultCityList } from '../home/cityList';
+import { defaultCityList } from '../../services/cityList';
 
 let server: InProcessServer;
 beforeEach(async () => {

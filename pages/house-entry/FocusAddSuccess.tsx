@@ -10,7 +10,8 @@ import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { cityListForEntry, getcityarea, type City } from '../home/cityList';
+import { cityListForEntry, getcityarea, type City } from '../../services/cityList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -56,7 +57,7 @@ export default function FocusAddSuccess({ navigation }: ScreenProps<'FocusAddSuc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { alignItems: 'center', paddingTop: 0.12 * W },
-  title: { marginTop: 0.04 * W, marginBottom: 0.1 * W, fontSize: 0.05 * W, color: '#333333' },
+  title: { marginTop: 0.04 * W, marginBottom: 0.1 * W, fontSize: 0.05 * W, color: palette.text },
   button: {
     width: 0.9 * W,
     height: 0.14 * W,
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 0.05 * W,
   },
-  plain: { backgroundColor: 'white', borderWidth: 1, borderColor: '#DDDDDD' },
-  plainText: { fontSize: 0.043 * W, color: '#333333' },
+  plain: { backgroundColor: 'white', borderWidth: 1, borderColor: palette.border },
+  plainText: { fontSize: 0.043 * W, color: palette.text },
   filledText: { fontSize: 0.043 * W, color: 'white' },
 });

@@ -15,5 +15,3 @@ export function LocationRow({ cascade }: { cascade: LocationCascade }) {
     />
   );
 }
-
-export default LocationRow;

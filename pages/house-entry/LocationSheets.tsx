@@ -17,7 +17,7 @@ import type { LocationCascade } from './useLocationCascade';
 /** The cascade sheet under a band of 0.42 of the usable height; the manual sheet under 0.33. */
 export const MANUAL_BANDS: SheetBands = { top: 0.33, topWithKeyboard: 0 };
 
-export type LocationSheetsProps = {
+type LocationSheetsProps = {
   cascade: LocationCascade;
   /** Pages of the host's own in the cascade sheet (such as the layout page). */
   renderPage?: (name: CascadePage) => ReactNode;
@@ -120,5 +120,3 @@ export function LocationSheets({ cascade: c, renderPage }: LocationSheetsProps) 
     </>
   );
 }
-
-export default LocationSheets;

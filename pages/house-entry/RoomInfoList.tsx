@@ -21,10 +21,11 @@ import {
 } from './roomBatch';
 import { DeleteConfirmBox } from './DeleteConfirmBox';
 import { MOCK_GREY, MOCK_RED, RoomInfoHeader, SelectAllMark } from './roomInfoMock';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type MockRoom = { menpai?: string; rentstatus?: string; selectstatus?: boolean };
+type MockRoom = { menpai?: string; rentstatus?: string; selectstatus?: boolean };
 export type MockFloor = { key?: string; sectionid?: number; data?: MockRoom[] };
 export type RoomInfoParams = { housename?: string; sectionsdata?: MockFloor[] } | undefined;
 
@@ -152,7 +153,7 @@ export function RoomInfoList({
                   {mark}
                   <Text style={[styles.menpai, { fontSize: sz(15) }]}>{room.menpai}</Text>
                   <Text style={[styles.status, { fontSize: sz(14) }]}>{room.rentstatus}</Text>
-                  <Iconfont code={0xe665} size={sz(14)} color="#b0b0b0" />
+                  <Iconfont code={0xe665} size={sz(14)} color={palette.grey} />
                 </TouchableOpacity>
               );
             })}
@@ -188,7 +189,7 @@ export function RoomInfoList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,23 +197,23 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     marginBottom: 8,
   },
-  name: { flex: 1, marginLeft: 10, color: '#333333' },
+  name: { flex: 1, marginLeft: 10, color: palette.text },
   list: { flex: 1 },
   floor: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
   },
-  floorText: { color: '#888888' },
+  floorText: { color: palette.textSubtle },
   room: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.border,
   },
   circle: {
     borderWidth: 1,
@@ -220,8 +221,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menpai: { flex: 1, marginLeft: 10, color: '#333333' },
-  status: { color: '#b0b0b0', marginRight: 6 },
+  menpai: { flex: 1, marginLeft: 10, color: palette.text },
+  status: { color: palette.grey, marginRight: 6 },
   bar: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white' },

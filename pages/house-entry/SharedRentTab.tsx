@@ -22,6 +22,7 @@ import { LocationSheets } from './LocationSheets';
 import { addRoom, removeRoom, replaceRoom, roomsOfLayout } from './sharedRent';
 import { useHouseEntry } from './useHouseEntry';
 import type { EntryTabProps } from './WholeRentTab';
+import { palette } from '../../services/uiConstants';
 
 const { marginten } = layoutConstants;
 
@@ -107,11 +108,11 @@ export default function SharedRentTab({ navigation, propsdata }: EntryTabProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   rooms: { marginTop: marginten },
   add: {
     height: layoutConstants.heightfifty,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -23,10 +23,11 @@ import {
   type TemplateForm,
 } from './roomTemplates';
 import { DecimalRow, useTermSheets } from '../../share/widgets/house-entry/TermSheets';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type TemplateFormScreenProps = {
+type TemplateFormScreenProps = {
   /** The template to change; absent for a new one. */
   data?: RoomTemplate;
   callback?: () => void;
@@ -138,5 +139,5 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
 });

@@ -22,6 +22,7 @@ import { LocationRow } from './LocationRow';
 import { LocationSheets } from './LocationSheets';
 import { useHouseEntry } from './useHouseEntry';
 import * as whole from './wholeRent';
+import { palette } from '../../services/uiConstants';
 
 export type EntryTabProps = { navigation: EntryNavigation; propsdata: Resblock };
 
@@ -54,7 +55,7 @@ export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
         <FormRow
           firsttitle="出租状态"
           value={statusName(f.unitStatus)}
-          valuetextcolor={f.unitStatus === '1' ? '#b0b0b0' : themeColor}
+          valuetextcolor={f.unitStatus === '1' ? palette.grey : themeColor}
           pushnext={status.open}
           marginTop={marginten}
           testID="status-row"
@@ -125,12 +126,12 @@ export default function WholeRentTab({ navigation, propsdata }: EntryTabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   summary: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: marginten,
     fontSize: 0.034 * layoutConstants.deviceWidth,
-    color: '#666666',
+    color: palette.textMuted,
   },
 });

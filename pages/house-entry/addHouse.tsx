@@ -8,9 +8,10 @@ import type { ScreenProps } from '../../app/routeParams';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { MOCK_GREY, MOCK_RED, NextBar, SAMPLE_APARTMENT } from './roomInfoMock';
+import { palette } from '../../services/uiConstants';
 
 /** The sample floors and the rooms each already has. */
-export const SAMPLE_FLOOR_ROOMS = [
+const SAMPLE_FLOOR_ROOMS = [
   { floor: 1, rooms: 3 },
   { floor: 2, rooms: 5 },
   { floor: 3, rooms: 2 },
@@ -73,7 +74,7 @@ export default function AddHouse({ navigation }: ScreenProps<'addHouse'>) {
               onPress={() => setRows((list) => list.filter((r) => r.id !== row.id))}
               testID={`delete-floor-${row.id}`}
             >
-              <Iconfont code={0xe66a} size={18} color="#b0b0b0" />
+              <Iconfont code={0xe66a} size={18} color={palette.grey} />
             </TouchableOpacity>
           </View>
         ))}
@@ -94,9 +95,9 @@ export default function AddHouse({ navigation }: ScreenProps<'addHouse'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
-  caption: { color: '#999999', fontSize: 13, paddingHorizontal: 15, paddingVertical: 10 },
+  caption: { color: palette.textHint, fontSize: 13, paddingHorizontal: 15, paddingVertical: 10 },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -104,10 +105,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.border,
   },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  text: { fontSize: 14, color: '#444444' },
+  text: { fontSize: 14, color: palette.textSecondary },
   gap: { marginLeft: 20 },
   input: {
     width: 40,

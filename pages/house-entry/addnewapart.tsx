@@ -19,10 +19,11 @@ import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { CityDistrictSheet } from '../../share/widgets/house-entry/CityDistrictSheet';
-import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
+import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
 import { ElevatorPicker, FloorCountPicker } from './ApartmentPickers';
 import { apartmentRefusal, type ApartmentDraft } from './centralised';
 import { FALLBACK_POINT, isNoFix } from './queries';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const MAP_HEIGHT = 280;
@@ -233,7 +234,7 @@ export default function AddNewApart({ navigation, route }: ScreenProps<'addnewap
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   group: { marginBottom: 0.03 * W },
 });

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { checkPermission } from '../../services/permissions';
+import { palette } from '../../services/uiConstants';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -17,10 +18,10 @@ import type { AddSuccessParams } from './types';
 import { useModel } from '../../share/hooks/useModel';
 
 const W = layoutConstants.deviceWidth;
-export const CONTRACT_PERMISSION = 'CONTRACT.CREATE_MODIFY';
+const CONTRACT_PERMISSION = 'CONTRACT.CREATE_MODIFY';
 
 /** The registration the page offers: the owner's in the agent model, else the tenant's for whole rent. */
-export function registrationOf(approle: string, rentType: unknown): 'owner' | 'tenant' | null {
+function registrationOf(approle: string, rentType: unknown): 'owner' | 'tenant' | null {
   if (approle === 'agent') return 'owner';
   return Number(rentType) === 0 ? 'tenant' : null;
 }
@@ -91,9 +92,9 @@ export default function AddSuccess({ navigation, route }: ScreenProps<'addsucces
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center', paddingTop: 0.15 * W },
-  done: { fontSize: 0.05 * W, color: '#333333', marginTop: 0.04 * W, marginBottom: 0.08 * W },
+  done: { fontSize: 0.05 * W, color: palette.text, marginTop: 0.04 * W, marginBottom: 0.08 * W },
   button: {
     width: 0.8 * W,
     height: 0.12 * W,
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 0.043 * W },
   filledText: { color: 'white' },
   link: { marginTop: 0.06 * W, alignItems: 'center', padding: 6 },
-  linkText: { fontSize: 0.038 * W, color: '#666666' },
+  linkText: { fontSize: 0.038 * W, color: palette.textMuted },
   underline: { width: 0.08 * W, height: 2, marginTop: 4 },
 });

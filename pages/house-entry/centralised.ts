@@ -22,8 +22,6 @@ export type ApartmentDraft = {
 /** One floor of the plan: numbers while the floor counter made it, the typed texts once edited. */
 export type FloorPlanRow = { value: number | string; num: number | string };
 
-export type UnitStatus = '1' | '2' | '3';
-
 /** One generated room, fields in the order the request carries them. */
 export type CentralizedRoom = {
   /** The room number as shown. */
@@ -75,7 +73,7 @@ export type RoomEditValues = {
   zhuangxiudate?: string;
 };
 
-export type CentralizedHouseRequest = {
+type CentralizedHouseRequest = {
   resblockName: string;
   totalFloor: string;
   hasElevator: boolean;
@@ -97,8 +95,8 @@ export type CentralizedHouseSecondParams = {
 export const CHANNEL_LABELS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其他'] as const;
 
 /** The most rooms one floor may have: the list is generated on the phone. */
-export const MAX_ROOMS_PER_FLOOR = 999;
-export const TOO_MANY_ROOMS = `每层房间数不能超过${MAX_ROOMS_PER_FLOOR}`;
+const MAX_ROOMS_PER_FLOOR = 999;
+const TOO_MANY_ROOMS = `每层房间数不能超过${MAX_ROOMS_PER_FLOOR}`;
 
 export const FLOOR_TILES = Array.from({ length: 11 }, (_, i) => String(i + 1).padStart(2, '0'));
 

@@ -16,7 +16,7 @@ export type FangxingEditParams = RoomEditor & {
 };
 
 /** Which detail line the editor shows: one only after its page was completed here. */
-export type StatusParam = 'weichuzu' | 'yichuzu' | 'zhuangxiuzhong';
+type StatusParam = 'weichuzu' | 'yichuzu' | 'zhuangxiuzhong';
 
 export type RoomEditState = {
   rentstatusname: string;
@@ -40,7 +40,7 @@ export type RoomEditState = {
 const STATUS_NAMES: Record<string, string> = { '1': '未出租', '2': '已出租', '3': '装修中' };
 const STATUS_CODES: Record<string, string> = { 未出租: '1', 已出租: '2', 装修中: '3' };
 
-export const statusNameOf = (unitStatus: unknown) => STATUS_NAMES[String(unitStatus)] ?? '未出租';
+const statusNameOf = (unitStatus: unknown) => STATUS_NAMES[String(unitStatus)] ?? '未出租';
 export const statusCodeOf = (name: string) => STATUS_CODES[name] ?? '1';
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));

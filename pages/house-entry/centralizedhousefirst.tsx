@@ -19,10 +19,11 @@ import {
   type FloorCounter,
   type FloorPlanRow,
 } from './centralised';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 export default function CentralizedHouseFirst({
   navigation,
@@ -154,7 +155,7 @@ export default function CentralizedHouseFirst({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   card: {
     flexDirection: 'row',
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
     marginBottom: 0.03 * W,
   },
   cardText: { marginLeft: marginfifteen, flex: 1 },
-  name: { fontSize: 0.045 * W, color: '#333333' },
-  address: { marginTop: 4, fontSize: 0.034 * W, color: '#888888' },
+  name: { fontSize: 0.045 * W, color: palette.text },
+  address: { marginTop: 4, fontSize: 0.034 * W, color: palette.textSubtle },
   row: {
     height: heightfifty,
     backgroundColor: 'white',
@@ -173,9 +174,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
-  label: { fontSize: commonfontsize, color: '#444444' },
+  label: { fontSize: commonfontsize, color: palette.textSecondary },
   secondLabel: { marginLeft: 0.06 * W },
   counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   step: {
@@ -184,26 +185,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 0.05 * W, color: '#444444' },
+  stepText: { fontSize: 0.05 * W, color: palette.textSecondary },
   countBox: {
     width: 0.14 * W,
     height: 0.08 * W,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: commonfontsize, color: '#333333' },
+  countText: { fontSize: commonfontsize, color: palette.text },
   input: {
     width: 0.18 * W,
     height: 0.08 * W,
     marginLeft: 0.03 * W,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     borderRadius: 3,
     textAlign: 'center',
     fontSize: commonfontsize,
-    color: '#333333',
+    color: palette.text,
     padding: 0,
   },
   prefix: { flex: 1 },
@@ -212,6 +213,6 @@ const styles = StyleSheet.create({
     marginBottom: 0.02 * W,
     marginLeft: marginfifteen,
     fontSize: 0.034 * W,
-    color: '#888888',
+    color: palette.textSubtle,
   },
 });

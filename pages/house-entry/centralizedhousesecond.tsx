@@ -43,6 +43,7 @@ import type { RoomTemplate } from './roomTemplates';
 import { DeleteConfirmBox } from './DeleteConfirmBox';
 import { useRoomSections } from './useRoomSections';
 import { useRowSlide } from './useRowSlide';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConstants;
@@ -50,7 +51,7 @@ const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConst
 const STATUS_SHEET = { top: Math.max(0, 1 - (0.64 * W) / deviceHeight) };
 const CALENDAR_SHEET = { top: Math.max(0, 1 - (0.96 * W) / deviceHeight) };
 const SLIDE = 0.1 * W;
-const GREY = '#cccccc';
+const GREY = palette.greyLight;
 
 function Tick({ on, themeColor }: { on: boolean; themeColor: string }) {
   return <Iconfont code={on ? 0xe66c : 0xe618} size={0.05 * W} color={on ? themeColor : GREY} />;
@@ -82,11 +83,11 @@ const RoomRow = memo(function RoomRow({
         <Text style={styles.menpai}>{room.menpai}</Text>
         <View style={styles.roomRight}>
           <Text
-            style={[styles.status, { color: room.unitStatus === '1' ? '#b0b0b0' : themeColor }]}
+            style={[styles.status, { color: room.unitStatus === '1' ? palette.grey : themeColor }]}
           >
             {statusLabel(room.unitStatus)}
           </Text>
-          <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
+          <Iconfont code={0xe696} size={0.03 * W} color={palette.grey} />
         </View>
       </DebounceTouchable>
     </Animated.View>
@@ -214,11 +215,13 @@ export default function CentralizedHouseSecond({
 
   const batchButton = (text: string, used: boolean, onPress: () => void, testID: string) => (
     <DebounceTouchable
-      style={[styles.batchButton, { borderColor: used ? themeColor : '#DDDDDD' }]}
+      style={[styles.batchButton, { borderColor: used ? themeColor : palette.border }]}
       onPress={onPress}
       testID={testID}
     >
-      <Text style={[styles.batchText, { color: used ? themeColor : '#444444' }]}>{text}</Text>
+      <Text style={[styles.batchText, { color: used ? themeColor : palette.textSecondary }]}>
+        {text}
+      </Text>
     </DebounceTouchable>
   );
 
@@ -257,7 +260,7 @@ export default function CentralizedHouseSecond({
         pressleftbutton={() => navigation.goBack()}
         showrightbutton
         rigthbuttontext={volumeSet ? '完成批量设置' : '批量设置'}
-        rigthbuttonColor={volumeSet ? themeColor : '#444444'}
+        rigthbuttonColor={volumeSet ? themeColor : palette.textSecondary}
         pressrightbutton={clickVolumeSet}
         buttonleftwidth={0.25 * W}
         buttoncenterwidth={0.4 * W}
@@ -348,7 +351,7 @@ export default function CentralizedHouseSecond({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -357,7 +360,7 @@ const styles = StyleSheet.create({
     height: 0.16 * W,
     marginBottom: 0.02 * W,
   },
-  housename: { marginLeft: marginfifteen, fontSize: 0.045 * W, color: '#333333', flex: 1 },
+  housename: { marginLeft: marginfifteen, fontSize: 0.045 * W, color: palette.text, flex: 1 },
   list: { flex: 1 },
   floor: {
     height: 0.09 * W,
@@ -365,9 +368,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: marginfifteen,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
   },
-  floorText: { fontSize: 0.036 * W, color: '#888888' },
+  floorText: { fontSize: 0.036 * W, color: palette.textSubtle },
   roomTrack: { flexDirection: 'row', width: W + SLIDE, backgroundColor: 'white' },
   check: { width: SLIDE, height: heightfifty, alignItems: 'center', justifyContent: 'center' },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingLeft: marginfifteen },
@@ -387,7 +390,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  batchText: { fontSize: 0.036 * W, color: '#444444' },
+  batchText: { fontSize: 0.036 * W, color: palette.textSecondary },
   room: {
     width: W,
     height: heightfifty,
@@ -397,8 +400,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: marginfifteen,
   },
-  menpai: { fontSize: commonfontsize, color: '#333333' },
+  menpai: { fontSize: commonfontsize, color: palette.text },
   roomRight: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: 0.035 * W, marginRight: 8 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginLeft: marginfifteen },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.border,
+    marginLeft: marginfifteen,
+  },
 });

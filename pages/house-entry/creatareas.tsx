@@ -17,9 +17,10 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { CityDistrictSheet } from '../../share/widgets/house-entry/CityDistrictSheet';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
+import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
 import { createAreaCheck } from './queries';
 import type { Resblock } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { colorred } = layoutConstants;
@@ -77,7 +78,7 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
         pressleftbutton={() => navigation.goBack()}
         showrightbutton
         rigthbuttontext="确定"
-        rigthbuttonColor={saving ? '#b0b0b0' : undefined}
+        rigthbuttonColor={saving ? palette.grey : undefined}
         pressrightbutton={presscreate}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -87,8 +88,10 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
           onPress={() => setSheetShown(true)}
           testID="district-row"
         >
-          <Text style={[styles.district, { color: chosen ? colorred : '#b0b0b0' }]}>{label}</Text>
-          <Iconfont code={0xe696} size={0.035 * W} color="#b0b0b0" />
+          <Text style={[styles.district, { color: chosen ? colorred : palette.grey }]}>
+            {label}
+          </Text>
+          <Iconfont code={0xe696} size={0.035 * W} color={palette.grey} />
         </DebounceTouchable>
         <Text style={styles.label}>小区名称，如&quot;春夏小区&quot;</Text>
         <View style={styles.box}>
@@ -128,9 +131,14 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { paddingHorizontal: 0.035 * W, paddingBottom: 0.1 * W },
-  label: { marginTop: 0.05 * W, marginBottom: 0.02 * W, color: '#666666', fontSize: 0.035 * W },
+  label: {
+    marginTop: 0.05 * W,
+    marginBottom: 0.02 * W,
+    color: palette.textMuted,
+    fontSize: 0.035 * W,
+  },
   box: {
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',

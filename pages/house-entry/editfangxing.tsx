@@ -22,6 +22,7 @@ import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import * as editor from './roomEditor';
 import type { EditFangxingParams } from './types';
 import { useModel } from '../../share/hooks/useModel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { colorred, heightfifty, marginfifteen, commonfontsize } = layoutConstants;
@@ -30,7 +31,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
   const [params] = useState<EditFangxingParams>(() => route.params);
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const [f, setF] = useState<editor.RoomForm>(() => editor.roomForm(params.info));
-  const saveColor = useModel() === 'agent' ? '#33a3eb' : colorred;
+  const saveColor = useModel() === 'agent' ? palette.blue : colorred;
   const scroll = useRef<ScrollView>(null);
 
   const status = useRentStatusSheets({
@@ -96,7 +97,7 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
             onPress={() => setF((x) => ({ ...x, unitName: '' }))}
             testID="room-name-clear"
           >
-            <Iconfont code={0xe66a} size={0.045 * W} color="#b0b0b0" />
+            <Iconfont code={0xe66a} size={0.045 * W} color={palette.grey} />
           </TouchableOpacity>
         </View>
         <FormRow
@@ -164,23 +165,27 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
   nameRow: {
     height: heightfifty,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
-  caption: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
+  caption: {
+    width: 0.3 * W - marginfifteen,
+    fontSize: commonfontsize,
+    color: palette.textSecondary,
+  },
   detail: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: marginfifteen,
     paddingVertical: 0.025 * W,
     fontSize: 0.034 * W,
-    color: '#666666',
+    color: palette.textMuted,
   },
 });

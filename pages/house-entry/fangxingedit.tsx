@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -100,7 +101,7 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
             testID="input-menpai"
           />
           <DebounceTouchable onPress={() => setMenpai('')} testID="clear-menpai">
-            <Iconfont code={0xe6dd} size={0.045 * W} color="#cccccc" />
+            <Iconfont code={0xe6dd} size={0.045 * W} color={palette.greyLight} />
           </DebounceTouchable>
         </View>
         <FormRow
@@ -174,7 +175,7 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   numberRow: {
     height: heightfifty,
     backgroundColor: 'white',
@@ -182,14 +183,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
-  title: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
+  title: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: palette.textSecondary },
   detail: {
     backgroundColor: 'white',
     paddingHorizontal: marginfifteen,
     paddingVertical: 0.025 * W,
     fontSize: 0.034 * W,
-    color: '#666666',
+    color: palette.textMuted,
   },
 });

@@ -12,6 +12,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import SharedRentTab from './SharedRentTab';
 import type { FensanHouseLuruParams } from './types';
 import WholeRentTab from './WholeRentTab';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -72,6 +73,6 @@ export default function FensanHouseLuru({ navigation, route }: ScreenProps<'fens
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   bar: { height: 45, marginTop: 1, backgroundColor: 'white' },
 });

@@ -24,12 +24,13 @@ import {
   SelectAllMark,
 } from './roomInfoMock';
 import { useRowSlide } from './useRowSlide';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const SLIDE = 30;
 
 /** The sample floors: 101 to 104 and 201 to 204. */
-export const SAMPLE_FLOORS = [1, 2].map((floor, sectionid) => ({
+const SAMPLE_FLOORS = [1, 2].map((floor, sectionid) => ({
   sectionid,
   key: `${SAMPLE_APARTMENT} ${floor}楼`,
   data: [1, 2, 3, 4].map((n) => `${floor}0${n}`),
@@ -107,7 +108,7 @@ export default function HouseDetail({ navigation }: ScreenProps<'houseDetail'>) 
                     <Text style={styles.menpai}>{menpai}</Text>
                     <View style={styles.right}>
                       <Text style={styles.status}>未出租</Text>
-                      <Iconfont code={0xe665} size={14} color="#b0b0b0" />
+                      <Iconfont code={0xe665} size={14} color={palette.grey} />
                     </View>
                   </View>
                 </Animated.View>
@@ -122,7 +123,7 @@ export default function HouseDetail({ navigation }: ScreenProps<'houseDetail'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   card: {
     height: 50,
     flexDirection: 'row',
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     marginBottom: 8,
   },
-  name: { fontSize: 16, color: '#333333' },
+  name: { fontSize: 16, color: palette.text },
   list: { flex: 1 },
   floor: {
     height: 36,
@@ -140,15 +141,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
   },
-  floorText: { fontSize: 14, color: '#888888' },
+  floorText: { fontSize: 14, color: palette.textSubtle },
   track: {
     width: W + SLIDE,
     flexDirection: 'row',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.border,
   },
   circle: { width: SLIDE, height: 48, alignItems: 'center', justifyContent: 'center' },
   room: {
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  menpai: { fontSize: 15, color: '#333333' },
+  menpai: { fontSize: 15, color: palette.text },
   right: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: 14, color: '#b0b0b0', marginRight: 6 },
+  status: { fontSize: 14, color: palette.grey, marginRight: 6 },
 });

@@ -1,6 +1,6 @@
 // What both scattered-house tabs hold besides the location, and the save they send: the checks,
 // the request body and the summary the result page gets. No React here.
-import type { Employee, StaffMarks } from '../common/types';
+import type { Employee, StaffMarks } from '../../services/types';
 import { hasBedrooms, numberOrEmpty } from '../../share/widgets/house-entry/rentUnit';
 import type {
   HouseUnitSummary,
@@ -12,7 +12,7 @@ import type {
 import { isLocated, type CascadeState } from './locationCascade';
 
 export const NO_LAYOUT = '请选择户型';
-export const DEFAULT_STAFF = '默认当前帐号';
+const DEFAULT_STAFF = '默认当前帐号';
 
 export type Layout = { room: number | ''; hall: number | ''; toilet: number | '' };
 export const NO_LAYOUT_SET: Layout = { room: '', hall: '', toilet: '' };

@@ -4,7 +4,7 @@ import type { LatLng } from '../../platform/map.types';
 import type { CreateAreaRequest, ResblockSearchRequest } from './types';
 
 /** What a map service reports as the latitude of a position when it has no fix. */
-export const NO_FIX_LATITUDE = '5e-324';
+const NO_FIX_LATITUDE = '5e-324';
 /** Where the search goes when the phone has no fix. */
 export const FALLBACK_POINT: LatLng = { latitude: 39.915599, longitude: 116.406568 };
 

@@ -20,7 +20,7 @@ export const SELECT_ONE = '请至少选择一个房间';
 export const roomId = (sectionid: number, index: number) => `${sectionid}:${index}`;
 
 /** What selecting needs of a floor: its id and its rooms. */
-export type SelectableFloor = { sectionid: number; data: readonly unknown[] };
+type SelectableFloor = { sectionid: number; data: readonly unknown[] };
 
 const idsOf = (s: SelectableFloor) => s.data.map((_, i) => roomId(s.sectionid, i));
 

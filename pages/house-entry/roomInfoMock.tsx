@@ -5,10 +5,11 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Header, HeaderBack } from '../../share/kit/Header';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 export const SAMPLE_APARTMENT = '阳光青年公寓';
 export const MOCK_RED = 'rgb(230,78,91)';
-export const MOCK_GREY = '#cccccc';
+export const MOCK_GREY = palette.greyLight;
 
 export function RoomInfoHeader({
   onBack,
@@ -23,7 +24,7 @@ export function RoomInfoHeader({
     <Header
       backgroundColor="white"
       title={<Text style={styles.title}>房间信息</Text>}
-      left={<HeaderBack onPress={onBack} color="#aaaaaa" />}
+      left={<HeaderBack onPress={onBack} color={palette.textFaint} />}
       right={
         <TouchableOpacity
           accessibilityRole="button"
@@ -81,10 +82,10 @@ export function SelectAllMark({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#333333', fontSize: 17 },
+  title: { color: palette.text, fontSize: 17 },
   // Wider than the header's slot: the button reaches left into the title's band.
   rightButton: { width: 100, alignItems: 'flex-end' },
-  right: { color: '#444444', fontSize: 14 },
+  right: { color: palette.textSecondary, fontSize: 14 },
   mark: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   markText: { fontSize: 14, marginLeft: 4 },
 });

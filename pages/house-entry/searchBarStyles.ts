@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -10,7 +11,7 @@ export const searchBarStyles = StyleSheet.create({
     height: layoutConstants.heightfifty,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
   },
   box: {
     width: 0.93 * W,

@@ -19,10 +19,11 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
-import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
+import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
 import { nameSearchBody } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 0.12 * W;
@@ -114,7 +115,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
       <CommonHeader headtitle="选择小区" pressleftbutton={() => navigation.goBack()} />
       <View style={searchBarStyles.row}>
         <View style={searchBarStyles.box}>
-          <Iconfont code={0xe60c} size={0.04 * W} color="#b0b0b0" />
+          <Iconfont code={0xe60c} size={0.04 * W} color={palette.grey} />
           <ThemedTextInput
             testID="search-input"
             inputwidth={0.8 * W}
@@ -148,16 +149,16 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   results: { height: 300, backgroundColor: 'white' },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.border,
   },
-  rowText: { color: '#333333', fontSize: layoutConstants.commonfontsize },
+  rowText: { color: palette.text, fontSize: layoutConstants.commonfontsize },
   create: {
     width: 0.93 * W,
     height: layoutConstants.heightforty,

@@ -29,6 +29,7 @@ import {
 } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { colorred } = layoutConstants;
@@ -182,7 +183,7 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
       />
       <View style={searchBarStyles.row}>
         <DebounceTouchable style={searchBarStyles.box} onPress={pushsearch} testID="search-box">
-          <Iconfont code={0xe60c} size={0.04 * W} color="#b0b0b0" />
+          <Iconfont code={0xe60c} size={0.04 * W} color={palette.grey} />
           <Text style={styles.searchText}>请输入小区名称</Text>
         </DebounceTouchable>
       </View>
@@ -203,8 +204,8 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  searchText: { marginLeft: 8, color: '#b0b0b0', fontSize: layoutConstants.commonfontsize },
+  page: { flex: 1, backgroundColor: palette.background },
+  searchText: { marginLeft: 8, color: palette.grey, fontSize: layoutConstants.commonfontsize },
   list: { flex: 1 },
   loadingBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  emptyText: { color: '#b0b0b0', fontSize: layoutConstants.commonfontsize },
+  emptyText: { color: palette.grey, fontSize: layoutConstants.commonfontsize },
   row: {
     height: ROW_HEIGHT,
     backgroundColor: 'white',
@@ -225,10 +226,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.border,
   },
   rowLeft: { flex: 1, marginRight: 10 },
-  name: { color: '#333333', fontSize: layoutConstants.commonfontsize },
-  address: { color: '#b0b0b0', fontSize: 0.032 * W, marginTop: 6 },
+  name: { color: palette.text, fontSize: layoutConstants.commonfontsize },
+  address: { color: palette.grey, fontSize: 0.032 * W, marginTop: 6 },
   distance: { color: colorred, fontSize: 0.034 * W },
 });

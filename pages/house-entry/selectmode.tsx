@@ -17,6 +17,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { CHOOSE_TEMPLATE, templateLines, type RoomTemplate } from './roomTemplates';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { marginfifteen, commonfontsize } = layoutConstants;
@@ -106,7 +107,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
                     styles.mark,
                     chosen
                       ? { backgroundColor: themeColor, borderColor: themeColor }
-                      : { borderColor: '#cccccc' },
+                      : { borderColor: palette.greyLight },
                   ]}
                   testID={chosen ? `template-mark-${index}-on` : `template-mark-${index}-off`}
                 >
@@ -123,7 +124,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
                 onPress={() => navigation.push('editmode', { data: item, callback: getList })}
                 testID={`edit-template-${index}`}
               >
-                <Iconfont code={0xe61c} size={0.05 * W} color="#b0b0b0" />
+                <Iconfont code={0xe61c} size={0.05 * W} color={palette.grey} />
               </DebounceTouchable>
             </View>
           );
@@ -140,7 +141,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: marginfifteen },
-  name: { fontSize: commonfontsize, color: '#333333', marginBottom: 4 },
-  line: { fontSize: 0.034 * W, color: '#888888', marginTop: 2 },
+  name: { fontSize: commonfontsize, color: palette.text, marginBottom: 4 },
+  line: { fontSize: 0.034 * W, color: palette.textSubtle, marginTop: 2 },
   edit: { paddingHorizontal: marginfifteen, paddingVertical: 0.02 * W },
 });

@@ -12,7 +12,7 @@ export type SearchAreasParams = { keys?: KeyChain } | undefined;
 
 export type CreatAreasParams = { datalist?: City[]; keys?: KeyChain } | undefined;
 
-export type EntryOpener = 'selectliveareas' | 'searchareas' | 'creatareas';
+type EntryOpener = 'selectliveareas' | 'searchareas' | 'creatareas';
 
 export type FensanHouseLuruParams = {
   propsdata: Resblock;

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { postReply, getReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { SessionUser } from '../../services/types';
+import type { SessionUser, Employee, StaffMarks } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import type {
@@ -14,7 +14,6 @@ import type {
   Resblock,
   SavedHouseContent,
 } from '../../share/widgets/house-entry/types';
-import type { Employee, StaffMarks } from '../common/types';
 import type { EntryNavigation } from './entryNavigation';
 import {
   houseRequest,
@@ -95,5 +94,3 @@ export function useHouseEntry(propsdata: Resblock, navigation: EntryNavigation) 
     saving,
   };
 }
-
-export type HouseEntry = ReturnType<typeof useHouseEntry>;

@@ -9,6 +9,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { KitHeader } from './KitHeader';
 import { BLACK, GREY, RED } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const READINGS: readonly [string, string, boolean][] = [
@@ -96,7 +97,7 @@ export default function IntellDetail({ navigation }: ScreenProps<'IntellDetail'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   more: { color: RED, fontSize: 15 },
   block: {
     backgroundColor: 'white',
@@ -114,7 +115,13 @@ const styles = StyleSheet.create({
   step: { height: 45, flexDirection: 'row' },
   rail: { width: 20, alignItems: 'center', paddingTop: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RED },
-  dots: { width: 0, height: 35, borderLeftWidth: 1, borderColor: '#cccccc', borderStyle: 'dotted' },
+  dots: {
+    width: 0,
+    height: 35,
+    borderLeftWidth: 1,
+    borderColor: palette.greyLight,
+    borderStyle: 'dotted',
+  },
   stepBody: { flex: 1, marginLeft: 6 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   stepText: { color: BLACK, fontSize: 12 },

@@ -11,6 +11,7 @@ import { SimpleHeader } from '../../share/widgets/dashboard/SimpleHeader';
 import { ElectricMeterList, GasMeterList, WaterMeterList } from './MeterList';
 import { MeterTabs } from './MeterTabs';
 import { DEVICE_OPTIONS, GREY, METER_LISTS, NO_DEVICE, openSelected, RED } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const LISTS = [ElectricMeterList, WaterMeterList, GasMeterList];
@@ -73,7 +74,7 @@ export default function Intelligence({ navigation }: ScreenProps<'Intelligence'>
                 onPressIn={() => touchBegins(o.n)}
                 onPressOut={() => openAdd(o.n)}
                 onPress={() => openAdd(o.n)}
-                style={[styles.option, { borderColor: on ? RED : '#ddd' }]}
+                style={[styles.option, { borderColor: on ? RED : palette.border }]}
               >
                 <Text style={{ color: on ? RED : GREY, fontSize: 14 }}>{o.label}</Text>
               </Pressable>
@@ -86,9 +87,9 @@ export default function Intelligence({ navigation }: ScreenProps<'Intelligence'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   sheet: { height: 270, alignItems: 'center' },
-  caption: { marginTop: 18, marginBottom: 6, fontSize: 15, color: '#333' },
+  caption: { marginTop: 18, marginBottom: 6, fontSize: 15, color: palette.text },
   option: {
     width: 0.75 * W,
     height: 30,

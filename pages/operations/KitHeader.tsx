@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Header, HeaderBack } from '../../share/kit/Header';
+import { palette } from '../../services/uiConstants';
 
 export function KitHeader({
   title,
@@ -21,7 +22,7 @@ export function KitHeader({
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>{title}</Text>}
-        left={<HeaderBack onPress={onBack} color="#aaa" />}
+        left={<HeaderBack onPress={onBack} color={palette.textFaint} />}
         right={right}
       />
     </View>
@@ -29,6 +30,6 @@ export function KitHeader({
 }
 
 const styles = StyleSheet.create({
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  title: { color: '#333', fontSize: 17 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  title: { color: palette.text, fontSize: 17 },
 });

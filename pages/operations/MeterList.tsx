@@ -21,11 +21,12 @@ import {
   SAMPLE_READING,
   type MeterListKind,
 } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 70;
 
-export type MeterListProps = {
+type MeterListProps = {
   tabLabel: string;
   navigation: { push: (name: 'IntellDetail') => void };
 };
@@ -93,7 +94,7 @@ export const WaterMeterList = meterList(METER_LISTS[1]);
 export const GasMeterList = meterList(METER_LISTS[2]);
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f4f4f4' },
+  list: { flex: 1, backgroundColor: palette.backgroundAlt },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.035 * W,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   pressed: { opacity: 0.6 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   grey: { color: GREY, fontSize: 13, lineHeight: 22 },
   right: { alignItems: 'flex-end' },
   fee: { color: GREY, fontSize: 13 },
-  amount: { color: '#21c7cb', fontSize: 17 },
+  amount: { color: palette.green, fontSize: 17 },
   price: { color: GREY, fontSize: 11, marginTop: 4 },
 });

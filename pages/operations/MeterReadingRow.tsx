@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { GREY, historyKind, RECORD_BODY_HEIGHT, RED, type HistoryKind } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.035 * W,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
-  time: { flex: 1, marginLeft: 10, color: '#212121', fontSize: 14 },
+  time: { flex: 1, marginLeft: 10, color: palette.ink, fontSize: 14 },
   unpaid: { flexDirection: 'row', alignItems: 'center', height: 45 },
   red: { color: RED, fontSize: 14, marginRight: 4 },
   body: { backgroundColor: 'white', overflow: 'hidden' },
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   grey: { color: GREY, fontSize: 13 },
 });

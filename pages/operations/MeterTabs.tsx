@@ -6,6 +6,7 @@ import type { TabBarPageState } from '../../share/widgets/DefaultTabBar';
 import { UnderlineTabBar } from '../../share/widgets/operations/UnderlineTabBar';
 import { TabListShell } from '../../share/widgets/TabListShell';
 import { GREY, RED } from './meters';
+import { palette } from '../../services/uiConstants';
 
 type Page = { key: string; title: string };
 
@@ -31,7 +32,7 @@ export function MeterTabs<P extends Page>({
         {...state}
         activeTextColor={RED}
         inactiveTextColor={GREY}
-        backgroundColor="#fff"
+        backgroundColor={palette.white}
       />
     ),
     [],

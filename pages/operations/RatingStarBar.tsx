@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 
 import { clipWidth, shownValue, starFills, valueAt, verdict } from './ratingStar';
+import { palette } from '../../services/uiConstants';
 
-export type RatingStarBarProps = {
+type RatingStarBarProps = {
   score?: number;
   value?: number;
   readOnly?: boolean;
@@ -91,7 +92,7 @@ export function RatingStarBar(props: RatingStarBarProps) {
     accurateHalfStars = false,
     continuous,
     starStyle,
-    emptyStarColor = '#999',
+    emptyStarColor = palette.textHint,
     tintColor = '#ffb819',
     emptyStarImage,
     halfStarImage,

@@ -8,8 +8,9 @@ import { showAlert } from '../../platform/alert';
 import { HISTORY_KINDS, HISTORY_ROWS, RED, type HistoryType } from './meters';
 import { KitHeader } from './KitHeader';
 import { MeterReadingRow } from './MeterReadingRow';
+import { palette } from '../../services/uiConstants';
 
-export function saveAlert() {
+function saveAlert() {
   showAlert('保存成功');
 }
 
@@ -53,7 +54,7 @@ export function readingHistoryScreen(type: HistoryType) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   save: { color: RED, fontSize: 15 },
   list: { paddingTop: 10 },
   foot: { height: 60, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { layoutConstants } from '../../services/commonUtils';
 import { DIALOGS, type DialogKind } from './repairs';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -19,7 +20,7 @@ export function RepairDialog({ kind, onClose }: { kind: DialogKind | null; onClo
             <TextInput
               multiline
               placeholder={dialog.placeholder}
-              placeholderTextColor="#b0b0b0"
+              placeholderTextColor={palette.grey}
               selectionColor={RED}
               underlineColorAndroid="transparent"
               textAlignVertical="top"
@@ -48,16 +49,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: W - 60, height: 250, borderRadius: 5, backgroundColor: 'white', padding: 12 },
-  title: { fontSize: 16, color: '#333' },
+  title: { fontSize: 16, color: palette.text },
   input: {
     height: 155,
     marginTop: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.greyLight,
     borderRadius: 3,
     padding: 8,
     fontSize: 14,
-    color: '#333',
+    color: palette.text,
   },
   buttons: { flexDirection: 'row', marginTop: 10, justifyContent: 'space-between' },
   button: {
@@ -67,8 +68,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  cancel: {
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.greyLight,
+  },
   confirm: { backgroundColor: RED },
-  cancelText: { color: '#333', fontSize: 15 },
+  cancelText: { color: palette.text, fontSize: 15 },
   confirmText: { color: 'white', fontSize: 15 },
 });

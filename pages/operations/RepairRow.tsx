@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { STATUS_BY_KEY } from './repairs';
 import type { RepairRequestItem } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const ROW_HEIGHT = 80;
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   left: { flex: 1, paddingLeft: 15, justifyContent: 'center' },
-  dark: { fontSize: 15, color: '#333' },
-  address: { fontSize: 13, color: '#999', marginVertical: 4 },
+  dark: { fontSize: 15, color: palette.text },
+  address: { fontSize: 13, color: palette.textHint, marginVertical: 4 },
   status: {
     width: 0.3 * W,
     height: ROW_HEIGHT,

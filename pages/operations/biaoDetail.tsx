@@ -10,6 +10,7 @@ import { SimpleHeaderFlat } from '../../share/widgets/dashboard/SimpleHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { MeterTabs } from './MeterTabs';
 import { BLACK, GREY, METER_KINDS, RED, SAMPLE_ROOM_LABEL, type MeterKind } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const PAGES = METER_KINDS.map((kind) => ({ key: kind.key, title: kind.tabLabel, kind }));
@@ -28,7 +29,7 @@ function ReadingPage({ kind }: { kind: MeterKind }) {
             style={styles.input}
             keyboardType="numeric"
             placeholder={kind.placeholder}
-            placeholderTextColor="#b0b0b0"
+            placeholderTextColor={palette.grey}
             selectionColor={RED}
             underlineColorAndroid="transparent"
             testID={`reading-${kind.key}`}
@@ -62,7 +63,7 @@ export default function BiaoDetail({ navigation }: ScreenProps<'biaoDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   pageBody: { flex: 1 },
   block: { backgroundColor: 'white', marginTop: 10 },
   line: {
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   grey: { color: GREY, fontSize: 14 },
   label: { color: BLACK, fontSize: 14 },

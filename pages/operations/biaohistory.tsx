@@ -9,11 +9,12 @@ import { layoutConstants } from '../../services/commonUtils';
 import { SimpleHeader } from '../../share/widgets/dashboard/SimpleHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { BLACK, change, choseAll, FEE_CARDS, GREY, NO_FEES, RED } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
 function CheckMark({ on }: { on: boolean }) {
-  return <Iconfont code={on ? 0xe66c : 0xe618} size={20} color={on ? RED : '#eee'} />;
+  return <Iconfont code={on ? 0xe66c : 0xe618} size={20} color={on ? RED : palette.line} />;
 }
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -84,7 +85,7 @@ export default function Biaohistory({ navigation }: ScreenProps<'biaohistory'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   body: { flex: 1 },
   card: { backgroundColor: 'white', marginTop: 10 },
   line: {
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   target: { flexDirection: 'row', alignItems: 'center', height: 45 },
   feeName: { color: BLACK, fontSize: 15, marginHorizontal: 8 },

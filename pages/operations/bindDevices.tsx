@@ -11,6 +11,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { SimpleHeader } from '../../share/widgets/dashboard/SimpleHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { bindTexts, BLACK, GREY, RED, SCANNED_CODE } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -37,7 +38,7 @@ export default function BindDevices({ navigation, route }: ScreenProps<'bindDevi
           value={devicesNum}
           onChangeText={setDevicesNum}
           placeholder="请填写或扫描设备编号"
-          placeholderTextColor="#b0b0b0"
+          placeholderTextColor={palette.grey}
           underlineColorAndroid="transparent"
           testID="device-code"
         />
@@ -51,7 +52,7 @@ export default function BindDevices({ navigation, route }: ScreenProps<'bindDevi
           style={styles.input}
           keyboardType="numeric"
           placeholder="请填写......"
-          placeholderTextColor="#b0b0b0"
+          placeholderTextColor={palette.grey}
           underlineColorAndroid="transparent"
           testID="device-price"
         />
@@ -83,7 +84,7 @@ export default function BindDevices({ navigation, route }: ScreenProps<'bindDevi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   row: {
     height: 45,
     flexDirection: 'row',
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.035 * W,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
   label: { width: 0.2 * W, fontSize: 14, color: BLACK },
   input: { width: 0.6 * W, height: 40, fontSize: 14, color: BLACK, padding: 0 },

@@ -9,6 +9,7 @@ import { SimpleHeader } from '../../share/widgets/dashboard/SimpleHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { MeterTabs } from './MeterTabs';
 import { BLACK, GREY, METER_KINDS, type MeterKind } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const PAGES = METER_KINDS.map((kind) => ({ key: kind.key, title: kind.tabLabel, kind }));
@@ -53,7 +54,7 @@ export default function ChaoBiaoList({ navigation }: ScreenProps<'chaoBiaoList'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   pageBody: { flex: 1 },
   card: { backgroundColor: 'white', marginTop: 10 },
   line: {
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   grey: { color: GREY, fontSize: 14 },
   text: { color: BLACK, fontSize: 14 },

@@ -8,6 +8,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { SimpleHeader } from '../../share/widgets/dashboard/SimpleHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { BLACK, GREY, READING_TABS, RED, roomsOfTab, type MeterReadingRoom } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -64,7 +65,7 @@ export default function DianBiao({ navigation }: ScreenProps<'dianBiao'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   lines: { flex: 1 },
   name: { color: BLACK, fontSize: 15, lineHeight: 24 },

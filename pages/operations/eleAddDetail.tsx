@@ -8,6 +8,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { BLACK, GREY, historyKind, RED, type HistoryKind } from './meters';
 import { KitHeader } from './KitHeader';
 import { SaveButton } from './ReadingHistory';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -72,7 +73,7 @@ export default function EleAddDetail({ navigation, route }: ScreenProps<'eleAddD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   header: { marginBottom: 10 },
   block: { backgroundColor: 'white' },
   line: {
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.035 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   grow: { flex: 1 },
   text: { color: BLACK, fontSize: 14 },
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   input: {
     height: 30,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     textAlign: 'center',
     fontSize: 14,
     color: BLACK,

@@ -14,6 +14,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { BoboEdge } from './BoboEdge';
 import { KitHeader } from './KitHeader';
 import { BLACK, FEE_CARDS, GREY, RED, SAMPLE_ROOM_LABEL } from './meters';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const FEES: readonly [string, string][] = [
@@ -93,7 +94,7 @@ export default function Hasbiaosave({ navigation }: ScreenProps<'hasbiaosave'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   body: { alignItems: 'center', paddingTop: 15, paddingBottom: 30 },
   card: { width: 0.95 * W, backgroundColor: 'white', padding: 15 },
   room: { textAlign: 'center', color: BLACK, fontSize: 16, marginBottom: 10 },
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   fee: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 36 },
   feeName: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 8 },
   total: { textAlign: 'right', color: BLACK, fontSize: 15 },
   button: {
     width: 300,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: palette.border,
   },
   dialogTitle: { textAlign: 'center', fontSize: 16, color: BLACK, marginTop: 15 },
   dateLine: {

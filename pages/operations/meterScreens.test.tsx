@@ -70,7 +70,7 @@ describe('智能设备', () => {
     const door = screen.getByTestId('device-door');
     fireEvent(door, 'pressIn');
     // lit at once, and the option chosen before goes dark
-    expect([colour('智能门卡'), colour('智能电表')]).toEqual([RED, '#aaa']);
+    expect([colour('智能门卡'), colour('智能电表')]).toEqual([RED, '#aaaaaa']);
     fireEvent(door, 'pressOut');
     // the tap that the same touch completes opens no second form
     fireEvent.press(door);

@@ -3,13 +3,15 @@
 // filter, the reading pages, the fee choice of the bill draft and the reading-history kinds.
 // Nothing here is loaded or sent: the screens show these fixed texts.
 
-export const RED = '#e84c58';
-export const GREY = '#aaa';
-export const BLACK = '#212121';
+import { palette } from '../../services/uiConstants';
+
+export const RED = palette.red;
+export const GREY = palette.textFaint;
+export const BLACK = palette.ink;
 
 // ---- new-device sheet --------------------------------------------------------------------------
 
-export type DeviceType = 'water' | 'ele' | 'coal' | 'door';
+type DeviceType = 'water' | 'ele' | 'coal' | 'door';
 
 /** The options of "新增设备", numbered 1 to 4 as the sheet passes them. */
 export const DEVICE_OPTIONS: readonly { n: number; label: string; type: DeviceType }[] = [
@@ -19,7 +21,7 @@ export const DEVICE_OPTIONS: readonly { n: number; label: string; type: DeviceTy
   { n: 4, label: '智能门卡', type: 'door' },
 ];
 
-export type DeviceFlags = Readonly<Record<DeviceType, boolean>>;
+type DeviceFlags = Readonly<Record<DeviceType, boolean>>;
 export const NO_DEVICE: DeviceFlags = { water: false, ele: false, coal: false, door: false };
 
 /** A touch begins on option n: only that option is highlighted. */
@@ -74,7 +76,7 @@ export const SAMPLE_FEE = '305元';
 
 // ---- device binding ----------------------------------------------------------------------------
 
-export type BindTexts = { title: string; label: string; unit: string };
+type BindTexts = { title: string; label: string; unit: string };
 
 const BIND_TEXTS: Readonly<Record<DeviceType, BindTexts>> = {
   water: { title: '智能水卡绑定', label: '水费单价', unit: '元／吨' },

@@ -32,6 +32,7 @@ import {
   timeText,
   type DialogKind,
 } from './repairs';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -204,7 +205,7 @@ export default function RepairDetail({ navigation, route }: ScreenProps<'repairD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { paddingBottom: 10 },
   block: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 12, marginTop: 10 },
   map: { width: W - 30, height: 90, justifyContent: 'space-between' },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   mapTop: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   mapText: { color: 'white', fontSize: 14, marginLeft: 4 },
   mapFoot: { padding: 10, marginLeft: 0 },
-  number: { marginTop: 8, fontSize: 12, color: '#aaa' },
+  number: { marginTop: 8, fontSize: 12, color: palette.textFaint },
   tenant: {
     backgroundColor: 'white',
     paddingHorizontal: 15,
@@ -230,9 +231,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: palette.line,
   },
-  text: { fontSize: 14, color: '#333' },
+  text: { fontSize: 14, color: palette.text },
   gap: { marginTop: 4 },
   dial: { flexDirection: 'row', alignItems: 'center' },
   dialText: { marginLeft: 4, color: RED, fontSize: 14 },
@@ -258,11 +259,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clockText: { color: RED, fontSize: 11 },
-  caption: { fontSize: 12, color: '#aaa', marginBottom: 6 },
+  caption: { fontSize: 12, color: palette.textFaint, marginBottom: 6 },
   thumb: { width: 80, height: 80 },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
   stars: { marginLeft: 10 },
-  grey: { fontSize: 12, color: '#aaa' },
+  grey: { fontSize: 12, color: palette.textFaint },
   step: { marginTop: 6 },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 8 },
@@ -273,5 +274,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { backgroundColor: 'white' },
   right: { backgroundColor: RED },
-  leftText: { color: '#333', fontSize: 14 },
+  leftText: { color: palette.text, fontSize: 14 },
 });

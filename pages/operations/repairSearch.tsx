@@ -13,6 +13,7 @@ import type { CalendarDay } from '../../share/widgets/CalendarPanel';
 import { Iconfont } from '../../share/widgets/Iconfont';
 
 import { QUICK_FILTERS, resetFlags, selectpayType, START_FLAGS } from './repairs';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -36,10 +37,10 @@ export default function RepairSearch({ navigation }: ScreenProps<'repairSearch'>
       <Header title="筛选" left={<HeaderBack onPress={() => navigation.goBack()} />} />
       <View style={styles.body}>
         <View style={styles.search}>
-          <Iconfont code={0xe60c} size={14} color="#aaa" />
+          <Iconfont code={0xe60c} size={14} color={palette.textFaint} />
           <TextInput
             placeholder="搜索房间号"
-            placeholderTextColor="#aaa"
+            placeholderTextColor={palette.textFaint}
             underlineColorAndroid="transparent"
             style={styles.searchInput}
           />
@@ -97,14 +98,14 @@ const styles = StyleSheet.create({
   search: {
     height: 35,
     marginTop: 15,
-    backgroundColor: '#eee',
+    backgroundColor: palette.line,
     borderRadius: 3,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   searchInput: { flex: 1, height: 35, marginLeft: 6, fontSize: 14, padding: 0 },
-  caption: { marginTop: 20, marginBottom: 10, fontSize: 14, color: '#333' },
+  caption: { marginTop: 20, marginBottom: 10, fontSize: 14, color: palette.text },
   toggles: { flexDirection: 'row', flexWrap: 'wrap' },
   toggle: {
     width: W / 3 - 20,
@@ -121,21 +122,21 @@ const styles = StyleSheet.create({
     width: 150,
     height: 30,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#aaa',
+    borderColor: palette.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { fontSize: 13, color: '#666' },
-  dash: { marginHorizontal: 5, color: '#aaa' },
-  band: { height: 10, backgroundColor: '#f4f4f4' },
+  dateText: { fontSize: 13, color: palette.textMuted },
+  dash: { marginHorizontal: 5, color: palette.textFaint },
+  band: { height: 10, backgroundColor: palette.backgroundAlt },
   bar: { height: 60, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reset: {
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: palette.line,
   },
   apply: { backgroundColor: layoutConstants.colorred },
-  resetText: { color: '#333', fontSize: 16 },
+  resetText: { color: palette.text, fontSize: 16 },
   applyText: { color: 'white', fontSize: 16 },
 });

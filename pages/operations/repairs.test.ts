@@ -18,8 +18,8 @@ describe('repair statuses and actions by key', () => {
     // key, status, colour, flag, left, right, rating block
     ['a', '维修申请', '#21cbce', null, '维修驳回', '维修受理', false],
     ['b', '维修受理', '#e74a58', null, '延迟受理', '维修确认', true],
-    ['c', '维修完成', '#aaa', '好评', '延迟受理', '维修确认', true],
-    ['d', '维修完成', '#aaa', '差评', '延迟受理', '维修确认', true],
+    ['c', '维修完成', '#aaaaaa', '好评', '延迟受理', '维修确认', true],
+    ['d', '维修完成', '#aaaaaa', '差评', '延迟受理', '维修确认', true],
   ] as const)(
     '%s: %s in %s, flag %s, buttons %s / %s',
     (key, text, color, flag, left, right, rating) => {

@@ -1,10 +1,11 @@
 // The repair requests' sample content and rules: statuses by key, the quick filters, the detail's
 // actions and dialogs, the running repair time and the map search address. No React.
 import type { RepairRequestItem } from './types';
+import { palette } from '../../services/uiConstants';
 
-export type RepairKey = RepairRequestItem['key'];
+type RepairKey = RepairRequestItem['key'];
 
-export type RepairStatus = {
+type RepairStatus = {
   text: string;
   color: string;
   flag: null | { word: string; color: string };
@@ -13,8 +14,12 @@ export type RepairStatus = {
 export const STATUS_BY_KEY: Record<RepairKey, RepairStatus> = {
   a: { text: '维修申请', color: '#21cbce', flag: null },
   b: { text: '维修受理', color: '#e74a58', flag: null },
-  c: { text: '维修完成', color: '#aaa', flag: { word: '好评', color: '#ffd34b' } },
-  d: { text: '维修完成', color: '#aaa', flag: { word: '差评', color: 'rgb(230,78,91)' } },
+  c: { text: '维修完成', color: palette.textFaint, flag: { word: '好评', color: '#ffd34b' } },
+  d: {
+    text: '维修完成',
+    color: palette.textFaint,
+    flag: { word: '差评', color: 'rgb(230,78,91)' },
+  },
 };
 
 export const SAMPLE_REQUESTS: RepairRequestItem[] = [

@@ -11,6 +11,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { FILTER_COLUMNS, SAMPLE_REQUESTS } from './repairs';
 import { RepairRow, ROW_GAP, ROW_HEIGHT } from './RepairRow';
 import type { RepairRequestItem } from './types';
+import { palette } from '../../services/uiConstants';
 
 const ARROW = (
   <Image source={require('./images/dropdownArrow.png')} style={{ width: 10, height: 6 }} />
@@ -44,9 +45,9 @@ export default function SomeRepair({ navigation }: ScreenProps<'someRepair'>) {
       <DropdownMenuBar
         menus={menus}
         onSelect={onSelect}
-        backgroundColor="#fff"
-        labelColor="#555"
-        optionColor="#555"
+        backgroundColor={palette.white}
+        labelColor={palette.textDim}
+        optionColor={palette.textDim}
         selectedOptionColor="red"
         checkColor="red"
         maxPanelHeight={410}
@@ -68,4 +69,4 @@ export default function SomeRepair({ navigation }: ScreenProps<'someRepair'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f4' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.backgroundAlt } });

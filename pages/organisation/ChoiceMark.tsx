@@ -2,11 +2,12 @@
 // group chosen) or a filled tick (chosen, or all of a group).
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { GroupState } from './idSelection';
+import { palette } from '../../services/uiConstants';
 
 const GLYPH: Record<GroupState, number> = { none: 0xe618, some: 0xe63a, all: 0xe66c };
-export const UNCHOSEN_COLOR = '#ddd';
+const UNCHOSEN_COLOR = palette.border;
 
-export type ChoiceMarkProps = {
+type ChoiceMarkProps = {
   /** A single entry is "all" when chosen and "none" when not. */
   state: GroupState;
   themeColor: string;

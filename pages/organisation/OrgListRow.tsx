@@ -7,11 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const DEFAULT_PICTURE = require('../../share/images/defaultAvatar.png');
+const DEFAULT_PICTURE = require('../../share/images/defaultAvatar.png');
 
-export type OrgListRowProps<T> = {
+type OrgListRowProps<T> = {
   item: T;
   onOpen: (item: T) => void;
   /** The picture's address; the default avatar picture when there is none. */
@@ -51,7 +52,7 @@ function Row<T>(props: OrgListRowProps<T>) {
           {props.side}
         </Text>
       ) : null}
-      <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+      <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
     </DebounceTouchable>
   );
 }
@@ -59,7 +60,7 @@ function Row<T>(props: OrgListRowProps<T>) {
 export const OrgListRow = memo(Row) as typeof Row;
 
 export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   list: { marginTop: 10 },
 });
 
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: layoutConstants.marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
   names: { flex: 1, marginLeft: 12 },
-  title: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
-  subtitle: { fontSize: 0.032 * W, color: '#aaaaaa', marginTop: 6 },
-  side: { maxWidth: 0.35 * W, fontSize: 0.035 * W, color: '#999999', marginRight: 8 },
+  title: { fontSize: layoutConstants.commonfontsize, color: palette.text },
+  subtitle: { fontSize: 0.032 * W, color: palette.textFaint, marginTop: 6 },
+  side: { maxWidth: 0.35 * W, fontSize: 0.035 * W, color: palette.textHint, marginRight: 8 },
 });

@@ -6,13 +6,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
-const GREY = '#999999';
+const GREY = palette.textHint;
 const CHEVRON = 0xe665;
 
-export type SettingsRowItemProps = {
+type SettingsRowItemProps = {
   /** A glyph of the icon font, drawn grey before the title (or in `iconColor`). */
   icon?: number;
   iconColor?: string;
@@ -31,7 +32,7 @@ export type SettingsRowItemProps = {
   variant?: 'menu' | 'identification';
 };
 
-export function SettingsRowItem({
+function SettingsRowItem({
   icon,
   iconColor = GREY,
   title,
@@ -42,7 +43,9 @@ export function SettingsRowItem({
   onClick,
   variant = 'menu',
 }: SettingsRowItemProps) {
-  const chevron = activity ? <Iconfont code={CHEVRON} size={0.035 * W} color="#b0b0b0" /> : null;
+  const chevron = activity ? (
+    <Iconfont code={CHEVRON} size={0.035 * W} color={palette.grey} />
+  ) : null;
   const right =
     customView ??
     (variant === 'menu' ? (
@@ -107,7 +110,7 @@ export const settingsRowStyle = StyleSheet.create({
     paddingHorizontal: marginfifteen,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.lineLight,
   },
 }).row;
 
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
   row: settingsRowStyle,
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { marginRight: 10 },
-  title: { fontSize: commonfontsize, color: '#333333' },
+  title: { fontSize: commonfontsize, color: palette.text },
   right: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { fontSize: 0.034 * W, color: GREY, marginRight: 6 },
   after: { marginLeft: 12, flexShrink: 1 },

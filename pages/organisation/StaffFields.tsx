@@ -6,12 +6,13 @@ import { Keyboard } from 'react-native';
 import type { ActionSheetHandle } from '../../share/widgets/ActionSheet';
 import { FormRow } from '../../share/widgets/FormRow';
 import type { Store } from './types';
+import { palette } from '../../services/uiConstants';
 
-const VALUE_GREY = '#999999';
+const VALUE_GREY = palette.textHint;
 
 export type StaffTexts = { name: string; title: string; mp: string };
 
-export type StaffFieldsProps = {
+type StaffFieldsProps = {
   /** Names the inputs: "<prefix>-name", "<prefix>-title", "<prefix>-mp". */
   idPrefix: string;
   texts: StaffTexts;

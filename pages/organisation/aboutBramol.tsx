@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { createItem } from './SettingsRowItem';
+import { palette } from '../../services/uiConstants';
 
 export default function AboutBramol({ navigation }: ScreenProps<'aboutBramol'>) {
   return (
@@ -20,4 +21,4 @@ export default function AboutBramol({ navigation }: ScreenProps<'aboutBramol'>) 
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f2f2f2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.backgroundGrey } });

@@ -8,6 +8,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import type { AccountCode } from './useAccountCode';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** The account forms draw their accents in this red whatever the cooperation model. */
@@ -128,7 +129,7 @@ export const accountFormStyles = StyleSheet.create({
   form: { paddingHorizontal: 30, paddingBottom: 40 },
   plain: {
     fontSize: 0.045 * W,
-    color: '#333333',
+    color: palette.text,
     height: 0.11 * W,
     lineHeight: 0.11 * W,
     paddingLeft: 5,
@@ -137,8 +138,11 @@ export const accountFormStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { marginTop: 25 },
-  label: { fontSize: 0.035 * W, color: '#444444' },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#aaaaaa' },
+  label: { fontSize: 0.035 * W, color: palette.textSecondary },
+  underline: {
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: palette.textFaint,
+  },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   codeButton: {
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { createItem } from './SettingsRowItem';
+import { palette } from '../../services/uiConstants';
 
 const BOUND = 0xe6a7;
 
@@ -50,4 +51,4 @@ export default function AccountIdentification({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f2f2f2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.backgroundGrey } });

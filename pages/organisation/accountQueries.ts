@@ -25,7 +25,7 @@ export const restPwd = (mp: string, verifyCode: string, password: string) =>
 
 export const getSessionInfo = () => getReply<SessionUser>(serverurl.getSessionInfo);
 
-export type ProfileEdit = { sex: Sex; realname: string; avatar: string };
+type ProfileEdit = { sex: Sex; realname: string; avatar: string };
 
 /** Saves the profile; `avatar` is the id of a picture uploaded during the visit, or "". */
 export const useredit = (edit: ProfileEdit) =>

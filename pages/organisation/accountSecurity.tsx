@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { createItem } from './SettingsRowItem';
+import { palette } from '../../services/uiConstants';
 
 export default function AccountSecurity({ navigation }: ScreenProps<'accountSecurity'>) {
   return (
@@ -17,4 +18,4 @@ export default function AccountSecurity({ navigation }: ScreenProps<'accountSecu
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f2f2f2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.backgroundGrey } });

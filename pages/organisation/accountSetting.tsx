@@ -18,13 +18,14 @@ import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { createItem } from './SettingsRowItem';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const SECURITY_ICON = 0xe6a5;
 const REMIND_ICON = 0xe6a6;
 
 /** The switch shows the permission as the system reports it. */
-export const remindOn = (status: string) => status === 'authorized';
+const remindOn = (status: string) => status === 'authorized';
 
 export default function AccountSetting({ navigation }: ScreenProps<'accountSetting'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
@@ -90,7 +91,7 @@ export default function AccountSetting({ navigation }: ScreenProps<'accountSetti
                   testID="remind-switch"
                   value={isRemind}
                   onValueChange={() => void flipRemind()}
-                  trackColor={{ true: themeColor, false: '#dddddd' }}
+                  trackColor={{ true: themeColor, false: palette.border }}
                 />
               ),
             },
@@ -108,7 +109,7 @@ export default function AccountSetting({ navigation }: ScreenProps<'accountSetti
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   signOut: {
     marginTop: 10,
     width: W,

@@ -10,6 +10,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { openRangeSheet, openStoreSheet, StaffFields } from './StaffFields';
 import type { AddStaffParams } from './types';
 import { useAddStaff } from './useAddStaff';
+import { palette } from '../../services/uiConstants';
 
 export default function AddStaff({ navigation, route }: ScreenProps<'addStaff'>) {
   const [params] = useState<AddStaffParams>(() => route.params);
@@ -82,6 +83,6 @@ export default function AddStaff({ navigation, route }: ScreenProps<'addStaff'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   scroll: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ACCOUNT_RED } from './accountForm';
 import { BindingHeader, BindingRow, bindingStyles } from './bindingParts';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -29,7 +30,7 @@ export default function BankCardBindings({ navigation }: ScreenProps<'bankCardBi
         </BindingRow>
         <BindingRow label="所在银行">
           <View style={bindingStyles.fill} />
-          <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+          <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
         </BindingRow>
       </ScrollView>
     </View>

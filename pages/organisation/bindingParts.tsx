@@ -6,16 +6,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { settingsRowStyle } from './SettingsRowItem';
+import { palette } from '../../services/uiConstants';
 
 export const bindingStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   row: { ...settingsRowStyle, justifyContent: 'flex-start' },
   label: {
     width: 0.25 * layoutConstants.deviceWidth,
     fontSize: layoutConstants.commonfontsize,
-    color: '#333333',
+    color: palette.text,
   },
-  grey: { fontSize: layoutConstants.commonfontsize, color: '#aaaaaa' },
+  grey: { fontSize: layoutConstants.commonfontsize, color: palette.textFaint },
   fill: { flex: 1 },
 });
 
@@ -26,7 +27,7 @@ export function BindingHeader({ title, goBack }: { title: string; goBack: () => 
       pressleftbutton={goBack}
       showrightbutton
       rigthbuttontext="确认"
-      rigthbuttonColor="#333333"
+      rigthbuttonColor={palette.text}
       pressrightbutton={goBack}
     />
   );

@@ -20,6 +20,7 @@ import { passwordCodeUrl, restPwd, toastMessage } from './accountQueries';
 import { changePasswordCheck } from './accountRules';
 import { useAccountCode } from './useAccountCode';
 import { useCloseScreen } from './useCloseScreen';
+import { palette } from '../../services/uiConstants';
 
 export default function ChangePassword({ navigation }: ScreenProps<'changePassword'>) {
   const [telephone, setTelephone] = useState('');
@@ -66,7 +67,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'changePasswo
         </Text>
       </Field>
       <Field label="验证码">
-        <CodeRow testID="changePassword-code" code={code} phone={telephone} grey="#b0b0b0" />
+        <CodeRow testID="changePassword-code" code={code} phone={telephone} grey={palette.grey} />
       </Field>
       <Field label="输入新密码">
         <AccountInput

@@ -9,9 +9,10 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ACCOUNT_RED } from './accountForm';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const MAIL_LINK = `mailto:${contactMailbox}`;
+const MAIL_LINK = `mailto:${contactMailbox}`;
 
 /** Opens the mail link when the phone can; otherwise nothing happens. */
 async function openMail(): Promise<void> {
@@ -41,7 +42,7 @@ export default function ContactUs({ navigation }: ScreenProps<'contactUs'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   section: {
     marginTop: 10,
     backgroundColor: 'white',
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   bar: { width: 3, height: 0.045 * W, backgroundColor: ACCOUNT_RED, marginRight: 8 },
   label: { fontSize: layoutConstants.commonfontsize, color: ACCOUNT_RED },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, paddingLeft: 11 },
-  address: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  address: { fontSize: layoutConstants.commonfontsize, color: palette.text },
   glyph: { marginLeft: 8 },
 });

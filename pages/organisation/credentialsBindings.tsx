@@ -11,6 +11,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { BindingHeader, BindingRow, bindingStyles } from './bindingParts';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** Each tile is 0.32 of 80 % of the screen width. */
@@ -68,7 +69,7 @@ export default function CredentialsBindings({ navigation }: ScreenProps<'credent
         </BindingRow>
         <BindingRow label="证件类型">
           <Text style={[bindingStyles.grey, bindingStyles.fill]}>请选择证件类型</Text>
-          <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+          <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
         </BindingRow>
         <BindingRow label="上传照片" />
         <View style={styles.tiles}>{TILES.map(createPhotoView)}</View>
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   empty: { borderWidth: 1, borderStyle: 'dashed', borderColor: layoutConstants.colorred },
   filled: { borderRadius: 6, overflow: 'hidden' },
   picture: { width: TILE, height: TILE, borderRadius: 6 },
-  caption: { marginTop: 8, fontSize: 0.032 * W, color: '#666666' },
+  caption: { marginTop: 8, fontSize: 0.032 * W, color: palette.textMuted },
 });

@@ -15,6 +15,7 @@ import { openRangeSheet, openStoreSheet, StaffFields } from './StaffFields';
 import type { EditStaffParams } from './types';
 import { useCloseScreen } from './useCloseScreen';
 import { useEditStaff } from './useEditStaff';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -120,7 +121,7 @@ export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   scroll: { flex: 1 },
   delete: {
     marginTop: 30,

@@ -15,6 +15,7 @@ import { ACCOUNT_RED, SubmitButton } from './accountForm';
 import { submitFeedback, toastMessage } from './accountQueries';
 import { FEEDBACK_MAX, FEEDBACK_TYPES, limitText, type FeedbackType } from './accountRules';
 import { useCloseScreen } from './useCloseScreen';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -66,7 +67,7 @@ export default function Feedback({ navigation }: ScreenProps<'feedback'>) {
           <Text style={styles.title}>反馈类型</Text>
           <View style={styles.right}>
             <Text style={styles.type}>{feedbackType}</Text>
-            <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+            <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
           </View>
         </DebounceTouchable>
         <View style={styles.inputBox}>
@@ -91,7 +92,7 @@ export default function Feedback({ navigation }: ScreenProps<'feedback'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   banner: { width: W, height: 0.25 * H },
   typeRow: {
     height: layoutConstants.heightfifty,
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     marginTop: 10,
   },
-  title: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  title: { fontSize: layoutConstants.commonfontsize, color: palette.text },
   right: { flexDirection: 'row', alignItems: 'center' },
-  type: { fontSize: 0.034 * W, color: '#999999', marginRight: 6 },
+  type: { fontSize: 0.034 * W, color: palette.textHint, marginRight: 6 },
   inputBox: {
     marginTop: 10,
     backgroundColor: 'white',

@@ -28,7 +28,7 @@ const stateOf = (k: number, n: number): GroupState => (k === 0 ? 'none' : k === 
 
 // ---- by group ----
 
-export type GroupChoice = { list: HouseItem[]; set: Set<HouseItem> };
+type GroupChoice = { list: HouseItem[]; set: Set<HouseItem> };
 export type ByGroup = { groups: GroupChoice[]; selectAll: boolean };
 
 const choice = (list: HouseItem[]): GroupChoice => ({ list, set: new Set(list) });

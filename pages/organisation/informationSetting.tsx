@@ -17,6 +17,7 @@ import { settingsRowStyle } from './SettingsRowItem';
 import type { Sex } from './accountRules';
 import { useCloseScreen } from './useCloseScreen';
 import { useInformationSetting } from './useInformationSetting';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, marginfifteen } = layoutConstants;
@@ -56,7 +57,7 @@ export default function InformationSetting({
                 : require('../../share/images/defaultAvatar.png')
             }
           />
-          <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+          <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
         </View>
       </DebounceTouchable>
       <View style={styles.row}>
@@ -76,7 +77,7 @@ export default function InformationSetting({
         <View style={styles.right}>
           {SEXES.map(({ value, label }) => {
             const chosen = p.sex === value;
-            const color = chosen ? themeColor : '#aaaaaa';
+            const color = chosen ? themeColor : palette.textFaint;
             return (
               <DebounceTouchable
                 key={value}
@@ -111,17 +112,17 @@ export default function InformationSetting({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   row: settingsRowStyle,
   avatarRow: { height: 0.2 * W, marginTop: 10 },
-  title: { fontSize: commonfontsize, color: '#333333' },
+  title: { fontSize: commonfontsize, color: palette.text },
   right: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 0.14 * W,
     height: 0.14 * W,
     borderRadius: 0.07 * W,
     marginRight: 8,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
   },
   option: { flexDirection: 'row', alignItems: 'center', marginLeft: 24 },
   optionText: { fontSize: commonfontsize, marginLeft: 6 },

@@ -129,7 +129,7 @@ describe('permission picker', () => {
       expect.arrayContaining([expect.objectContaining({ color: 'rgb(230,78,91)' })]),
     );
     expect(color('分店管理', 'icon-e618')).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#ddd' })]),
+      expect.arrayContaining([expect.objectContaining({ color: '#dddddd' })]),
     );
   });
 });

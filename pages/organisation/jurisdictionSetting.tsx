@@ -15,6 +15,7 @@ import { RecordState } from '../../share/widgets/RecordState';
 import { ChoiceMark, entryState } from './ChoiceMark';
 import { groupState, toggleGroup, toggleId, type Id } from './idSelection';
 import type { JurisdictionSettingParams, PermissionGroup } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const CELL_WIDTH = (W - 90) / 2;
@@ -111,16 +112,16 @@ export default function JurisdictionSetting({
 
 const styles = StyleSheet.create({
   treeState: { paddingVertical: 30 },
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   strip: { width: W, height: 50, justifyContent: 'center', paddingLeft: 15 },
   stripText: { color: 'white', fontSize: layoutConstants.commonfontsize },
   scroll: { flex: 1 },
   group: { backgroundColor: 'white', marginBottom: 10 },
   groupRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   groupMark: { height: 50, paddingLeft: 15, paddingRight: 10, justifyContent: 'center' },
-  groupName: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  groupName: { fontSize: layoutConstants.commonfontsize, color: palette.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineLight },
   cells: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 30, paddingVertical: 5 },
   cell: { width: CELL_WIDTH, height: 40, flexDirection: 'row', alignItems: 'center' },
-  cellText: { flex: 1, marginLeft: 8, fontSize: 0.034 * W, color: '#999999' },
+  cellText: { flex: 1, marginLeft: 8, fontSize: 0.034 * W, color: palette.textHint },
 });

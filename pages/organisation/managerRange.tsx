@@ -39,6 +39,7 @@ import {
 import type { GroupState } from './idSelection';
 import { houseGroupsUrl } from './queries';
 import type { RangePickerParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ROW = 50;
@@ -231,7 +232,7 @@ const GroupRow = memo(function GroupRow(p: GroupRowProps) {
       </Text>
       <Text style={styles.count}>{`${p.count}套`}</Text>
       <View style={styles.arrow}>
-        <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+        <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
       </View>
     </TouchableOpacity>
   );
@@ -262,7 +263,7 @@ const HouseRow = memo(function HouseRow(p: HouseRowProps) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   list: { flex: 1 },
   groupRow: {
     height: ROW,
@@ -271,11 +272,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.lineLight,
   },
   mark: { paddingRight: 12, height: ROW, justifyContent: 'center' },
-  groupName: { flex: 1, fontSize: layoutConstants.commonfontsize, color: '#333333' },
-  count: { fontSize: layoutConstants.commonfontsize, color: '#999999', marginRight: 10 },
+  groupName: { flex: 1, fontSize: layoutConstants.commonfontsize, color: palette.text },
+  count: { fontSize: layoutConstants.commonfontsize, color: palette.textHint, marginRight: 10 },
   arrow: { transform: [{ rotate: '90deg' }] },
   houseRow: {
     height: ROW,
@@ -284,12 +285,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 45,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  houseText: { marginLeft: 12, fontSize: 0.032 * W, color: '#999999' },
+  houseText: { marginLeft: 12, fontSize: 0.032 * W, color: palette.textHint },
   bar: { height: 50, flexDirection: 'row', backgroundColor: 'white' },
   selectAll: { width: 0.75 * W, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  selectAllText: { marginLeft: 8, fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  selectAllText: { marginLeft: 8, fontSize: layoutConstants.commonfontsize, color: palette.text },
   confirm: { width: 0.25 * W, height: 50, justifyContent: 'center', alignItems: 'center' },
   confirmText: { color: 'white', fontSize: layoutConstants.commonfontsize },
 });

@@ -13,6 +13,7 @@ import { ChoiceMark, entryState } from './ChoiceMark';
 import { toggleId, type Id } from './idSelection';
 import { storeListUrl } from './queries';
 import type { RangePickerParams, Store } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -82,7 +83,7 @@ export default function ManagerRangeTwo({ navigation, route }: ScreenProps<'mana
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   scroll: { flex: 1, marginTop: 10 },
   row: {
     height: 50,
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.lineLight,
   },
-  name: { marginLeft: 12, fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  name: { marginLeft: 12, fontSize: layoutConstants.commonfontsize, color: palette.text },
   bar: { height: 50, flexDirection: 'row', backgroundColor: 'white' },
   barLeft: { width: 0.75 * W },
   confirm: { width: 0.25 * W, height: 50, justifyContent: 'center', alignItems: 'center' },

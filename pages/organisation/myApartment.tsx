@@ -16,6 +16,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import type { MyApartmentParams } from './types';
 import { useMyApartment } from './useMyApartment';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
@@ -37,7 +38,7 @@ function EntryRow(props: { code: number; title: string; color: string; onPress: 
     <DebounceTouchable style={styles.row} onPress={props.onPress} accessibilityLabel={props.title}>
       <Iconfont code={props.code} size={0.05 * W} color={props.color} />
       <Text style={[styles.rowTitle, styles.entryTitle]}>{props.title}</Text>
-      <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+      <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
     </DebounceTouchable>
   );
 }
@@ -91,7 +92,7 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
               {logo}
               <View style={styles.fill} />
               <Text style={styles.logoText}>更换LOGO</Text>
-              <Iconfont code={0xe665} size={0.035 * W} color="#b0b0b0" />
+              <Iconfont code={0xe665} size={0.035 * W} color={palette.grey} />
             </DebounceTouchable>
             <FormRow
               firsttitle="公寓名"
@@ -159,7 +160,7 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.backgroundGrey },
   scroll: { flex: 1 },
   logoRow: {
     width: W,
@@ -169,12 +170,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
     marginTop: 10,
   },
   logo: { width: 50, height: 50, borderRadius: 25 },
   fill: { flex: 1 },
-  logoText: { fontSize: commonfontsize, color: '#444444', marginRight: 8 },
+  logoText: { fontSize: commonfontsize, color: palette.textSecondary, marginRight: 8 },
   row: {
     width: W,
     height: heightfifty,
@@ -183,10 +184,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
-  rowTitle: { width: 0.3 * W - marginfifteen, fontSize: commonfontsize, color: '#444444' },
-  plainValue: { flex: 1, fontSize: commonfontsize, color: '#444444' },
+  rowTitle: {
+    width: 0.3 * W - marginfifteen,
+    fontSize: commonfontsize,
+    color: palette.textSecondary,
+  },
+  plainValue: { flex: 1, fontSize: commonfontsize, color: palette.textSecondary },
   entries: { marginTop: 10 },
   entryTitle: { flex: 1, marginLeft: 10 },
 });

@@ -5,7 +5,7 @@
 export const STORE_MANAGEMENT = 'USER.STORE.MANAGEMENT';
 export const EMPLOYEE_MANAGEMENT = 'USER.EMPLOYEE.MANAGEMENT';
 
-export type ProfileMode = {
+type ProfileMode = {
   /** The inputs, the logo change and "保存"; otherwise plain rows. */
   editable: boolean;
   /** The entry "员工管理". */

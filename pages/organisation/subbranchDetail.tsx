@@ -27,6 +27,7 @@ import { storeDeleteUrl, storeDetailUrl } from './queries';
 import type { Id, StoreDetail, SubbranchDetailParams } from './types';
 import { useCloseScreen } from './useCloseScreen';
 import { messageOf, useOrgAction } from './useOrgAction';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -144,7 +145,7 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 1, backgroundColor: '#f2f2f2' },
+  separator: { height: 1, backgroundColor: palette.backgroundGrey },
   delete: {
     position: 'absolute',
     left: 15,

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { startServer, type InProcessServer } from '../../test/devserver';
 
-export const T0 = new Date(2024, 4, 6, 9, 0).getTime();
+const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 // Taken before a test fakes the clock: the server's own work (password hashes, files on disk)
 // runs in real time.
 const realSetTimeout = setTimeout;
 
-export function useFakeClock(): void {
+function useFakeClock(): void {
   jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }
 

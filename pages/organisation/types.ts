@@ -1,6 +1,5 @@
 // The records of the company organisation screens and the params of their routes.
-import type { Employee as StaffRow } from '../common/types';
-import type { Company } from '../../services/types';
+import type { Company, Employee as StaffRow } from '../../services/types';
 import type { Id } from './idSelection';
 
 export type { Company, Id };
@@ -47,7 +46,7 @@ export type EmployeeSaveRequest = {
 };
 
 /** One grantable permission. */
-export type PermissionResource = { id: Id; resourceName: string };
+type PermissionResource = { id: Id; resourceName: string };
 
 /** A group of the permission tree; a missing list counts as empty. */
 export type PermissionGroup = { resourceName: string; childrens?: PermissionResource[] | null };

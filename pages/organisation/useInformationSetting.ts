@@ -16,7 +16,7 @@ import { getSessionInfo, uploadAvatar, useredit } from './accountQueries';
 import { cachedAvatar, limitText, NAME_MAX, pickedPath, sexOf, type Sex } from './accountRules';
 
 /** The overlay stays this long after the upload's reply. */
-export const OVERLAY_CLOSE_MS = 1000;
+const OVERLAY_CLOSE_MS = 1000;
 
 export function useInformationSetting(onSaved: () => void, goBack: () => void) {
   const [sex, setSexState] = useState<Sex>('MALE');

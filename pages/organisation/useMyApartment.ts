@@ -16,7 +16,7 @@ import { profileMode } from './profileMode';
 import { companyUrl } from './queries';
 import type { Company, CompanyEditRequest, Id } from './types';
 
-export type ProfileTexts = { comName: string; addr: string; tel: string };
+type ProfileTexts = { comName: string; addr: string; tel: string };
 
 type Access = { codes: string[]; currentComId: Id | undefined };
 

@@ -8,6 +8,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { reasonLabels } from './checkout';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -41,7 +42,7 @@ export function EndContractRegisterPanel({
     return { color, labels: reasonLabels(color) };
   });
   const reason = (i: number) => {
-    const tint = retiretypestate[i] === 1 ? theme.color : '#b0b0b0';
+    const tint = retiretypestate[i] === 1 ? theme.color : palette.grey;
     return (
       <TouchableOpacity
         key={i}
@@ -81,11 +82,11 @@ export function EndContractRegisterPanel({
       />
       <View style={styles.buttons}>
         <TouchableOpacity
-          style={[styles.button, { backgroundColor: '#EEEEEE' }]}
+          style={[styles.button, { backgroundColor: palette.line }]}
           onPress={() => presscancle?.()}
           testID="retire-cancel"
         >
-          <Text style={{ color: '#888' }}>取消</Text>
+          <Text style={{ color: palette.textSubtle }}>取消</Text>
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.button, { backgroundColor: theme.color }]}
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
   box: {
     width: 0.7 * W,
     height: 0.63 * H,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.line,
     alignSelf: 'center',
     alignItems: 'center',
     borderRadius: 6,
     overflow: 'hidden',
   },
-  title: { fontSize: 0.045 * W, color: '#333', marginTop: 18 },
-  caption: { fontSize: 0.035 * W, color: '#666', marginTop: 16 },
+  title: { fontSize: 0.045 * W, color: palette.text, marginTop: 18 },
+  caption: { fontSize: 0.035 * W, color: palette.textMuted, marginTop: 16 },
   dateRow: {
     width: 0.5 * W,
     flexDirection: 'row',
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 8,
   },
-  date: { fontSize: 0.037 * W, color: '#333' },
+  date: { fontSize: 0.037 * W, color: palette.text },
   line: { flexDirection: 'row', marginTop: 10 },
   reason: {
     width: 0.28 * W,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 0.02 * W,
   },
-  rule: { width: 0.6 * W, height: 1, backgroundColor: '#ddd', marginTop: 14 },
+  rule: { width: 0.6 * W, height: 1, backgroundColor: palette.border, marginTop: 14 },
   buttons: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row' },
   button: { flex: 1, height: 0.12 * W, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,6 +24,7 @@ import { HIRE_REASONS, rentRowLabel, settlementFigures } from './checkout';
 import type { EndOwnerContractParams, HireCheckoutPreview } from './checkoutTypes';
 import { EndContractRegisterPanel } from './EndContractRegisterPanel';
 import { OwnerBlock } from './OwnerBlock';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -53,7 +54,7 @@ function SettleRow({
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowRight}>
         <Text style={styles.value}>{value}</Text>
-        <Iconfont code={0xe696} size={0.04 * W} color="#999" />
+        <Iconfont code={0xe696} size={0.04 * W} color={palette.textHint} />
       </View>
     </TouchableOpacity>
   );
@@ -194,7 +195,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
             <Text style={hireDate ? styles.value : styles.placeholder}>
               {hireDate || '请选择退房时间'}
             </Text>
-            <Iconfont code={0xe665} size={0.04 * W} color="#999" />
+            <Iconfont code={0xe665} size={0.04 * W} color={palette.textHint} />
           </View>
         </TouchableOpacity>
         {shown ? (
@@ -298,7 +299,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   previewState: { paddingVertical: 30 },
   card: { backgroundColor: 'white', padding: 15, marginTop: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -312,9 +313,9 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 0.037 * W, color: '#666' },
-  value: { fontSize: 0.037 * W, color: '#333', marginRight: 6 },
-  placeholder: { fontSize: 0.037 * W, color: '#b0b0b0', marginRight: 6 },
+  label: { fontSize: 0.037 * W, color: palette.textMuted },
+  value: { fontSize: 0.037 * W, color: palette.text, marginRight: 6 },
+  placeholder: { fontSize: 0.037 * W, color: palette.grey, marginRight: 6 },
   total: { fontSize: 0.045 * W },
-  section: { fontSize: 0.035 * W, color: '#999', padding: 15 },
+  section: { fontSize: 0.035 * W, color: palette.textHint, padding: 15 },
 });

@@ -10,10 +10,11 @@ import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { StaffRow, styles } from '../common/chufangren';
-import type { Employee } from '../common/types';
+import type { Employee } from '../../services/types';
 import type { EndOwnerStaffParams } from './checkoutTypes';
+import { palette } from '../../services/uiConstants';
 
-const GREY_TICK = { code: 0xe66c, color: '#999' };
+const GREY_TICK = { code: 0xe66c, color: palette.textHint };
 
 export default function EndOwnerStaff({ navigation, route }: ScreenProps<'EndOwnerStaff'>) {
   const [params] = useState<EndOwnerStaffParams>(() => route.params ?? {});

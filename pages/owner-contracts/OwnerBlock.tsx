@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import type { OwnerBlockParams } from './checkoutTypes';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -28,7 +29,7 @@ export function OwnerBlock({ params, color }: { params: OwnerBlockParams; color?
 
 const styles = StyleSheet.create({
   block: { backgroundColor: 'white', padding: 15 },
-  house: { fontSize: 0.042 * W, color: '#333', marginBottom: 8 },
-  line: { fontSize: 0.035 * W, color: '#666', marginTop: 4 },
+  house: { fontSize: 0.042 * W, color: palette.text, marginBottom: 8 },
+  line: { fontSize: 0.035 * W, color: palette.textMuted, marginTop: 4 },
   light: { color: 'white' },
 });

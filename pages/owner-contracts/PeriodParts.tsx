@@ -6,6 +6,7 @@ import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 8,
     fontSize: 0.035 * W,
-    color: '#999999',
+    color: palette.textHint,
   },
   add: {
     height: 0.12 * W,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   addText: { marginLeft: 6, fontSize: 0.04 * W, color: RED },
 });
 export const periodStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
 });

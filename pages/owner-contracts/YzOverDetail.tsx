@@ -11,6 +11,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import type { CheckoutCert, YzOverDetailParams } from './checkoutTypes';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const EMPTY = { total: '', rentTotal: '', depositTotal: '', otherTotal: '' };
@@ -65,14 +66,14 @@ export default function YzOverDetail({ navigation, route }: ScreenProps<'YzOverD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  small: { fontSize: 0.032 * W, color: '#999' },
+  small: { fontSize: 0.032 * W, color: palette.textHint },
   row: {
     backgroundColor: 'white',
     height: 0.13 * W,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  label: { fontSize: 0.037 * W, color: '#666' },
-  value: { fontSize: 0.037 * W, color: '#333' },
+  label: { fontSize: 0.037 * W, color: palette.textMuted },
+  value: { fontSize: 0.037 * W, color: palette.text },
   gap: { height: 10 },
 });

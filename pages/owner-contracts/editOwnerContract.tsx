@@ -29,6 +29,7 @@ import {
   type OwnerEditForm,
 } from './ownerEdit';
 import type { HireContract } from './ownerContractDetail';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ACCENT = 'rgb(230,78,91)';
@@ -192,7 +193,7 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   strip: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 8 },
   fee: {
     height: 44,
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  feeName: { fontSize: 0.038 * W, color: '#444444' },
-  feeValue: { fontSize: 0.036 * W, color: '#444444' },
+  feeName: { fontSize: 0.038 * W, color: palette.textSecondary },
+  feeValue: { fontSize: 0.036 * W, color: palette.textSecondary },
 });

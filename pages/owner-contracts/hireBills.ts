@@ -1,6 +1,7 @@
 // The bills of one owner contract: the status text of a line, the total of all lines, and the
 // batch selection's signed total, all in fen.
 import { formatYuanFixed, sumFen, toFenOrZero, type Fen } from '../../services/money';
+import { palette } from '../../services/uiConstants';
 
 /** One line of a stored schedule, with its state. */
 export type HireBillLine = {
@@ -21,7 +22,7 @@ export type HireBillCycle = {
 };
 
 export const TEAL = 'rgb(56,200,195)';
-export const GREY = '#b0b0b0';
+export const GREY = palette.grey;
 export const RED = 'rgb(230,78,91)';
 
 const receivable = (l: Pick<HireBillLine, 'feeType'>) => Number(l.feeType) === 1;

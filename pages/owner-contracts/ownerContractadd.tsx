@@ -31,8 +31,9 @@ import {
 import { RentDayPicker } from '../../share/widgets/tenant-contracts/RentDayPicker';
 import { rentDayText, termLabels } from './hireForm';
 import { useOwnerContractadd } from './useOwnerContractadd';
+import { palette } from '../../services/uiConstants';
 
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 const BOX_HEIGHT = 360;
 
 export default function OwnerContractadd({ navigation, route }: ScreenProps<'ownerContractadd'>) {
@@ -70,7 +71,7 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
           <FormRow
             firsttitle="房屋"
             value={s.fangwu || '请选择房屋'}
-            valuetextcolor={s.fangwu ? '#444444' : GREY}
+            valuetextcolor={s.fangwu ? palette.textSecondary : GREY}
             pushnext={f.pushsearch}
             testID="row-house"
           />
@@ -251,7 +252,7 @@ export default function OwnerContractadd({ navigation, route }: ScreenProps<'own
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 40 },
   panel: { flex: 1, backgroundColor: 'white', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { useScreenOnTop } from '../../share/widgets/screenFocus';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -47,7 +48,7 @@ export default function OwnerContractsuccess({
           <Text style={[styles.buttonText, { color: 'white' }]}>查看合同详情</Text>
         </DebounceTouchable>
         <DebounceTouchable style={[styles.button, styles.plain]} onPress={() => open('zdmxxq')}>
-          <Text style={[styles.buttonText, { color: '#333333' }]}>查看合同账单明细</Text>
+          <Text style={[styles.buttonText, { color: palette.text }]}>查看合同账单明细</Text>
         </DebounceTouchable>
       </View>
     </View>
@@ -57,7 +58,7 @@ export default function OwnerContractsuccess({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { alignItems: 'center', paddingTop: 0.15 * W },
-  done: { fontSize: 0.05 * W, color: '#333333', marginTop: 16, marginBottom: 0.1 * W },
+  done: { fontSize: 0.05 * W, color: palette.text, marginTop: 16, marginBottom: 0.1 * W },
   button: {
     width: 0.8 * W,
     height: 0.12 * W,
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  plain: { backgroundColor: 'white', borderColor: '#cccccc' },
+  plain: { backgroundColor: 'white', borderColor: palette.greyLight },
   buttonText: { fontSize: 0.043 * W },
 });

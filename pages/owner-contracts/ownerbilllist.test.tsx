@@ -83,7 +83,7 @@ describe('the owner schedule', () => {
     await open();
     await choose(1);
     expect(total()).toBe('1516.67元');
-    expect(colourOf(card(0).getByText('首期账单'))).toBe('#999');
+    expect(colourOf(card(0).getByText('首期账单'))).toBe('#999999');
     expect(card(0).getAllByText('应付日期:2025-01-31')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('bill-0-line-1'));
     await settle(10);

@@ -20,11 +20,12 @@ import {
 import type { HireContractFormRecord } from './hireForm';
 import type { HireBillPeriod } from './types';
 import { useOwnerbilllist } from './useOwnerbilllist';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
 const { commonfontsize, marginfifteen } = layoutConstants;
-const GREY = '#999';
+const GREY = palette.textHint;
 
 function HireBillCard({
   bill,
@@ -135,11 +136,11 @@ export default function Ownerbilllist({ navigation, route }: ScreenProps<'ownerb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
     fontSize: 0.032 * W,
-    color: '#999999',
-    backgroundColor: '#eeeeee',
+    color: palette.textHint,
+    backgroundColor: palette.line,
     paddingHorizontal: marginfifteen,
     paddingVertical: 6,
   },
@@ -153,14 +154,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: marginfifteen,
     height: 0.11 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.lineLight,
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
   billName: { fontSize: commonfontsize, marginLeft: 6 },
   dates: { fontSize: 0.032 * W },
   row: { paddingHorizontal: marginfifteen, paddingVertical: 8 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowTitle: { fontSize: commonfontsize, color: '#333333' },
-  amount: { fontSize: commonfontsize, color: '#333333' },
-  due: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
+  rowTitle: { fontSize: commonfontsize, color: palette.text },
+  amount: { fontSize: commonfontsize, color: palette.text },
+  due: { fontSize: 0.032 * W, color: palette.textHint, marginTop: 4 },
 });

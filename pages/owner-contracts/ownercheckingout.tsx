@@ -27,6 +27,7 @@ import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -194,7 +195,7 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
             />
             <View style={styles.boxButtons}>
               <TouchableOpacity style={styles.boxButton} onPress={() => closeReason(false)}>
-                <Text style={{ color: '#999' }}>取消</Text>
+                <Text style={{ color: palette.textHint }}>取消</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={[styles.boxButton, { backgroundColor: RED }]}
@@ -273,7 +274,7 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   owner: { backgroundColor: '#44cbc9', padding: 15 },
   house: { color: 'white', fontSize: 0.045 * W, marginBottom: 6 },
   ownerLine: { color: 'white', fontSize: 0.035 * W, marginTop: 4 },
@@ -284,16 +285,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 0.037 * W, color: '#666' },
-  value: { fontSize: 0.037 * W, color: '#333' },
+  label: { fontSize: 0.037 * W, color: palette.textMuted },
+  value: { fontSize: 0.037 * W, color: palette.text },
   remark: { maxWidth: 0.65 * W },
-  placeholder: { fontSize: 0.037 * W, color: '#b0b0b0' },
-  section: { fontSize: 0.035 * W, color: '#999', padding: 15 },
+  placeholder: { fontSize: 0.037 * W, color: palette.grey },
+  section: { fontSize: 0.035 * W, color: palette.textHint, padding: 15 },
   dim: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -301,8 +302,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   reasonBox: { width: 0.85 * W, backgroundColor: 'white', borderRadius: 6, padding: 15 },
-  boxTitle: { textAlign: 'center', fontSize: 16, color: '#333', marginBottom: 10 },
-  caption: { color: '#666', marginTop: 10, marginBottom: 6 },
+  boxTitle: { textAlign: 'center', fontSize: 16, color: palette.text, marginBottom: 10 },
+  caption: { color: palette.textMuted, marginTop: 10, marginBottom: 6 },
   dateLine: { borderBottomWidth: 1, borderBottomColor: RED, height: 32, justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { paddingHorizontal: 8, marginRight: 8, marginBottom: 8 },

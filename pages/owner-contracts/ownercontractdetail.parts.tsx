@@ -5,6 +5,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { HireContract } from './ownerContractDetail';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   cell: { flex: 1, paddingVertical: 10 },
   wide: { flex: 2 },
-  caption: { fontSize: 0.033 * W, color: '#999999' },
-  value: { fontSize: 0.036 * W, color: '#000000', marginTop: 4 },
+  caption: { fontSize: 0.033 * W, color: palette.textHint },
+  value: { fontSize: 0.036 * W, color: palette.black, marginTop: 4 },
   wayBox: {
     alignSelf: 'center',
     width: 0.75 * W,
@@ -103,16 +104,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
   },
-  wayTitle: { textAlign: 'center', fontSize: 0.042 * W, paddingVertical: 14, color: '#333333' },
+  wayTitle: { textAlign: 'center', fontSize: 0.042 * W, paddingVertical: 14, color: palette.text },
   way: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
+    borderTopColor: palette.line,
   },
   wayTexts: { flex: 1 },
   wayName: { fontSize: 0.04 * W },
-  waySub: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
+  waySub: { fontSize: 0.032 * W, color: palette.textHint, marginTop: 4 },
 });

@@ -36,6 +36,7 @@ import {
   statusLabel,
   type HireContract,
 } from './ownerContractDetail';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -208,7 +209,11 @@ export default function Ownercontractdetail({
               testID="fee-toggle"
             >
               <Text style={styles.feeCount}>{`${fees.length}条费用项`}</Text>
-              <Iconfont code={expanded ? 0xe61d : 0xe62d} size={0.04 * W} color="#999999" />
+              <Iconfont
+                code={expanded ? 0xe61d : 0xe62d}
+                size={0.04 * W}
+                color={palette.textHint}
+              />
             </DebounceTouchable>
           </View>
           {expanded ? (
@@ -294,7 +299,7 @@ export default function Ownercontractdetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   band: { backgroundColor: BAND, flexDirection: 'row', padding: 15 },
   bandTexts: { flex: 1 },
@@ -311,18 +316,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  feeTitle: { fontSize: 0.038 * W, color: '#333333' },
+  feeTitle: { fontSize: 0.038 * W, color: palette.text },
   feeToggle: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  feeCount: { fontSize: 0.036 * W, color: '#666666', marginRight: 4 },
+  feeCount: { fontSize: 0.036 * W, color: palette.textMuted, marginRight: 4 },
   fees: {
     backgroundColor: 'white',
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: palette.border,
   },
   fee: { paddingVertical: 6 },
-  feeName: { fontSize: 0.036 * W, color: '#333333' },
-  feeText: { fontSize: 0.034 * W, color: '#666666', marginTop: 4 },
+  feeName: { fontSize: 0.036 * W, color: palette.text },
+  feeText: { fontSize: 0.034 * W, color: palette.textMuted, marginTop: 4 },
   pictures: { marginTop: 10, padding: 15, backgroundColor: 'white' },
   statement: { height: 45, alignItems: 'center', justifyContent: 'center' },
   statementText: { color: 'white', fontSize: 0.04 * W },
@@ -340,5 +345,5 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 6,
   },
-  tileText: { marginTop: 8, fontSize: 0.036 * W, color: '#333333' },
+  tileText: { marginTop: 8, fontSize: 0.036 * W, color: palette.text },
 });

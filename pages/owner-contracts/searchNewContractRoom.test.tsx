@@ -46,7 +46,7 @@ describe('searchNewContractRoom', () => {
     const name = screen.getAllByText('静安新城', { exact: false })[0];
     const tail = name.props.children[1];
     expect(StyleSheet.flatten(name.props.style).color).toBe('#333333');
-    expect(StyleSheet.flatten(tail.props.style).color).toBe('#666');
+    expect(StyleSheet.flatten(tail.props.style).color).toBe('#666666');
     await type('漕河泾');
     expect(rows().every((l) => /^漕河泾公寓-\d{4}$/.test(l))).toBe(true);
     fireEvent.press(screen.getByLabelText(rows()[0]));

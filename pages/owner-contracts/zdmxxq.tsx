@@ -33,6 +33,7 @@ import {
 import type { HireContract } from './ownerContractDetail';
 import { hireBillListUrl, hireContractDetailsUrl } from './queries';
 import { useModel } from '../../share/hooks/useModel';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const SHIFT = 0.1 * W;
@@ -159,7 +160,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
                         <Iconfont
                           code={marked ? 0xe676 : 0xe618}
                           size={0.05 * W}
-                          color={marked ? TEAL : '#cccccc'}
+                          color={marked ? TEAL : palette.greyLight}
                         />
                       </View>
                       <View style={styles.lineTexts}>
@@ -198,7 +199,7 @@ export default function Zdmxxq({ navigation, route }: ScreenProps<'zdmxxq'>) {
 
 const styles = StyleSheet.create({
   loadState: { paddingVertical: 30 },
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   summary: {
     backgroundColor: 'white',
@@ -206,15 +207,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  caption: { fontSize: 0.034 * W, color: '#999999', marginTop: 4 },
-  total: { fontSize: 0.06 * W, color: '#333333', marginVertical: 4 },
+  caption: { fontSize: 0.034 * W, color: palette.textHint, marginTop: 4 },
+  total: { fontSize: 0.06 * W, color: palette.text, marginVertical: 4 },
   count: { alignItems: 'flex-end' },
   bar: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
     paddingHorizontal: 15,
     paddingVertical: 8,
     fontSize: 0.036 * W,
-    color: '#666666',
+    color: palette.textMuted,
   },
   cycle: { backgroundColor: 'white', marginBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
@@ -224,16 +225,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
+    borderTopColor: palette.line,
     overflow: 'hidden',
   },
   left: { flex: 1, paddingVertical: 10 },
   slide: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: SHIFT, alignItems: 'center' },
   lineTexts: { marginLeft: 15 },
-  name: { fontSize: 0.038 * W, color: '#333333' },
-  due: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
+  name: { fontSize: 0.038 * W, color: palette.text },
+  due: { fontSize: 0.032 * W, color: palette.textHint, marginTop: 4 },
   right: { alignItems: 'flex-end', paddingRight: 15 },
-  amount: { fontSize: 0.038 * W, color: '#333333' },
+  amount: { fontSize: 0.038 * W, color: palette.text },
   state: { fontSize: 0.032 * W, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { layoutConstants } from '../../services/commonUtils';
 import type { ServiceBulletinData } from './bulletinData';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -79,9 +80,9 @@ function bulletin(index: number) {
   };
 }
 
-export const templateOne = bulletin(0);
-export const templateTwo = bulletin(1);
-export const templateThree = bulletin(2);
+const templateOne = bulletin(0);
+const templateTwo = bulletin(1);
+const templateThree = bulletin(2);
 export const BulletinTemplates = [templateOne, templateTwo, templateThree];
 
 const styles = StyleSheet.create({
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     height: H - 30,
     borderRadius: 5,
     backgroundColor: 'white',
-    shadowColor: '#999',
+    shadowColor: palette.textHint,
     shadowOpacity: 0.4,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
   period: { fontSize: 12, marginTop: 6 },
   block: { marginTop: 60 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.greyLight, marginVertical: 6 },
   columns: { flexDirection: 'row', marginTop: 16, marginBottom: 10 },
   column: { flex: 1, alignItems: 'center' },
-  small: { fontSize: 12, color: '#999', marginBottom: 4 },
+  small: { fontSize: 12, color: palette.textHint, marginBottom: 4 },
   text: { fontSize: 14 },
   bold: { fontSize: 16, fontWeight: 'bold' },
   remark: { fontSize: 14, marginTop: 10 },

@@ -12,6 +12,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { emptyBulletinForm, bulletinOf } from './bulletinData';
 import { bulletinBackgrounds, BulletinTemplates } from './BulletinTemplates';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -86,7 +87,7 @@ export default function ChoseServiceBulletin({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   scroll: { paddingBottom: 30, alignItems: 'center' },
   thumbs: {
     flexDirection: 'row',

@@ -19,9 +19,10 @@ import {
   type SalesPosterData,
 } from './posterData';
 import { QRCodeView } from './QRCodeView';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const POSTER_WIDTH = W - 30;
+const POSTER_WIDTH = W - 30;
 const P = POSTER_WIDTH;
 const RED = 'rgb(230,78,91)';
 /** Height of template three's frame around its info box. */
@@ -158,13 +159,13 @@ function Poster({ ground, children }: { ground: string; children: ReactNode }) {
   );
 }
 
-export function templateOne(d: SalesPosterData) {
+function templateOne(d: SalesPosterData) {
   const { top, row } = templateOnePhotos(d);
   const price = priceOf(d);
   const cardW = 0.9 * P;
   const photoW = (cardW - 30) / 3 - 4;
   return (
-    <Poster ground="#eee">
+    <Poster ground={palette.line}>
       <PosterPhoto url={top} width={P} height={0.6 * P} />
       <View style={[styles.card, { width: cardW, marginTop: -W / 8 }]}>
         <View style={styles.between}>
@@ -205,11 +206,11 @@ export function templateOne(d: SalesPosterData) {
   );
 }
 
-export function templateTwo(d: SalesPosterData) {
+function templateTwo(d: SalesPosterData) {
   const [main, second, third] = templateTwoPhotos(d);
   const halfW = P / 2 - 1.5;
   return (
-    <Poster ground="#eee">
+    <Poster ground={palette.line}>
       <PosterPhoto url={main} width={P} height={0.6 * P} />
       <View style={[styles.between, { marginTop: 3 }]}>
         <PosterPhoto url={second} width={halfW} height={0.6 * halfW} />
@@ -234,11 +235,11 @@ export function templateTwo(d: SalesPosterData) {
   );
 }
 
-export function templateThree(d: SalesPosterData) {
+function templateThree(d: SalesPosterData) {
   const centre = mapCentre(d);
   const mapW = P - 30;
   return (
-    <Poster ground="#eee">
+    <Poster ground={palette.line}>
       <View style={{ alignItems: 'center', paddingTop: 15 }}>
         <MapView
           width={mapW}
@@ -276,7 +277,7 @@ export function templateThree(d: SalesPosterData) {
   );
 }
 
-export function templateFour(d: SalesPosterData) {
+function templateFour(d: SalesPosterData) {
   const pairs = cellsOf(d, ['户型', '面积', '装修', '价格']);
   return (
     <Poster ground="rgba(233,236,239,1)">
@@ -322,20 +323,20 @@ const styles = StyleSheet.create({
   noPrice: { marginTop: 6, fontSize: 22, fontWeight: 'bold', color: RED },
   cells: { flexDirection: 'row', marginTop: 12 },
   cell: { flex: 1, paddingHorizontal: 4 },
-  rule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  cellLabel: { fontSize: 11, color: '#999' },
-  cellValue: { fontSize: 14, color: '#333', marginTop: 4 },
+  rule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.greyLight },
+  cellLabel: { fontSize: 11, color: palette.textHint },
+  cellValue: { fontSize: 14, color: palette.text, marginTop: 4 },
   photoRow: { flexDirection: 'row', marginTop: 12 },
-  desc: { fontSize: 13, color: '#555', marginTop: 12, lineHeight: 19 },
-  smallGrey: { fontSize: 12, color: '#999' },
-  largeDesc: { fontSize: 16, fontWeight: '500', color: '#333' },
+  desc: { fontSize: 13, color: palette.textDim, marginTop: 12, lineHeight: 19 },
+  smallGrey: { fontSize: 12, color: palette.textHint },
+  largeDesc: { fontSize: 16, fontWeight: '500', color: palette.text },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     marginTop: 12,
   },
-  contact: { fontSize: 13, color: '#333', marginTop: 4 },
+  contact: { fontSize: 13, color: palette.text, marginTop: 4 },
   qrBlock: { alignItems: 'center', width: P / 4 },
   qrLabel: { width: P / 4, height: 20, borderRadius: 2, justifyContent: 'center' },
   qrLabelText: { fontSize: 10, textAlign: 'center' },
@@ -362,5 +363,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.85)',
     padding: 10,
   },
-  fourValue: { fontSize: 14, color: '#000', fontWeight: '500', marginTop: 2 },
+  fourValue: { fontSize: 14, color: palette.black, fontWeight: '500', marginTop: 2 },
 });

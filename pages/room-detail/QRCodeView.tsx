@@ -6,8 +6,9 @@ import { View } from 'react-native';
 import { websiteOrigin } from '../../services/config';
 import { Path, Rect, Svg } from '../../share/widgets/Svg';
 import { qrDrawing } from './qrCode';
+import { palette } from '../../services/uiConstants';
 
-export type QRCodeViewProps = {
+type QRCodeViewProps = {
   content?: string;
   size?: number;
   colorDark?: string;
@@ -18,8 +19,8 @@ export type QRCodeViewProps = {
 export function QRCodeView({
   content = websiteOrigin,
   size = 80,
-  colorDark = '#000000',
-  colorLight = '#ffffff',
+  colorDark = palette.black,
+  colorLight = palette.white,
   testID = 'qr-code',
 }: QRCodeViewProps) {
   const { side, path } = useMemo(() => qrDrawing(content), [content]);
@@ -32,5 +33,3 @@ export function QRCodeView({
     </View>
   );
 }
-
-export default QRCodeView;

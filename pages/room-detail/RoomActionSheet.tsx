@@ -7,6 +7,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -58,7 +59,7 @@ export function RoomActionSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 360, backgroundColor: '#f2f2f2', paddingTop: 20 },
+  panel: { height: 360, backgroundColor: palette.backgroundGrey, paddingTop: 20 },
   line: { flexDirection: 'row', marginBottom: 18 },
   entry: { width: W / 4, alignItems: 'center' },
   square: {
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 6, fontSize: 12, color: '#333333' },
+  label: { marginTop: 6, fontSize: 12, color: palette.text },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

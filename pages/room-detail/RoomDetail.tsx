@@ -14,12 +14,23 @@ import { ParallaxPictureHeader } from '../../share/widgets/ParallaxPictureHeader
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { RecordState } from '../../share/widgets/RecordState';
 import { SectionTitle } from '../../share/widgets/SectionTitle';
-import { briefStatusColor, EMPTY_GREY, factText, roomTitle } from './roomDetailText';
-import { AmenitySection, RentSection, RoomFacts, RoomFooterSections } from './RoomSections';
+import {
+  briefStatusColor,
+  EMPTY_GREY,
+  factText,
+  roomTitle,
+} from '../../share/widgets/room-detail/roomDetailText';
+import {
+  AmenitySection,
+  RentSection,
+  RoomFacts,
+  RoomFooterSections,
+} from '../../share/widgets/room-detail/RoomSections';
 import type { RentUnitBrief, RoomDetailParams } from './types';
 import { useRoomActions } from './useRoomActions';
 import { useRoomDetail } from './useRoomDetail';
 import { useStatusChange } from './useStatusChange';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const LOADING = require('../../share/images/loading.gif');
@@ -210,12 +221,12 @@ const styles = StyleSheet.create({
     marginLeft: 0.04 * W,
     padding: 0.03 * W,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     borderRadius: 6,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  cardName: { color: '#333333' },
-  cardRent: { color: '#444444', marginTop: 0.02 * W },
+  cardName: { color: palette.text },
+  cardRent: { color: palette.textSecondary, marginTop: 0.02 * W },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 0.03 * W,

@@ -5,6 +5,7 @@ import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 export function RoomDialog({
   visible,
@@ -36,7 +37,7 @@ export function RoomDialog({
         <Pressable style={[styles.dialog, { height }]} testID={testID}>
           <Text style={styles.question}>{title}</Text>
           <View style={styles.hintRow}>
-            <Iconfont code={0xe60f} size={12} color="#888888" />
+            <Iconfont code={0xe60f} size={12} color={palette.textSubtle} />
             <Text style={styles.hint}>{hint}</Text>
           </View>
           {children}
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  question: { fontSize: 15, color: '#333333', marginHorizontal: 14, textAlign: 'center' },
+  question: { fontSize: 15, color: palette.text, marginHorizontal: 14, textAlign: 'center' },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginTop: 8 },
-  hint: { fontSize: 11, color: '#888888', marginLeft: 4, flexShrink: 1 },
+  hint: { fontSize: 11, color: palette.textSubtle, marginLeft: 4, flexShrink: 1 },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#888888' },
+  cancel: { color: palette.textSubtle },
 });

@@ -31,6 +31,7 @@ import {
   type BulletinForm,
   type CountField,
 } from './bulletinData';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -171,9 +172,9 @@ export default function ServiceBulletin({ navigation, route }: ScreenProps<'Serv
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   scroll: { paddingBottom: 40 },
-  caption: { fontSize: 15, color: '#333', marginLeft: 15, marginTop: 15, marginBottom: 8 },
+  caption: { fontSize: 15, color: palette.text, marginLeft: 15, marginTop: 15, marginBottom: 8 },
   dates: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
   },
   dateCell: { alignItems: 'center', paddingHorizontal: 10 },
   date: { fontSize: 20 },
-  hint: { fontSize: 12, color: '#aaa', marginTop: 4 },
-  dash: { fontSize: 16, color: '#999' },
+  hint: { fontSize: 12, color: palette.textFaint, marginTop: 4 },
+  dash: { fontSize: 16, color: palette.textHint },
   remark: { backgroundColor: 'white', padding: 15 },
   logoSlot: { marginLeft: 15, alignSelf: 'flex-start' },
   logo: { width: 70, height: 70, borderRadius: 5 },

@@ -1,7 +1,7 @@
 // The service bulletin's record: what the form collects and the listing total it shows.
 
 /** A count as typed (digits only), or the number 0 while its field was not touched. */
-export type Count = string | number;
+type Count = string | number;
 
 /** A day not chosen yet. */
 export const NO_DATE = '0000-00-00';

@@ -10,9 +10,10 @@ import { BottomSheet } from '../../share/widgets/BottomSheet';
 import type { CalendarDay } from '../../share/widgets/CalendarPanel';
 import { CalendarSheet } from '../../share/widgets/CalendarSheet';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const RED = layoutConstants.colorred;
-const GREY = '#aaa';
+const GREY = palette.textFaint;
 const ROWS = [0, 1, 2];
 const TAGS = ['状态变更', '推广变更', '信息变更'] as const;
 
@@ -149,7 +150,7 @@ export default function OpaHistory({ navigation }: ScreenProps<'opaHistory'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  title: { color: '#333', fontSize: 17, fontWeight: '300' },
+  title: { color: palette.text, fontSize: 17, fontWeight: '300' },
   row: {
     height: 60,
     flexDirection: 'row',
@@ -158,9 +159,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.line,
   },
-  date: { color: '#212121', fontSize: 14 },
+  date: { color: palette.ink, fontSize: 14 },
   event: { color: GREY, fontSize: 12, marginTop: 4 },
   body: { flex: 1, padding: 15 },
   search: {
@@ -168,11 +169,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.backgroundLight,
     paddingHorizontal: 12,
   },
   searchInput: { flex: 1, marginLeft: 6, fontSize: 14 },
-  caption: { color: '#212121', fontSize: 14, marginTop: 20, marginBottom: 10 },
+  caption: { color: palette.ink, fontSize: 14, marginTop: 20, marginBottom: 10 },
   dates: { flexDirection: 'row', alignItems: 'center' },
   dateBox: {
     width: 150,
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { color: '#212121', fontSize: 13 },
+  dateText: { color: palette.ink, fontSize: 13 },
   dash: { color: GREY, marginHorizontal: 6 },
   tags: { flexDirection: 'row' },
   tag: {
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: palette.line,
   },
-  resetText: { color: '#212121', fontSize: 16 },
+  resetText: { color: palette.ink, fontSize: 16 },
   applyText: { color: 'white', fontSize: 16 },
 });

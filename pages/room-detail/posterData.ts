@@ -2,7 +2,7 @@
 // template draws, the contact lines and the address the QR code carries.
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { RoomImage } from './types';
+import type { RoomImage } from '../../share/widgets/room-detail/types';
 
 /** The room and the signed-in user, as the room detail hands them to the poster. */
 export type SalesPosterData = {
@@ -22,13 +22,13 @@ export type SalesPosterData = {
   rentUnitId?: string | number;
 };
 
-export const NONE = '暂无';
+const NONE = '暂无';
 
 const blank = (v: unknown) => v == null || v === '';
 /** Missing, 0 or "": no value (the rent and the coordinates). */
 const unset = (v: unknown) => blank(v) || Number(v) === 0;
 
-export type InfoValues = { houseType: string; unitSize: string; fitment: string; rental: string };
+type InfoValues = { houseType: string; unitSize: string; fitment: string; rental: string };
 
 export function infoValues(d: SalesPosterData): InfoValues {
   return {

@@ -3,9 +3,9 @@
 import { create } from 'qrcode';
 
 /** Light modules around the symbol. */
-export const QR_MARGIN = 2;
+const QR_MARGIN = 2;
 
-export type QrDrawing = {
+type QrDrawing = {
   /** Side of the drawing in modules, margin included. */
   side: number;
   /** One square per dark module. */

@@ -14,6 +14,7 @@ import { RentChannelPanel } from '../../share/widgets/house-entry/RentChannelPan
 import { RentStatusPicker } from '../../share/widgets/house-entry/RentStatusPicker';
 import { channelLabel } from '../../share/widgets/house-entry/rentUnit';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -23,7 +24,7 @@ const CALENDAR_BANDS = { top: Math.max(0, 1 - (0.96 * W) / H) };
 type Page = 'zhurentstatus' | 'rented' | 'decorate';
 
 /** The summary line under the status row. */
-export function summaryLine(
+function summaryLine(
   kind: 'let' | 'renovation' | null,
   v: { channel: string; fee: string; budget: string; date: string },
 ): string {
@@ -68,10 +69,13 @@ export default function Rentstatusedit({ navigation }: ScreenProps<'rentstatused
       >
         <Text style={styles.label}>出租状态</Text>
         <View style={styles.right}>
-          <Text style={{ color: name === '未出租' ? '#444444' : theme }} testID="rent-status-name">
+          <Text
+            style={{ color: name === '未出租' ? palette.textSecondary : theme }}
+            testID="rent-status-name"
+          >
             {name}
           </Text>
-          <Iconfont code={0xe62d} size={14} color="#b0b0b0" />
+          <Iconfont code={0xe62d} size={14} color={palette.grey} />
         </View>
       </TouchableOpacity>
       {line ? (
@@ -137,7 +141,7 @@ export default function Rentstatusedit({ navigation }: ScreenProps<'rentstatused
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   row: {
     height: 0.12 * W,
     backgroundColor: 'white',
@@ -147,9 +151,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.04 * W,
     marginTop: 0.025 * W,
   },
-  label: { color: '#333333' },
+  label: { color: palette.text },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  summary: { color: '#888888', paddingHorizontal: 0.04 * W, paddingVertical: 0.03 * W },
+  summary: { color: palette.textSubtle, paddingHorizontal: 0.04 * W, paddingVertical: 0.03 * W },
   confirm: {
     position: 'absolute',
     left: 0.04 * W,

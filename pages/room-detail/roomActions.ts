@@ -3,7 +3,7 @@
 import { logoImage } from '../../services/config';
 import type { WebPageShareCard } from '../../platform/wechat';
 import { sharePageOf, type SalesPosterData } from './posterData';
-import type { RentUnitDetail } from './types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import type { SessionReply } from './useRoomDetail';
 
 const filled = (v: unknown) => v != null && String(v) !== '';

@@ -1,7 +1,6 @@
 // The house-list filter screen's choices: what a filter marks when the screen opens, and the
 // filter that the marks make.
-import type { HouseListFilter } from '../../services/events';
-import { EMPTY_FILTER } from '../home/houseListQuery';
+import { EMPTY_HOUSE_FILTER, type HouseListFilter } from '../../services/events';
 
 export const PICTURE_OPTIONS = [
   { label: '全部', value: '' },
@@ -29,7 +28,7 @@ export type FilterMarks = {
 
 /** The marks of the filter the screen is opened with; an empty text stands for the empty filter. */
 export function marksOf(objvalue: Partial<HouseListFilter> | '' | null | undefined): FilterMarks {
-  const f = objvalue && typeof objvalue === 'object' ? objvalue : EMPTY_FILTER;
+  const f = objvalue && typeof objvalue === 'object' ? objvalue : EMPTY_HOUSE_FILTER;
   const pic = String(f.hasPic ?? '');
   const picture = PICTURE_OPTIONS.findIndex((o) => String(o.value) === pic);
   const rentType = RENT_TYPE_OPTIONS.findIndex((o) => o.value === String(f.rentType ?? ''));

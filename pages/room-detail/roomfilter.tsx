@@ -6,14 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit, type HouseListFilter } from '../../services/events';
+import { EMPTY_HOUSE_FILTER, emit, type HouseListFilter } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
-import { EMPTY_FILTER } from '../home/houseListQuery';
 import {
   CHANNELS,
   filterOf,
@@ -22,6 +21,7 @@ import {
   RENT_TYPE_OPTIONS,
   type FilterMarks,
 } from './roomFilter';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -44,7 +44,7 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
   };
   const pressreset = () => {
     setMarks(marksOf(''));
-    emit('updatqueryobj', { ...EMPTY_FILTER });
+    emit('updatqueryobj', { ...EMPTY_HOUSE_FILTER });
     navigation.goBack();
   };
 
@@ -65,7 +65,7 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.caption}>房间号</Text>
         <View style={styles.search}>
-          <Iconfont code={0xe60c} size={0.04 * W} color="#b0b0b0" />
+          <Iconfont code={0xe60c} size={0.04 * W} color={palette.grey} />
           <ThemedTextInput
             inputwidth={0.75 * W}
             inputheight={0.09 * W}
@@ -115,12 +115,17 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, paddingHorizontal: 0.04 * W },
-  caption: { color: '#333333', fontSize: 0.038 * W, marginTop: 0.05 * W, marginBottom: 0.03 * W },
+  caption: {
+    color: palette.text,
+    fontSize: 0.038 * W,
+    marginTop: 0.05 * W,
+    marginBottom: 0.03 * W,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#b0b0b0',
+    borderColor: palette.grey,
     borderRadius: 4,
     paddingHorizontal: 0.03 * W,
   },

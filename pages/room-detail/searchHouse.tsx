@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { Header, HeaderBack } from '../../share/kit/Header';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -17,7 +18,7 @@ const PICTURES = ['全部', '有照片', '无照片'];
 const COMPOUNDS = ['全部', '阳光苑', '锦绣花园', '徐汇新城', '滨江公寓'];
 
 /** The compounds after a tap on `label`: removed when chosen, added at the end otherwise. */
-export function toggleCompound(address: readonly string[], label: string): string[] {
+function toggleCompound(address: readonly string[], label: string): string[] {
   return address.includes(label) ? address.filter((a) => a !== label) : [...address, label];
 }
 
@@ -45,12 +46,12 @@ export default function SearchHouse({ navigation }: ScreenProps<'searchHouse'>) 
         return (
           <TouchableOpacity
             key={label}
-            style={[styles.tag, { borderColor: on ? RED : '#ddd' }]}
+            style={[styles.tag, { borderColor: on ? RED : palette.border }]}
             onPress={() => selectTag(label, group)}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
           >
-            <Text style={[styles.tagText, { color: on ? RED : '#555' }]}>{label}</Text>
+            <Text style={[styles.tagText, { color: on ? RED : palette.textDim }]}>{label}</Text>
           </TouchableOpacity>
         );
       })}
@@ -62,11 +63,15 @@ export default function SearchHouse({ navigation }: ScreenProps<'searchHouse'>) 
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>筛选</Text>}
-        left={<HeaderBack onPress={() => navigation.goBack()} color="#aaa" />}
+        left={<HeaderBack onPress={() => navigation.goBack()} color={palette.textFaint} />}
       />
       <ScrollView style={styles.body} bounces={false}>
         <Text style={styles.caption}>房间号</Text>
-        <TextInput style={styles.input} placeholder="搜索房间号" placeholderTextColor="#aaa" />
+        <TextInput
+          style={styles.input}
+          placeholder="搜索房间号"
+          placeholderTextColor={palette.textFaint}
+        />
         <Text style={styles.caption}>房源类型 (单选)</Text>
         {createTag(TYPES, '类型')}
         <Text style={styles.caption}>房间有无照片 (单选)</Text>
@@ -88,13 +93,13 @@ export default function SearchHouse({ navigation }: ScreenProps<'searchHouse'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  title: { color: '#333', fontSize: 17 },
+  title: { color: palette.text, fontSize: 17 },
   body: { flex: 1, paddingHorizontal: 15, backgroundColor: 'white' },
-  caption: { color: '#333', fontSize: 14, marginTop: 18, marginBottom: 10 },
+  caption: { color: palette.text, fontSize: 14, marginTop: 18, marginBottom: 10 },
   input: {
     height: 35,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.greyLight,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
@@ -114,10 +119,10 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: palette.greyLight,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: 'white' },
-  resetText: { color: '#555', fontSize: 16 },
+  resetText: { color: palette.textDim, fontSize: 16 },
   okText: { color: 'white', fontSize: 16 },
 });

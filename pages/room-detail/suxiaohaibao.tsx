@@ -28,6 +28,7 @@ import { hasPosition } from './posterData';
 import { posterPictures, PosterTemplates } from './PosterTemplates';
 import { CAPTURE_FAILED } from '../../share/widgets/CaptureShareSheet';
 import { capturedPictureUri } from './capturedPicture';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const PANEL_W = W - 40;
@@ -173,7 +174,7 @@ function ShareButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   scroll: { paddingBottom: 30 },
-  caption: { fontSize: 15, color: '#333', marginLeft: 15, marginTop: 12 },
+  caption: { fontSize: 15, color: palette.text, marginLeft: 15, marginTop: 12 },
   thumbs: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   shot: { flex: 1, margin: 10 },
-  thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   button: { alignItems: 'center', paddingHorizontal: 20 },
-  buttonText: { fontSize: 12, color: '#333', marginTop: 4 },
+  buttonText: { fontSize: 12, color: palette.text, marginTop: 4 },
 });

@@ -27,7 +27,7 @@ import {
   salesPosterData,
 } from './roomActions';
 import { share } from './share';
-import type { RentUnitDetail } from './types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import type { SessionReply } from './useRoomDetail';
 
 export const NO_RIGHT = '暂无权限';

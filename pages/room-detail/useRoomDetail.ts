@@ -9,10 +9,11 @@ import { serverurl } from '../../services/serverurl';
 import { useAppEvent } from '../../services/events';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useRecord } from '../../share/hooks/useRecord';
-import type { RentUnitBrief, RentUnitDetail } from './types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
+import type { RentUnitBrief } from './types';
 import { useModel } from '../../share/hooks/useModel';
 
-export type SessionUserContent = {
+type SessionUserContent = {
   username?: string;
   realName?: string;
   userId?: string | number;

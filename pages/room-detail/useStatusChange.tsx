@@ -22,14 +22,15 @@ import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { RoomDialog } from './RoomDialog';
 import { amountOf, BAD_AMOUNT, changeBody, type RentStatusChangeRequest } from './statusChange';
-import type { RentUnitDetail } from './types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
 
 export const TO_LET_MS = 3200;
 export const TO_RENOVATION_MS = 2200;
-export const END_OVERLAY_MS = 1000;
+const END_OVERLAY_MS = 1000;
 export const END_REQUEST_MS = 1200;
 export const TOAST_MS = 1000;
 export const HAS_CONTRACT = '该房源您有生效的合同，请先解除合同';
@@ -269,5 +270,5 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
 }
 
 const styles = StyleSheet.create({
-  costLabel: { color: '#333333', marginTop: 10, marginBottom: 6 },
+  costLabel: { color: palette.text, marginTop: 10, marginBottom: 6 },
 });

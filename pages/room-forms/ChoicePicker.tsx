@@ -8,11 +8,12 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { ChoiceBox, GREY } from '../../share/widgets/house-entry/ChoiceBox';
 import { SheetHeader } from '../../share/widgets/house-entry/SheetHeader';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export const DIRECTIONS = ['东', '南', '西', '北'] as const;
-export const FITMENTS = ['豪装', '精装', '简装', '毛坯'] as const;
+const DIRECTIONS = ['东', '南', '西', '北'] as const;
+const FITMENTS = ['豪装', '精装', '简装', '毛坯'] as const;
 
 type ChoicePageProps = {
   title: string;
@@ -99,7 +100,7 @@ export function FitmentPicker({
 const GAP = 0.03 * W;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: { flexDirection: 'row', paddingHorizontal: 0.035 * W, paddingTop: 0.06 * W, columnGap: GAP },
   chip: { width: (0.93 * W - 3 * GAP) / 4 },
 });

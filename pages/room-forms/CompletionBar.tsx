@@ -6,8 +6,9 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { layoutConstants } from '../../services/commonUtils';
 import { appFont } from '../../share/widgets/fonts';
+import { palette } from '../../services/uiConstants';
 
-export type CompletionBarProps = {
+type CompletionBarProps = {
   /** Filled share of the form, 0 to 1. */
   progress: number;
   animated?: boolean;
@@ -69,8 +70,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: appFont('Rubik-Light'),
     fontSize: 0.03 * layoutConstants.deviceWidth,
-    color: '#333333',
+    color: palette.text,
   },
 });
-
-export default CompletionBar;

@@ -9,14 +9,15 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { highlightOf, isCover, PRESET_TAGS } from './picLabels';
 import type { RoomImage } from './roomForm';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 // Five chips to a row: each a fifth of the width less its share of the 60 of margins.
 const CHIP = (W - 60) / 5;
 
-export type PicLabelPageProps = {
+type PicLabelPageProps = {
   image: RoomImage;
   picid: number;
   /** A tag was chosen. */
@@ -76,7 +77,9 @@ export function PicLabelPage({ image, picid, callback1, callback2, callback3 }: 
             accessibilityRole="button"
             accessibilityState={{ selected: marked === k }}
           >
-            <Text style={{ color: marked === k ? RED : '#666666', fontSize: 13 }}>{t.tagName}</Text>
+            <Text style={{ color: marked === k ? RED : palette.textMuted, fontSize: 13 }}>
+              {t.tagName}
+            </Text>
           </TouchableOpacity>
         ))}
         <TouchableOpacity
@@ -121,8 +124,8 @@ export function PicLabelPage({ image, picid, callback1, callback2, callback3 }: 
 }
 
 const styles = StyleSheet.create({
-  page: { width: W, flex: 1, backgroundColor: '#fff' },
-  picture: { width: W, height: 0.67 * W, backgroundColor: '#eeeeee' },
+  page: { width: W, flex: 1, backgroundColor: palette.white },
+  picture: { width: W, height: 0.67 * W, backgroundColor: palette.line },
   coverRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -140,9 +143,9 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: RED },
   markOff: { borderWidth: 1, borderColor: GREY },
-  coverText: { marginLeft: 6, color: '#444444' },
+  coverText: { marginLeft: 6, color: palette.textSecondary },
   delete: { color: RED },
-  title: { paddingHorizontal: 0.04 * W, color: '#444444', marginBottom: 0.02 * W },
+  title: { paddingHorizontal: 0.04 * W, color: palette.textSecondary, marginBottom: 0.02 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   chip: {
     width: CHIP,
@@ -154,21 +157,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   custom: { width: 3 * CHIP + 20, borderColor: GREY },
-  customText: { color: '#666666', fontSize: 13 },
+  customText: { color: palette.textMuted, fontSize: 13 },
   dialog: {
     width: 300,
     alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     padding: 20,
     alignItems: 'center',
     boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
   },
-  dialogTitle: { fontSize: 16, color: '#333333', marginBottom: 12 },
+  dialogTitle: { fontSize: 16, color: palette.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', marginTop: 16, alignSelf: 'stretch' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  cancel: { color: '#888888', fontSize: 15 },
+  cancel: { color: palette.textSubtle, fontSize: 15 },
   ok: { color: RED, fontSize: 15 },
 });

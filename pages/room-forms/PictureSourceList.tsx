@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { palette } from '../../services/uiConstants';
 
 const MS = 200;
 const ROW = 45;
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 16, color: '#333333' },
+  text: { fontSize: 16, color: palette.text },
 });

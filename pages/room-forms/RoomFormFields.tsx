@@ -27,15 +27,16 @@ import { PictureStrip } from '../../share/widgets/PictureStrip';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { FitmentPicker, OrientationPicker } from './ChoicePicker';
 import * as form from './roomForm';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { marginfifteen, commonfontsize } = layoutConstants;
 
-export const UPLOAD_FAILED = '图片上传失败';
+const UPLOAD_FAILED = '图片上传失败';
 
-export const LAYOUT_BANDS: SheetBands = { top: 0.46, topWithKeyboard: 0.2 };
-export const CHOICE_BANDS: SheetBands = { top: 0.7 };
-export const PAYWAY_BANDS: SheetBands = { top: 0.6 };
+const LAYOUT_BANDS: SheetBands = { top: 0.46, topWithKeyboard: 0.2 };
+const CHOICE_BANDS: SheetBands = { top: 0.7 };
+const PAYWAY_BANDS: SheetBands = { top: 0.6 };
 
 type Sheet = 'chaoxiang' | 'zhuangxiu' | null;
 
@@ -64,12 +65,12 @@ export function useRoomPictureUpload(change: FormChange): () => Promise<void> {
 }
 
 /** 2室1厅1卫: each part left out while its count is empty or 0. */
-export function layoutText(room: unknown, hall: unknown, toilet: unknown): string {
+function layoutText(room: unknown, hall: unknown, toilet: unknown): string {
   const part = (n: unknown, unit: string) => (n === '' || !Number(n) ? '' : `${Number(n)}${unit}`);
   return part(room, '室') + part(hall, '厅') + part(toilet, '卫');
 }
 
-export type RoomFormFieldsProps = {
+type RoomFormFieldsProps = {
   f: form.RoomForm;
   change: FormChange;
   theme: string;
@@ -253,17 +254,21 @@ export function RoomFormFields({
 }
 
 const styles = StyleSheet.create({
-  pictures: { backgroundColor: '#fff', paddingVertical: 0.02 * W },
+  pictures: { backgroundColor: palette.white, paddingVertical: 0.02 * W },
   textBlock: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: marginfifteen,
     paddingBottom: 0.02 * W,
     marginTop: 0.02 * W,
   },
-  caption: { fontSize: commonfontsize, color: '#444444', paddingVertical: 0.025 * W },
+  caption: { fontSize: commonfontsize, color: palette.textSecondary, paddingVertical: 0.025 * W },
   counter: { color: GREY },
-  amenities: { backgroundColor: '#fff', paddingHorizontal: marginfifteen, marginTop: 0.02 * W },
-  group: { color: '#888888', fontSize: 13, marginTop: 0.01 * W },
+  amenities: {
+    backgroundColor: palette.white,
+    paddingHorizontal: marginfifteen,
+    marginTop: 0.02 * W,
+  },
+  group: { color: palette.textSubtle, fontSize: 13, marginTop: 0.01 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 0.02 * W },
   chip: { width: 0.18 * W, alignItems: 'center', paddingVertical: 0.015 * W },
   chipText: { fontSize: 12, marginTop: 4 },

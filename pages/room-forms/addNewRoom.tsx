@@ -22,6 +22,7 @@ import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFor
 import * as form from './roomForm';
 import type { AddNewRoomParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -29,7 +30,7 @@ export const ADD_DELAY_MS = 2000;
 export const ADD_TOAST_MS = 1000;
 
 /** The status line under "出租状态": channel and fee while let, budget and date in renovation. */
-export function statusLine(s: form.AddStatus): string | null {
+function statusLine(s: form.AddStatus): string | null {
   if (s.unitStatus === '2') {
     const fee = s.rentCost === '' || s.rentCost === 0 ? '' : String(s.rentCost);
     return `出租渠道：${channelLabel(s.rentChannel)}   费用：${fee}元`;
@@ -149,13 +150,13 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
   line: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 0.025 * W,
     fontSize: 0.034 * W,
-    color: '#666666',
+    color: palette.textMuted,
   },
 });

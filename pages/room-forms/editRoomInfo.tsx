@@ -14,18 +14,19 @@ import ThemeStore from '../../services/ThemeStore';
 import { deleteUploadedPicture } from '../../services/upload';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import type { RentUnitDetail } from '../room-detail/types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { CompletionBar } from './CompletionBar';
 import { PictureSourceList } from './PictureSourceList';
 import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFormFields';
 import * as form from './roomForm';
 import type { EditRoomInfoParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
+import { palette } from '../../services/uiConstants';
 
 export const EDIT_DELAY_MS = 3200;
-export const EDIT_FAILED = '房源信息编辑失败';
+const EDIT_FAILED = '房源信息编辑失败';
 
-export function editTitle(d: RentUnitDetail | undefined): string {
+function editTitle(d: RentUnitDetail | undefined): string {
   if (!d) return '';
   if (String(d.housingType ?? '') === '1') return `${d.resblockName ?? ''}-${d.roomNo ?? ''}`;
   return String(d.houseAddr ?? '');
@@ -122,6 +123,6 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { applyCover, applyTag, dropPicture } from './picLabels';
 import { PicLabelPage } from './PicLabelPage';
 import type { RoomImage } from './roomForm';
 import type { PicLabelParams } from './types';
+import { palette } from '../../services/uiConstants';
 
 export default function PicLabel({ navigation, route }: ScreenProps<'piclabel'>) {
   const [params] = useState<PicLabelParams>(() => route.params);
@@ -52,4 +53,4 @@ export default function PicLabel({ navigation, route }: ScreenProps<'piclabel'>)
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

@@ -3,7 +3,7 @@
 import { readAmount } from '../../services/amountRule';
 import { depositOf } from '../../share/widgets/house-entry/rentUnit';
 import type { StatusCommit } from '../../share/widgets/house-entry/useRentStatusSheets';
-import type { RentUnitDetail } from '../room-detail/types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 
 /** One picture of a room form. */
 export type RoomImage = {

@@ -12,7 +12,7 @@ import { SETTLE_MS } from '../../share/widgets/WheelPicker';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import type { RentUnitDetail } from '../room-detail/types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { ADD_DELAY_MS, ADD_TOAST_MS } from './addNewRoom';
 import { FitmentPicker, OrientationPicker } from './ChoicePicker';
 import { CompletionBar } from './CompletionBar';

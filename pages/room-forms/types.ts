@@ -1,4 +1,4 @@
-import type { RentUnitDetail } from '../room-detail/types';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import type { RoomImage } from './roomForm';
 
 export type AddNewRoomParams = {

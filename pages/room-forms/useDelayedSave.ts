@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 
-export type DelayedSave = {
+type DelayedSave = {
   overlay: boolean;
   closeOverlay: () => void;
   /** Starts `work` unless a save is under way; `work` waits with `wait` and closes the overlay. */

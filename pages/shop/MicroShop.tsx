@@ -24,6 +24,7 @@ import { shopCard } from './shareCards';
 import { ShopBanner } from './ShopBanner';
 import type { ShopProfile } from './types';
 import { useMicroShop, type ShopCounts } from './useMicroShop';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -153,7 +154,7 @@ export default function MicroShop({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   name: {
     marginTop: 10,
@@ -171,9 +172,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   count: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#cccccc' },
-  countLabel: { fontSize: layoutConstants.commonfontsize, color: '#666666' },
-  countValue: { marginTop: 6, fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  countRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.greyLight },
+  countLabel: { fontSize: layoutConstants.commonfontsize, color: palette.textMuted },
+  countValue: { marginTop: 6, fontSize: layoutConstants.commonfontsize, color: palette.text },
   menus: {
     height: 110,
     marginTop: 15,
@@ -181,13 +182,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   menu: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuLabel: { marginTop: 8, fontSize: 0.035 * W, color: '#333333' },
+  menuLabel: { marginTop: 8, fontSize: 0.035 * W, color: palette.text },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  failed: { backgroundColor: '#f5f5f5' },
-  retry: { fontSize: layoutConstants.commonfontsize, color: '#999999' },
+  failed: { backgroundColor: palette.background },
+  retry: { fontSize: layoutConstants.commonfontsize, color: palette.textHint },
 });

@@ -15,14 +15,14 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { ParallaxPictureHeader } from '../../share/widgets/ParallaxPictureHeader';
 import { PicturePager } from '../../share/widgets/PicturePager';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import { EMPTY_GREY, roomTitle } from '../room-detail/roomDetailText';
+import { EMPTY_GREY, roomTitle } from '../../share/widgets/room-detail/roomDetailText';
 import {
   AmenitySection,
   RentSection,
   RoomFacts,
   RoomFooterSections,
-} from '../room-detail/RoomSections';
-import type { RentUnitDetail } from '../room-detail/types';
+} from '../../share/widgets/room-detail/RoomSections';
+import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 
 const W = layoutConstants.deviceWidth;
 

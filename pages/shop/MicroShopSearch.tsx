@@ -19,6 +19,7 @@ import { ROW_GAP, ROW_HEIGHT, ShopRoomRow } from './ShopRoomRow';
 import type { ShopRoomItem, ShopRoomList } from './types';
 import { useShopRoomActions } from './useShopRoomActions';
 import { rowsOf } from './useShopRoomList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const STEP = ROW_HEIGHT + ROW_GAP;
@@ -100,7 +101,7 @@ export default function MicroShopSearch({ navigation }: Props) {
       <CommonHeader headtitle="搜索" pressleftbutton={() => navigation.goBack()} />
       <View style={styles.bar}>
         <View style={styles.box}>
-          <Iconfont code={0xe60c} size={0.04 * W} color="#999999" />
+          <Iconfont code={0xe60c} size={0.04 * W} color={palette.textHint} />
           <ThemedTextInput
             testID="shop-search-input"
             inputwidth={0.6 * W}
@@ -131,14 +132,14 @@ export default function MicroShopSearch({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   bar: { height: 0.15 * W, backgroundColor: 'white', justifyContent: 'center' },
   box: {
     width: 0.93 * W,
     height: layoutConstants.heightfifty,
     marginLeft: layoutConstants.marginfifteen,
     borderRadius: 5,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.backgroundLight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,

@@ -6,9 +6,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const BANNER_HEIGHT = 170;
+const BANNER_HEIGHT = 170;
 
 export function ShopBanner({
   bannerUrl,
@@ -32,7 +33,7 @@ export function ShopBanner({
         resizeMode="cover"
       />
       <LinearGradient
-        colors={['transparent', '#666']}
+        colors={['transparent', palette.textMuted]}
         locations={[0.22, 0.99]}
         style={StyleSheet.absoluteFill}
       />

@@ -20,6 +20,7 @@ import {
   type FavoriteSeries,
 } from './favoriteChart';
 import type { ShopFavoriteStats } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const CHART_HEIGHT = 260;
@@ -78,7 +79,7 @@ export default function ShopManeger({ navigation }: Props) {
           accessibilityLabel="查看订阅用户"
         >
           <Text style={styles.linkText}>查看订阅用户</Text>
-          <Iconfont code={0xe665} size={0.035 * W} color="#aaaaaa" />
+          <Iconfont code={0xe665} size={0.035 * W} color={palette.textFaint} />
         </DebounceTouchable>
       </View>
     </View>
@@ -86,7 +87,7 @@ export default function ShopManeger({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   panel: { height: CHART_HEIGHT, backgroundColor: CHART_GREEN },
   panelTitle: {
     position: 'absolute',
@@ -105,11 +106,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: layoutConstants.marginfifteen,
   },
-  label: { fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  label: { fontSize: layoutConstants.commonfontsize, color: palette.text },
   numbers: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   total: { fontSize: 0.08 * W, color: CHART_GREEN, lineHeight: 0.09 * W },
   rise: { marginLeft: 8, marginBottom: 4 },
   growth: { marginLeft: 2, marginBottom: 4, fontSize: 0.03 * W, color: CHART_GREEN },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 0.034 * W, color: '#aaaaaa', marginRight: 4 },
+  linkText: { fontSize: 0.034 * W, color: palette.textFaint, marginRight: 4 },
 });

@@ -10,6 +10,7 @@ import { SwipeRow } from '../../share/widgets/SwipeRow';
 import { TabListShell, type TabBarLook } from '../../share/widgets/TabListShell';
 import { ShopRoomList, type ShopNavigation } from './ShopRoomList';
 import { RED, SHOP_ROOM_LISTS } from './shopRows';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -70,13 +71,13 @@ export default function ShopRoom({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   bar: { height: 0.1 * W, backgroundColor: 'white' },
 });
 
 const BAR: TabBarLook = {
   activeTextColor: RED,
-  inactiveTextColor: '#b0b0b0',
+  inactiveTextColor: palette.grey,
   backgroundColor: 'white',
   backgroundLineColor: RED,
   underlinewidth: W / 5 - 25,

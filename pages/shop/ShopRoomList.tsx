@@ -14,10 +14,11 @@ import type { ShopRoomListKind } from './shopRows';
 import type { ShopRoomItem } from './types';
 import { useShopRoomActions } from './useShopRoomActions';
 import { useShopRoomList } from './useShopRoomList';
+import { palette } from '../../services/uiConstants';
 
 export type ShopNavigation = { push: (name: RouteName, params?: object) => void };
 
-export type ShopRoomListProps = {
+type ShopRoomListProps = {
   navigation: ShopNavigation;
   kind: ShopRoomListKind;
   /** Starts on the vacant rooms (honoured by the list of all rooms only). */
@@ -88,6 +89,6 @@ export function ShopRoomList({ navigation, kind, search }: ShopRoomListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: palette.background },
 });

@@ -8,11 +8,12 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { SwipeRow, type SwipeRowHandle } from '../../share/widgets/SwipeRow';
 import { rentText, roomTitle, rowActions, rowLook, type RowActionKey } from './shopRows';
 import type { ShopRoomItem } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const ROW_HEIGHT = 85;
 export const ROW_GAP = 5;
-export const ACTIONS_WIDTH = 0.7 * W;
+const ACTIONS_WIDTH = 0.7 * W;
 const FONT = 0.036 * W;
 
 const PICTURES = {
@@ -20,7 +21,7 @@ const PICTURES = {
   offShelf: require('./images/offShelf.png'),
 };
 
-export type ShopRoomRowProps = {
+type ShopRoomRowProps = {
   row: ShopRoomItem;
   /** A thin light grey line under the card (the search). */
   divider?: boolean;
@@ -103,7 +104,7 @@ export const ShopRoomRow = memo(function ShopRoomRow({
 
 const styles = StyleSheet.create({
   row: { marginTop: ROW_GAP, backgroundColor: 'white' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight },
   card: { width: W, height: ROW_HEIGHT, flexDirection: 'row', backgroundColor: 'white' },
   picture: { width: 0.3 * W, height: ROW_HEIGHT },
   lines: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },

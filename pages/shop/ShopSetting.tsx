@@ -45,6 +45,7 @@ import {
 } from './shopProfileForm';
 import type { ShopProfile } from './types';
 import { useShopProfile } from './useShopProfile';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -99,12 +100,12 @@ function ServiceSheet({
           {choices.map((c) => (
             <TouchableOpacity
               key={c.id}
-              style={[styles.sheetChip, { borderColor: c.selected ? RED : '#888' }]}
+              style={[styles.sheetChip, { borderColor: c.selected ? RED : palette.textSubtle }]}
               onPress={() => onToggle(c.id)}
               accessibilityState={{ selected: c.selected }}
               testID={`shop-service-${c.id}`}
             >
-              <Text style={{ color: c.selected ? RED : '#333333' }}>{c.name}</Text>
+              <Text style={{ color: c.selected ? RED : palette.text }}>{c.name}</Text>
             </TouchableOpacity>
           ))}
         </View>
@@ -274,7 +275,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   bannerButton: { position: 'absolute', top: 10, right: 12, padding: 4 },
   avatarButton: {
     marginTop: 8,
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: 'white', fontSize: 12 },
   caption: {
-    color: '#444444',
+    color: palette.textSecondary,
     fontSize: layoutConstants.commonfontsize,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 10,

@@ -13,6 +13,7 @@ import { ShopBanner } from './ShopBanner';
 import { EMPTY_PROFILE, profileState, type ShopProfileState } from './shopProfileForm';
 import type { ShopProfile } from './types';
 import { useShopProfile } from './useShopProfile';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -71,15 +72,15 @@ export default function ShopSettingPre({ navigation, route }: ScreenProps<'ShopS
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
-    color: '#444444',
+    color: palette.textSecondary,
     fontSize: layoutConstants.commonfontsize,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 10,
   },
   intro: { height: 100, backgroundColor: 'white', padding: layoutConstants.marginfifteen },
-  introText: { color: '#444444', fontSize: layoutConstants.commonfontsize },
+  introText: { color: palette.textSecondary, fontSize: layoutConstants.commonfontsize },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -93,10 +94,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginRight: 10,
     borderWidth: 1,
-    borderColor: '#888',
+    borderColor: palette.textSubtle,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#333333', fontSize: 13 },
+  chipText: { color: palette.text, fontSize: 13 },
 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -34,15 +35,15 @@ export default function ShopSub({ navigation, route }: ScreenProps<'ShopSub'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   band: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 10, marginTop: 10 },
-  caption: { color: '#888888', fontSize: 13 },
+  caption: { color: palette.textSubtle, fontSize: 13 },
   slots: {
     flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
+    borderTopColor: palette.line,
   },
   slot: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { color: '#444444', fontSize: 12, marginTop: 6 },
+  label: { color: palette.textSecondary, fontSize: 12, marginTop: 6 },
 });

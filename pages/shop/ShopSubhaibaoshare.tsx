@@ -15,6 +15,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { SHOP_POSTERS, shopQrAddress } from './shopPoster';
 import type { ShopProfile } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -115,7 +116,7 @@ const THUMB_W = W / 6;
 const THUMB_H = W / 5.5;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   poster: { width: W, height: H - 150, overflow: 'hidden' },
   template: { width: W, height: H - 150 },
   row: {
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
   qr: { width: 70, height: 70, backgroundColor: 'white' },
   gap: { width: 100 },
   card: { width: 100, backgroundColor: 'white', padding: 4 },
-  name: { fontSize: 12, fontWeight: '300', color: '#333333' },
-  small: { fontSize: 10, color: '#666666', marginTop: 2 },
+  name: { fontSize: 12, fontWeight: '300', color: palette.text },
+  small: { fontSize: 10, color: palette.textMuted, marginTop: 2 },
   strip: {
     position: 'absolute',
     left: 0,

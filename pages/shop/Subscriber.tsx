@@ -10,6 +10,7 @@ import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import type { ShopSubscriber, ShopSubscriberList } from './types';
+import { palette } from '../../services/uiConstants';
 
 const ROW = 90;
 const GAP = 1;
@@ -75,7 +76,7 @@ export default function Subscriber({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   list: { marginTop: 10 },
   row: {
     height: ROW,
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: layoutConstants.marginfifteen,
   },
   avatar: { width: 46, height: 46, borderRadius: 23 },
-  nickname: { marginLeft: 10, fontSize: layoutConstants.commonfontsize, color: '#333333' },
+  nickname: { marginLeft: 10, fontSize: layoutConstants.commonfontsize, color: palette.text },
 });

@@ -36,8 +36,7 @@ export function shopRoomListUrl(req: ShopRoomListRequest): string {
   return `${serverurl.microshopList}?${query(params)}`;
 }
 
-export type ShopRoomAction =
-  'microshopUp' | 'microshopDown' | 'microshopstick' | 'microshopunStickyPost';
+type ShopRoomAction = 'microshopUp' | 'microshopDown' | 'microshopstick' | 'microshopunStickyPost';
 
 export function shopActionUrl(action: ShopRoomAction, unitId: string): string {
   return `${serverurl[action]}?${query({ unitId })}`;

@@ -2,7 +2,7 @@
 // mini-program, whose path travels percent-encoded as one query value.
 import { qrOrigin } from '../../services/config';
 
-export const QR_CODE_PATH = '/microshop-tenant/api/microshop/getQRCode';
+const QR_CODE_PATH = '/microshop-tenant/api/microshop/getQRCode';
 
 export function shopQrAddress(shopId: string, origin: string = qrOrigin): string {
   return `${origin}${QR_CODE_PATH}?path=${encodeURIComponent(`pages/shopRoom/index?shopId=${shopId}`)}`;

@@ -72,7 +72,7 @@ export function chosenNames(choices: readonly ServiceChoice[]): string[] {
   return choices.filter((c) => c.selected).map((c) => c.name);
 }
 
-export type ShopProfileModifyRequest = {
+type ShopProfileModifyRequest = {
   id: string;
   name: string;
   propaganda: string;

@@ -59,28 +59,28 @@ describe('row looks', () => {
       'on the shelf, vacant',
       {},
       'image',
-      '#333',
+      '#333333',
       { text: '未出租', color: 'white', background: RED },
     ],
     [
       'on the shelf, let',
       { unitStatus: '2' },
       'image',
-      '#333',
+      '#333333',
       { text: '已出租', color: 'white', background: GREEN },
     ],
     [
       'on the shelf, renovating, no picture',
       { unitStatus: '3', imageUrl: '' },
       'placeholder',
-      '#333',
+      '#333333',
       { text: '装修中', color: 'white', background: ORANGE },
     ],
     [
       'on the shelf, unknown status',
       { unitStatus: '0' },
       'image',
-      '#333',
+      '#333333',
       { text: '', color: 'white', background: ORANGE },
     ],
     [
@@ -88,7 +88,7 @@ describe('row looks', () => {
       { shopStatus: 'inactive', unitStatus: '2' },
       'offShelf',
       GREY,
-      { text: '已出租', color: GREY, background: 'white', border: '#ccc' },
+      { text: '已出租', color: GREY, background: 'white', border: '#cccccc' },
     ],
     [
       'off the shelf, unknown status',
@@ -102,7 +102,7 @@ describe('row looks', () => {
       { shopStatus: '' },
       'offShelf',
       GREY,
-      { text: '未出租', color: GREY, background: 'white', border: '#ccc' },
+      { text: '未出租', color: GREY, background: 'white', border: '#cccccc' },
     ],
   ])('%s', (_case, over, picture, titleColor, tag) => {
     expect(rowLook(room(over))).toEqual(expect.objectContaining({ picture, titleColor, tag }));

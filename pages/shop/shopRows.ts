@@ -2,6 +2,7 @@
 // row's texts, look and actions by its shelf and pin state.
 import type { ShelfFilter, ShopRoomFilters } from './queries';
 import type { ShopRoomItem } from './types';
+import { palette } from '../../services/uiConstants';
 
 /** The tabs of the room lists and how their lists differ. */
 export const SHOP_ROOM_LISTS = [
@@ -17,9 +18,9 @@ export const SHOP_ROOM_LISTS = [
 
 export type ShopRoomListKind = (typeof SHOP_ROOM_LISTS)[number];
 
-export type FilterOption = { label: string; value: string };
+type FilterOption = { label: string; value: string };
 
-export type FilterMenu = {
+type FilterMenu = {
   /** The bar's label before a choice. */
   title: string;
   sets: keyof ShopRoomFilters;
@@ -82,10 +83,10 @@ export function rentText(row: ShopRoomItem): string {
   return `${rental}/月`;
 }
 
-export const RED = '#e84c58';
+export const RED = palette.red;
 export const GREEN = '#00b97a';
 export const ORANGE = '#ff9518';
-export const GREY = '#aaa';
+export const GREY = palette.textFaint;
 
 const STATUS_TAGS: Record<string, { text: string; color: string }> = {
   '1': { text: '未出租', color: RED },
@@ -93,10 +94,10 @@ const STATUS_TAGS: Record<string, { text: string; color: string }> = {
   '3': { text: '装修中', color: ORANGE },
 };
 
-export const isOnShelf = (row: ShopRoomItem): boolean => row.shopStatus === 'active';
-export const isPinned = (row: ShopRoomItem): boolean => Number(row.stickyPost ?? 0) !== 0;
+const isOnShelf = (row: ShopRoomItem): boolean => row.shopStatus === 'active';
+const isPinned = (row: ShopRoomItem): boolean => Number(row.stickyPost ?? 0) !== 0;
 
-export type RowLook = {
+type RowLook = {
   picture: 'image' | 'placeholder' | 'offShelf';
   titleColor: string;
   textColor: string;
@@ -109,8 +110,8 @@ export function rowLook(row: ShopRoomItem): RowLook {
     const tag = known ?? { text: '', color: ORANGE };
     return {
       picture: filled(row.imageUrl) ? 'image' : 'placeholder',
-      titleColor: '#333',
-      textColor: '#212121',
+      titleColor: palette.text,
+      textColor: palette.ink,
       tag: { text: tag.text, color: 'white', background: tag.color },
     };
   }
@@ -120,14 +121,14 @@ export function rowLook(row: ShopRoomItem): RowLook {
     textColor: GREY,
     // An unknown status keeps its orange tag off the shelf too.
     tag: known
-      ? { text: known.text, color: GREY, background: 'white', border: '#ccc' }
+      ? { text: known.text, color: GREY, background: 'white', border: palette.greyLight }
       : { text: '', color: 'white', background: ORANGE },
   };
 }
 
 export type RowActionKey = 'share' | 'stick' | 'shelf';
 
-export type RowAction = {
+type RowAction = {
   key: RowActionKey;
   label: string;
   /** Glyph of the app's icon font over the label. */
@@ -136,13 +137,13 @@ export type RowAction = {
   labelColor: string;
 };
 
-export const ICON_SHARE = 0xe6b0;
-export const ICON_PIN = 0xe6b1;
-export const ICON_UNPIN = 0xe6b2;
-export const ICON_SHELF_DOWN = 0xe6b3;
-export const ICON_SHELF_UP = 0xe6b4;
+const ICON_SHARE = 0xe6b0;
+const ICON_PIN = 0xe6b1;
+const ICON_UNPIN = 0xe6b2;
+const ICON_SHELF_DOWN = 0xe6b3;
+const ICON_SHELF_UP = 0xe6b4;
 
-const DARK = '#333333';
+const DARK = palette.text;
 
 /** The action strip, left to right. */
 export function rowActions(row: ShopRoomItem): RowAction[] {

@@ -16,7 +16,7 @@ const START_COUNTS: ShopCounts = { houseCount: ' ', emptyHouseCount: ' ', active
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-export function countsOf(content: Partial<ShopIndexCounts> | null | undefined): ShopCounts {
+function countsOf(content: Partial<ShopIndexCounts> | null | undefined): ShopCounts {
   return {
     houseCount: shown(content?.houseCount),
     emptyHouseCount: shown(content?.emptyHouseCount),
@@ -24,7 +24,7 @@ export function countsOf(content: Partial<ShopIndexCounts> | null | undefined): 
   };
 }
 
-export type MicroShopState = {
+type MicroShopState = {
   profile: ShopProfile | null;
   counts: ShopCounts;
   /** The indicator over the body: the profile has not arrived yet. */

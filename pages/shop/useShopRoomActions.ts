@@ -14,7 +14,7 @@ import { roomCard } from './shareCards';
 import { actionOutcome, type RowActionKey } from './shopRows';
 import type { ShopRoomItem } from './types';
 
-export type ShopRoomActionSetup = {
+type ShopRoomActionSetup = {
   /** Reloads the rows after a successful action. */
   reflashData: () => void;
   /** Closes the open row before a pin or shelf request. */

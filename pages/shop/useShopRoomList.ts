@@ -22,7 +22,7 @@ export function rowsOf(content: ShopRoomList | null | undefined): ShopRoomItem[]
 }
 
 /** The menus' choices and filters a list starts with: "未出租" chosen when it starts on vacant rooms. */
-export function startingChoice(vacant: boolean) {
+function startingChoice(vacant: boolean) {
   const selected = FILTER_MENUS.map(() => 0);
   const labels = FILTER_MENUS.map((m) => m.title);
   let filters: ShopRoomFilters = NO_FILTERS;

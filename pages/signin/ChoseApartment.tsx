@@ -11,6 +11,7 @@ import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { chooseCompany, loadCompanies } from './companySteps';
+import { palette } from '../../services/uiConstants';
 
 const RED = layoutConstants.colorred;
 const ROW_HEIGHT = 76;
@@ -80,17 +81,17 @@ export default function ChoseApartment({ navigation }: ScreenProps<'ChoseApartme
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  title: { marginTop: 50, marginBottom: 20, marginLeft: 20, fontSize: 24, color: '#333' },
+  title: { marginTop: 50, marginBottom: 20, marginLeft: 20, fontSize: 24, color: palette.text },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   logo: { width: 46, height: 46, borderRadius: 23 },
   names: { flex: 1, marginLeft: 12 },
-  comName: { fontSize: 15, color: '#333' },
-  addr: { fontSize: 13, color: '#aaa', marginTop: 4 },
+  comName: { fontSize: 15, color: palette.text },
+  addr: { fontSize: 13, color: palette.textFaint, marginTop: 4 },
 });

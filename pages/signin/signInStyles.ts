@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = layoutConstants.colorred;
@@ -16,10 +17,13 @@ export const signInStyles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 40,
   },
-  title: { fontSize: 0.08 * W, color: '#333333' },
+  title: { fontSize: 0.08 * W, color: palette.text },
   link: { fontSize: 0.04 * W, color: RED },
-  label: { fontSize: 0.035 * W, color: '#444444', marginTop: 20 },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#AAAAAA' },
+  label: { fontSize: 0.035 * W, color: palette.textSecondary, marginTop: 20 },
+  underline: {
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: palette.textFaint,
+  },
   /** A field with a control at its right end. */
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { AGREEMENT_HEADING, AGREEMENT_OPENING, AGREEMENT_SECTIONS } from './agreementText';
+import { palette } from '../../services/uiConstants';
 
 export default function UserAgreement({ navigation }: ScreenProps<'UserAgreement'>) {
   return (
@@ -29,9 +30,9 @@ export default function UserAgreement({ navigation }: ScreenProps<'UserAgreement
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   scroll: { flex: 1, marginTop: 1, backgroundColor: 'white' },
   content: { padding: 5 },
-  heading: { fontSize: 15, color: '#000', marginLeft: 10, marginVertical: 5 },
-  paragraph: { fontSize: 13, color: '#555', lineHeight: 25 },
+  heading: { fontSize: 15, color: palette.black, marginLeft: 10, marginVertical: 5 },
+  paragraph: { fontSize: 13, color: palette.textDim, lineHeight: 25 },
 });

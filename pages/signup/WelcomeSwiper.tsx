@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { RouteParams } from '../../app/routeParams';
+import { palette } from '../../services/uiConstants';
 
 const PAGES = ['#9DD6EB', '#97CAE5', '#92BBD9'] as const;
 
@@ -58,7 +59,10 @@ export default function WelcomeSwiper() {
           <View
             key={colour}
             testID={i === current ? 'welcome-dot-current' : undefined}
-            style={[styles.dot, { backgroundColor: i === current ? '#999' : '#eee' }]}
+            style={[
+              styles.dot,
+              { backgroundColor: i === current ? palette.textHint : palette.line },
+            ]}
           />
         ))}
       </View>
@@ -69,7 +73,7 @@ export default function WelcomeSwiper() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { justifyContent: 'center', alignItems: 'center' },
-  big: { color: '#fff', fontSize: 30, fontWeight: 'bold' },
+  big: { color: palette.white, fontSize: 30, fontWeight: 'bold' },
   start: {
     position: 'absolute',
     bottom: 80,
@@ -77,11 +81,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.line,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  startText: { color: '#fff' },
+  startText: { color: palette.white },
   dots: {
     position: 'absolute',
     bottom: 25,

@@ -21,6 +21,7 @@ import { phoneAndCodeCheck } from './signupRules';
 import { registerCodeUrl, signUp } from './signupSteps';
 import { PhoneAndCodeFields, usePhoneAndCode } from './PhoneAndCode';
 import { say } from './useCodeRequest';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 0.05 * W,
   },
-  agreeText: { fontSize: 0.035 * W, color: '#999999' },
+  agreeText: { fontSize: 0.035 * W, color: palette.textHint },
   link: { color: ACCENT },
 });

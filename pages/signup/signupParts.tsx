@@ -7,6 +7,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { ThemedTextInput, type ThemedTextInputProps } from '../../share/widgets/ThemedTextInput';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** The sign-in screens' fixed red, whatever the cooperation model. */
@@ -131,13 +132,13 @@ const styles = StyleSheet.create({
     marginTop: 0.06 * W,
     marginBottom: 0.06 * W,
   },
-  title: { fontSize: 0.08 * W, color: '#333333' },
+  title: { fontSize: 0.08 * W, color: palette.text },
   step: { fontSize: 0.05 * W },
   stepNow: { color: ACCENT },
-  stepAll: { color: '#555555' },
-  label: { fontSize: 0.037 * W, color: '#444444', marginTop: 0.05 * W },
+  stepAll: { color: palette.textDim },
+  label: { fontSize: 0.037 * W, color: palette.textSecondary, marginTop: 0.05 * W },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  underline: { borderBottomWidth: 1, borderBottomColor: '#AAAAAA' },
+  underline: { borderBottomWidth: 1, borderBottomColor: palette.textFaint },
   codeButton: {
     height: 0.09 * W,
     borderRadius: 4,

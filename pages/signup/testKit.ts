@@ -45,7 +45,7 @@ export function sentPaths(server: InProcessServer): string[] {
 }
 
 /** Calls of the app's fetch, as they were made (before the harness reads them). */
-export type FetchCall = { url: string; init: RequestInit };
+type FetchCall = { url: string; init: RequestInit };
 
 /**
  * Answers the requests whose path contains `path` with `reply` (once, or every time), and lets

@@ -10,6 +10,7 @@ import { formatYuan, toFenOrZero } from '../../services/money';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { colorblue, colorred, commonfontsize, marginfifteen } = layoutConstants;
@@ -95,13 +96,13 @@ export const adjustRowStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   content: { flex: 1 },
   figures: { flexDirection: 'row', backgroundColor: 'white', paddingVertical: 18 },
   figure: { flex: 1, alignItems: 'center' },
-  figureLabel: { fontSize: 0.032 * W, color: '#999999' },
-  figureValue: { fontSize: 0.055 * W, color: '#333333', marginTop: 8 },
+  figureLabel: { fontSize: 0.032 * W, color: palette.textHint },
+  figureValue: { fontSize: 0.055 * W, color: palette.text, marginTop: 8 },
   row: adjustRowStyle,
   descRow: { marginTop: 1, backgroundColor: 'white', padding: marginfifteen },
-  rowTitle: { fontSize: commonfontsize, color: '#333333', marginBottom: 4 },
+  rowTitle: { fontSize: commonfontsize, color: palette.text, marginBottom: 4 },
 });

@@ -7,11 +7,12 @@ import { formatYuan, toFenOrZero } from '../../services/money';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import type { BillRow } from './useBillSchedule';
 import type { LetBillPeriod } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, marginfifteen } = layoutConstants;
 export const HIGHLIGHT = 'rgb(56,200,195)';
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 /** An amount in its shortest decimal form and "元". */
 export const yuanText = (amount: number | string | null) => `${formatYuan(toFenOrZero(amount))}元`;
@@ -164,7 +165,7 @@ export function FirstBillRow({
       <Text style={band.dateTitle}>{title}</Text>
       <View style={band.dateValue}>
         <Text style={band.dateText}>{date}</Text>
-        <Iconfont code={0xe6d2} size={0.045 * W} color="#999999" />
+        <Iconfont code={0xe6d2} size={0.045 * W} color={palette.textHint} />
       </View>
     </TouchableOpacity>
   );
@@ -199,11 +200,11 @@ const band = StyleSheet.create({
     paddingHorizontal: marginfifteen,
     height: 0.12 * W,
   },
-  dateTitle: { fontSize: commonfontsize, color: '#333333' },
+  dateTitle: { fontSize: commonfontsize, color: palette.text },
   dateValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateText: { fontSize: commonfontsize, color: '#666666' },
+  dateText: { fontSize: commonfontsize, color: palette.textMuted },
   errorBox: { padding: 30, alignItems: 'center' },
-  errorText: { fontSize: commonfontsize, color: '#e84c58', textAlign: 'center' },
+  errorText: { fontSize: commonfontsize, color: palette.red, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
@@ -215,14 +216,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: marginfifteen,
     height: 0.11 * W,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.lineLight,
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
   billName: { fontSize: commonfontsize, marginLeft: 6 },
   dates: { fontSize: 0.032 * W },
   row: { paddingHorizontal: marginfifteen, paddingVertical: 8 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowTitle: { fontSize: commonfontsize, color: '#333333' },
-  amount: { fontSize: commonfontsize, color: '#333333' },
-  due: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
+  rowTitle: { fontSize: commonfontsize, color: palette.text },
+  amount: { fontSize: commonfontsize, color: palette.text },
+  due: { fontSize: 0.032 * W, color: palette.textHint, marginTop: 4 },
 });

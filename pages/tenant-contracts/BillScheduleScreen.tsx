@@ -13,6 +13,7 @@ import { BillPeriodPicker } from '../../share/widgets/tenant-contracts/BillPerio
 import { BillCard, FirstBillRow, ScheduleBand, ScheduleError } from './BillScheduleScreen.parts';
 import type { LetContractForm } from './types';
 import { type BillRow, type ScheduleNavigation, useBillSchedule } from './useBillSchedule';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -103,10 +104,10 @@ export function BillScheduleScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
     fontSize: 0.032 * W,
-    color: '#999999',
+    color: palette.textHint,
     paddingHorizontal: marginfifteen,
     paddingTop: 10,
   },

@@ -26,6 +26,7 @@ import {
   type WatchBill,
 } from './contractBills';
 import { contractBillsUrl } from './queries';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** How far the left part of a row slides to show the batch marks. */
@@ -146,7 +147,7 @@ export function ContractBillList({
         >
           {marks ? (
             <View style={styles.mark}>
-              <Iconfont code={0xe6d0} size={0.05 * W} color={chosen ? TEAL : '#cccccc'} />
+              <Iconfont code={0xe6d0} size={0.05 * W} color={chosen ? TEAL : palette.greyLight} />
             </View>
           ) : null}
           <View>
@@ -175,7 +176,7 @@ export function ContractBillList({
         <View style={styles.group} testID={`bill-group-${item.key}`}>
           <View style={styles.groupHead}>
             <View style={styles.groupTitle}>
-              <Iconfont code={0xe6d2} size={0.04 * W} color="#999999" />
+              <Iconfont code={0xe6d2} size={0.04 * W} color={palette.textHint} />
               <Text style={styles.groupName}>{item.title}</Text>
             </View>
             <Text style={styles.groupDates}>{item.dates}</Text>
@@ -188,11 +189,11 @@ export function ContractBillList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
   none: { padding: 0.1 * W, alignItems: 'center', backgroundColor: 'white' },
-  noneText: { color: '#999999', fontSize: layoutConstants.commonfontsize },
+  noneText: { color: palette.textHint, fontSize: layoutConstants.commonfontsize },
   summary: {
     flexDirection: 'row',
     backgroundColor: 'white',
@@ -201,16 +202,16 @@ const styles = StyleSheet.create({
   },
   summaryLeft: { flex: 1 },
   summaryRight: { alignItems: 'flex-end', justifyContent: 'center' },
-  label: { color: '#999999', fontSize: 0.035 * W },
-  total: { color: '#333333', fontSize: 0.06 * W, marginVertical: 4 },
-  cycles: { color: '#333333', fontSize: 0.05 * W, marginTop: 4 },
-  term: { color: '#666666', fontSize: 0.033 * W, marginTop: 2 },
+  label: { color: palette.textHint, fontSize: 0.035 * W },
+  total: { color: palette.text, fontSize: 0.06 * W, marginVertical: 4 },
+  cycles: { color: palette.text, fontSize: 0.05 * W, marginTop: 4 },
+  term: { color: palette.textMuted, fontSize: 0.033 * W, marginTop: 2 },
   sectionBar: {
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 8,
   },
-  sectionText: { color: '#666666', fontSize: 0.035 * W },
+  sectionText: { color: palette.textMuted, fontSize: 0.035 * W },
   group: { backgroundColor: 'white', marginBottom: 8 },
   groupHead: {
     flexDirection: 'row',
@@ -219,11 +220,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.border,
   },
   groupTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  groupName: { marginLeft: 6, color: '#333333', fontSize: 0.036 * W, flexShrink: 1 },
-  groupDates: { color: '#999999', fontSize: 0.032 * W, marginLeft: 8 },
+  groupName: { marginLeft: 6, color: palette.text, fontSize: 0.036 * W, flexShrink: 1 },
+  groupDates: { color: palette.textHint, fontSize: 0.032 * W, marginLeft: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,18 +232,18 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingRight: layoutConstants.marginfifteen,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   rowLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mark: { width: MARK_WIDTH, alignItems: 'center' },
-  name: { color: '#333333', fontSize: 0.038 * W, paddingLeft: layoutConstants.marginfifteen },
+  name: { color: palette.text, fontSize: 0.038 * W, paddingLeft: layoutConstants.marginfifteen },
   due: {
-    color: '#999999',
+    color: palette.textHint,
     fontSize: 0.032 * W,
     marginTop: 4,
     paddingLeft: layoutConstants.marginfifteen,
   },
   rowRight: { alignItems: 'flex-end' },
-  amount: { color: '#333333', fontSize: 0.038 * W },
+  amount: { color: palette.text, fontSize: 0.038 * W },
   status: { fontSize: 0.032 * W, marginTop: 4 },
 });

@@ -35,8 +35,9 @@ import {
   type ContractFormParams,
   type FormNavigation,
 } from './useTenantContractForm';
+import { palette } from '../../services/uiConstants';
 
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 const PRESET_LABELS = TERM_PRESETS.map((p) => p.label);
 
 export type TenantContractFormProps = {
@@ -78,7 +79,7 @@ export function TenantContractForm({
           <FormRow
             firsttitle="房屋"
             value={s.houseText || '请选择房屋'}
-            valuetextcolor={s.houseText ? '#444444' : GREY}
+            valuetextcolor={s.houseText ? palette.textSecondary : GREY}
             pushnext={f.pushsearchhouse}
             testID="row-house"
           />
@@ -218,7 +219,7 @@ export function TenantContractForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 40 },
 });
 

@@ -1,7 +1,7 @@
 // The tenant of a saved contract goes into the phone's contacts under the house's name, unless
 // the book is closed to the app or already holds the tenant's number.
 import { add, readAll } from '../../platform/contacts';
-import { isSharedRent, text } from './houseTexts';
+import { isSharedRent, text } from '../../services/houseTexts';
 import type { LetContractForm } from './types';
 
 type ContactHouse = Pick<

@@ -16,6 +16,7 @@ import { PictureStrip } from '../../share/widgets/PictureStrip';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
 import { ID_KINDS, openedDocument } from './idDocument';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -106,10 +107,10 @@ export default function Certificateset({ navigation, route }: ScreenProps<'certi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   label: {
     fontSize: 0.038 * W,
-    color: '#444444',
+    color: palette.textSecondary,
     paddingHorizontal: 0.035 * W,
     paddingTop: 0.04 * W,
     paddingBottom: 0.025 * W,

@@ -11,6 +11,7 @@ import {
   type ConfirmTexts,
   type ConfirmValues,
 } from '../../share/widgets/bills/paymentForm';
+import { palette } from '../../services/uiConstants';
 
 export type ContractBill = {
   id: string | number;
@@ -102,7 +103,7 @@ export const amountText = (b: ContractBill) =>
   `${payable(b) ? '-' : '+'}${String(b.expAmount ?? '')}元`;
 
 const TEAL = 'rgb(56,200,195)';
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 /** The status text of a row and its colour. */
 export function statusOf(b: ContractBill): { text: string; color: string } {

@@ -23,7 +23,7 @@ import {
   type LetFormState,
   type Refusal,
 } from './letForm';
-import { choiceHouseText, houseRowText, summaryHouseText } from './houseTexts';
+import { choiceHouseText, houseRowText, summaryHouseText } from '../../services/houseTexts';
 
 /** The state after an action that must be accepted. */
 function ok(r: LetFormState | Refusal): LetFormState {

@@ -29,8 +29,13 @@ import type {
   RentRisePeriod,
   Sex,
 } from '../../share/widgets/tenant-contracts/types';
-import type { Employee, StaffMarks } from '../common/types';
-import { choiceHouseText, summaryHouseText, text, type HouseUnitSummary } from './houseTexts';
+import type { Employee, StaffMarks } from '../../services/types';
+import {
+  choiceHouseText,
+  summaryHouseText,
+  text,
+  type HouseUnitSummary,
+} from '../../services/houseTexts';
 import type { LetContractForm } from './types';
 
 /** The four term presets, in the order of their row. */

@@ -12,6 +12,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { adjustRowStyle, BillAdjustForm } from './BillAdjustForm';
 import { type AdjustType, adjustmentDifference, readAdjustedAmount } from './letSchedule';
 import type { AdjustParams } from './useBillSchedule';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { colorred, commonfontsize } = layoutConstants;
@@ -82,14 +83,14 @@ export default function Renterbilladjust({ navigation, route }: ScreenProps<'ren
           <Iconfont
             code={allselected ? 0xe66c : 0xe618}
             size={0.05 * W}
-            color={allselected ? colorred : '#b0b0b0'}
+            color={allselected ? colorred : palette.grey}
           />
           <Text style={[styles.switchText, allselected && { color: colorred }]}>
             对后续账期同类账单生效
           </Text>
         </TouchableOpacity>
         <TouchableOpacity onPress={presstips} testID="switch-help" accessibilityRole="button">
-          <Iconfont code={0xe6a3} size={0.05 * W} color="#999999" />
+          <Iconfont code={0xe6a3} size={0.05 * W} color={palette.textHint} />
         </TouchableOpacity>
       </View>
     </BillAdjustForm>
@@ -99,5 +100,5 @@ export default function Renterbilladjust({ navigation, route }: ScreenProps<'ren
 const styles = StyleSheet.create({
   switchRow: adjustRowStyle,
   switchTap: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  switchText: { fontSize: commonfontsize, color: '#666666' },
+  switchText: { fontSize: commonfontsize, color: palette.textMuted },
 });

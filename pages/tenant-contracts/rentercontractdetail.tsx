@@ -43,6 +43,7 @@ import {
   type DetailState,
   type LetContract,
 } from './contractDetail';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -268,7 +269,11 @@ export default function Rentercontractdetail({
                 testID="fee-toggle"
               >
                 <Text style={styles.lineValue}>{`${fees.length}条费用项`}</Text>
-                <Iconfont code={expanded ? 0xe61d : 0xe62d} size={0.04 * W} color="#999999" />
+                <Iconfont
+                  code={expanded ? 0xe61d : 0xe62d}
+                  size={0.04 * W}
+                  color={palette.textHint}
+                />
               </DebounceTouchable>
             </View>
             {expanded
@@ -375,7 +380,7 @@ export default function Rentercontractdetail({
               <Text style={styles.wayName}>退房不结账</Text>
               <Text style={styles.waySub}>快速退房，释放房态，保留账务结算</Text>
             </View>
-            <Iconfont code={0xe696} size={0.04 * W} color="#cccccc" />
+            <Iconfont code={0xe696} size={0.04 * W} color={palette.greyLight} />
           </DebounceTouchable>
           <DebounceTouchable
             style={styles.way}
@@ -390,7 +395,7 @@ export default function Rentercontractdetail({
               <Text style={styles.wayName}>退房结账</Text>
               <Text style={styles.waySub}>退房并同时结算账务</Text>
             </View>
-            <Iconfont code={0xe696} size={0.04 * W} color="#cccccc" />
+            <Iconfont code={0xe696} size={0.04 * W} color={palette.greyLight} />
           </DebounceTouchable>
         </View>
       </CentredBox>
@@ -405,32 +410,32 @@ export default function Rentercontractdetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   block: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15, paddingVertical: 8 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  head: { fontSize: 0.042 * W, color: '#333333', flex: 1, paddingVertical: 6 },
+  head: { fontSize: 0.042 * W, color: palette.text, flex: 1, paddingVertical: 6 },
   status: { fontSize: 0.038 * W },
-  person: { fontSize: 0.036 * W, color: '#666666', marginTop: 6 },
+  person: { fontSize: 0.036 * W, color: palette.textMuted, marginTop: 6 },
   line: {
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  lineTitle: { fontSize: 0.038 * W, color: '#333333' },
-  lineValue: { fontSize: 0.036 * W, color: '#666666', flexShrink: 1, textAlign: 'right' },
-  suffix: { fontSize: 0.03 * W, color: '#aaaaaa' },
+  lineTitle: { fontSize: 0.038 * W, color: palette.text },
+  lineValue: { fontSize: 0.036 * W, color: palette.textMuted, flexShrink: 1, textAlign: 'right' },
+  suffix: { fontSize: 0.03 * W, color: palette.textFaint },
   feeToggle: { flexDirection: 'row', alignItems: 'center' },
   fee: { paddingVertical: 6 },
-  feeTitle: { fontSize: 0.036 * W, color: '#333333' },
-  feeText: { fontSize: 0.034 * W, color: '#666666', marginTop: 4 },
+  feeTitle: { fontSize: 0.036 * W, color: palette.text },
+  feeText: { fontSize: 0.034 * W, color: palette.textMuted, marginTop: 4 },
   pictures: { paddingVertical: 8 },
   bottom: { height: 50, flexDirection: 'row', backgroundColor: 'white' },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { color: '#333333', fontSize: 0.04 * W },
+  bottomText: { color: palette.text, fontSize: 0.04 * W },
   bottomWhite: { color: 'white', fontSize: 0.04 * W },
   moreBox: {
     marginHorizontal: 0.1 * W,
@@ -442,18 +447,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   tile: { alignItems: 'center' },
-  tileText: { marginTop: 8, fontSize: 0.036 * W, color: '#333333' },
+  tileText: { marginTop: 8, fontSize: 0.036 * W, color: palette.text },
   wayBox: { marginHorizontal: 0.08 * W, height: 200, borderRadius: 6, backgroundColor: 'white' },
-  wayTitle: { textAlign: 'center', fontSize: 0.042 * W, paddingVertical: 14, color: '#333333' },
+  wayTitle: { textAlign: 'center', fontSize: 0.042 * W, paddingVertical: 14, color: palette.text },
   way: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eeeeee',
+    borderTopColor: palette.line,
   },
   wayTexts: { flex: 1 },
-  wayName: { fontSize: 0.04 * W, color: '#333333' },
-  waySub: { fontSize: 0.032 * W, color: '#999999', marginTop: 4 },
+  wayName: { fontSize: 0.04 * W, color: palette.text },
+  waySub: { fontSize: 0.032 * W, color: palette.textHint, marginTop: 4 },
 });

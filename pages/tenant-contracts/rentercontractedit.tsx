@@ -32,6 +32,7 @@ import {
   type ContractEditState,
   type RentercontracteditParams,
 } from './contractEdit';
+import { palette } from '../../services/uiConstants';
 
 /** A picture leaves the form's list at once; nothing is deleted before the save. */
 const leaveList = async () => true;
@@ -174,7 +175,7 @@ export default function Rentercontractedit({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   gap: { height: 10 },
   strip: { backgroundColor: 'white', paddingBottom: 8 },
   feeRow: {
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingHorizontal: layoutConstants.marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
   },
-  feeText: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
+  feeText: { fontSize: layoutConstants.commonfontsize, color: palette.textSecondary },
 });

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { emit, type LetHouseChoice } from '../../services/events';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
-import { houseRowText } from './houseTexts';
+import { houseRowText } from '../../services/houseTexts';
 import { nonBillAddHouseUrl } from './queries';
 
 const wordsOf = (item: LetHouseChoice) => ({ name: houseRowText(item.houseAddress ?? {}) });

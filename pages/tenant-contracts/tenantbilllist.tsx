@@ -22,6 +22,7 @@ import {
   type Selection,
 } from './contractBills';
 import { ContractBillList } from './ContractBillList';
+import { palette } from '../../services/uiConstants';
 
 export const SLIDE_MS = 200;
 
@@ -97,4 +98,4 @@ export default function Tenantbilllist({ navigation, route }: ScreenProps<'tenan
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.background } });

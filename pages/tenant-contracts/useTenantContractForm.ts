@@ -12,13 +12,12 @@ import { getReply } from '../../services/request';
 import type { KeyChain } from '../../services/routeKeys';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
 import { serverurl } from '../../services/serverurl';
-import type { SessionUser } from '../../services/types';
+import type { SessionUser, Employee, StaffMarks } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
 import type { PictureListChange } from '../../share/widgets/FormPictures';
 import type { FeeFlags, OtherCostItem } from '../../share/widgets/tenant-contracts/types';
-import type { Employee, StaffMarks } from '../common/types';
 import * as form from './letForm';
-import type { HouseUnitSummary } from './houseTexts';
+import type { HouseUnitSummary } from '../../services/houseTexts';
 import type { LetFormState } from './letForm';
 
 export type ContractFormEntry = 'rentercontractadd' | 'addnewcontract';

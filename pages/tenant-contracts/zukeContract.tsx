@@ -11,6 +11,7 @@ import {
 } from '../../share/widgets/contracts/ContractListShell';
 import { ContractTabPage } from '../../share/widgets/contracts/ContractListPage';
 import { CONTRACT_TABS, LET_SIDE, type ContractTab } from './contractList';
+import { palette } from '../../services/uiConstants';
 
 export type ZukeContractParams = { selectindex?: number };
 
@@ -44,7 +45,7 @@ export default function ZukeContract({ navigation, route }: ScreenProps<'zukeCon
       title="租客合同"
       onBack={() => navigation.goBack()}
       onSearch={() => navigation.push('rentercontractsearch', { objvalue })}
-      searchColor="#333333"
+      searchColor={palette.text}
       onAdd={
         canAdd
           ? () => navigation.push('rentercontractadd', { keys: { A_key: route.key } })

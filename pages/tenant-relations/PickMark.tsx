@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { RED } from './TenantParts';
+import { palette } from '../../services/uiConstants';
 
 const SIZE = 0.04 * layoutConstants.deviceWidth;
 
 export function PickMark({ chosen }: { chosen: boolean }) {
   return (
     <View
-      style={[styles.ring, { borderColor: chosen ? RED : '#b0b0b0' }]}
+      style={[styles.ring, { borderColor: chosen ? RED : palette.grey }]}
       testID={chosen ? 'mark-chosen' : 'mark-free'}
     >
       {chosen ? <Iconfont code={0xe63a} size={SIZE * 0.75} color={RED} /> : null}

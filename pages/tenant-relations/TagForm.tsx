@@ -10,11 +10,12 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { CompoundLine, NameLine, RED, RentedMonths } from './TenantParts';
 import type { CrmTenant } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const CELL = 40;
 
-export type TagFormKind = {
+type TagFormKind = {
   title: string;
   theme: string;
   members: readonly CrmTenant[];
@@ -81,7 +82,7 @@ export function TagForm({
         <Text style={styles.membersCaption}>{kind.caption(chatList.length)}</Text>
         <View style={styles.marks}>
           <TouchableOpacity onPress={pressdelete} testID="members-minus">
-            <Iconfont code={0xe6db} size={22} color="#999" />
+            <Iconfont code={0xe6db} size={22} color={palette.textHint} />
           </TouchableOpacity>
           <TouchableOpacity onPress={onPick} testID="members-plus" style={styles.plus}>
             <Iconfont code={0xe6dc} size={22} color={RED} />
@@ -124,18 +125,18 @@ export function TagForm({
   );
 }
 
-const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' };
+const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   nameBlock: { backgroundColor: 'white', paddingHorizontal: 12, paddingTop: 10, marginBottom: 10 },
-  caption: { color: '#999', fontSize: 12 },
+  caption: { color: palette.textHint, fontSize: 12 },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.border,
     marginBottom: 10,
   },
   membersBar: {
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...LINE,
   },
-  membersCaption: { fontSize: 14, color: '#333' },
+  membersCaption: { fontSize: 14, color: palette.text },
   marks: { flexDirection: 'row', alignItems: 'center' },
   plus: { marginLeft: 16 },
   list: { flex: 1 },

@@ -14,8 +14,9 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { ENGLISH_LIST, ROW_COMPOUND, ROW_MONTHS, ROW_ORIGIN } from './samples';
 import { HEADER_HEIGHT, letterTarget, sectionItemLayout, SEPARATOR_HEIGHT } from './tenantList';
 import type { CrmTenant, CrmTenantSection } from './types';
+import { palette } from '../../services/uiConstants';
 
-export const TEAL = 'rgb(84,210,212)';
+const TEAL = 'rgb(84,210,212)';
 /** A white list row with a light line under it. */
 export const WHITE_ROW = {
   backgroundColor: 'white',
@@ -23,7 +24,7 @@ export const WHITE_ROW = {
   alignItems: 'center',
   paddingHorizontal: 12,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: '#e5e5e5',
+  borderBottomColor: palette.lineLight,
 } as const;
 export const RED = 'rgb(230,78,91)';
 export const GLYPH = {
@@ -34,7 +35,7 @@ export const GLYPH = {
   arrow: 0xe665,
 } as const;
 
-export function GenderBadge({ male }: { male: boolean }) {
+function GenderBadge({ male }: { male: boolean }) {
   return (
     <View
       style={[styles.badge, { backgroundColor: male ? 'rgb(106,206,251)' : 'rgb(252,180,197)' }]}
@@ -46,7 +47,7 @@ export function GenderBadge({ male }: { male: boolean }) {
   );
 }
 
-export function OriginBadge() {
+function OriginBadge() {
   return (
     <View style={[styles.badge, { backgroundColor: TEAL }]}>
       <Iconfont code={GLYPH.origin} size={10} color="white" />
@@ -165,22 +166,22 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: 'white', fontSize: 10 },
   nameLine: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, color: '#333' },
-  grey: { fontSize: 12, color: '#999' },
+  name: { fontSize: 15, color: palette.text },
+  grey: { fontSize: 12, color: palette.textHint },
   birthday: { height: 24, flexDirection: 'row', alignItems: 'center' },
   months: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  monthsText: { fontSize: 12, color: '#666' },
+  monthsText: { fontSize: 12, color: palette.textMuted },
   monthsNumber: { fontSize: 22, color: 'rgb(82,210,212)', marginHorizontal: 2 },
   listBox: { flex: 1 },
   list: { flex: 1 },
   header: {
     height: HEADER_HEIGHT,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.line,
     justifyContent: 'center',
     paddingLeft: 10,
   },
-  headerText: { fontSize: 12, color: '#555' },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: '#eeeeee' },
+  headerText: { fontSize: 12, color: palette.textDim },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: palette.line },
   index: { position: 'absolute', top: 0, right: 15, alignItems: 'center' },
-  letter: { fontSize: 10, color: '#333', marginBottom: 2 },
+  letter: { fontSize: 10, color: palette.text, marginBottom: 2 },
 });

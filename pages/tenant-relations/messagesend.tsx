@@ -9,10 +9,11 @@ import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { GLYPH, RED } from './TenantParts';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
-export const NO_RECIPIENTS = '请选择发送人';
+const NO_RECIPIENTS = '请选择发送人';
 
 export default function MessageSend({ navigation, route }: ScreenProps<'messagesend'>) {
   const [title, setTitle] = useState(NO_RECIPIENTS);
@@ -31,12 +32,15 @@ export default function MessageSend({ navigation, route }: ScreenProps<'messages
         <TouchableOpacity style={styles.recipientLine} onPress={pushrenterlist} testID="recipients">
           <Text
             numberOfLines={1}
-            style={{ color: title === NO_RECIPIENTS ? '#CCCCCC' : '#333333', fontSize: 14 }}
+            style={{
+              color: title === NO_RECIPIENTS ? palette.greyLight : palette.text,
+              fontSize: 14,
+            }}
             testID="recipients-text"
           >
             {title}
           </Text>
-          <Iconfont code={GLYPH.arrow} size={14} color="#cccccc" />
+          <Iconfont code={GLYPH.arrow} size={14} color={palette.greyLight} />
         </TouchableOpacity>
       </View>
       <View style={styles.titleBlock}>
@@ -44,7 +48,7 @@ export default function MessageSend({ navigation, route }: ScreenProps<'messages
         <TextInput
           style={styles.titleInput}
           placeholder="请输入标题"
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={palette.greyLight}
           value={theme}
           onChangeText={setTheme}
           underlineColorAndroid="transparent"
@@ -93,11 +97,11 @@ export default function MessageSend({ navigation, route }: ScreenProps<'messages
   );
 }
 
-const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' };
+const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  caption: { color: '#999', fontSize: 12 },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
+  caption: { color: palette.textHint, fontSize: 12 },
   recipients: {
     height: 55,
     backgroundColor: 'white',
@@ -118,14 +122,14 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     ...LINE,
   },
-  titleInput: { height: 40, borderBottomWidth: 1, borderBottomColor: '#eeeeee', fontSize: 14 },
+  titleInput: { height: 40, borderBottomWidth: 1, borderBottomColor: palette.line, fontSize: 14 },
   contentBlock: { height: 0.4 * H, backgroundColor: 'white', paddingHorizontal: 12, paddingTop: 6 },
   contentInput: { height: 0.3 * H, fontSize: 14, textAlignVertical: 'top', marginTop: 6 },
   fill: { flex: 1 },
   sendButton: { height: 45, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   sendText: { color: 'white', fontSize: 15 },
-  panel: { flex: 1, backgroundColor: '#EEEEEE', paddingTop: 14 },
-  heading: { textAlign: 'center', color: '#333', fontSize: 15 },
+  panel: { flex: 1, backgroundColor: palette.line, paddingTop: 14 },
+  heading: { textAlign: 'center', color: palette.text, fontSize: 15 },
   tiles: { flexDirection: 'row', marginTop: 20 },
   tileSlot: { width: W / 4, alignItems: 'center' },
   tile: {
@@ -135,6 +139,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileCaption: { fontSize: 12, color: '#666', marginTop: 6 },
+  tileCaption: { fontSize: 12, color: palette.textMuted, marginTop: 6 },
   cancel: { height: 45, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { SAMPLE_REMINDERS } from './samples';
 import { RED, WHITE_ROW } from './TenantParts';
 import { stepDays } from './tenantList';
 import type { CareReminder } from './types';
+import { palette } from '../../services/uiConstants';
 
 const TEAL = 'rgb(84,210,212)';
 const HOLIDAY = 0xe6d5;
@@ -64,7 +65,7 @@ export default function Remind({ navigation }: ScreenProps<'remind'>) {
                   onPress={() => deleteRow(item.key)}
                   testID={`reminder-delete-${item.key}`}
                 >
-                  <Text style={{ color: '#333' }}>删除</Text>
+                  <Text style={{ color: palette.text }}>删除</Text>
                 </TouchableOpacity>
                 <TouchableOpacity
                   style={[styles.action, { backgroundColor: RED }]}
@@ -100,7 +101,7 @@ export default function Remind({ navigation }: ScreenProps<'remind'>) {
                 onPress={() => setRemindday((d) => stepDays(d, -1))}
                 testID="days-minus"
               >
-                <Iconfont code={0xe650} size={26} color="#999" />
+                <Iconfont code={0xe650} size={26} color={palette.textHint} />
               </TouchableOpacity>
               <TextInput
                 style={styles.days}
@@ -119,7 +120,7 @@ export default function Remind({ navigation }: ScreenProps<'remind'>) {
             </View>
             <View style={styles.dialogFoot}>
               <TouchableOpacity style={styles.half} onPress={colsesharemodal} testID="days-cancel">
-                <Text style={{ color: '#333' }}>取消</Text>
+                <Text style={{ color: palette.text }}>取消</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={[styles.half, { backgroundColor: RED }]}
@@ -137,12 +138,12 @@ export default function Remind({ navigation }: ScreenProps<'remind'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   row: { ...WHITE_ROW, height: 60 },
   rowText: { marginLeft: 12 },
-  theme: { fontSize: 14, color: '#333' },
-  when: { fontSize: 11, color: '#999', marginTop: 4 },
-  actions: { flexDirection: 'row', height: 60, backgroundColor: '#DDD' },
+  theme: { fontSize: 14, color: palette.text },
+  when: { fontSize: 11, color: palette.textHint, marginTop: 4 },
+  actions: { flexDirection: 'row', height: 60, backgroundColor: palette.border },
   action: { width: 75, alignItems: 'center', justifyContent: 'center' },
   dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  dialogCaption: { textAlign: 'center', marginTop: 16, color: '#333', fontSize: 13 },
+  dialogCaption: { textAlign: 'center', marginTop: 16, color: palette.text, fontSize: 13 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     height: 40,
     textAlign: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
     marginHorizontal: 12,
     fontSize: 16,
   },

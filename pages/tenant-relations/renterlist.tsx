@@ -12,6 +12,7 @@ import { tagRowText } from './taglabel';
 import { recipientText } from './tenantList';
 import { WHITE_ROW } from './TenantParts';
 import { TenantPickList } from './TenantPickList';
+import { palette } from '../../services/uiConstants';
 
 export default function RenterList({ navigation, route }: ScreenProps<'renterlist'>) {
   const [params] = useState(() => route.params);
@@ -52,7 +53,7 @@ export default function RenterList({ navigation, route }: ScreenProps<'renterlis
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   tagRow: { ...WHITE_ROW, height: 45 },
-  tagText: { fontSize: 14, color: '#333', marginLeft: 12 },
+  tagText: { fontSize: 14, color: palette.text, marginLeft: 12 },
 });

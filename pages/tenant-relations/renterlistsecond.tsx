@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { TenantPickList } from './TenantPickList';
+import { palette } from '../../services/uiConstants';
 
 export default function RenterListSecond({ navigation }: ScreenProps<'renterlistsecond'>) {
   const titleshuzu = useRef<string[]>([]);
@@ -27,4 +28,4 @@ export default function RenterListSecond({ navigation }: ScreenProps<'renterlist
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f4' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.backgroundAlt } });

@@ -37,7 +37,6 @@ export const ENGLISH_LIST: readonly string[] = Array.from({ length: 26 }, (_, i)
 /** The details every row shows, whoever it is. */
 export const ROW_ORIGIN = '江苏·南京';
 export const ROW_COMPOUND = '万科城市花园';
-export const ROW_BIRTHDAY = '1992/01/01';
 export const ROW_MONTHS = '6';
 
 /** The members of a tag being edited: the rows of the groups "A" to "C", in order. */

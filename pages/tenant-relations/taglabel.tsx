@@ -6,6 +6,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { SAMPLE_TAGS } from './samples';
 import { GLYPH, WHITE_ROW } from './TenantParts';
+import { palette } from '../../services/uiConstants';
 
 /** A tag's row text: "登山爱好者 (81 人)". */
 export const tagRowText = (theme: string, numpeople: number) => `${theme} (${numpeople} 人)`;
@@ -29,7 +30,7 @@ export default function TagLabel({ navigation }: ScreenProps<'taglabel'>) {
         renderItem={({ item }) => (
           <TouchableOpacity style={styles.row} onPress={() => pushedittag(item.theme)}>
             <Text style={styles.text}>{tagRowText(item.theme, item.numpeople)}</Text>
-            <Iconfont code={GLYPH.arrow} size={14} color="#b0b0b0" />
+            <Iconfont code={GLYPH.arrow} size={14} color={palette.grey} />
           </TouchableOpacity>
         )}
       />
@@ -38,7 +39,7 @@ export default function TagLabel({ navigation }: ScreenProps<'taglabel'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   row: { ...WHITE_ROW, height: 45, justifyContent: 'space-between' },
-  text: { fontSize: 14, color: '#333' },
+  text: { fontSize: 14, color: palette.text },
 });

@@ -9,6 +9,7 @@ import { Header, HeaderBack } from '../../share/kit/Header';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { SAMPLE_PROFILE } from './samples';
 import type { TenantHistoryEntry } from './types';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const BLUE = 'rgba(45,160,216,1)';
@@ -77,7 +78,7 @@ function historyList(entries: readonly TenantHistoryEntry[]) {
         ) : null}
       </View>
       <View style={styles.historyMark}>
-        <Iconfont code={0xe61d} size={14} color="#cccccc" style={styles.turned} />
+        <Iconfont code={0xe61d} size={14} color={palette.greyLight} style={styles.turned} />
       </View>
     </View>
   ));
@@ -90,7 +91,7 @@ export default function TenantDetail({ navigation }: ScreenProps<'tenantDetail'>
       <Header
         backgroundColor="white"
         title={<Text style={styles.title}>租客详情</Text>}
-        left={<HeaderBack color="#999" onPress={() => navigation.goBack()} />}
+        left={<HeaderBack color={palette.textHint} onPress={() => navigation.goBack()} />}
         right={
           <TouchableOpacity onPress={() => showAlert('联系租客')} testID="contact-tenant">
             <Text style={styles.contact}>联系租客</Text>
@@ -128,7 +129,12 @@ export default function TenantDetail({ navigation }: ScreenProps<'tenantDetail'>
               <Text style={styles.recommendText}> {p.recommended}</Text>
             </View>
             <View style={styles.recommend}>
-              <Iconfont code={0xe6d8} size={14} color="#cccccc" style={styles.upsideDown} />
+              <Iconfont
+                code={0xe6d8}
+                size={14}
+                color={palette.greyLight}
+                style={styles.upsideDown}
+              />
               <Text style={styles.blacklistText}> {p.blacklist}</Text>
             </View>
           </View>
@@ -153,7 +159,7 @@ export default function TenantDetail({ navigation }: ScreenProps<'tenantDetail'>
       </ScrollView>
       <View style={styles.bottomBar}>
         <TouchableOpacity style={styles.bottomButton}>
-          <Text style={{ color: '#999' }}>加入黑名单</Text>
+          <Text style={{ color: palette.textHint }}>加入黑名单</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[styles.bottomButton, { backgroundColor: 'rgba(232,76,88,1)' }]}>
           <Text style={{ color: 'white' }}>推荐这位租客</Text>
@@ -163,12 +169,12 @@ export default function TenantDetail({ navigation }: ScreenProps<'tenantDetail'>
   );
 }
 
-const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' };
+const LINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineLight };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontSize: 17, color: '#333', fontWeight: '300' },
-  contact: { color: '#333', fontSize: 14 },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
+  title: { fontSize: 17, color: palette.text, fontWeight: '300' },
+  contact: { color: palette.text, fontSize: 14 },
   content: { paddingBottom: 80 },
   card: {
     height: 200,
@@ -179,12 +185,12 @@ const styles = StyleSheet.create({
   },
   emblem: { position: 'absolute', top: 0, left: 0, width: 40, height: 40 },
   moveIn: { alignItems: 'flex-end', paddingTop: 8, paddingRight: 10, height: 40 },
-  cardText: { color: '#eeeeee' },
-  tiny: { color: '#eeeeee', fontSize: 9 },
+  cardText: { color: palette.line },
+  tiny: { color: palette.line, fontSize: 9 },
   cardMiddle: { height: 120, flexDirection: 'row', alignItems: 'center' },
   level: { width: 110, transform: [{ rotate: '-90deg' }], textAlign: 'center', marginLeft: -30 },
   portraitBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  portrait: { width: 70, height: 70, borderRadius: 35, borderWidth: 3, borderColor: '#eeeeee' },
+  portrait: { width: 70, height: 70, borderRadius: 35, borderWidth: 3, borderColor: palette.line },
   track: {
     height: 6,
     width: W - 100,
@@ -199,7 +205,7 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', paddingTop: 14 },
   infoColumn: { flex: 1, alignItems: 'center' },
   infoCaption: { color: '#bbbbbb', fontSize: 11 },
-  infoValue: { color: '#333', fontSize: 15, marginTop: 6 },
+  infoValue: { color: palette.text, fontSize: 15, marginTop: 6 },
   recommendRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
   },
   recommend: { flexDirection: 'row', alignItems: 'center' },
   recommendText: { color: 'rgba(53,161,215,1)', fontSize: 11 },
-  blacklistText: { color: '#999', fontSize: 11 },
+  blacklistText: { color: palette.textHint, fontSize: 11 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   block: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10, ...LINE },
   caption: { color: 'rgba(180,180,180,1)', fontSize: 12, marginBottom: 8 },
@@ -223,12 +229,12 @@ const styles = StyleSheet.create({
   chipText: { color: 'white', fontSize: 12 },
   addChip: { borderWidth: 1, borderColor: BLUE, backgroundColor: 'white' },
   preference: { width: 60, height: 65, marginRight: 20, alignItems: 'center' },
-  preferenceLabel: { color: '#666', fontSize: 12, marginTop: 6 },
+  preferenceLabel: { color: palette.textMuted, fontSize: 12, marginTop: 6 },
   history: { flexDirection: 'row', paddingVertical: 10, ...LINE },
   historyMark: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   historyBody: { flex: 5 },
-  historyDate: { color: '#999', fontSize: 11 },
-  historyContent: { color: '#333', fontSize: 14, marginTop: 4 },
+  historyDate: { color: palette.textHint, fontSize: 11 },
+  historyContent: { color: palette.text, fontSize: 14, marginTop: 4 },
   historyProgress: { color: 'rgba(33,200,203,1)', fontSize: 11, marginTop: 4 },
   turned: { transform: [{ rotate: '-90deg' }] },
   bottomBar: {
@@ -239,7 +245,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: palette.lineLight,
   },
   bottomButton: {
     flex: 1,

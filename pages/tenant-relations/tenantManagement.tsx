@@ -20,13 +20,14 @@ import {
   type TenantRowInfo,
 } from './TenantParts';
 import { ROW_HEIGHT } from './tenantList';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
 const ENTRIES = [
   { label: '标签', mark: 0xe6d3, markColor: 'rgb(253,194,82)', count: '5 组', red: false },
   { label: '维系提醒', mark: 0xe6a6, markColor: 'rgb(84,210,212)', count: '23 条', red: true },
-  { label: 'Bramol保姆', mark: 0xe6de, markColor: '#333333', count: '23 条', red: true },
+  { label: 'Bramol保姆', mark: 0xe6de, markColor: palette.text, count: '23 条', red: true },
 ] as const;
 
 export default function TenantManagement({ navigation }: ScreenProps<'tenantManagement'>) {
@@ -67,7 +68,7 @@ export default function TenantManagement({ navigation }: ScreenProps<'tenantMana
           accessibilityLabel="返回"
           testID="tenant-back"
         >
-          <Iconfont code={0xe697} size={20} color="#aaaaaa" />
+          <Iconfont code={0xe697} size={20} color={palette.textFaint} />
         </TouchableOpacity>
         <Text style={styles.title}>租客列表</Text>
         <View style={[styles.barSide, styles.barRight]}>
@@ -86,8 +87,8 @@ export default function TenantManagement({ navigation }: ScreenProps<'tenantMana
               <Text style={styles.entryLabel}>{`  ${e.label}`}</Text>
             </View>
             <View style={styles.entryLeft}>
-              <Text style={{ color: e.red ? RED : '#333' }}>{e.count}</Text>
-              <Iconfont code={GLYPH.arrow} size={14} color="#b0b0b0" />
+              <Text style={{ color: e.red ? RED : palette.text }}>{e.count}</Text>
+              <Iconfont code={GLYPH.arrow} size={14} color={palette.grey} />
             </View>
           </>
         );
@@ -107,7 +108,7 @@ export default function TenantManagement({ navigation }: ScreenProps<'tenantMana
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: palette.backgroundAlt },
   bar: {
     height: Platform.OS === 'ios' ? 64 : 44,
     paddingTop: Platform.OS === 'ios' ? 20 : 0,
@@ -117,11 +118,11 @@ const styles = StyleSheet.create({
   },
   barSide: { width: W / 5, height: 44, justifyContent: 'center', paddingLeft: 12 },
   barRight: { flexDirection: 'row', alignItems: 'center', paddingLeft: 0 },
-  title: { width: (W * 3) / 5, textAlign: 'center', fontSize: 17, color: '#333' },
+  title: { width: (W * 3) / 5, textAlign: 'center', fontSize: 17, color: palette.text },
   send: { color: RED, fontSize: 15 },
   entry: { ...WHITE_ROW, height: 45, justifyContent: 'space-between' },
   entryLeft: { flexDirection: 'row', alignItems: 'center' },
-  entryLabel: { fontSize: 14, color: '#333' },
+  entryLabel: { fontSize: 14, color: palette.text },
   row: { height: ROW_HEIGHT, backgroundColor: 'white', flexDirection: 'row' },
   rowLeft: { flex: 1, paddingLeft: 12 },
   rowRight: { width: 0.3 * W, justifyContent: 'center', paddingRight: 20 },

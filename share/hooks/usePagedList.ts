@@ -20,9 +20,9 @@ export const PULL_DELAY_MS = 500;
 
 export type Footer = '' | 'loading' | 'end';
 
-export type PageOf<Row> = { records: Row[]; pages: number | null; current: number | null };
+type PageOf<Row> = { records: Row[]; pages: number | null; current: number | null };
 
-export type PagedListSetup<Row, F> = {
+type PagedListSetup<Row, F> = {
   /** The filter of the first load. */
   initialFilter: F;
   /** The address of one page with a filter. */

@@ -29,7 +29,7 @@ export type RecordOptions<T> = {
   onFail?: (reply: ServerReply<unknown> | null) => void;
 };
 
-export const NETWORK_ERROR = '网络错误';
+const NETWORK_ERROR = '网络错误';
 
 /** The words of a load that failed: the refusal's own, or "网络错误" when no readable reply came. */
 export function failureOf(reply: ServerReply<unknown> | null | undefined): string {
@@ -37,7 +37,7 @@ export function failureOf(reply: ServerReply<unknown> | null | undefined): strin
 }
 
 /** A content that is an object (not a list) stands for the record. */
-export function objectRecord<T>(content: unknown): T | null {
+function objectRecord<T>(content: unknown): T | null {
   return content && typeof content === 'object' && !Array.isArray(content) ? (content as T) : null;
 }
 

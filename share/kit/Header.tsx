@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { Icon } from './Icon';
 import { useKitTheme } from './theme';
+import { palette } from '../../services/uiConstants';
 
 /** The kit's plain header: a left slot, a centred title and a right slot. */
 export function Header({
@@ -37,12 +38,18 @@ const styles = StyleSheet.create({
   },
   side: { width: 80, paddingHorizontal: 10 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 17 },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 17 },
   back: { paddingVertical: 8, paddingRight: 16 },
 });
 
 /** The kit's back arrow for the left slot of its header. */
-export function HeaderBack({ onPress, color = '#fff' }: { onPress: () => void; color?: string }) {
+export function HeaderBack({
+  onPress,
+  color = palette.white,
+}: {
+  onPress: () => void;
+  color?: string;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -3,14 +3,15 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { useIconSets } from '../widgets/Iconfont';
+import { palette } from '../../services/uiConstants';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A named icon of the kit's icon set; it keeps its place empty until the icon sets have loaded. */
 export function Icon({
   name,
   size = 20,
-  color = '#999',
+  color = palette.textHint,
 }: {
   name: IconName;
   size?: number;

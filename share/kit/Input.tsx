@@ -3,8 +3,9 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { cutToLength, maxLengthOf, type TextKind } from '../../services/textLimits';
 import { useKitTheme } from './theme';
+import { palette } from '../../services/uiConstants';
 
-export type InputProps = TextInputProps & {
+type InputProps = TextInputProps & {
   /** A name, an address or a remark: the input takes no more than the server stores. */
   textKind?: TextKind;
 };
@@ -27,5 +28,5 @@ export const Input = forwardRef<TextInput, InputProps>(function Input({ textKind
 });
 
 const styles = StyleSheet.create({
-  input: { fontSize: 15, paddingVertical: 8, color: '#333' },
+  input: { fontSize: 15, paddingVertical: 8, color: palette.text },
 });

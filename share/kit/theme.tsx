@@ -2,13 +2,14 @@
 // set the kit builds from them.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { palette } from '../../services/uiConstants';
 
-export type KitVariables = { defaultBackground: string; brandPrimary: string; textColor: string };
+type KitVariables = { defaultBackground: string; brandPrimary: string; textColor: string };
 
-export const defaultVariables: KitVariables = {
-  defaultBackground: '#f5f5f5',
-  brandPrimary: '#33a3eb',
-  textColor: '#333333',
+const defaultVariables: KitVariables = {
+  defaultBackground: palette.background,
+  brandPrimary: palette.blue,
+  textColor: palette.text,
 };
 
 function buildStyles(v: KitVariables) {
@@ -19,7 +20,7 @@ function buildStyles(v: KitVariables) {
   });
 }
 
-export type KitTheme = { variables: KitVariables; styles: ReturnType<typeof buildStyles> };
+type KitTheme = { variables: KitVariables; styles: ReturnType<typeof buildStyles> };
 
 const Ctx = createContext<KitTheme>({
   variables: defaultVariables,

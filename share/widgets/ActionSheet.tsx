@@ -14,14 +14,15 @@ import {
 
 import { showAlert } from '../../platform/alert';
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
-export const SLIDE_MS = 200;
-export const DEFAULT_BOTTOM = 55;
+const SLIDE_MS = 200;
+const DEFAULT_BOTTOM = 55;
 const native = Platform.OS !== 'web';
 
-export type ActionSheetOptions = { options: string[]; title?: string };
+type ActionSheetOptions = { options: string[]; title?: string };
 
 export type ActionSheetHandle = {
   /** Shows the sheet with these options; `onSelect` receives the tapped row's index. */
@@ -29,7 +30,7 @@ export type ActionSheetHandle = {
   close(): void;
 };
 
-export type ActionSheetProps = {
+type ActionSheetProps = {
   /**
    * Distance of the sheet's lower edge above the layer's; missing or 0 gives 55. The layer fills
    * the screen, so a negative offset would push the last rows below its edge, out of reach: the
@@ -102,10 +103,8 @@ const styles = StyleSheet.create({
     height: H,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  sheet: { position: 'absolute', left: 0, width: W, maxHeight: 300, backgroundColor: '#eee' },
+  sheet: { position: 'absolute', left: 0, width: W, maxHeight: 300, backgroundColor: palette.line },
   rule: { height: 0.5, backgroundColor: 'rgba(235,235,235,1)' },
   row: { height: 50, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 16 },
 });
-
-export default ActionSheet;

@@ -9,7 +9,7 @@ import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-
 import { amountInput, MONEY, type AmountRule } from '../../services/amountRule';
 import { cutToLength } from '../../services/textLimits';
 
-export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+type AmountInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;
   /** Called with every accepted change; a refused one leaves the value as it was. */
   onChangeText?: (text: string) => void;
@@ -63,5 +63,3 @@ export function FieldInput({
     />
   );
 }
-
-export default AmountInput;

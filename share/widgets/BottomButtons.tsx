@@ -9,7 +9,7 @@ const W = layoutConstants.deviceWidth;
 /** Taken when this module loads at start-up, before the stored model is read: "#33a3eb". */
 const START_COLOR = new ThemeStore().backThemeColor();
 
-export type BottomButtonsProps = {
+type BottomButtonsProps = {
   twobutton?: boolean;
   firstbuttontext?: string;
   secondbuttontext?: string;
@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 0.043 * W },
   secondText: { color: 'white' },
 });
-
-export default BottomButtons;

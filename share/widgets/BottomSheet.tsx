@@ -17,8 +17,9 @@ import {
 import { addBackHandler } from '../../platform/backHandler';
 import { ToastHost } from '../../platform/toast';
 import { useScreenOnTop } from './screenFocus';
+import { palette } from '../../services/uiConstants';
 
-export const SHEET_DIM = 'rgba(77,77,77,0.5)';
+const SHEET_DIM = 'rgba(77,77,77,0.5)';
 const SLIDE_MS = 200;
 const native = Platform.OS !== 'web';
 
@@ -29,7 +30,7 @@ export type SheetBands = {
   topWithKeyboard?: number;
 };
 
-export type BottomSheetProps = {
+type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
@@ -39,7 +40,7 @@ export type BottomSheetProps = {
 };
 
 /** The height the bands are shares of: the window, less 20 on Android (the status bar). */
-export function usableHeight(windowHeight: number): number {
+function usableHeight(windowHeight: number): number {
   return Platform.OS === 'android' ? windowHeight - 20 : windowHeight;
 }
 
@@ -115,7 +116,5 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: SHEET_DIM },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+  sheet: { backgroundColor: palette.white, overflow: 'hidden' },
 });
-
-export default BottomSheet;

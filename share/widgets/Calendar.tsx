@@ -9,5 +9,3 @@ import { lazyPart } from './LazyPart';
 export const Calendar = lazyPart<CalendarProps>(() =>
   calendarViews().then((m) => ({ default: m.Calendar })),
 );
-
-export type { CalendarProps, DateData } from 'react-native-calendars';

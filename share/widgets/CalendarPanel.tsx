@@ -4,16 +4,9 @@
 import { lazyPart } from './LazyPart';
 import { calendarStyles, calendarViews, type CalendarPanelProps } from './calendarParts';
 
-export {
-  calendarBaseTheme,
-  calendarStyles,
-  type CalendarDay,
-  type CalendarPanelProps,
-} from './calendarParts';
+export { calendarBaseTheme, calendarStyles, type CalendarDay } from './calendarParts';
 
 export const CalendarPanel = lazyPart<CalendarPanelProps>(
   () => calendarViews().then((m) => ({ default: m.CalendarPanelView })),
   calendarStyles.box,
 );
-
-export default CalendarPanel;

@@ -3,11 +3,7 @@
 import { lazyPart } from './LazyPart';
 import { calendarStyles, calendarViews, type CalendarSheetProps } from './calendarParts';
 
-export type { CalendarSheetProps } from './calendarParts';
-
 export const CalendarSheet = lazyPart<CalendarSheetProps>(
   () => calendarViews().then((m) => ({ default: m.CalendarSheetView })),
   calendarStyles.box,
 );
-
-export default CalendarSheet;

@@ -16,7 +16,7 @@ import { Iconfont } from './Iconfont';
 /** The toast of a capture that failed. */
 export const CAPTURE_FAILED = '图片生成失败，请重试';
 
-export type CaptureShareOptions = {
+type CaptureShareOptions = {
   /** Saving to the album closes the sheet (else it stays). */
   closeOnSave?: boolean;
 };
@@ -74,7 +74,7 @@ export function useCaptureShare(view: RefObject<View | null>, opts: CaptureShare
   return { visible, capturing, open, close, shareTo, saveToAlbum };
 }
 
-export type ShareIcon = { code: number; color: string };
+type ShareIcon = { code: number; color: string };
 
 /** The sheet of a `useCaptureShare`: 100 high, three icon buttons in one row. */
 export function CaptureShareSheet({

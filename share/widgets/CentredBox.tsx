@@ -10,7 +10,7 @@ import { useScreenOnTop } from './screenFocus';
 
 const H = layoutConstants.deviceHeight;
 
-export type CentredBoxProps = {
+type CentredBoxProps = {
   visible: boolean;
   onClose: () => void;
   height: number;
@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   box: { position: 'absolute', left: 0, width: layoutConstants.deviceWidth },
 });
-
-export default CentredBox;

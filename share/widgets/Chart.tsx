@@ -9,7 +9,7 @@ import type { KitChartProps } from './chartKit';
 import { lazyPart } from './LazyPart';
 
 export type { ChartOption } from './ChartView';
-export type ChartProps = KitChartProps;
+type ChartProps = KitChartProps;
 
 const LazyChart = lazyPart<KitChartProps>(() => import('./chartKit'));
 

@@ -65,5 +65,3 @@ export function ChartView({
     </View>
   );
 }
-
-export default ChartView;

@@ -7,20 +7,21 @@ import ThemeStore from '../../services/ThemeStore';
 import { useScreenBack } from '../hooks/useScreenBack';
 import { appFont } from './fonts';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 /** Taken when this module loads at start-up, before the stored model is read: "#33a3eb". */
 const START_COLOR = new ThemeStore().backThemeColor();
 
-export const BAR_HEIGHT = 44;
-export const IOS_STRIP_HEIGHT = 20;
+const BAR_HEIGHT = 44;
+const IOS_STRIP_HEIGHT = 20;
 
 /** The title as shown: more than 10 characters are cut to their first 7 and "...". */
-export function headerTitle(title: string): string {
+function headerTitle(title: string): string {
   return title.length > 10 ? `${title.slice(0, 7)}...` : title;
 }
 
-export type CommonHeaderProps = {
+type CommonHeaderProps = {
   headtitle: string;
   showleftbutton?: boolean;
   pressleftbutton?: () => void;
@@ -42,12 +43,12 @@ export function CommonHeader({
   headtitle,
   showleftbutton = true,
   pressleftbutton,
-  leftbuttonColor = '#aaaaaa',
+  leftbuttonColor = palette.textFaint,
   showrightbutton = false,
   pressrightbutton,
   rigthbuttontext = '',
   rigthbuttonColor = START_COLOR,
-  headtitlecolor = '#333333',
+  headtitlecolor = palette.text,
   backgroundColor = 'white',
   showtwotitle = false,
   secondheadtitle = '',
@@ -144,8 +145,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 0.035 * W },
   oneLine: { fontSize: 0.048 * W, textAlign: 'center' },
   twoFirst: { fontSize: 0.035 * W, textAlign: 'center' },
-  twoSecond: { fontSize: 0.03 * W, color: '#b0b0b0', textAlign: 'center' },
+  twoSecond: { fontSize: 0.03 * W, color: palette.grey, textAlign: 'center' },
   rightText: { fontSize: 0.03 * W },
 });
-
-export default CommonHeader;

@@ -5,10 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { DebounceTouchable } from './DebounceTouchable';
 import { ThemedTextInput } from './ThemedTextInput';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type CompanyNameFormProps = {
+type CompanyNameFormProps = {
   value: string;
   onChangeText: (text: string) => void;
   onDone: () => void;
@@ -52,9 +53,12 @@ export function CompanyNameForm(props: CompanyNameFormProps) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
-  title: { fontSize: 24, color: '#333' },
-  label: { marginTop: 40, marginBottom: 8, fontSize: 0.035 * W, color: '#444444' },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#AAAAAA' },
+  title: { fontSize: 24, color: palette.text },
+  label: { marginTop: 40, marginBottom: 8, fontSize: 0.035 * W, color: palette.textSecondary },
+  underline: {
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: palette.textFaint,
+  },
   button: {
     marginTop: 50,
     height: 0.12 * W,
@@ -64,5 +68,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontSize: 0.045 * W },
 });
-
-export default CompanyNameForm;

@@ -6,16 +6,17 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import { showAlert } from '../../platform/alert';
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const FADE_MS = 200;
-export const GROW_MS = 100;
+const FADE_MS = 200;
+const GROW_MS = 100;
 const native = Platform.OS !== 'web';
 const BLUE = '#007aff';
-const RED = '#e84c58';
-const RULE = '#dddddd';
+const RED = palette.red;
+const RULE = palette.border;
 
-export type CustomAlertSettings = {
+type CustomAlertSettings = {
   options?: string[];
   title?: string;
   detailText?: string;
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { fontSize: 16, color: 'black', textAlign: 'center' },
-  detail: { fontSize: 12, color: '#555555', textAlign: 'center', marginTop: 4 },
+  detail: { fontSize: 12, color: palette.textDim, textAlign: 'center', marginTop: 4 },
   option: {
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,

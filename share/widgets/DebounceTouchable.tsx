@@ -10,7 +10,7 @@ export function acceptsTap(last: number | null, now: number): boolean {
   return last === null || Math.abs(now - last) > DEBOUNCE_MS;
 }
 
-export type DebounceTouchableProps = {
+type DebounceTouchableProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -45,5 +45,3 @@ export function DebounceTouchable({
     </TouchableOpacity>
   );
 }
-
-export default DebounceTouchable;

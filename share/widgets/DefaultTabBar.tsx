@@ -14,6 +14,7 @@ import {
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 export type TabBarPageState = {
   tabs: string[];
@@ -65,8 +66,8 @@ export function DefaultTabBar({
   containerWidth,
   scrollValue,
   activeTextColor = '#0398ff',
-  inactiveTextColor = '#666',
-  backgroundColor = '#fff',
+  inactiveTextColor = palette.textMuted,
+  backgroundColor = palette.white,
   underlinewidth = 35,
   backgroundLineColor,
   style,
@@ -132,5 +133,3 @@ const styles = StyleSheet.create({
   label: { fontSize: layoutConstants.commonfontsize },
   lineBox: { position: 'absolute', left: 0, bottom: 0, alignItems: 'center' },
 });
-
-export default DefaultTabBar;

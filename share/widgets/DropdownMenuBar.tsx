@@ -17,10 +17,11 @@ import {
 
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type DropdownMenu = {
+type DropdownMenu = {
   /** What the bar shows for the menu. */
   label: string;
   options: readonly string[];
@@ -28,7 +29,7 @@ export type DropdownMenu = {
   selected: number;
 };
 
-export type DropdownMenuBarProps = {
+type DropdownMenuBarProps = {
   menus: readonly DropdownMenu[];
   onSelect: (menu: number, option: number) => void;
   /** The content under the bar (a list). */
@@ -60,11 +61,11 @@ export function DropdownMenuBar({
   panelTop,
   optionHeight = 30,
   maxPanelHeight,
-  backgroundColor = '#fff',
-  labelColor = '#999999',
+  backgroundColor = palette.white,
+  labelColor = palette.textHint,
   arrowColor = layoutConstants.colorred,
   arrow,
-  optionColor = '#333333',
+  optionColor = palette.text,
   selectedOptionColor,
   checkColor = layoutConstants.colorred,
   fontSize = 0.035 * W,
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width: W,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     zIndex: 10,
     elevation: 4,
   },
@@ -174,7 +175,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineLight },
 });
-
-export default DropdownMenuBar;

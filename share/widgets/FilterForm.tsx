@@ -19,6 +19,7 @@ import { BottomSheet } from './BottomSheet';
 import { CommonHeader } from './CommonHeader';
 import { Iconfont } from './Iconfont';
 import { ThemedTextInput } from './ThemedTextInput';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const GREY = layoutConstants.colortext;
@@ -90,7 +91,7 @@ export function RoomSearchBox({
 }) {
   return (
     <View style={styles.searchBox}>
-      <Iconfont code={0xe60c} size={0.045 * W} color="#999999" />
+      <Iconfont code={0xe60c} size={0.045 * W} color={palette.textHint} />
       <ThemedTextInput
         inputwidth={W - 2 * layoutConstants.marginfifteen - 0.1 * W}
         value={value}
@@ -224,12 +225,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 0.11 * W,
     borderRadius: 5,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.backgroundLight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
   },
-  title: { marginTop: 20, marginBottom: 10, fontSize: 0.038 * W, color: '#333333' },
+  title: { marginTop: 20, marginBottom: 10, fontSize: 0.038 * W, color: palette.text },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: {
     width: (W - 2 * layoutConstants.marginfifteen - 30) / 3,

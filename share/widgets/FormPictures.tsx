@@ -20,7 +20,7 @@ import { PictureStrip } from './PictureStrip';
 /** A change of the form's picture list, applied to the list as it stands. */
 export type PictureListChange = (list: ContractImage[]) => ContractImage[];
 
-export type FormPicturesProps = {
+type FormPicturesProps = {
   pictures: readonly ContractImage[];
   /** Draws the add tile; uploaded pictures and removals reach the form through it. */
   onChange?: (change: PictureListChange) => void;
@@ -94,5 +94,3 @@ export function FormPictures({
     </>
   );
 }
-
-export default FormPictures;

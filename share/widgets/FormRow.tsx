@@ -10,6 +10,7 @@ import ThemeStore from '../../services/ThemeStore';
 import { FieldInput } from './AmountInput';
 import { DebounceTouchable } from './DebounceTouchable';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
@@ -41,13 +42,13 @@ export type FormRowProps = {
 
 export function FormRow({
   firsttitle = '',
-  firsttitlecolor = '#444444',
+  firsttitlecolor = palette.textSecondary,
   buttoninput = true,
   value = '',
-  valuetextcolor = '#444444',
+  valuetextcolor = palette.textSecondary,
   pushnext,
   placeholder = '',
-  placeholderTextColor = '#b0b0b0',
+  placeholderTextColor = palette.grey,
   keyboardType,
   amount,
   editable = true,
@@ -73,7 +74,7 @@ export function FormRow({
           accessibilityLabel={firsttitle}
         >
           <Text style={[styles.value, { color: valuetextcolor }]}>{value}</Text>
-          <Iconfont code={0xe696} size={0.03 * W} color="#b0b0b0" />
+          <Iconfont code={0xe696} size={0.03 * W} color={palette.grey} />
         </DebounceTouchable>
       ) : (
         <FieldInput
@@ -103,12 +104,12 @@ const styles = StyleSheet.create({
     height: heightfifty,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
   },
   titleCell: { width: 0.3 * W, paddingLeft: marginfifteen },
-  title: { fontSize: commonfontsize, color: '#444444' },
+  title: { fontSize: commonfontsize, color: palette.textSecondary },
   valueCell: {
     width: 0.7 * W,
     height: heightfifty,
@@ -120,5 +121,3 @@ const styles = StyleSheet.create({
   value: { fontSize: commonfontsize },
   input: { width: 0.7 * W, height: heightfifty, fontSize: commonfontsize, padding: 0 },
 });
-
-export default FormRow;

@@ -6,6 +6,7 @@ import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { afterFirstContent, everyChunk } from '../../services/lazyChunks';
+import { palette } from '../../services/uiConstants';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 type AntName = ComponentProps<typeof AntDesign>['name'];
@@ -172,7 +173,7 @@ export function useIconSets(): IconSets | null {
   return useSyncExternalStore(subscribe, readSets, readSets);
 }
 
-export type IconfontProps = {
+type IconfontProps = {
   /** The glyph's code point: 0xe697, "\ue697" or "e697". */
   code: number | string;
   size?: number;
@@ -182,7 +183,7 @@ export type IconfontProps = {
   testID?: string;
 };
 
-export function Iconfont({ code, size = 16, color = '#333333', style, testID }: IconfontProps) {
+export function Iconfont({ code, size = 16, color = palette.text, style, testID }: IconfontProps) {
   const ready = useIconSets();
   const cp = codePointOf(code);
   const { family, text } = ready?.drawingOf(GLYPHS[cp] ?? UNKNOWN) ?? { family: '', text: '' };
@@ -204,5 +205,3 @@ export function Iconfont({ code, size = 16, color = '#333333', style, testID }: 
 }
 
 const styles = { waiting: { opacity: 0 } } as const;
-
-export default Iconfont;

@@ -30,6 +30,7 @@ import {
 import { commonChunkPending } from '../../platform/commonChunk';
 import { everyChunk } from '../../services/lazyChunks';
 import { CommonHeader } from './CommonHeader';
+import { palette } from '../../services/uiConstants';
 
 type ScreenModule<P = any> = { default: ComponentType<P> };
 export type ScreenLoader<P = any> = () => Promise<ScreenModule<P>>;
@@ -165,17 +166,17 @@ export function lazyPart<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 50, height: 50 },
-  message: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
+  message: { fontSize: 15, color: palette.textMuted, textAlign: 'center', marginBottom: 20 },
   retry: {
     paddingHorizontal: 32,
     paddingVertical: 10,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
-    backgroundColor: '#fff',
+    borderColor: palette.textHint,
+    backgroundColor: palette.white,
   },
-  retryText: { fontSize: 15, color: '#333' },
+  retryText: { fontSize: 15, color: palette.text },
 });

@@ -7,8 +7,9 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
 import { useScreenOnTop } from './screenFocus';
+import { palette } from '../../services/uiConstants';
 
-export type LoadingOverlayProps = {
+type LoadingOverlayProps = {
   visible: boolean;
   /** The Android back button while the overlay shows; without it the press is only consumed. */
   onClose?: () => void;
@@ -80,12 +81,10 @@ const styles = StyleSheet.create({
   box: {
     width: 80,
     height: 80,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 50, height: 50 },
 });
-
-export default LoadingOverlay;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 import ThemeStore from '../../services/ThemeStore';
 import { rowLayout } from './listWindow';
 import { LoadFailed } from './RecordState';
@@ -27,7 +28,7 @@ const FOOTER_TEXT: Record<Footer, string> = {
   end: '没有更多数据了',
 };
 
-export type PagedListBodyProps<Row> = {
+type PagedListBodyProps<Row> = {
   list: Pick<
     PagedList<Row, unknown>,
     'rows' | 'loaded' | 'refreshing' | 'footer' | 'failure' | 'retry' | 'onRefresh' | 'onEndReached'
@@ -105,17 +106,22 @@ export function PagedListBody<Row>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
   loading: { width: 0.15 * W, height: 0.15 * W },
   emptyBox: {
     margin: 15,
     paddingVertical: 30,
     borderRadius: 5,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
     alignItems: 'center',
   },
-  emptyText: { color: '#999999', fontSize: layoutConstants.commonfontsize },
+  emptyText: { color: palette.textHint, fontSize: layoutConstants.commonfontsize },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999999', fontSize: 14 },
+  footerText: { color: palette.textHint, fontSize: 14 },
 });

@@ -23,10 +23,10 @@ const NULLPIC = require('../images/nullpic.png');
 /** How long a picture stays before the carousel moves on to the next. */
 export const AUTOPLAY_MS = 2500;
 
-export type HeaderPicture = { url: string; tagName?: string };
+type HeaderPicture = { url: string; tagName?: string };
 
 /** Shift and scale of the pictures at scroll offset y, for a header `height` high. */
-export function parallaxOf(y: number, height: number): { shift: number; scale: number } {
+function parallaxOf(y: number, height: number): { shift: number; scale: number } {
   if (y >= 0 || height <= 0) return { shift: 0, scale: 1 };
   const pull = -y;
   return { shift: -pull / 2, scale: 1 + pull / height };
@@ -157,8 +157,6 @@ export function ParallaxPictureHeader({
     </Animated.ScrollView>
   );
 }
-
-export default ParallaxPictureHeader;
 
 const styles = StyleSheet.create({
   label: {

@@ -8,25 +8,13 @@ import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { appFont } from './fonts';
 import { WheelPicker } from './WheelPicker';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { heightfifty, marginfifteen, modalheaderfontsize, modalnextfontsize, commonfontsize } =
   layoutConstants;
 
-export const NUMERALS = [
-  '一',
-  '二',
-  '三',
-  '四',
-  '五',
-  '六',
-  '七',
-  '八',
-  '九',
-  '十',
-  '十一',
-  '十二',
-];
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 export const DEPOSIT_LABELS = NUMERALS.map((n) => `押${n}`);
 export const PAY_LABELS = NUMERALS.map((n) => `付${n}`);
 
@@ -45,11 +33,11 @@ export function presetPosition(
 }
 
 /** The pay way of two wheel positions. */
-export function payWayOf(depositPos: number, payPos: number): [string, number, number] {
+function payWayOf(depositPos: number, payPos: number): [string, number, number] {
   return [DEPOSIT_LABELS[depositPos] + PAY_LABELS[payPos], depositPos + 1, payPos + 1];
 }
 
-export type PayWayWheelsProps = {
+type PayWayWheelsProps = {
   depositItems: string[];
   payItems: string[];
   depositStart: number;
@@ -150,7 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.border,
   },
   side: { width: 0.24 * W, height: heightfifty, justifyContent: 'center' },
   middle: { width: 0.52 * W, alignItems: 'center' },
@@ -160,5 +148,3 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', marginTop: marginfifteen },
   column: { width: W / 2, alignItems: 'center' },
 });
-
-export default PayWayPicker;

@@ -21,9 +21,9 @@ import { addBackHandler } from '../../platform/backHandler';
 import { ProgressBar } from '../kit/ProgressBar';
 import { useScreenOnTop } from './screenFocus';
 
-export type PagerPicture = { url: string };
+type PagerPicture = { url: string };
 
-export type PicturePagerProps = {
+type PicturePagerProps = {
   visible: boolean;
   pictures: readonly PagerPicture[];
   /** The picture shown first. */
@@ -108,7 +108,7 @@ export function PicturePager({
 }
 
 /** Share of the picture loaded so far, 0 to 1 (0 while the size is not known). */
-export function loadShare(loaded: number, total: number): number {
+function loadShare(loaded: number, total: number): number {
   return total > 0 ? Math.min(1, Math.max(0, loaded / total)) : 0;
 }
 
@@ -158,5 +158,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default PicturePager;

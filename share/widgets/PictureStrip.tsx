@@ -7,12 +7,13 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type StripPicture = { url: string };
+type StripPicture = { url: string };
 
-export type PictureStripProps = {
+type PictureStripProps = {
   pictures: readonly StripPicture[];
   onOpen: (index: number) => void;
   /** Draws the remove badges. */
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   row: { flexGrow: 0 },
   cell: { justifyContent: 'flex-end' },
-  thumb: { backgroundColor: '#eeeeee' },
+  thumb: { backgroundColor: palette.line },
   caption: {
     position: 'absolute',
     left: 0,
@@ -122,5 +123,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default PictureStrip;

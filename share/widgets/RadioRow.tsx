@@ -4,11 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { Iconfont } from './Iconfont';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
-export type RadioRowProps<T> = {
+type RadioRowProps<T> = {
   title: string;
   options: readonly { value: T; label: string; testID?: string }[];
   chosen: T;
@@ -45,14 +46,16 @@ const styles = StyleSheet.create({
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: layoutConstants.marginfifteen,
   },
-  title: { width: 0.3 * W - layoutConstants.marginfifteen, fontSize: 0.037 * W, color: '#444' },
+  title: {
+    width: 0.3 * W - layoutConstants.marginfifteen,
+    fontSize: 0.037 * W,
+    color: palette.textSecondary,
+  },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 0.1 * W },
   text: { marginLeft: 6, fontSize: 0.037 * W },
 });
-
-export default RadioRow;

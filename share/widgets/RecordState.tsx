@@ -7,10 +7,11 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { layoutConstants } from '../../services/commonUtils';
 import type { RecordLoad } from '../hooks/useRecord';
 import { RetryLine } from './RetryLine';
+import { palette } from '../../services/uiConstants';
 
 const PICTURE = 0.15 * layoutConstants.deviceWidth;
 
-export type LoadFailedProps = {
+type LoadFailedProps = {
   message: string;
   onRetry: () => void;
   color?: string;
@@ -18,7 +19,7 @@ export type LoadFailedProps = {
 };
 
 /** The words of a failed load and "加载失败，点击重试". */
-export function LoadFailed({ message, onRetry, color = '#999999', style }: LoadFailedProps) {
+export function LoadFailed({ message, onRetry, color = palette.textHint, style }: LoadFailedProps) {
   return (
     <View style={[styles.failed, style]} testID="load-failed">
       {message ? <Text style={[styles.message, { color }]}>{message}</Text> : null}
@@ -27,7 +28,7 @@ export function LoadFailed({ message, onRetry, color = '#999999', style }: LoadF
   );
 }
 
-export type RecordStateProps = {
+type RecordStateProps = {
   rec: Pick<RecordLoad<unknown>, 'status' | 'message' | 'reload'>;
   /** What shows while the load runs; the loading picture, centred, unless given. */
   loading?: ReactNode;

@@ -4,17 +4,18 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebounceTouchable } from './DebounceTouchable';
+import { palette } from '../../services/uiConstants';
 
 export const RETRY_TEXT = '加载失败，点击重试';
 
-export type RetryLineProps = {
+type RetryLineProps = {
   onRetry: () => void;
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function RetryLine({ onRetry, color = '#999999', style, testID }: RetryLineProps) {
+export function RetryLine({ onRetry, color = palette.textHint, style, testID }: RetryLineProps) {
   return (
     <DebounceTouchable style={[styles.line, style]} onPress={onRetry} testID={testID}>
       <Text style={[styles.text, { color }]}>{RETRY_TEXT}</Text>

@@ -24,5 +24,3 @@ export function ScreenTapGate({ screen, children }: { screen: string; children: 
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
-
-export default ScreenTapGate;

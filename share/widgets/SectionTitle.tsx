@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { appFont } from './fonts';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const SHADOW = require('../images/shadow.png');
@@ -19,10 +20,8 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-export default SectionTitle;
-
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 20 },
-  title: { fontSize: 0.038 * W, color: '#333333', textAlign: 'center' },
+  title: { fontSize: 0.038 * W, color: palette.text, textAlign: 'center' },
   line: { width: LINE_WIDTH, height: 4, marginTop: 2 },
 });

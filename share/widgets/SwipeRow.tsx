@@ -13,4 +13,4 @@ import type { SwipeRowProps } from './swipeRowMotion';
 export const SwipeRow = lazyPart<SwipeRowProps>(() => import('./SwipeRowView'));
 
 export { SHOW_ACTIONS, useOpenSwipeRow } from './swipeRowMotion';
-export type { SwipeRowHandle, SwipeRowProps } from './swipeRowMotion';
+export type { SwipeRowHandle } from './swipeRowMotion';

@@ -4,15 +4,16 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { SwitchFaces } from './SwitchFaces';
+import { palette } from '../../services/uiConstants';
 
 // The switch is tiny; its fades run on the JS side, where they can be checked.
 const native = false;
-export const TOGGLE_MS = 200;
+const TOGGLE_MS = 200;
 
-const GREY_FACE = { color: '#ccc', textColor: '#999', testID: 'switch-grey' };
+const GREY_FACE = { color: palette.greyLight, textColor: palette.textHint, testID: 'switch-grey' };
 const TEAL_FACE = { color: '#27c4cd', textColor: 'white', testID: 'switch-teal' };
 
-export type SwitchButtonProps = {
+type SwitchButtonProps = {
   isSelected?: boolean;
   buttontext?: string;
   /** Called after each accepted tap with the new flag: true grey, false teal. */
@@ -63,5 +64,3 @@ const styles = StyleSheet.create({
     marginRight: layoutConstants.marginfifteen,
   },
 });
-
-export default SwitchButton;

@@ -10,9 +10,9 @@ const KNOB = 16;
 const INSET = 2;
 const HEIGHT = 20;
 
-export type SwitchFace = { color: string; textColor: string; testID?: string };
+type SwitchFace = { color: string; textColor: string; testID?: string };
 
-export type SwitchFacesProps = {
+type SwitchFacesProps = {
   /** 0: knob at the left, 1: knob at the right. */
   progress: Animated.Value;
   /** How far the knob slides between its ends. */

@@ -6,6 +6,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { layoutConstants } from '../../services/commonUtils';
 import { DefaultTabBar, tabViewPageState, type TabBarPageState } from './DefaultTabBar';
 import { TabView, type SceneRendererProps } from './TabView';
+import { palette } from '../../services/uiConstants';
 
 export type TabListRoute = { key: string; title: string };
 
@@ -27,8 +28,8 @@ export function themeTabBar(
 ): TabBarLook {
   return {
     activeTextColor: color,
-    inactiveTextColor: '#b0b0b0',
-    backgroundColor: '#fff',
+    inactiveTextColor: palette.grey,
+    backgroundColor: palette.white,
     backgroundLineColor: color,
     underlinewidth,
     style,

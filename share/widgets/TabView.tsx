@@ -19,4 +19,4 @@ export function TabView<T extends Route>(props: TabViewProps<T>) {
 /** Fetches the library ahead, for a screen whose tab view is one tap away. */
 TabView.preload = () => LazyTabView.preload();
 
-export type { Route, SceneRendererProps, TabViewProps } from 'react-native-tab-view';
+export type { SceneRendererProps } from 'react-native-tab-view';

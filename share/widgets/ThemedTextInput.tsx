@@ -13,6 +13,7 @@ import { maxLengthOf, type TextKind } from '../../services/textLimits';
 import ThemeStore from '../../services/ThemeStore';
 import { FieldInput } from './AmountInput';
 import { appFont } from './fonts';
+import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -49,9 +50,9 @@ export function ThemedTextInput({
   inputheight = 0.11 * W,
   value = '',
   placeholder = '',
-  placeholderTextColor = '#b0b0b0',
+  placeholderTextColor = palette.grey,
   fontSize = 0.038 * W,
-  textcolor = '#333333',
+  textcolor = palette.text,
   multiline = false,
   textAlignVertical = 'center',
   keyboardType,
@@ -108,5 +109,3 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'flex-start' },
   input: { marginLeft: 5, padding: 0 },
 });
-
-export default ThemedTextInput;

@@ -4,5 +4,3 @@ import { lazyPart } from './LazyPart';
 import type { WebPageProps } from '../../platform/webView';
 
 export const WebPage = lazyPart<WebPageProps>(() => import('../../platform/webView'), { flex: 1 });
-
-export type { WebPageProps };

@@ -11,11 +11,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { palette } from '../../services/uiConstants';
 
 /** How long the wheel must be still before the entry in the middle counts as chosen. */
 export const SETTLE_MS = 120;
 
-export type WheelPickerProps = {
+type WheelPickerProps = {
   items: string[];
   /** The entry in the middle when the wheel is built. */
   initialIndex?: number;
@@ -41,8 +42,8 @@ export function WheelPicker({
   itemHeight = 30,
   fontSize = 16,
   fontWeight = 'normal',
-  selectedColor = '#333333',
-  color = '#b0b0b0',
+  selectedColor = palette.text,
+  color = palette.grey,
   testID,
 }: WheelPickerProps) {
   const [selected, setSelected] = useState(() => clamp(initialIndex, items.length));
@@ -144,9 +145,7 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
   },
   item: { justifyContent: 'center', alignItems: 'center' },
 });
-
-export default WheelPicker;

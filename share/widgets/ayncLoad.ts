@@ -4,7 +4,7 @@ import type { RecordKey, RecordTypes } from '../../services/records';
 import { storage } from '../../services/storage';
 
 /** What ayncLoad needs of a screen's navigation. */
-export type LoginOpener = { push(name: 'Login'): void };
+type LoginOpener = { push(name: 'Login'): void };
 
 export function ayncLoad<K extends RecordKey>(
   key: K,
@@ -16,5 +16,3 @@ export function ayncLoad<K extends RecordKey>(
     throw err;
   });
 }
-
-export default ayncLoad;

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { palette } from '../../services/uiConstants';
 
 /** The day record handed to `callback`: dateString YYYY-MM-DD, timestamp, year, month, day. */
 export type CalendarDay = DateData;
 
 /** Colours and sizes both calendars share. */
 export const calendarBaseTheme = {
-  calendarBackground: '#ffffff',
+  calendarBackground: palette.white,
   textSectionTitleColor: '#b6c1cd',
   dayTextColor: '#2d4150',
   textDisabledColor: '#d9e1e8',

@@ -13,6 +13,7 @@ import {
   type CalendarPanelProps,
   type CalendarSheetProps,
 } from './calendarParts';
+import { palette } from '../../services/uiConstants';
 
 export { Calendar };
 
@@ -27,7 +28,7 @@ export function CalendarPanelView({ selectday, minDate, maxDate, callback }: Cal
     return {
       day,
       marked: day
-        ? { [day]: { selected: true, selectedColor: color, selectedTextColor: '#ffffff' } }
+        ? { [day]: { selected: true, selectedColor: color, selectedTextColor: palette.white } }
         : {},
       theme: {
         ...calendarBaseTheme,
@@ -35,7 +36,7 @@ export function CalendarPanelView({ selectday, minDate, maxDate, callback }: Cal
         arrowColor: color,
         monthTextColor: color,
         selectedDayBackgroundColor: color,
-        selectedDayTextColor: '#ffffff',
+        selectedDayTextColor: palette.white,
       },
     };
   });

@@ -8,7 +8,7 @@ import { layoutConstants } from '../../services/commonUtils';
 /** Screens of rows kept drawn: the shown one and four on either side. */
 const WINDOW_SCREENS = 9;
 
-export type ListWindow = {
+type ListWindow = {
   initialNumToRender: number;
   maxToRenderPerBatch: number;
   windowSize: number;

@@ -20,7 +20,7 @@ export type Touch = {
 };
 
 /** Whether `next` is the second tap of a double tap whose first tap `last` was on another screen. */
-export function landsOnAnotherScreen(last: Touch | null, next: Touch): boolean {
+function landsOnAnotherScreen(last: Touch | null, next: Touch): boolean {
   if (last === null || last.screen === next.screen) return false;
   if (next.at - last.at >= DOUBLE_TAP_MS) return false;
   return Math.hypot(next.x - last.x, next.y - last.y) <= DOUBLE_TAP_SLOP;

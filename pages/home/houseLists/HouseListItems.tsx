@@ -15,6 +15,7 @@ import {
   type ListItem,
 } from '../houseListRows';
 import type { HouseListUnit } from '../types';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const FONT = 0.036 * W;
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
-  headingText: { fontSize: FONT, color: '#666666', fontWeight: 'bold' },
+  headingText: { fontSize: FONT, color: palette.textMuted, fontWeight: 'bold' },
   card: {
     flexDirection: 'row',
     backgroundColor: 'white',
@@ -168,12 +169,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#EEEEEE',
+    borderRightColor: palette.line,
   },
   roomNo: { fontSize: FONT, color: TEXT_COLOR, fontWeight: 'bold' },
   lines: { width: '75%' },
   line: LINE,
-  ruledLine: { ...LINE, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  ruledLine: { ...LINE, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   col: { fontSize: FONT },
   first: { flex: 2, color: TEXT_COLOR },
   second: { flex: 3, color: TEXT_COLOR },

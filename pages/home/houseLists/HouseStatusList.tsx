@@ -25,6 +25,7 @@ import { CARD_GAP, itemLayouts, LINE_HEIGHT, listItems, type ListItem } from '..
 import type { HomeNavigation } from '../homePages';
 import { HouseListItem } from './HouseListItems';
 import { useHouseList } from './useHouseList';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -133,17 +134,22 @@ export default function HouseStatusList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
   retry: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 0.15 * W, height: 0.15 * W },
   emptyBox: {
     margin: 15,
     paddingVertical: 30,
     borderRadius: 5,
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.line,
     alignItems: 'center',
   },
-  emptyText: { color: '#999999', fontSize: layoutConstants.commonfontsize },
+  emptyText: { color: palette.textHint, fontSize: layoutConstants.commonfontsize },
 });

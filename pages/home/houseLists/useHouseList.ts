@@ -4,13 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HouseListFilter } from '../../../services/events';
-import { addListener } from '../../../services/events';
+import { addListener, EMPTY_HOUSE_FILTER } from '../../../services/events';
 import { getReply } from '../../../services/request';
 import { STALE, useLatestRequest } from '../../../share/hooks/useLatestRequest';
 import { useMounted } from '../../../share/hooks/useMounted';
 import { failureOf } from '../../../share/hooks/useRecord';
 import {
-  EMPTY_FILTER,
   houseListRequest,
   houseListUrl,
   type HousingTypeCode,
@@ -44,7 +43,7 @@ export function useHouseList({
   const [refreshing, setRefreshing] = useState(false);
   // Read once, when the list is created.
   const [own] = useState(() => ({
-    initial: initialFilter ?? EMPTY_FILTER,
+    initial: initialFilter ?? EMPTY_HOUSE_FILTER,
     housingType,
     unitStatus,
     hearsNewRoom,
@@ -88,7 +87,7 @@ export function useHouseList({
       addListener('updateresblockId', (id) => {
         load(id === undefined || id === null ? '' : String(id), own.initial);
       }),
-      addListener('updatqueryobj', (filter) => load('', filter ?? EMPTY_FILTER)),
+      addListener('updatqueryobj', (filter) => load('', filter ?? EMPTY_HOUSE_FILTER)),
     ];
     if (own.hearsNewRoom) {
       handles.push(addListener('refreshroomlistbyaddnewroom', () => load('', own.initial)));
@@ -105,7 +104,7 @@ export function useHouseList({
     if (pullTimer.current !== null) clearTimeout(pullTimer.current);
     pullTimer.current = setTimeout(() => {
       pullTimer.current = null;
-      load('', EMPTY_FILTER);
+      load('', EMPTY_HOUSE_FILTER);
     }, PULL_DELAY_MS);
   }, [load]);
 
@@ -120,7 +119,7 @@ export function useHouseList({
       openRoute(navigation, 'RoomDetail', {
         item,
         // After a deletion there: all compounds, no filter.
-        getparams: () => load('', EMPTY_FILTER),
+        getparams: () => load('', EMPTY_HOUSE_FILTER),
       });
     },
     [navigation, load],

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -16,14 +17,13 @@ export type BillingCycle = {
   billDueDate: string;
 };
 
-export type BillingCyclePickerProps = {
+type BillingCyclePickerProps = {
   cycledatalist: readonly BillingCycle[];
   cycleid: string | number | null | undefined;
   callback: (cycle: BillingCycle) => void;
 };
 
-export const cycleRowText = (c: BillingCycle) =>
-  `${c.billCycleName} (${c.billDate} -- ${c.billDueDate})`;
+const cycleRowText = (c: BillingCycle) => `${c.billCycleName} (${c.billDate} -- ${c.billDueDate})`;
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -46,12 +46,12 @@ export function BillingCyclePicker({ cycledatalist, cycleid, callback }: Billing
               key={`${String(c.id)}-${i}`}
               onPressIn={() => setMarked(i)}
               onPress={() => callback(c)}
-              style={[styles.row, { borderColor: on ? color : '#b0b0b0' }]}
+              style={[styles.row, { borderColor: on ? color : palette.grey }]}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               testID={`cycle-${String(c.id)}`}
             >
-              <Text style={{ color: on ? color : '#333333', fontSize: 0.035 * W }}>
+              <Text style={{ color: on ? color : palette.text, fontSize: 0.035 * W }}>
                 {cycleRowText(c)}
               </Text>
             </Pressable>
@@ -64,7 +64,7 @@ export function BillingCyclePicker({ cycledatalist, cycleid, callback }: Billing
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: 'white', paddingBottom: 10 },
-  title: { textAlign: 'center', fontSize: 0.04 * W, color: '#333', paddingVertical: 12 },
+  title: { textAlign: 'center', fontSize: 0.04 * W, color: palette.text, paddingVertical: 12 },
   row: {
     marginHorizontal: 0.05 * W,
     marginBottom: 10,
@@ -75,5 +75,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default BillingCyclePicker;

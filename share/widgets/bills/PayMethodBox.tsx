@@ -8,11 +8,12 @@ import { layoutConstants } from '../../../services/commonUtils';
 import { CentredBox } from '../CentredBox';
 import { Iconfont } from '../Iconfont';
 import { PAY_METHODS } from './paymentForm';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
 
-export type PayMethodBoxProps = {
+type PayMethodBoxProps = {
   visible: boolean;
   title: string;
   /** Index of the chosen method, null before a choice. */
@@ -32,7 +33,7 @@ export function PayMethodBox({
 }: PayMethodBoxProps) {
   const method = (index: number) => {
     const m = PAY_METHODS[index];
-    const tint = chosen === index ? color : '#b0b0b0';
+    const tint = chosen === index ? color : palette.grey;
     return (
       <TouchableOpacity
         key={m.label}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   title: {
     textAlign: 'center',
-    color: '#333333',
+    color: palette.text,
     fontSize: layoutConstants.commonfontsize,
     marginBottom: 10,
   },
@@ -86,5 +87,3 @@ const styles = StyleSheet.create({
   },
   methodText: { marginLeft: 4, fontSize: 0.035 * W },
 });
-
-export default PayMethodBox;

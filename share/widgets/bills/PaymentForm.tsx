@@ -25,10 +25,11 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { ThemedTextInput } from '../ThemedTextInput';
 import { confirmRefusal, type ConfirmTexts, type ConfirmValues } from './paymentForm';
 import { PayMethodBox } from './PayMethodBox';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type PaymentFormProps = {
+type PaymentFormProps = {
   texts: ConfirmTexts;
   /** Sends the confirmation: the reply, or null when none came. */
   send: (values: ConfirmValues) => Promise<ServerReply<unknown> | null>;
@@ -182,9 +183,9 @@ export function PaymentForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
-    color: '#444444',
+    color: palette.textSecondary,
     fontSize: layoutConstants.commonfontsize,
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 10,
@@ -192,5 +193,3 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: 'white', paddingVertical: 8 },
   remark: { backgroundColor: 'white', padding: 10 },
 });
-
-export default PaymentForm;

@@ -9,6 +9,7 @@ import { CentredBox } from '../CentredBox';
 import { Iconfont } from '../Iconfont';
 import { FEE_KEYPAD_HEIGHT, FeeAmountKeypad } from '../tenant-contracts/FeeAmountKeypad';
 import { FEE_PANEL_HEIGHT, OtherFeeOptions } from '../tenant-contracts/OtherFeeOptions';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -24,7 +25,7 @@ export function setnumber(
   return rows.map((r) => (r.name === name ? { ...r, amount, frequency } : r));
 }
 
-export type SampleFeeRowsProps = {
+type SampleFeeRowsProps = {
   rows: readonly SampleFeeRow[];
   onChange: (rows: SampleFeeRow[]) => void;
   /** The colour of the delete glyph and the add row. */
@@ -104,15 +105,13 @@ const styles = StyleSheet.create({
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: layoutConstants.marginfifteen,
   },
-  name: { width: 0.3 * W, fontSize: 0.037 * W, color: '#444' },
+  name: { width: 0.3 * W, fontSize: 0.037 * W, color: palette.textSecondary },
   amount: { flex: 1 },
-  amountText: { fontSize: 0.037 * W, color: '#333' },
+  amountText: { fontSize: 0.037 * W, color: palette.text },
   add: { justifyContent: 'center' },
 });
-
-export default SampleFeeRows;

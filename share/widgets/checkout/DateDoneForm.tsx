@@ -10,8 +10,9 @@ import { CentredBox } from '../CentredBox';
 import { CommonHeader } from '../CommonHeader';
 import { FormRow } from '../FormRow';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { palette } from '../../../services/uiConstants';
 
-export type DateDoneFormProps = {
+type DateDoneFormProps = {
   headtitle: string;
   head: ReactNode;
   dateTitle: string;
@@ -58,7 +59,7 @@ export function DateDoneForm({
         <FormRow
           firsttitle={dateTitle}
           value={date || '请选择日期'}
-          valuetextcolor={date ? '#333' : '#b0b0b0'}
+          valuetextcolor={date ? palette.text : palette.grey}
           pushnext={() => setCalendarOpen(true)}
           marginTop={10}
           testID={testID}
@@ -88,5 +89,5 @@ export function DateDoneForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
 });

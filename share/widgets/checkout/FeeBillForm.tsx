@@ -19,10 +19,11 @@ import { RadioRow } from '../RadioRow';
 import { ThemedTextInput } from '../ThemedTextInput';
 import { CHECKOUT_FEE_ITEMS, noFlags, type FeeChoiceItem } from './feeItemChoice';
 import { FEE_ITEM_PICKER_HEIGHT, FeeItemPicker } from './FeeItemPicker';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const GREY = '#b0b0b0';
-export const EMPTY_AMOUNT = '请输入费用金额';
+const GREY = palette.grey;
+const EMPTY_AMOUNT = '请输入费用金额';
 const BILL_TYPES = [
   { value: 1 as const, label: '应收', testID: 'bill-type-1' },
   { value: 0 as const, label: '应退', testID: 'bill-type-0' },
@@ -38,12 +39,12 @@ export type FeeBillValues = {
 };
 
 /** The date row's title and placeholder by bill type. */
-export const dateTexts = (feeType: 0 | 1) =>
+const dateTexts = (feeType: 0 | 1) =>
   feeType === 1
     ? { title: '应收日期', placeholder: '请选择应收日期' }
     : { title: '应付日期', placeholder: '请选择应付日期' };
 
-export type FeeBillFormProps = {
+type FeeBillFormProps = {
   title: string;
   items?: readonly FeeChoiceItem[];
   /** Rows above the fee item. */
@@ -62,7 +63,7 @@ export type FeeBillFormProps = {
 /** Renders a tappable row's value, or its placeholder in grey. */
 export function chosenRow(value: string, placeholder: string) {
   return value
-    ? { value, valuetextcolor: '#444444' }
+    ? { value, valuetextcolor: palette.textSecondary }
     : { value: placeholder, valuetextcolor: GREY };
 }
 
@@ -193,9 +194,7 @@ export function FeeBillForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  typeTitle: { fontSize: 0.037 * W, color: '#444' },
+  page: { flex: 1, backgroundColor: palette.background },
+  typeTitle: { fontSize: 0.037 * W, color: palette.textSecondary },
   remark: { backgroundColor: 'white', marginTop: 10, padding: layoutConstants.marginfifteen },
 });
-
-export default FeeBillForm;

@@ -18,7 +18,7 @@ import {
 const W = layoutConstants.deviceWidth;
 export const FEE_ITEM_PICKER_HEIGHT = 360;
 
-export type FeeItemPickerProps = {
+type FeeItemPickerProps = {
   selectyajinstate: number[];
   expItemcode: string;
   expItemName: string;
@@ -91,5 +91,3 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', paddingHorizontal: 0.02 * W, marginBottom: 0.03 * W },
   chip: { width: 0.2 * W, marginHorizontal: 0.02 * W },
 });
-
-export default FeeItemPicker;

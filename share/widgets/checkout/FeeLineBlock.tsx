@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { layoutConstants } from '../../../services/commonUtils';
 import { Iconfont } from '../Iconfont';
 import { lineAmount, rangeText, type CheckoutFeeItem } from './feeLines';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -101,13 +102,13 @@ export function AddFeeRow({ color, onPress }: { color: string; onPress: () => vo
 }
 
 export const feeLineStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: 'white', padding: 15, marginBottom: 8 },
-  label: { fontSize: 0.037 * W, color: '#666' },
-  empty: { textAlign: 'center', color: '#999', marginTop: 40 },
+  label: { fontSize: 0.037 * W, color: palette.textMuted },
+  empty: { textAlign: 'center', color: palette.textHint, marginTop: 40 },
   row: { backgroundColor: 'white', padding: 15, marginBottom: 1 },
-  name: { fontSize: 0.037 * W, color: '#333' },
-  small: { fontSize: 0.032 * W, color: '#999' },
+  name: { fontSize: 0.037 * W, color: palette.text },
+  small: { fontSize: 0.032 * W, color: palette.textHint },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
 });
 

@@ -15,7 +15,7 @@ import {
 } from './FeeLineBlock';
 import { offersVoid, shownOther, type CheckoutFeeItem } from './feeLines';
 
-export type OtherFeePageProps = {
+type OtherFeePageProps = {
   fees: {
     lines: CheckoutFeeItem[];
     total: number;

@@ -5,17 +5,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { SwitchFaces } from '../SwitchFaces';
+import { palette } from '../../../services/uiConstants';
 
 // The switch is tiny; its fades run on the JS side, where they can be checked.
 const native = false;
-export const REFUND_TOGGLE_MS = 200;
-export const REFUND_TEAL = '#31c6c7';
+const REFUND_TOGGLE_MS = 200;
+const REFUND_TEAL = '#31c6c7';
 const KNOB_TRAVEL = 45;
 
 const ON_FACE = { color: REFUND_TEAL, textColor: 'white', testID: 'refund-on' };
-const OFF_FACE = { color: '#ccc', textColor: '#999', testID: 'refund-off' };
+const OFF_FACE = { color: palette.greyLight, textColor: palette.textHint, testID: 'refund-off' };
 
-export type RefundToggleButtonProps = {
+type RefundToggleButtonProps = {
   /** The starting position, true = on; read once. */
   isSelected?: boolean;
   /** The label on both faces; read once. */
@@ -89,5 +90,3 @@ export function RefundToggleButton({
 const styles = StyleSheet.create({
   row: { height: 20, justifyContent: 'center', alignItems: 'center' },
 });
-
-export default RefundToggleButton;

@@ -15,7 +15,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
 import type { CheckoutFeeItem } from './feeLines';
 
-export const PULL_MS = 500;
+const PULL_MS = 500;
 
 type FeeList = { feeList?: CheckoutFeeItem[]; feeTotal?: number };
 

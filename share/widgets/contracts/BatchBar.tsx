@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
 import { DebounceTouchable } from '../DebounceTouchable';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -50,19 +51,19 @@ const LOOKS = {
       alignItems: 'center',
       backgroundColor: 'white',
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#dddddd',
+      borderTopColor: palette.border,
     },
     texts: { flex: 1, paddingHorizontal: layoutConstants.marginfifteen },
-    label: { color: '#999999', fontSize: 0.033 * W },
-    sum: { color: '#333333', fontSize: 0.04 * W, marginTop: 2 },
+    label: { color: palette.textHint, fontSize: 0.033 * W },
+    sum: { color: palette.text, fontSize: 0.04 * W, marginTop: 2 },
     button: { width: 0.32 * W, height: '100%', alignItems: 'center', justifyContent: 'center' },
     word: { color: 'white', fontSize: 0.04 * W },
   }),
   hire: StyleSheet.create({
     bar: { height: 56, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, paddingHorizontal: 15 },
-    label: { fontSize: 0.034 * W, color: '#999999', marginTop: 4 },
-    sum: { fontSize: 0.04 * W, color: '#333333' },
+    label: { fontSize: 0.034 * W, color: palette.textHint, marginTop: 4 },
+    sum: { fontSize: 0.04 * W, color: palette.text },
     button: { width: 0.35 * W, height: 56, alignItems: 'center', justifyContent: 'center' },
     word: { color: 'white', fontSize: 0.042 * W },
   }),

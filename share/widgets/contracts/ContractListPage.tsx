@@ -15,6 +15,7 @@ import { DebounceTouchable } from '../DebounceTouchable';
 import { Iconfont } from '../Iconfont';
 import { PagedListBody } from '../PagedListBody';
 import type { Badge } from './contractRows';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 80;
@@ -124,7 +125,7 @@ export function ContractListPage<Row, Body extends object>({
           <Text style={[styles.badge, { color: shown.badge.color }]} testID="contract-badge">
             {shown.badge.text}
           </Text>
-          <Iconfont code={0xe696} size={0.04 * W} color="#cccccc" />
+          <Iconfont code={0xe696} size={0.04 * W} color={palette.greyLight} />
         </DebounceTouchable>
       );
     },
@@ -252,8 +253,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { flex: 1 },
-  place: { fontSize: 0.04 * W, color: '#333333' },
-  person: { fontSize: 0.034 * W, color: '#999999' },
-  term: { marginTop: 8, fontSize: 0.034 * W, color: '#666666' },
+  place: { fontSize: 0.04 * W, color: palette.text },
+  person: { fontSize: 0.034 * W, color: palette.textHint },
+  term: { marginTop: 8, fontSize: 0.034 * W, color: palette.textMuted },
   badge: { fontSize: 0.036 * W, marginRight: 6 },
 });

@@ -10,6 +10,7 @@ import { CommonHeader } from '../CommonHeader';
 import { DebounceTouchable } from '../DebounceTouchable';
 import { Iconfont } from '../Iconfont';
 import { TabListShell, themeTabBar } from '../TabListShell';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -73,7 +74,7 @@ export function ContractListShell<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   actions: {
     position: 'absolute',
     right: layoutConstants.marginten,

@@ -2,14 +2,15 @@
 // a list request, the term of a row and the badges a row's label and status give.
 import { timetrans } from '../../../services/commonUtils';
 import type { ContractFilter } from '../../../services/events';
+import { palette } from '../../../services/uiConstants';
 
 export const DAY_MS = 86_400_000;
 export const TWO_WEEKS_MS = 1_209_600_000;
 
 export const RED = 'rgb(230,78,91)';
 export const ORANGE = '#ff9518';
-export const GREY = '#aaaaaa';
-export const TEAL = '#21c7cb';
+export const GREY = palette.textFaint;
+export const TEAL = palette.green;
 
 export type Badge = { text: string; color: string };
 

@@ -8,12 +8,13 @@ import { layoutConstants } from '../../../services/commonUtils';
 import { useScreenBack } from '../../hooks/useScreenBack';
 import { appFont } from '../fonts';
 import { Iconfont } from '../Iconfont';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const SIMPLE_HEADER_HEIGHT = 46;
-const DEFAULT_TEXT = '#333333';
+const SIMPLE_HEADER_HEIGHT = 46;
+const DEFAULT_TEXT = palette.text;
 
-export type SimpleHeaderProps = {
+type SimpleHeaderProps = {
   headtitle: string;
   pressleftbutton?: () => void;
   pressrightbutton?: () => void;
@@ -34,7 +35,7 @@ function Bar({
   buttonrightwidth = 0.2 * W,
   showrightbutton = false,
   rigthbuttontext = '',
-  rigthbuttonColor = '#e84c58',
+  rigthbuttonColor = palette.red,
   rule,
   rightSize,
 }: SimpleHeaderProps & Form) {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: 'white',
   },
-  rule: { borderBottomWidth: 0.6, borderBottomColor: '#eee' },
+  rule: { borderBottomWidth: 0.6, borderBottomColor: palette.line },
   side: { height: SIMPLE_HEADER_HEIGHT, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 0.035 * W },
   right: { alignItems: 'flex-end', paddingRight: 0.035 * W },
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 0.045 * W, color: '#333333', textAlign: 'center' },
+  title: { fontSize: 0.045 * W, color: palette.text, textAlign: 'center' },
 });

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { layoutConstants } from '../../../services/commonUtils';
 import { ThemedTextInput } from '../ThemedTextInput';
 import { MONEY } from '../../../services/amountRule';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type AmountRowProps = {
+type AmountRowProps = {
   caption: string;
   value: string;
   placeholder: string;
@@ -40,10 +41,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: layoutConstants.marginfifteen,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  caption: { width: 0.25 * W, fontSize: layoutConstants.commonfontsize, color: '#444444' },
-  unit: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
+  caption: {
+    width: 0.25 * W,
+    fontSize: layoutConstants.commonfontsize,
+    color: palette.textSecondary,
+  },
+  unit: { fontSize: layoutConstants.commonfontsize, color: palette.textSecondary },
 });
-
-export default AmountRow;

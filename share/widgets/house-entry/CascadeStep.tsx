@@ -10,13 +10,14 @@ import { layoutConstants } from '../../../services/commonUtils';
 import { getReply, refusalOf } from '../../../services/request';
 import ThemeStore from '../../../services/ThemeStore';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
-export type StepChoice<T> = { item: T; index: number | null };
+type StepChoice<T> = { item: T; index: number | null };
 
-export type CascadeStepProps<T> = {
+type CascadeStepProps<T> = {
   title: string;
   rightText: '下一步' | '完成';
   /** The back label and what it does; the first step has none. */
@@ -130,7 +131,7 @@ export function CascadeStep<T>({
               onPress={() => release(row, i)}
               style={[chip ? styles.chip : styles.row, { borderColor: on ? themeColor : GREY }]}
             >
-              <Text style={[styles.rowText, { color: on ? themeColor : '#333333' }]}>
+              <Text style={[styles.rowText, { color: on ? themeColor : palette.text }]}>
                 {labelOf(row)}
               </Text>
             </Pressable>
@@ -151,7 +152,7 @@ const CHIP_GAP = 0.025 * W;
 const CHIP_WIDTH = (0.93 * W - 3 * CHIP_GAP) / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W, paddingBottom: 0.05 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: CHIP_GAP },
   row: {
@@ -182,5 +183,3 @@ const styles = StyleSheet.create({
   hint: { fontSize: 0.032 * W, color: GREY },
   link: { fontSize: 0.032 * W, textDecorationLine: 'underline', marginLeft: 4 },
 });
-
-export default CascadeStep;

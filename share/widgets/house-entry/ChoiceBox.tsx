@@ -4,11 +4,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
+import { palette } from '../../../services/uiConstants';
 
-export const GREY = '#b0b0b0';
-export const DARK = '#333333';
+export const GREY = palette.grey;
+const DARK = palette.text;
 
-export type ChoiceBoxProps = {
+type ChoiceBoxProps = {
   label: string;
   marked: boolean;
   color: string;
@@ -57,5 +58,3 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
-
-export default ChoiceBox;

@@ -17,11 +17,12 @@ import {
   FIRST_DISTRICT,
   type CityDistrictIndex,
 } from './cityDistrict';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const WHEEL_HEIGHT = 0.55 * W;
 
-export type CityDistrictSheetProps = {
+type CityDistrictSheetProps = {
   visible: boolean;
   cities: readonly City[];
   /** "确定": the label (such as 上海市浦东新区) and the chosen district's id. */
@@ -44,7 +45,7 @@ export function CityDistrictSheet({ visible, cities, onConfirm, onClose }: CityD
     <BottomSheet visible={visible} onClose={onClose} bands={{ top: 0.6 }} testID="city-sheet">
       <SheetHeader
         title="选择城市"
-        left={{ text: '取消', color: '#b0b0b0', onPress: onClose }}
+        left={{ text: '取消', color: palette.grey, onPress: onClose }}
         right={{ text: '确定', color: layoutConstants.colorred, onPress: confirm }}
       />
       <View style={styles.wheels}>
@@ -76,5 +77,3 @@ export function CityDistrictSheet({ visible, cities, onConfirm, onClose }: CityD
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row' },
 });
-
-export default CityDistrictSheet;

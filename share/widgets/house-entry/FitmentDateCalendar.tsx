@@ -6,10 +6,11 @@ import { layoutConstants } from '../../../services/commonUtils';
 import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
 import { Iconfont } from '../Iconfont';
 import { GREY } from './ChoiceBox';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type FitmentDateCalendarProps = {
+type FitmentDateCalendarProps = {
   callback: (day: CalendarDay) => void;
   backsecond: () => void;
 };
@@ -35,21 +36,19 @@ export function FitmentDateCalendar({ callback, backsecond }: FitmentDateCalenda
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.white },
   header: {
     height: 0.15 * W,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.border,
   },
   side: { width: 0.2 * W, height: '100%', justifyContent: 'center', paddingLeft: 0.04 * W },
   title: {
     flex: 1,
     textAlign: 'center',
     fontSize: layoutConstants.modalheaderfontsize,
-    color: '#333333',
+    color: palette.text,
   },
 });
-
-export default FitmentDateCalendar;

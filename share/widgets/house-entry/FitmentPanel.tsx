@@ -11,10 +11,11 @@ import { Iconfont } from '../Iconfont';
 import { AmountRow } from './AmountRow';
 import { GREY } from './ChoiceBox';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type FitmentPanelProps = {
+type FitmentPanelProps = {
   /** YYYY-MM-DD, or "" while none has been picked. */
   date: string;
   returnzhu: () => void;
@@ -75,7 +76,7 @@ export function FitmentPanel({ date, returnzhu, opencalendar, closemodal }: Fitm
           onPress={opencalendar}
           testID="fitment-date"
         >
-          <Text style={[styles.dateText, { color: shownDate ? '#333333' : GREY }]}>
+          <Text style={[styles.dateText, { color: shownDate ? palette.text : GREY }]}>
             {shownDate || '请选择日期'}
           </Text>
           <Iconfont code={0xe665} size={0.03 * W} color={GREY} />
@@ -86,7 +87,7 @@ export function FitmentPanel({ date, returnzhu, opencalendar, closemodal }: Fitm
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: {
     height: layoutConstants.heightfifty,
     flexDirection: 'row',
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: layoutConstants.marginfifteen,
   },
-  caption: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
+  caption: { fontSize: layoutConstants.commonfontsize, color: palette.textSecondary },
   date: {
     width: 0.35 * W,
     height: '100%',
@@ -104,5 +105,3 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: layoutConstants.commonfontsize, marginRight: 6 },
 });
-
-export default FitmentPanel;

@@ -8,6 +8,7 @@ import { layoutConstants } from '../../../services/commonUtils';
 import ThemeStore from '../../../services/ThemeStore';
 import { ChoiceBox, GREY } from './ChoiceBox';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -18,7 +19,7 @@ export type HuxingPickerProps = {
   callback: (room: number, hall: number, toilet: number) => void;
 };
 
-export const LAYOUT_INCOMPLETE = '请将数据填写完整';
+const LAYOUT_INCOMPLETE = '请将数据填写完整';
 
 const KINDS = [
   { caption: '卧室', unit: '室', key: 'room' },
@@ -27,7 +28,7 @@ const KINDS = [
 ] as const;
 
 /** One kind as the picker holds it: the chosen number (0 for none) and the typed text. */
-export type LayoutKind = { number: number; typed: string };
+type LayoutKind = { number: number; typed: string };
 
 /** A kind at start: 1 to 3 mark a chip, a larger whole number fills the input. */
 export function kindAtStart(value: unknown): LayoutKind {
@@ -115,10 +116,10 @@ const GAP = 0.025 * W;
 const BOX = (0.93 * W - 3 * GAP) / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   caption: {
     fontSize: layoutConstants.commonfontsize,
-    color: '#444444',
+    color: palette.textSecondary,
     marginLeft: 0.035 * W,
     marginTop: 0.03 * W,
     marginBottom: 0.02 * W,
@@ -135,5 +136,3 @@ const styles = StyleSheet.create({
   input: { width: 0.1 * W, height: '100%', textAlign: 'center', padding: 0 },
   unit: { fontSize: layoutConstants.commonfontsize },
 });
-
-export default HuxingPicker;

@@ -11,7 +11,7 @@ import type { BuildingNumberItem, Resblock, RoomNoItem } from './types';
 
 const same = (s: string) => s;
 
-export type BuildingNumberPickerProps = {
+type BuildingNumberPickerProps = {
   propsdata: Resblock;
   louhaoid: number | null;
   louhaoname: string;
@@ -41,7 +41,7 @@ export function BuildingNumberPicker(p: BuildingNumberPickerProps) {
   );
 }
 
-export type UnitPickerProps = {
+type UnitPickerProps = {
   louhaoid: number | null;
   louhaoname: string;
   louhaopropsdata: BuildingNumberItem;
@@ -77,7 +77,7 @@ export function UnitPicker(p: UnitPickerProps) {
   );
 }
 
-export type FloorPickerProps = {
+type FloorPickerProps = {
   louhaoname: string;
   louhaopropsdata: BuildingNumberItem;
   loudongid: number | null;
@@ -115,7 +115,7 @@ export function FloorPicker(p: FloorPickerProps) {
   );
 }
 
-export type RoomNoPickerProps = {
+type RoomNoPickerProps = {
   louhaoname: string;
   loudongname: string;
   louhaopropsdata: BuildingNumberItem;

@@ -23,13 +23,14 @@ import {
   type FrameTexts,
 } from './manualFrame';
 import type { HouseFrameContent, Resblock } from './types';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 const INNER = 0.93 * W;
 const BOX_H = 0.1 * W;
 
-export type ManuallySetProps = {
+type ManuallySetProps = {
   propsdata: Resblock;
   buildingNum?: string;
   unit?: string;
@@ -250,7 +251,7 @@ export function ManuallySet({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: palette.white },
   body: { paddingHorizontal: 0.035 * W },
   hint: { fontSize: 0.032 * W, color: GREY, marginTop: 0.035 * W, marginBottom: 0.02 * W },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -266,5 +267,3 @@ const styles = StyleSheet.create({
   toggle: { alignItems: 'center' },
   toggleText: { fontSize: layoutConstants.commonfontsize },
 });
-
-export default ManuallySet;

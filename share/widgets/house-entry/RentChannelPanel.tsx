@@ -9,10 +9,11 @@ import { AmountRow } from './AmountRow';
 import { ChoiceBox, GREY } from './ChoiceBox';
 import { CHANNEL_CHIPS, channelIndex } from './rentUnit';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type RentChannelPanelProps = {
+type RentChannelPanelProps = {
   /** The channel to mark at start: an index 0 to 4, as a number or a digit text. */
   rentChannelnum?: number | string;
   rentCost?: string;
@@ -69,7 +70,7 @@ export function RentChannelPanel({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   chips: {
     flexDirection: 'row',
     paddingHorizontal: 0.04 * W,
@@ -78,5 +79,3 @@ const styles = StyleSheet.create({
   },
   chip: { width: 0.2 * W },
 });
-
-export default RentChannelPanel;

@@ -8,10 +8,11 @@ import ThemeStore from '../../../services/ThemeStore';
 import { ChoiceBox } from './ChoiceBox';
 import { STATUS_LABELS, type StatusLabel } from './rentUnit';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type RentStatusPickerProps = {
+type RentStatusPickerProps = {
   /** The place (0 to 2) to mark when the page shows; none marked without it. */
   rentstatusid?: number;
   callback: (place: number, label: StatusLabel) => void;
@@ -41,9 +42,7 @@ export function RentStatusPicker({ rentstatusid, callback }: RentStatusPickerPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W },
   row: { height: 0.1 * W, marginBottom: 0.025 * W },
 });
-
-export default RentStatusPicker;

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { layoutConstants } from '../../../services/commonUtils';
 import { ChoiceBox } from './ChoiceBox';
 import { SheetHeader } from './SheetHeader';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export const RENTED_STATUS_LABELS = ['已出租', '装修中'] as const;
-export type RentedStatusLabel = (typeof RENTED_STATUS_LABELS)[number];
+const RENTED_STATUS_LABELS = ['已出租', '装修中'] as const;
+type RentedStatusLabel = (typeof RENTED_STATUS_LABELS)[number];
 
-export type RentedStatusPickerProps = {
+type RentedStatusPickerProps = {
   /** The place (0 or 1) marked when the page shows. */
   rentstatusid?: number;
   callback: (index: number, name: RentedStatusLabel) => void;
@@ -41,10 +42,8 @@ export function RentedStatusPicker({ rentstatusid, callback }: RentedStatusPicke
   );
 }
 
-export default RentedStatusPicker;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 0.035 * W, paddingTop: 0.03 * W },
   row: { height: 0.1 * W, marginBottom: 0.025 * W },
 });

@@ -3,10 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
 import { Iconfont } from '../Iconfont';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type SheetHeaderButton = {
+type SheetHeaderButton = {
   text: string;
   color: string;
   onPress: () => void;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   side: { width: 0.3 * W, height: '100%', flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start', paddingLeft: 0.035 * W },
@@ -77,8 +78,6 @@ const styles = StyleSheet.create({
     width: 0.4 * W,
     textAlign: 'center',
     fontSize: layoutConstants.modalheaderfontsize,
-    color: '#333333',
+    color: palette.text,
   },
 });
-
-export default SheetHeader;

@@ -5,7 +5,7 @@ import type { RawKey } from '../../../services/records';
 import { storageHelper } from '../../../services/storage';
 import { loudongPrefix } from './cascadeLabels';
 
-export const CASCADE_RAW_KEYS = {
+const CASCADE_RAW_KEYS = {
   buildingNum: 'buildingNum',
   LOUDONG: 'LOUDONG',
   MENPAI: 'MENPAI',

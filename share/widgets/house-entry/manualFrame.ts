@@ -39,7 +39,7 @@ export function totalBelowFloor(total: string, floor: string): boolean {
   return f !== null && t !== null && t < f;
 }
 
-export type FrameCheck = { toast: string } | { request: HouseFrameRequest; label: string };
+type FrameCheck = { toast: string } | { request: HouseFrameRequest; label: string };
 
 /**
  * "完成": the first failing test gives its toast; otherwise the request and the location label.

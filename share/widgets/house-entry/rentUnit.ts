@@ -1,7 +1,7 @@
 // What the rent-unit panels and their hosts agree on: status codes and names, rent channels,
 // the layout label, the detail lines, the amount inputs and the deposit rule. No React here.
 import { formatYuan, mulFen, parseYuan } from '../../../services/money';
-import type { RentUnitEntry, UnitStatus } from './types';
+import type { RentUnitEntry } from './types';
 
 export const STATUS_LABELS = ['未出租', '已出租', '装修中'] as const;
 export type StatusLabel = (typeof STATUS_LABELS)[number];
@@ -18,14 +18,10 @@ export function statusPlace(code: unknown): number | undefined {
   return name ? STATUS_LABELS.indexOf(name as StatusLabel) : undefined;
 }
 
-export function statusCode(place: number): UnitStatus {
-  return String(place + 1) as UnitStatus;
-}
-
 /** The channel chips, by index. */
 export const CHANNEL_CHIPS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其他'];
 /** The channels as the detail lines name them: index 4 reads "其它" there. */
-export const CHANNEL_LABELS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其它'];
+const CHANNEL_LABELS = ['Bramol官网', '中介分销', '平台推广', '政府官网', '其它'];
 
 /** A channel index 0 to 4 given as a number or a digit text; undefined for anything else. */
 export function channelIndex(value: unknown): number | undefined {
@@ -49,11 +45,11 @@ export function layoutLabel(room: unknown, hall: unknown, toilet: unknown): stri
 
 export const hasBedrooms = (room: unknown) => counted(room);
 
-export function letLine(channel: unknown, fee: unknown): string {
+function letLine(channel: unknown, fee: unknown): string {
   return `出租渠道：${channelLabel(channel)}   费用：${String(fee)}元`;
 }
 
-export function fitmentLine(budget: unknown, date: string, noDate = ''): string {
+function fitmentLine(budget: unknown, date: string, noDate = ''): string {
   return `装修预算：${String(budget)}元   装修日期：${date || noDate}`;
 }
 

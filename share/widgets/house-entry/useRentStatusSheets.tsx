@@ -16,7 +16,7 @@ import { RentStatusPicker } from './RentStatusPicker';
 import { amountText, channelIndex, numberOrEmpty, statusPlace, type StatusLabel } from './rentUnit';
 import type { UnitStatus } from './types';
 
-export const STATUS_BANDS: SheetBands = { top: 0.6, topWithKeyboard: 0.2 };
+const STATUS_BANDS: SheetBands = { top: 0.6, topWithKeyboard: 0.2 };
 export const CALENDAR_BANDS: SheetBands = { top: 0.35 };
 
 /** A status completed on the sheet, with the details of its page (also as typed). */
@@ -30,13 +30,13 @@ export type StatusCommit =
       budgetText: string;
     };
 
-export type RentStatusHeld = {
+type RentStatusHeld = {
   unitStatus: UnitStatus | string;
   rentChannel: string;
   rentCost: number | '' | string;
 };
 
-export type RentStatusSheetsOptions = {
+type RentStatusSheetsOptions = {
   /** The status and channel details the unit holds now. */
   held: RentStatusHeld;
   /** The date the renovation page shows first. */
@@ -60,7 +60,7 @@ export type RentStatusSheetsOptions = {
 type Page = 'zhurentstatus' | 'rented' | 'decorate';
 
 /** The fee of a completed channel page: 0 for an empty fee. */
-export const feeOf = (text: string): number => {
+const feeOf = (text: string): number => {
   const n = numberOrEmpty(text);
   return n === '' ? 0 : n;
 };

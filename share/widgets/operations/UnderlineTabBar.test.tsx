@@ -16,7 +16,7 @@ function bar(position: number, activeTextColor?: string) {
       containerWidth={360}
       scrollValue={new Animated.Value(position)}
       activeTextColor={activeTextColor}
-      inactiveTextColor="#aaa"
+      inactiveTextColor="#aaaaaa"
     />,
   );
   return goToPage;
@@ -61,7 +61,7 @@ describe('UnderlineTabBar', () => {
       fontWeight: 'bold',
     });
     expect(flat(screen.getByText('电表设备'))).toMatchObject({
-      color: '#aaa',
+      color: '#aaaaaa',
       fontWeight: 'normal',
     });
     fireEvent.press(screen.getByRole('button', { name: '煤气设备' }));

@@ -3,14 +3,15 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { DefaultTabBar, type DefaultTabBarProps } from '../DefaultTabBar';
+import { palette } from '../../../services/uiConstants';
 
-export const UNDERLINE_RED = '#e84c58';
+const UNDERLINE_RED = palette.red;
 
-export type UnderlineTabBarProps = Omit<DefaultTabBarProps, 'backgroundLineColor'>;
+type UnderlineTabBarProps = Omit<DefaultTabBarProps, 'backgroundLineColor'>;
 
 export function UnderlineTabBar({
   activeTextColor = '#0398ff',
-  inactiveTextColor = '#666',
+  inactiveTextColor = palette.textMuted,
   textStyle,
   tabStyle,
   renderTab,
@@ -58,5 +59,3 @@ const styles = StyleSheet.create({
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 13 },
 });
-
-export default UnderlineTabBar;

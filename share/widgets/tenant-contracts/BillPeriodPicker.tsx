@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
 const ROW_HEIGHT = 0.11 * W;
 
-export type BillPeriodPickerProps = {
+type BillPeriodPickerProps = {
   /** One receivable date per bill, in bill order. */
   cycledatalist: readonly string[];
   /** The row marked when the picker opens. */
@@ -18,7 +19,7 @@ export type BillPeriodPickerProps = {
 };
 
 /** "首期" for the first bill, then "2期", "3期", … */
-export function periodLabel(index: number): string {
+function periodLabel(index: number): string {
   return index === 0 ? '首期' : `${index + 1}期`;
 }
 
@@ -43,12 +44,12 @@ export function BillPeriodPicker({ cycledatalist, cycleid, callback }: BillPerio
               accessibilityState={{ selected: on }}
               onPressIn={() => mark(index)}
               onPress={() => callback(item, index)}
-              style={[styles.row, { borderColor: on ? RED : '#dddddd' }]}
+              style={[styles.row, { borderColor: on ? RED : palette.border }]}
             >
-              <Text style={[styles.rowText, { color: on ? RED : '#333333' }]}>
+              <Text style={[styles.rowText, { color: on ? RED : palette.text }]}>
                 {periodLabel(index)}
               </Text>
-              <Text style={[styles.rowText, { color: on ? RED : '#333333' }]}>{item}</Text>
+              <Text style={[styles.rowText, { color: on ? RED : palette.text }]}>{item}</Text>
             </Pressable>
           );
         }}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: layoutConstants.modalheaderfontsize,
-    color: '#333333',
+    color: palette.text,
     paddingVertical: 12,
   },
   row: {
@@ -84,5 +85,3 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: layoutConstants.commonfontsize },
 });
-
-export default BillPeriodPicker;

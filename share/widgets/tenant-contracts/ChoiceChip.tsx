@@ -3,11 +3,12 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { layoutConstants } from '../../../services/commonUtils';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-export const CHIP_GREY = '#b0b0b0';
+export const CHIP_GREY = palette.grey;
 
-export type ChoiceChipProps = {
+type ChoiceChipProps = {
   label: string;
   chosen: boolean;
   color: string;
@@ -42,5 +43,3 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 0.035 * W },
 });
-
-export default ChoiceChip;

@@ -7,10 +7,11 @@ import { DebounceTouchable } from '../DebounceTouchable';
 import { Iconfont } from '../Iconfont';
 import { feeLineText } from './feeItems';
 import type { OtherCostItem, Sex } from './types';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen } = layoutConstants;
-const GREY = '#b0b0b0';
+const GREY = palette.grey;
 
 export function Caption({ text }: { text: string }) {
   return <Text style={styles.caption}>{text}</Text>;
@@ -72,7 +73,9 @@ export function PresetRow({
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
           >
-            <Text style={{ color: on ? color : '#666666', fontSize: 0.034 * W }}>{label}</Text>
+            <Text style={{ color: on ? color : palette.textMuted, fontSize: 0.034 * W }}>
+              {label}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -104,7 +107,9 @@ export function FeeLines({
             onPress={() => onAmount(i)}
             accessibilityRole="button"
           >
-            <Text style={[styles.title, { color: line.otherCostAmount ? '#444444' : GREY }]}>
+            <Text
+              style={[styles.title, { color: line.otherCostAmount ? palette.textSecondary : GREY }]}
+            >
               {feeLineText(line)}
             </Text>
           </TouchableOpacity>
@@ -132,7 +137,7 @@ export function FeeLines({
 const styles = StyleSheet.create({
   caption: {
     fontSize: 0.034 * W,
-    color: '#888888',
+    color: palette.textSubtle,
     paddingHorizontal: marginfifteen,
     paddingTop: 0.03 * W,
     paddingBottom: 0.02 * W,
@@ -143,11 +148,11 @@ const styles = StyleSheet.create({
     height: heightfifty,
     backgroundColor: 'white',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.line,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { fontSize: commonfontsize, color: '#444444' },
+  title: { fontSize: commonfontsize, color: palette.textSecondary },
   titleCell: { width: 0.3 * W, paddingLeft: marginfifteen },
   sex: { flexDirection: 'row', alignItems: 'center', marginRight: 0.08 * W },
   sexText: { fontSize: commonfontsize, marginLeft: 4 },

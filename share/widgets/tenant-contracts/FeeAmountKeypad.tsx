@@ -9,6 +9,7 @@ import { amountInput } from '../../../services/amountRule';
 import { layoutConstants } from '../../../services/commonUtils';
 import { MONTHLY, ONE_OFF, type FeeFrequency } from '../../../services/schedulePeriods';
 import ThemeStore from '../../../services/ThemeStore';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const FEE_KEYPAD_HEIGHT = 265;
@@ -21,7 +22,7 @@ const ROWS = [
   ['', '0', ''],
 ];
 
-export type FeeAmountKeypadProps = {
+type FeeAmountKeypadProps = {
   otherCostTypeName: string;
   otherCostAmount: string;
   otherCostFreQuency: FeeFrequency | string;
@@ -54,7 +55,7 @@ export function FeeAmountKeypad({
         accessibilityRole="button"
         accessibilityState={{ selected: on }}
       >
-        <Text style={{ color: on ? 'white' : '#999999', fontSize: 0.035 * W }}>{f}</Text>
+        <Text style={{ color: on ? 'white' : palette.textHint, fontSize: 0.035 * W }}>{f}</Text>
       </TouchableOpacity>
     );
   };
@@ -127,11 +128,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
   display: { width: W / 2, paddingLeft: 0.04 * W },
-  label: { fontSize: 0.04 * W, color: '#b0b0b0' },
-  amount: { fontSize: 0.05 * W, color: '#333333' },
+  label: { fontSize: 0.04 * W, color: palette.grey },
+  amount: { fontSize: 0.05 * W, color: palette.text },
   freqs: { width: W / 2, flexDirection: 'row', justifyContent: 'space-around' },
   freq: {
     width: 0.2 * W,
@@ -151,14 +152,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: palette.line,
   },
-  digit: { fontSize: 0.06 * W, color: '#333333' },
+  digit: { fontSize: 0.06 * W, color: palette.text },
   side: { width: 0.25 * W },
   tall: { height: KEY_H * 2, alignItems: 'center', justifyContent: 'center' },
-  back: { borderBottomWidth: 1, borderColor: '#eeeeee' },
-  backText: { fontSize: 0.04 * W, color: '#333333' },
+  back: { borderBottomWidth: 1, borderColor: palette.line },
+  backText: { fontSize: 0.04 * W, color: palette.text },
   okText: { fontSize: 0.045 * W, color: 'white' },
 });
-
-export default FeeAmountKeypad;

@@ -11,14 +11,15 @@ import { CommonHeader } from '../CommonHeader';
 import { Iconfont } from '../Iconfont';
 import { fixedRows } from '../listWindow';
 import { ThemedTextInput } from '../ThemedTextInput';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 0.12 * W;
 
 /** A row's words: the name in dark type and an optional tail in grey after it. */
-export type HouseRowWords = { name: string; tail?: string };
+type HouseRowWords = { name: string; tail?: string };
 
-export type HouseSearchScreenProps<T> = {
+type HouseSearchScreenProps<T> = {
   title: string;
   placeholder: string;
   inputTestID: string;
@@ -91,7 +92,7 @@ export function HouseSearchScreen<T>({
     <View style={styles.page}>
       <CommonHeader headtitle={title} pressleftbutton={onBack} />
       <View style={styles.search}>
-        <Iconfont code={0xe60c} size={0.045 * W} color="#b0b0b0" />
+        <Iconfont code={0xe60c} size={0.045 * W} color={palette.grey} />
         <ThemedTextInput
           testID={inputTestID}
           inputwidth={0.8 * W}
@@ -119,7 +120,7 @@ export function HouseSearchScreen<T>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 0.04 * W,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.line,
   },
-  name: { fontSize: 0.038 * W, color: '#333333' },
-  tail: { fontSize: 0.032 * W, color: '#666' },
-  empty: { textAlign: 'center', color: '#999', marginTop: 40 },
+  name: { fontSize: 0.038 * W, color: palette.text },
+  tail: { fontSize: 0.032 * W, color: palette.textMuted },
+  empty: { textAlign: 'center', color: palette.textHint, marginTop: 40 },
 });

@@ -15,11 +15,12 @@ import {
   type FeeSelection,
 } from './feeItems';
 import type { FeeClass, FeeFlags, OtherCostItem } from './types';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const FEE_PANEL_HEIGHT = 360;
 
-export type OtherFeeOptionsProps = {
+type OtherFeeOptionsProps = {
   categoryshuzu: OtherCostItem[];
   selectyajinstate: FeeFlags;
   selectfeiyongstate: FeeFlags;
@@ -111,12 +112,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 0.04 * W,
   },
-  title: { fontSize: 0.04 * W, color: '#333333' },
+  title: { fontSize: 0.04 * W, color: palette.text },
   hint: { fontSize: 0.03 * W, color: CHIP_GREY },
   ok: { paddingHorizontal: 0.05 * W, paddingVertical: 0.015 * W, borderRadius: 3 },
   okText: { color: 'white', fontSize: 0.035 * W },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0.02 * W },
   chip: { width: CHIP_W, marginHorizontal: 0.02 * W, marginBottom: 0.03 * W },
 });
-
-export default OtherFeeOptions;

@@ -5,16 +5,16 @@ import { useState } from 'react';
 
 import { DEPOSIT_LABELS, PAY_LABELS, PayWayWheels, presetPosition } from '../PayWayPicker';
 
-export const CUSTOM_DEPOSIT = -1;
-export const CUSTOM_DEPOSIT_LABELS = ['押自定义', ...DEPOSIT_LABELS];
+const CUSTOM_DEPOSIT = -1;
+const CUSTOM_DEPOSIT_LABELS = ['押自定义', ...DEPOSIT_LABELS];
 
 /** The wheel positions a picker opens on for the form's deposit and pay months. */
-export function customPayWayStart(fkfsYa: number, fkfsFu: number): [number, number] {
+function customPayWayStart(fkfsYa: number, fkfsFu: number): [number, number] {
   return [presetPosition(fkfsYa, -1) + 1, presetPosition(fkfsFu, 2)];
 }
 
 /** The pay way of two wheel positions: label, deposit months (−1 at position 0), pay months. */
-export function customPayWayOf(depositPos: number, payPos: number): [string, number, number] {
+function customPayWayOf(depositPos: number, payPos: number): [string, number, number] {
   return [
     CUSTOM_DEPOSIT_LABELS[depositPos] + PAY_LABELS[payPos],
     depositPos === 0 ? CUSTOM_DEPOSIT : depositPos,
@@ -22,7 +22,7 @@ export function customPayWayOf(depositPos: number, payPos: number): [string, num
   ];
 }
 
-export type PayWayPickerCustomProps = {
+type PayWayPickerCustomProps = {
   fkfsYa: number;
   fkfsFu: number;
   closepaywaymodal: (label: string, fkfsYa: number, fkfsFu: number) => void;
@@ -40,5 +40,3 @@ export function PayWayPickerCustom({ fkfsYa, fkfsFu, closepaywaymodal }: PayWayP
     />
   );
 }
-
-export default PayWayPickerCustom;

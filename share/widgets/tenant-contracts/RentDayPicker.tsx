@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { layoutConstants } from '../../../services/commonUtils';
 import type { CollectionRule } from '../../../services/schedulePeriods';
 import ThemeStore from '../../../services/ThemeStore';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const FIXED: CollectionRule = '每期固定';
@@ -14,7 +15,7 @@ const AHEAD: CollectionRule = '每月提前一个月';
 const DAYS = Array.from({ length: 31 }, (_, i) => i + 1);
 const WEEKS = [0, 7, 14, 21, 28].map((from) => DAYS.slice(from, from + 7));
 
-export type RentDayPickerProps = {
+type RentDayPickerProps = {
   /** The day last chosen (1 to 31, as a number or a text), or the empty text. */
   shouzuday: number | string;
   setmeiqiguding: boolean;
@@ -50,7 +51,7 @@ export function RentDayPicker({
         accessibilityRole="button"
         accessibilityState={{ selected: on }}
       >
-        <Text style={{ color: on ? 'white' : '#333333', fontSize: 0.035 * W }}>{text}</Text>
+        <Text style={{ color: on ? 'white' : palette.text, fontSize: 0.035 * W }}>{text}</Text>
       </TouchableOpacity>
     );
   };
@@ -76,7 +77,9 @@ export function RentDayPicker({
                 accessibilityState={{ selected: on }}
                 testID={`rent-day-${day}`}
               >
-                <Text style={{ color: on ? 'white' : '#333333', fontSize: 0.035 * W }}>{day}</Text>
+                <Text style={{ color: on ? 'white' : palette.text, fontSize: 0.035 * W }}>
+                  {day}
+                </Text>
               </Pressable>
             );
           })}
@@ -104,10 +107,8 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE / 2,
     marginHorizontal: (0.94 * W - 7 * CIRCLE) / 14,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
 });
-
-export default RentDayPicker;

@@ -12,7 +12,7 @@ const CALENDAR_HEIGHT = 360;
 
 export type RetireBox = 'retire' | 'calendar' | null;
 
-export type RetireRegistrationBoxProps = Omit<
+type RetireRegistrationBoxProps = Omit<
   RetireRegistrationPanelProps,
   'openretiredatemodal' | 'presscancle'
 > & {

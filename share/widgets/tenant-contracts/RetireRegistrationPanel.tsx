@@ -8,6 +8,7 @@ import ThemeStore from '../../../services/ThemeStore';
 import { DebounceTouchable } from '../DebounceTouchable';
 import { Iconfont } from '../Iconfont';
 import { NO_REASON, RETIRE_REASONS, type RetireFlags } from './retireReasons';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 export const RETIRE_PANEL_HEIGHT = 360;
@@ -53,7 +54,7 @@ export function RetireRegistrationPanel({
         <View style={styles.reasons} key={row[0]}>
           {row.map((i) => {
             const chosen = retiretypestate[i] === 1;
-            const color = chosen ? THEMECOLOR : '#999999';
+            const color = chosen ? THEMECOLOR : palette.textHint;
             return (
               <DebounceTouchable
                 key={i}
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 12,
   },
-  title: { textAlign: 'center', fontSize: 0.045 * W, color: '#333333', marginBottom: 8 },
-  label: { fontSize: 0.036 * W, color: '#666666', marginTop: 8 },
+  title: { textAlign: 'center', fontSize: 0.045 * W, color: palette.text, marginBottom: 8 },
+  label: { fontSize: 0.036 * W, color: palette.textMuted, marginTop: 8 },
   dateRow: {
     height: 36,
     borderBottomWidth: 1,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  date: { fontSize: 0.038 * W, color: '#333333' },
+  date: { fontSize: 0.038 * W, color: palette.text },
   reasons: { flexDirection: 'row', marginTop: 8 },
   reason: {
     width: 0.33 * W,
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  rule: { height: 1, backgroundColor: '#eeeeee', marginTop: 12 },
+  rule: { height: 1, backgroundColor: palette.line, marginTop: 12 },
   remark: { height: 40, fontSize: 0.036 * W },
   foot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: {
@@ -127,10 +128,10 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { color: '#333333' },
+  cancel: { color: palette.text },
   sure: { color: 'white' },
 });

@@ -25,7 +25,7 @@ export const FEE_ITEMS: Readonly<Record<FeeClass, readonly FeeItem[]>> = {
 };
 
 /** The frequency a new line of the class starts with. */
-export const CLASS_FREQUENCY: Readonly<Record<FeeClass, FeeFrequency>> = {
+const CLASS_FREQUENCY: Readonly<Record<FeeClass, FeeFrequency>> = {
   yajin: ONE_OFF,
   fuwu: MONTHLY,
 };

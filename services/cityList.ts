@@ -1,11 +1,11 @@
 // The cities and districts in which houses are entered: the server's list, else the list last
 // stored on the phone, else the built-in one.
-import { showToast } from '../../platform/toast';
-import { loadCityList, saveCityList, type City } from '../../services/records';
-import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { showToast } from '../platform/toast';
+import { loadCityList, saveCityList, type City } from './records';
+import { getReply } from './request';
+import { serverurl } from './serverurl';
 
-export type { City, District } from '../../services/records';
+export type { City } from './records';
 
 export const defaultCityList: readonly City[] = Object.freeze([
   {

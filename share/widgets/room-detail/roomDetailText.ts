@@ -1,6 +1,7 @@
 import type { RentUnitDetail } from './types';
+import { palette } from '../../../services/uiConstants';
 
-export const EMPTY_GREY = '#b0b0b0';
+export const EMPTY_GREY = palette.grey;
 
 /** The title: compound-building-door, and the unit's name for shared rent. */
 export function roomTitle(d: RentUnitDetail): string {
@@ -20,14 +21,14 @@ export function statusCell(
   theme: string,
 ): { text: string; color: string } {
   if (name === '未出租') return { text: name, color: theme };
-  if (name === '装修中') return { text: name, color: '#333333' };
-  return { text: '已出租', color: '#333333' };
+  if (name === '装修中') return { text: name, color: palette.text };
+  return { text: '已出租', color: palette.text };
 }
 
 /** The colour of a sibling unit's status by its code. */
 export function briefStatusColor(code: unknown, theme: string): string {
   const c = String(code ?? '');
   if (c === '1') return theme;
-  if (c === '2') return '#444444';
+  if (c === '2') return palette.textSecondary;
   return EMPTY_GREY;
 }

@@ -1,6 +1,6 @@
 // The house texts of a new tenant contract: the form's row "房屋" on both entries and the rows of
 // the house choice.
-import type { LetHouseAddress } from '../../services/events';
+import type { LetHouseAddress } from './events';
 
 /** Rent type 0 (or "0") is whole rent; any other value shared rent. */
 export function isSharedRent(rentType: unknown): boolean {

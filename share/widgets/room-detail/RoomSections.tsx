@@ -4,11 +4,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { layoutConstants } from '../../services/commonUtils';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { SectionTitle } from '../../share/widgets/SectionTitle';
+import { layoutConstants } from '../../../services/commonUtils';
+import { Iconfont } from '../Iconfont';
+import { SectionTitle } from '../SectionTitle';
 import { EMPTY_GREY, factText, statusCell } from './roomDetailText';
 import type { RentUnitDetail } from './types';
+import { palette } from '../../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
@@ -60,7 +61,7 @@ function Fact({
     <View style={styles.fact}>
       <Text style={styles.factLabel}>{label}</Text>
       <Text
-        style={[styles.factValue, { color: f.empty ? EMPTY_GREY : '#444444' }]}
+        style={[styles.factValue, { color: f.empty ? EMPTY_GREY : palette.textSecondary }]}
         testID={`room-fact-${label}`}
       >
         {f.text}
@@ -117,7 +118,7 @@ function Value({
 }) {
   const f = shown(value, zeroIsEmpty);
   return (
-    <Text style={{ color: f.empty ? EMPTY_GREY : '#444444' }} testID={testID}>
+    <Text style={{ color: f.empty ? EMPTY_GREY : palette.textSecondary }} testID={testID}>
       {f.text}
       {suffix}
     </Text>
@@ -260,21 +261,21 @@ const styles = StyleSheet.create({
     paddingVertical: 0.015 * W,
   },
   rentColumns: { flexDirection: 'row' },
-  rentLabel: { width: 0.2 * W, color: '#888888' },
-  group: { color: '#888888', paddingHorizontal: 0.04 * W, marginTop: 0.02 * W },
+  rentLabel: { width: 0.2 * W, color: palette.textSubtle },
+  group: { color: palette.textSubtle, paddingHorizontal: 0.04 * W, marginTop: 0.02 * W },
   iconGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0.02 * W },
   iconCell: { width: 0.24 * W, alignItems: 'center', paddingVertical: 0.02 * W },
   iconLabel: { fontSize: 12, marginTop: 4 },
-  paragraph: { color: '#444444', paddingHorizontal: 0.04 * W, lineHeight: 20 },
+  paragraph: { color: palette.textSecondary, paddingHorizontal: 0.04 * W, lineHeight: 20 },
   takerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 0.04 * W,
     paddingVertical: 0.04 * W,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: palette.border,
     backgroundColor: 'white',
   },
-  takerLabel: { color: '#333333' },
+  takerLabel: { color: palette.text },
   takerName: { color: EMPTY_GREY },
 });

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { alerts } from '../../platform/alert.fake';
-import { toasts } from '../../platform/toast.fake';
-import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { alerts } from '../platform/alert.fake';
+import { toasts } from '../platform/toast.fake';
+import { storage } from './storage';
+import { startServer, type InProcessServer } from '../test/devserver';
+import { signInAs } from '../test/signIn';
 import { cityListForEntry, defaultCityList, getcityarea, type City } from './cityList';
 
 let server: InProcessServer;
