@@ -2,6 +2,19 @@
 // Every test runs against the fakes of the platform layer and a fresh store.
 import 'react-native-gesture-handler/jestSetup';
 
+// The native mocks of react-native report its placeholder version 1000.0.0; libraries that choose
+// their code by that version (the stack navigator's use of InteractionManager, gone from 0.82) see
+// the installed one, as they do in the app.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const mocked = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...mocked(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

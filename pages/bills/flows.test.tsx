@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer({ now: () => Date.now() });
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 
 const certQueries = () =>
   server.sent

@@ -1,31 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { seededResblock } from '../../test/fixtures';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { RentUnitEntry } from '../../share/widgets/house-entry/types';
 import { freshRoom } from './sharedRent';
 import type { Resblock } from './types';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
-const JAXC: Resblock = {
-  resblockId: 'rb-jaxc',
-  hdResblockId: 'hd-rb-jaxc',
-  resblockName: '静安新城',
-  areaName: '静安区',
-  addr: '共和新路1888弄',
-  source: '0',
-};
+const JAXC: Resblock = seededResblock('静安新城');
 const MAINTAIN = '/bramol-backstage/api/hm/house/maintain';
 
 const tab = () => within(screen.getByTestId('shared-rent-tab'));

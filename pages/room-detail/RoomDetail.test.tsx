@@ -5,9 +5,8 @@ import { newdate } from '../../services/commonUtils';
 import { addListener, emit } from '../../services/events';
 import { storage } from '../../services/storage';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import {
   END_REQUEST_MS,
   HAS_CONTRACT,
@@ -16,17 +15,7 @@ import {
   TOAST_MS,
 } from './useStatusChange';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 const units = () => server.store.data.rentUnits.filter((u) => u.comId === 'c1');
 function unitWhere(test: (u: SeedRentUnit) => boolean): SeedRentUnit {

@@ -10,9 +10,9 @@ import { logoImage } from '../../services/config';
 import { addListener } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import {
   ADD_UNDER_CONTRACT,
@@ -22,17 +22,8 @@ import {
   NO_WECHAT,
 } from './useRoomActions';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = testServer({ fakeTimers: true });
 
 const BELOW = [{ name: 'UserAgreement' as const }];
 
