@@ -20,6 +20,8 @@ export function craftedData(store: DevStore): void {
   (store as DevStore & { [CRAFTED]?: boolean })[CRAFTED] = true;
 }
 
+const RUNNING = Symbol.for('devserver.running');
+
 export type SentRequest = {
   method: string;
   url: string;
@@ -160,7 +162,7 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
   const previous = global.fetch;
   global.fetch = fetchImpl as unknown as typeof fetch;
 
-  return {
+  const server: InProcessServer = {
     app,
     store: app.store,
     sent,
@@ -204,10 +206,19 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
       };
     },
     async close() {
+      running().delete(server);
       global.fetch = previous;
       await app.close();
     },
   };
+  running().add(server);
+  return server;
+}
+
+/** The servers started and not yet closed (test/setup.ts lets their last replies land). */
+export function running(): Set<InProcessServer> {
+  const g = globalThis as { [RUNNING]?: Set<InProcessServer> };
+  return (g[RUNNING] ??= new Set());
 }
 
 /** The parsed reply of a GET to the in-process server. */

@@ -53,6 +53,19 @@ beforeAll(() => require('../services/lazyChunks').loadEveryScreen());
 // Diagnostic lines are for developers; tests that look at them set a sink of their own.
 beforeEach(() => require('../services/diagnostics').setDiagnosticSink(() => undefined));
 
+// The replies still on their way when a test ends land inside act, as the screen updates they
+// bring must, before the fakes are reset (the servers of test/devserver.ts).
+afterEach(async () => {
+  const running = (globalThis as Record<symbol, Set<{ settle(): Promise<void> }> | undefined>)[
+    Symbol.for('devserver.running')
+  ];
+  if (!running?.size) return;
+  // a file that draws screens has set React's act environment (the testing library does)
+  const drawn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  const { act } = require('react');
+  for (const server of running) await (drawn ? act(() => server.settle()) : server.settle());
+});
+
 afterEach(async () => {
   require('../platform/cookies.fake').resetFake();
   require('../platform/alert.fake').resetFake();

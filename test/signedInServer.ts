@@ -50,15 +50,10 @@ export function testServer(options: TestServerOptions = {}, username?: string): 
     alerts.length = 0;
   });
   afterEach(async () => {
-    if (options.settleAfter !== undefined && server) {
+    if (options.settleAfter !== undefined) {
       // loaded here only: the tests of the server's handlers draw no screen
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const { act } =
-        require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { settle } = require('./renderScreen') as typeof import('./renderScreen');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      const running = server;
-      await act(() => running.settle());
       await settle(options.settleAfter);
     }
     if (options.fakeTimers !== undefined) jest.useRealTimers();

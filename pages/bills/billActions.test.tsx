@@ -150,7 +150,7 @@ describe('confirming a tenant bill', () => {
     await waitFor(() => expect(toasts).toEqual(['删除失败']));
     expect(screen.getByTestId('voucher-pictures-picture-0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voucher-pictures-remove-0'));
-    await server.settle();
+    await act(() => server.settle());
     await advance(100);
     expect(screen.queryByTestId('voucher-pictures-picture-0')).toBeNull();
     expect(posts('image/delete')).toHaveLength(2);

@@ -20,7 +20,7 @@ const flows = () =>
 async function openFinance() {
   const view = renderScreen('finance', undefined, [{ name: 'UserAgreement' }]);
   await advance(50);
-  await server.settle();
+  await act(() => server.settle());
   await advance(50);
   return view;
 }
@@ -68,7 +68,7 @@ describe('the flow list', () => {
     const before = certQueries().length;
     fireEvent.press(screen.getByText('筛选'));
     await advance(SLIDE_MS);
-    await server.settle();
+    await act(() => server.settle());
     await advance(50);
     expect(view.top()?.name).toBe('finance');
     const sent = certQueries().slice(before);
@@ -95,7 +95,7 @@ describe('the flow list', () => {
     // "重置" reloads the list at once and stays
     const beforeReset = certQueries().length;
     fireEvent.press(screen.getByText('重置'));
-    await server.settle();
+    await act(() => server.settle());
     expect(view.top()?.name).toBe('fSearch');
     expect(screen.getByTestId('cert-room').props.value).toBe('');
     const reset = certQueries().slice(beforeReset);
@@ -121,7 +121,7 @@ describe('a flow in detail', () => {
 
   it('shows a tenant receipt with its pictures, and opens the tenant bills it settled', async () => {
     const view = await openDetail('cert1017-1');
-    await server.settle();
+    await act(() => server.settle());
     await advance(50);
     expect(screen.getByTestId('cert-amount')).toHaveTextContent('+1200.5  元');
     for (const t of [
@@ -161,7 +161,7 @@ describe('a flow in detail', () => {
 
   it('a check-out flow is named by its kind', async () => {
     await openDetail('cert1024');
-    await server.settle();
+    await act(() => server.settle());
     await advance(50);
     expect(screen.getByText('退房结账费用')).toBeTruthy();
     expect(screen.getByText('退房押金退还')).toBeTruthy();

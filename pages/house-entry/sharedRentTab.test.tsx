@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { seededResblock } from '../../test/fixtures';
@@ -93,7 +93,7 @@ describe('shared rent', () => {
     expect(rows()).toEqual(['A 未出租', 'C 未出租', 'D 未出租', 'B 未出租']);
 
     await tap(screen.getByText('保存'));
-    await server.settle();
+    await act(() => server.settle());
     await settle(50);
     const body = JSON.parse(server.sent.find((r) => r.url === MAINTAIN)!.body!);
     expect(body).toMatchObject({ room: 3, hall: 1, toilet: 1, buildSize: '', addr: '3-2-0802' });
@@ -142,7 +142,7 @@ describe('shared rent', () => {
     expect(rows()).toEqual(['A 未出租', 'B 装修中']);
 
     await tap(screen.getAllByText('保存').at(-1)!);
-    await server.settle();
+    await act(() => server.settle());
     await settle(50);
     const body = JSON.parse(server.sent.find((r) => r.url === MAINTAIN)!.body!);
     expect(body.rentUnits[1]).toEqual({

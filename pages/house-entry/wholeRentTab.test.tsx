@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { seededResblock } from '../../test/fixtures';
@@ -71,7 +71,7 @@ const saves = () =>
 
 async function save() {
   await tap(screen.getByText('保存'));
-  await server.settle();
+  await act(() => server.settle());
   await settle(50);
 }
 

@@ -145,7 +145,7 @@ describe('editing a staff member: saving and deleting', () => {
     await settle(50);
     doubleTap(screen.getByText('确定'));
     await settle(100);
-    await server.settle();
+    await act(() => server.settle());
     await settle(100);
     expect(sentTo(EDIT)).toHaveLength(1);
     expect(Object.keys(sentTo(EDIT)[0])).toEqual([

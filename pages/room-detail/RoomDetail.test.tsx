@@ -168,7 +168,7 @@ describe('RoomDetail status change', () => {
     await settle(TO_RENOVATION_MS - 100);
     expect(statusSent()).toEqual([]);
     await settle(200);
-    await server.settle();
+    await act(() => server.settle());
     await settle(0);
     expect(statusSent()).toEqual([
       {
@@ -196,7 +196,7 @@ describe('RoomDetail status change', () => {
     await settle(SLIDE_MS);
     fireEvent.press(screen.getByTestId('rented-status-0'));
     await settle(TO_LET_MS);
-    await server.settle();
+    await act(() => server.settle());
     await settle(0);
     expect(statusSent()).toEqual([
       {
@@ -227,7 +227,7 @@ describe('RoomDetail status change', () => {
       await settle(50);
       expect(screen.queryByTestId('end-renovation')).toBeNull();
       await settle(END_REQUEST_MS);
-      await server.settle();
+      await act(() => server.settle());
       await settle(0);
       expect(statusSent()).toEqual([
         expect.objectContaining({
@@ -272,7 +272,7 @@ describe('RoomDetail status change', () => {
     await settle(50);
     fireEvent.press(screen.getByTestId('end-letting-confirm'));
     await settle(END_REQUEST_MS);
-    await server.settle();
+    await act(() => server.settle());
     await settle(TOAST_MS);
     expect(toasts).toEqual(['暂无权限']);
     expect(screen.getByTestId('room-status').props.children).toBe('已出租');
@@ -283,7 +283,7 @@ describe('RoomDetail status change', () => {
     await settle(50);
     fireEvent.press(screen.getByTestId('end-letting-confirm'));
     await settle(END_REQUEST_MS);
-    await server.settle();
+    await act(() => server.settle());
     await settle(0);
     expect(screen.queryByTestId('status-overlay')).toBeNull();
     // The bar works again after the failure.

@@ -12,7 +12,7 @@ const server = testServer({ fakeTimers: true });
 
 const settle = () =>
   act(async () => {
-    await server.settle();
+    await act(() => server.settle());
     await jest.advanceTimersByTimeAsync(50);
   });
 

@@ -13,7 +13,7 @@ const server = testServer();
 // Until the server has answered what was sent (in real time), and what the answers set off.
 const settle = () =>
   act(async () => {
-    await server.settle();
+    await act(() => server.settle());
     await new Promise((r) => setTimeout(r, 20));
   });
 
