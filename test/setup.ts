@@ -53,17 +53,21 @@ beforeAll(() => require('../services/lazyChunks').loadEveryScreen());
 // Diagnostic lines are for developers; tests that look at them set a sink of their own.
 beforeEach(() => require('../services/diagnostics').setDiagnosticSink(() => undefined));
 
-// The replies still on their way when a test ends land inside act, as the screen updates they
-// bring must, before the fakes are reset (the servers of test/devserver.ts).
+// What a test set off and did not wait for ends inside act before the fakes are reset: the replies
+// still on their way (the servers of test/devserver.ts) land, and the screens drawn are unmounted,
+// so that their timers (a card's slide) draw nothing after the test.
 afterEach(async () => {
   const running = (globalThis as Record<symbol, Set<{ settle(): Promise<void> }> | undefined>)[
     Symbol.for('devserver.running')
   ];
-  if (!running?.size) return;
   // a file that draws screens has set React's act environment (the testing library does)
-  const drawn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    for (const server of running ?? []) await server.settle();
+    return;
+  }
   const { act } = require('react');
-  for (const server of running) await (drawn ? act(() => server.settle()) : server.settle());
+  for (const server of running ?? []) await act(() => server.settle());
+  await require('@testing-library/react-native/pure').cleanupAsync();
 });
 
 afterEach(async () => {

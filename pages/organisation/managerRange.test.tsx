@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
@@ -104,7 +104,7 @@ describe('house range picker: new range by group', () => {
   it('going back returns nothing', async () => {
     const { callback, nav, stackNames } = await open('managerRange');
     fireEvent.press(screen.getByLabelText('全选'));
-    nav.goBack();
+    act(() => nav.goBack());
     await settle(50);
     expect(callback).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['UserAgreement']);

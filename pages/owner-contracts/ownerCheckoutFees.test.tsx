@@ -67,8 +67,10 @@ describe('the owner check-out fees and adding one on screen', () => {
     expect(screen.getByText('20.50元')).toBeTruthy();
     fireEvent.press(screen.getByTestId('void-b1403'));
     expect(alerts.at(-1)?.message).toBe('确认删除此费用项吗?');
-    pressAlertButton('确定');
-    pressAlertButton('确定');
+    act(() => {
+      pressAlertButton('确定');
+      pressAlertButton('确定');
+    });
     await advance(100);
     expect(sent('/biilToVoid')).toHaveLength(1);
     expect(screen.queryByTestId('other-line-b1403')).toBeNull();

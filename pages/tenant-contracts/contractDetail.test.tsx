@@ -47,8 +47,10 @@ describe('the contract detail', () => {
     fireEvent.press(screen.getByText('作废合同'));
     expect(alerts.at(-1)?.message).toBe('确认作废此租客合同吗?');
     const hold = server.hold();
-    pressAlertButton('确定');
-    pressAlertButton('确定');
+    act(() => {
+      pressAlertButton('确定');
+      pressAlertButton('确定');
+    });
     await hold.release();
     await advance(50);
     expect(voids()).toHaveLength(1);
