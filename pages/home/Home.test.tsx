@@ -204,6 +204,8 @@ describe('pending tasks', () => {
     fireEvent.press(screen.getByText('报修申请'));
     expect(toasts).toEqual(['更多功能敬请期待']);
     fireEvent.press(screen.getByText('将到期'));
+    // the list opened loads its pages
+    await advance(50);
     expect(view.top()).toMatchObject({ name: 'zukeContract', params: { selectindex: 2 } });
   });
 

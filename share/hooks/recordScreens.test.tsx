@@ -163,7 +163,7 @@ describe('a save of a loaded record waits for it', () => {
       await pressSave(c);
       expect(saves(c)).toEqual([]);
       expect(toasts).toContain(SAVE_WAITS_LOADING);
-      await held.release(0);
+      await act(() => held.release(0));
     },
   );
 });
