@@ -1,5 +1,6 @@
 // The in-process devserver of a test file, fresh for each test: signed in as a seeded user when one
-// is named, on fake timers when asked; the toasts and alerts of the test before are cleared.
+// is named, on fake timers when asked; the toasts and alerts of the test before are cleared. The
+// replies and screens a test leaves behind end inside act before the server closes (test/setup.ts).
 //
 //   const server = signedInServer('13800000001', { fakeTimers: T0 });
 //   it('…', async () => { server.failNext('offline'); … server.store.data.bills … });
@@ -14,11 +15,6 @@ export type TestServerOptions = {
   fakeTimers?: number | Date | true;
   /** Options of the server itself (routes of a test's own). */
   build?: BuildOptions;
-  /**
-   * Milliseconds the test's last screen change gets to end (its slide, a late reply), inside act,
-   * before the server closes.
-   */
-  settleAfter?: number;
 };
 
 export type TestServer = InProcessServer & {
@@ -50,12 +46,6 @@ export function testServer(options: TestServerOptions = {}, username?: string): 
     alerts.length = 0;
   });
   afterEach(async () => {
-    if (options.settleAfter !== undefined) {
-      // loaded here only: the tests of the server's handlers draw no screen
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { settle } = require('./renderScreen') as typeof import('./renderScreen');
-      await settle(options.settleAfter);
-    }
     if (options.fakeTimers !== undefined) jest.useRealTimers();
     await server?.close();
     server = undefined;

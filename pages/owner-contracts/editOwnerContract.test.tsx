@@ -9,7 +9,7 @@ import type { HireContract } from './ownerContractDetail';
 
 jest.setTimeout(30_000);
 
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 async function answered() {

@@ -20,7 +20,7 @@ beforeEach(() => {
   clock = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clock);
 });
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 afterEach(() => jest.restoreAllMocks());
 async function answered() {
   await act(() => server.settle());

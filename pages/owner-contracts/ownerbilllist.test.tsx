@@ -12,7 +12,7 @@ import type { HireContractFormRecord } from './hireForm';
 
 jest.setTimeout(30_000);
 
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 const FORM_ROUTE = { name: 'ownerContractadd' as const };

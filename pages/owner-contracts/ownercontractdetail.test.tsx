@@ -10,7 +10,7 @@ import { testServer } from '../../test/signedInServer';
 
 jest.setTimeout(30_000);
 
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 async function answered() {

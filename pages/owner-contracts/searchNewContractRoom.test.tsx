@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 
-const server = signedInServer('13800000001', { settleAfter: SLIDE_MS });
+const server = signedInServer('13800000001');
 
 const PATH = '/bramol-backstage/api/hire/contract/hireContractHouseSelect';
 const rows = () =>

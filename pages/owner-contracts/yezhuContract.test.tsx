@@ -10,7 +10,7 @@ import { EMPTY_CONTRACT_FILTER } from '../tenant-contracts/contractFilter';
 
 jest.setTimeout(30_000);
 
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 
 const LIST = 'listCtHireContract';
 const lists = () => server.sent.filter((r) => r.url.includes(LIST));

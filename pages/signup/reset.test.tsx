@@ -12,7 +12,7 @@ const MP = '13800000002';
 beforeEach(() => {
   holdCountdowns();
 });
-const server = testServer({ settleAfter: 50 });
+const server = testServer();
 afterEach(() => jest.restoreAllMocks());
 
 async function signsIn(password: string): Promise<boolean> {

@@ -31,7 +31,7 @@ const NEW = '13912345678';
 beforeEach(() => {
   holdCountdowns();
 });
-const server = testServer({ settleAfter: 50 });
+const server = testServer();
 afterEach(() => jest.restoreAllMocks());
 
 async function askForCode(mp: string): Promise<string> {

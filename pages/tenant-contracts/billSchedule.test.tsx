@@ -16,7 +16,7 @@ import { SAVE_DELAY_MS, TOAST_DELAY_MS } from './useBillSchedule';
 
 jest.setTimeout(30_000);
 
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 const FORM_ROUTE = { name: 'rentercontractadd' as const };

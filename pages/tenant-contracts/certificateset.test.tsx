@@ -6,11 +6,11 @@ import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
 import ThemeStore from '../../services/ThemeStore';
 import type { ContractImage } from '../../services/upload';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
-import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { arrive, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { CertificatesetParams } from './certificateset';
 
-const server = signedInServer('13800000001', { settleAfter: SLIDE_MS });
+const server = signedInServer('13800000001');
 
 const STORED: ContractImage = { id: 's1', url: 'http://devserver.test/stored.jpg', memo: '正面' };
 

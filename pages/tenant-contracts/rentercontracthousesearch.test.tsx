@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addListener } from '../../services/events';
-import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { arrive, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 
-const server = signedInServer('13800000001', { settleAfter: SLIDE_MS });
+const server = signedInServer('13800000001');
 
 const FORM = { name: 'rentercontractadd' as const, params: { keys: { A_key: 'Home-0' } } };
 const rows = () =>

@@ -24,7 +24,7 @@ beforeEach(() => {
   clock = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clock);
 });
-const server = testServer({ settleAfter: SLIDE_MS });
+const server = testServer();
 afterEach(() => jest.restoreAllMocks());
 /** Lets the server answer what was sent, then the screen apply it. */
 async function answered() {
