@@ -2,16 +2,13 @@ import { getReply, postReply, query, setTokenCookie } from '../../services/reque
 import { serverurl } from '../../services/serverurl';
 import { TEST_ORIGIN } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
-import { testServer } from '../../test/signedInServer';
+import { signedInServer } from '../../test/signedInServer';
 import { editBody, roomFormOf } from '../../pages/room-forms/roomForm';
 import type { RentUnitDetail } from '../../pages/room-detail/types';
 import { signedIn } from '../testing';
 import { rentUnitDetail } from './roomDetail';
 
-const server = testServer();
-beforeEach(async () => {
-  await setTokenCookie((await signInAs(server, '13800000001')).token);
-});
+const server = signedInServer('13800000001');
 
 const HOUSE = 'hqtbs-1-103';
 const UNIT = 'ru930';
