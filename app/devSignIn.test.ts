@@ -1,12 +1,8 @@
 import { startupDecision } from '../services/records';
-import { startServer, type InProcessServer } from '../test/devserver';
+import { testServer } from '../test/signedInServer';
 import { storeSignIn } from './devSignIn';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+testServer();
 
 it('stores the sign-in the password sign-in stores, and only with the right password', async () => {
   await expect(storeSignIn('13800000001', 'wrong')).resolves.toBe(false);

@@ -3,33 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { alerts } from '../platform/alert.fake';
 import { toasts } from '../platform/toast.fake';
 import { storage } from './storage';
-import { startServer, type InProcessServer } from '../test/devserver';
-import { signInAs } from '../test/signIn';
+import { signedInServer } from '../test/signedInServer';
 import { cityListForEntry, defaultCityList, getcityarea, type City } from './cityList';
 
-let server: InProcessServer;
-/** Replies of the city request that the test answers itself, in order. */
-let cityReplies: unknown[];
-
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-  cityReplies = [];
-  const inner = global.fetch;
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    if (String(input).endsWith('/bramol-backstage/api/hd/city/') && cityReplies.length) {
-      const body = cityReplies.shift();
-      return {
-        ok: true,
-        status: 200,
-        json: async () => body,
-        text: async () => JSON.stringify(body),
-      };
-    }
-    return inner(input, init);
-  }) as typeof fetch;
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
+/** The city request's next reply is the test's own. */
+const answerCities = (reply: object) => server.answerNext('/bramol-backstage/api/hd/city/', reply);
 
 /** Runs the rule and yields the list it hands over, or 'unchanged' when it hands none. */
 function load(): Promise<City[] | 'unchanged'> {
@@ -52,7 +31,7 @@ const stored: City[] = [
 it("takes the server's list and stores it for later refusals", async () => {
   const list = await load();
   expect(list).toEqual(server.store.data.cities);
-  cityReplies.push(refusal);
+  answerCities(refusal);
   storage.clearCache();
   expect(await load()).toEqual(server.store.data.cities);
 });
@@ -79,13 +58,13 @@ it.each<[string, () => Promise<void>, City[] | readonly City[]]>([
 ])('a refusal with %s gives that list or the built-in one', async (_what, prepare, expected) => {
   await prepare();
   storage.clearCache();
-  cityReplies.push(refusal);
+  answerCities(refusal);
   expect(await load()).toEqual(expected);
 });
 
 it('an empty list from the server counts as no list and does not replace the stored one', async () => {
   await storage.save('city', { city: stored });
-  cityReplies.push({ isSuccess: true, content: [], errorMessage: '' });
+  answerCities({ isSuccess: true, content: [], errorMessage: '' });
   expect(await load()).toEqual(stored);
   expect((await storage.load('city')).city).toEqual(stored);
 });

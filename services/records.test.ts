@@ -1,6 +1,6 @@
 import { calls as cookieCalls, jar } from '../platform/cookies.fake';
 import { behaviour, downloads } from '../platform/fileCache.fake';
-import { startServer, type InProcessServer } from '../test/devserver';
+import { testServer } from '../test/signedInServer';
 import Navigator from './navigator';
 import {
   companyRule,
@@ -183,11 +183,7 @@ describe('storing a sign-in', () => {
 });
 
 describe('signing out', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(() => server.close());
+  const server = testServer();
 
   it('tells the server first, then clears the flag, records, cookies and token; some records stay', async () => {
     const res = await server.app.inject({

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { alerts } from '../platform/alert.fake';
 import { jar } from '../platform/cookies.fake';
 import { toasts } from '../platform/toast.fake';
-import { startServer, type InProcessServer, type Outage } from '../test/devserver';
+import { type Outage } from '../test/devserver';
 import { signInAs } from '../test/signIn';
+import { testServer } from '../test/signedInServer';
 import { refuse } from '../devserver/reply';
 import { tokenStampModulus } from './config';
 import Navigator from './navigator';
@@ -29,13 +30,12 @@ import type { ServerReply } from './types';
 import { useSubmitOnce } from '../share/hooks/useSubmitOnce';
 import { LoadingOverlay } from '../share/widgets/LoadingOverlay';
 
-let server: InProcessServer;
 const push = jest.fn();
 
 const TEST_PATH = '/bramol-backstage/test';
 
-beforeEach(async () => {
-  server = await startServer({
+const server = testServer({
+  build: {
     routes: (api) => {
       api.get(`${TEST_PATH}/text-content`, async () => ({
         isSuccess: false,
@@ -52,11 +52,12 @@ beforeEach(async () => {
         errorMessage: '',
       }));
     },
-  });
+  },
+});
+beforeEach(() => {
   push.mockReset();
   Navigator.getInstance().navigation = { push, goBack: jest.fn() };
 });
-afterEach(() => server.close());
 
 type Outcome = { ok?: ServerReply; failed?: true } | 'none';
 

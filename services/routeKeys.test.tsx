@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderScreen } from '../test/renderScreen';
+import { renderScreen, settle } from '../test/renderScreen';
 import { chainKeys, goBackFrom } from './routeKeys';
 
 describe('key chains', () => {
@@ -15,13 +15,14 @@ describe('key chains', () => {
     expect(chainKeys(undefined, 'B_key', 'x')).toEqual({ B_key: 'x' });
   });
 
-  it('going back from a key closes that screen and every screen above it', () => {
+  it('going back from a key closes that screen and every screen above it', async () => {
     const view = renderScreen('rentercontractdetail', {}, [
       { name: 'Home' },
       { name: 'rentercontractadd' },
       { name: 'renterbilllist' },
       { name: 'rentercontractaddsuccess' },
     ]);
+    await settle(); // the screen's first loads end
     const step2 = view.nav.getRootState()!.routes[1];
     act(() => goBackFrom(view.nav as never, step2.key));
     expect(view.stackNames()).toEqual(['Home']);

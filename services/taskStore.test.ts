@@ -15,6 +15,8 @@ async function start(stored?: string | null): Promise<Started> {
   let disk!: typeof AsyncStorageType;
   jest.isolateModules(() => {
     disk = require('@react-native-async-storage/async-storage');
+    // the fresh modules log to a sink of their own, quiet as the test set-up's
+    require('./diagnostics').setDiagnosticSink(() => undefined);
     mod = require('./taskStore');
   });
   if (stored != null) await disk.setItem('tasktodostorage', stored);

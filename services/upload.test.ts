@@ -1,14 +1,10 @@
 import { fakePictures, record, setNextPick } from '../platform/imagePicker.fake';
-import { startServer, type InProcessServer } from '../test/devserver';
 import { signInAs } from '../test/signIn';
+import { testServer } from '../test/signedInServer';
 import { setTokenCookie } from './request';
 import { pickAndUploadPictures, uploadPictures } from './upload';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 describe('picture upload', () => {
   it('stores each picture and answers one file per "file" part, in order, served by id', async () => {
@@ -49,20 +45,6 @@ describe('picture upload', () => {
 });
 
 describe('picking and uploading', () => {
-  /** Lets the server's upload reply be rewritten before the app reads it. */
-  function rewriteUploadReply(change: (list: unknown[]) => unknown) {
-    const inner = global.fetch;
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const res = (await inner(input, init)) as Response;
-      if (!String(input).endsWith('/oxel-filesvr-web/api/files')) return res;
-      const list = (await res.json()) as unknown[];
-      return { ...res, ok: true, json: async () => change(list) } as unknown as Response;
-    }) as typeof fetch;
-    return () => {
-      global.fetch = inner;
-    };
-  }
-
   beforeEach(async () => {
     await setTokenCookie((await signInAs(server, '13800000001')).token);
   });
@@ -80,10 +62,10 @@ describe('picking and uploading', () => {
     ['an entry without an id ends the list', (l: unknown[]) => [l[0], { x: 1 }, l[2]], 1],
     ['a reply that is not a list adds nothing', () => ({ isSuccess: false }), 0],
   ])('%s', async (_, change, count) => {
-    const restore = rewriteUploadReply(change);
+    // the server's upload reply is rewritten before the app reads it
+    server.answerNext('/oxel-filesvr-web/api/files', (list) => change(list as unknown[]));
     setNextPick(fakePictures(3));
     const added = await pickAndUploadPictures();
-    restore();
     expect(added.map((p) => p.url)).toEqual(
       fakePictures(3)
         .slice(0, count)

@@ -20,11 +20,15 @@ export function craftedData(store: DevStore): void {
   (store as DevStore & { [CRAFTED]?: boolean })[CRAFTED] = true;
 }
 
+const RUNNING = Symbol.for('devserver.running');
+
 export type SentRequest = {
   method: string;
   url: string;
   body?: string;
   form?: FormData;
+  /** The headers the app set itself. */
+  headers?: HeadersInit;
   cookie: string;
 };
 
@@ -36,10 +40,16 @@ export type InProcessServer = {
   store: DevStore;
   /** Every request that reached the server or the outage, in order. */
   sent: SentRequest[];
-  /** Makes the next n requests fail: no connection, a body that is not JSON, an HTTP status, or a refusal. */
-  failNext(outage: Outage, n?: number): void;
-  /** Answers the next request whose path starts with `path` with `reply` (HTTP 200). */
-  answerNext(path: string, reply: object): void;
+  /**
+   * Makes the next n requests fail: no connection, a body that is not JSON, an HTTP status, or a
+   * refusal; the next n whose path starts with `path` when one is given.
+   */
+  failNext(outage: Outage, n?: number, path?: string): void;
+  /**
+   * Answers the next request whose path starts with `path` with `reply` (HTTP 200); a function
+   * gets the server's own reply to that request and gives the one the app reads instead.
+   */
+  answerNext(path: string, reply: object | ((served: unknown) => unknown)): void;
   /** Holds replies until `release` is called (for stale-reply and double-tap tests). */
   hold(): { release(): Promise<void> };
   /**
@@ -48,10 +58,11 @@ export type InProcessServer = {
    */
   settle(): Promise<void>;
   /**
-   * Holds each reply to a request whose path starts with `path`, one by one, so that a test can
-   * let them arrive in any order: `release(i)` lets the i-th held reply (from 0) arrive.
+   * Holds each reply to a request whose path starts with `path` (or matches it), one by one, so
+   * that a test can let them arrive in any order: `release(i)` lets the i-th held reply (from 0)
+   * arrive.
    */
-  holdEach(path: string): { count(): number; release(i: number): Promise<void> };
+  holdEach(path: string | RegExp): { count(): number; release(i: number): Promise<void> };
   close(): Promise<void>;
 };
 
@@ -65,11 +76,13 @@ type FakeResponse = {
 export async function startServer(options: BuildOptions = {}): Promise<InProcessServer> {
   const app = await buildApp({ dev: true, webRoot: null, origin: TEST_ORIGIN, ...options });
   const sent: SentRequest[] = [];
-  const outages: Outage[] = [];
-  const answers: { path: string; reply: object }[] = [];
+  const outages: { outage: Outage; path?: string }[] = [];
+  const answers: { path: string; reply: object | ((served: unknown) => unknown) }[] = [];
   let gate: Promise<void> | null = null;
   const answering = new Set<Promise<unknown>>();
-  const each: { path: string; gates: (() => void)[] }[] = [];
+  const each: { path: string | RegExp; gates: (() => void)[] }[] = [];
+  const matches = (path: string, pattern: string | RegExp) =>
+    typeof pattern === 'string' ? path.startsWith(pattern) : pattern.test(path);
 
   const fetchImpl = async (input: string, init: RequestInit = {}): Promise<FakeResponse> => {
     const url = new URL(String(input));
@@ -80,13 +93,15 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     const body = typeof init.body === 'string' ? init.body : undefined;
     const cookie = cookieHeader();
     const path = String(input).slice(TEST_ORIGIN.length);
-    sent.push({ method, url: path, body, form: form ?? undefined, cookie });
+    sent.push({ method, url: path, body, form: form ?? undefined, headers: init.headers, cookie });
     const canned = answers.findIndex((a) => path.startsWith(a.path));
-    if (canned >= 0) {
-      const text = JSON.stringify(answers.splice(canned, 1)[0].reply);
+    const answer = canned >= 0 ? answers.splice(canned, 1)[0].reply : undefined;
+    if (answer !== undefined && typeof answer !== 'function') {
+      const text = JSON.stringify(answer);
       return { ok: true, status: 200, json: async () => JSON.parse(text), text: async () => text };
     }
-    const outage = outages.shift();
+    const failing = outages.findIndex((o) => o.path === undefined || path.startsWith(o.path));
+    const outage = failing >= 0 ? outages.splice(failing, 1)[0].outage : undefined;
     if (outage === 'offline') throw new TypeError('Network request failed');
     if (outage === 'not-json') {
       return {
@@ -129,8 +144,12 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
     answering.add(injected);
     const res = await injected.finally(() => answering.delete(injected));
     if (gate) await gate;
-    const holder = each.find((h) => path.startsWith(h.path));
+    const holder = each.find((h) => matches(path, h.path));
     if (holder) await new Promise<void>((open) => holder.gates.push(open));
+    if (answer !== undefined) {
+      const text = JSON.stringify(answer(JSON.parse(res.body)));
+      return { ok: true, status: 200, json: async () => JSON.parse(text), text: async () => text };
+    }
     const text = res.body;
     return {
       ok: res.statusCode >= 200 && res.statusCode < 300,
@@ -143,12 +162,12 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
   const previous = global.fetch;
   global.fetch = fetchImpl as unknown as typeof fetch;
 
-  return {
+  const server: InProcessServer = {
     app,
     store: app.store,
     sent,
-    failNext(outage, n = 1) {
-      for (let i = 0; i < n; i++) outages.push(outage);
+    failNext(outage, n = 1, path) {
+      for (let i = 0; i < n; i++) outages.push({ outage, path });
     },
     answerNext(path, reply) {
       answers.push({ path, reply });
@@ -187,10 +206,19 @@ export async function startServer(options: BuildOptions = {}): Promise<InProcess
       };
     },
     async close() {
+      running().delete(server);
       global.fetch = previous;
       await app.close();
     },
   };
+  running().add(server);
+  return server;
+}
+
+/** The servers started and not yet closed (test/setup.ts lets their last replies land). */
+export function running(): Set<InProcessServer> {
+  const g = globalThis as { [RUNNING]?: Set<InProcessServer> };
+  return (g[RUNNING] ??= new Set());
 }
 
 /** The parsed reply of a GET to the in-process server. */

@@ -2,6 +2,19 @@
 // Every test runs against the fakes of the platform layer and a fresh store.
 import 'react-native-gesture-handler/jestSetup';
 
+// The native mocks of react-native report its placeholder version 1000.0.0; libraries that choose
+// their code by that version (the stack navigator's use of InteractionManager, gone from 0.82) see
+// the installed one, as they do in the app.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const mocked = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...mocked(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -39,6 +52,23 @@ beforeAll(() => require('../services/lazyChunks').loadEveryScreen());
 
 // Diagnostic lines are for developers; tests that look at them set a sink of their own.
 beforeEach(() => require('../services/diagnostics').setDiagnosticSink(() => undefined));
+
+// What a test set off and did not wait for ends inside act before the fakes are reset: the replies
+// still on their way (the servers of test/devserver.ts) land, and the screens drawn are unmounted,
+// so that their timers (a card's slide) draw nothing after the test.
+afterEach(async () => {
+  const running = (globalThis as Record<symbol, Set<{ settle(): Promise<void> }> | undefined>)[
+    Symbol.for('devserver.running')
+  ];
+  // a file that draws screens has set React's act environment (the testing library does)
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    for (const server of running ?? []) await server.settle();
+    return;
+  }
+  const { act } = require('react');
+  for (const server of running ?? []) await act(() => server.settle());
+  await require('@testing-library/react-native/pure').cleanupAsync();
+});
 
 afterEach(async () => {
   require('../platform/cookies.fake').resetFake();

@@ -1,5 +1,5 @@
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { seed } from '../seed';
 import { dayAt, dateText } from '../seed/business';
 import { pendingCounts } from './backoffice-home';
@@ -64,11 +64,7 @@ describe('pending-task counts', () => {
 });
 
 describe('home requests', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(() => server.close());
+  const server = testServer();
 
   const get = async (url: string) => (await server.app.inject({ method: 'GET', url })).json();
 

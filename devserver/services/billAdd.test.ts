@@ -1,16 +1,11 @@
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { contractCycles } from './billAdd';
 
 const B = '/bramol-backstage/api/bill';
 
 describe('single bills', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-    await signInAs(server, '13800000001');
-  });
-  afterEach(() => server.close());
+  const server = signedInServer('13800000001');
 
   const get = async (path: string) => (await fetch(`http://devserver.test${path}`)).json();
   const post = async (path: string, body: object) =>

@@ -4,8 +4,8 @@ import { BILL_LIST_SCREENS, type BillListScreenKind } from '../../pages/bills/bi
 import { BILL_TABS } from '../../pages/bills/billTabs';
 import { billTabQuery, billTotalsQuery } from '../../pages/bills/queries';
 import type { BillListParams } from '../../pages/bills/types';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { seed } from '../seed';
 import type { SeedBill } from '../seed/business';
 import {
@@ -147,11 +147,7 @@ describe('which bills a list query takes', () => {
 });
 
 describe('bill requests', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(() => server.close());
+  const server = testServer();
 
   const get = async (path: string) => (await fetch(`http://devserver.test${path}`)).json();
   const post = async (path: string, body: object) =>

@@ -2,14 +2,10 @@ import { generateSections, houseRequest, initFloorPlan } from '../../pages/house
 import type { CentralRow } from './houses';
 import { getReply, postReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 const PUDONG = '6d99f1468af0471fa3e414a12de19360';
 const DRAFT = {

@@ -1,8 +1,9 @@
 import { hireContractCreateRequest } from '../../pages/owner-contracts/hireContractRequest';
 import { jusuanchange } from '../../pages/owner-contracts/hireSchedule';
 import { hireForm } from '../../test/hireContractForm';
-import { postJson, startServer, type InProcessServer } from '../../test/devserver';
+import { postJson } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { SeedBill } from '../seed/business';
 import type { DevStore } from '../store';
 import { previewContent, settlementPreview } from './checkoutCount';
@@ -132,11 +133,7 @@ describe('what a check-out counts of a bill', () => {
 });
 
 describe('the check-out of owner contracts', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(() => server.close());
+  const server = testServer();
 
   const today = () => {
     const d = new Date();

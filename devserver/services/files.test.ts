@@ -1,12 +1,9 @@
 import { setTokenCookie } from '../../services/request';
-import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 describe('picture removal', () => {
   const upload = async () => {
@@ -58,8 +55,7 @@ describe('picture removal', () => {
 describe('picture upload', () => {
   it('answers one entry per file part in order; its log line names the parts in order', async () => {
     const lines: string[] = [];
-    await server.close();
-    server = await startServer({ log: (line) => lines.push(line) });
+    await server.restart({ log: (line) => lines.push(line) });
     await setTokenCookie((await signInAs(server, '13800000001')).token);
     const form = new FormData();
     for (const n of ['a', 'b']) {

@@ -1,5 +1,5 @@
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { amountFen } from './billActions';
 
 const B = '/bramol-backstage/api/bill';
@@ -27,12 +27,7 @@ describe('amounts of a request', () => {
 });
 
 describe('confirming, adjusting and following the money', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-    await signInAs(server, '13800000001');
-  });
-  afterEach(() => server.close());
+  const server = signedInServer('13800000001');
 
   const get = async (path: string) => (await fetch(`http://devserver.test${path}`)).json();
   const post = async (path: string, body: object) =>

@@ -1,16 +1,11 @@
-import { getJson, postJson, startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { getJson, postJson } from '../../test/devserver';
+import { signedInServer } from '../../test/signedInServer';
 
 const H = '/bramol-backstage/api/hire/contract';
 const B = '/bramol-backstage/api/bill';
 
 describe('ending an owner contract', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-    await signInAs(server, '13800000001');
-  });
-  afterEach(() => server.close());
+  const server = signedInServer('13800000001');
 
   const get = getJson;
   const post = postJson;

@@ -5,15 +5,12 @@ import { editFormOf, modifyBody, removedStored } from '../../pages/owner-contrac
 import type { HireContract } from '../../pages/owner-contracts/ownerContractDetail';
 import { getReply, postReply, query, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { payMethodOf } from './hireContractCreate';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 async function signIn(user = '13800000001') {
   await setTokenCookie((await signInAs(server, user)).token);

@@ -1,15 +1,12 @@
 import { directReply, getReply, postReply, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { HireBillCycle, HireContractRecord } from './hireContractDetail';
 import { sexWord } from './hireContractDetail';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 const signIn = async (user = '13800000001') => setTokenCookie((await signInAs(server, user)).token);
 const detail = (id: string) =>

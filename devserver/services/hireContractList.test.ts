@@ -6,15 +6,11 @@ import {
 import { EMPTY_CONTRACT_FILTER } from '../../share/widgets/contracts/contractFilter';
 import { postReply, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { dateText, dayAt } from '../seed/business';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 const NOW = Date.now();
 const day = (n: number) => dateText(dayAt(NOW, n));

@@ -1,15 +1,9 @@
 import { getReply, postReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { distanceMetres, type ResblockRow } from './houseEntry';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const PUDONG = '6d99f1468af0471fa3e414a12de19360';
 const rowsOf = async (body: object) =>

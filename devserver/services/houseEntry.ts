@@ -32,7 +32,7 @@ export type ResblockSearch = {
   lat?: unknown;
 };
 
-function row(r: SeedResblock, distance?: number): ResblockRow {
+export function resblockRow(r: SeedResblock, distance?: number): ResblockRow {
   const { resblockId, hdResblockId, resblockName, cityName, areaName, addr, source } = r;
   const out: ResblockRow = {
     resblockId,
@@ -78,11 +78,11 @@ export function searchResblocks(data: SeedData, q: ResblockSearch): ResblockRow[
       .filter((r) => r.lat !== null && r.lng !== null)
       .map((r) => ({ r, d: distanceMetres(lat, lng, r.lat as number, r.lng as number) }))
       .sort((a, b) => a.d - b.d)
-      .map(({ r, d }) => row(r, d));
+      .map(({ r, d }) => resblockRow(r, d));
     return pageOf(near, q.page, q.pageSize, 10);
   }
   const text = typeof q.resblockName === 'string' ? q.resblockName.trim() : '';
-  const named = compounds.filter((r) => r.resblockName.includes(text)).map((r) => row(r));
+  const named = compounds.filter((r) => r.resblockName.includes(text)).map((r) => resblockRow(r));
   return pageOf(named, q.page, q.pageSize, 50);
 }
 
@@ -281,7 +281,7 @@ export function createResblock(
     source: '1',
   };
   data.resblocks.push(resblock);
-  return row(resblock);
+  return resblockRow(resblock);
 }
 
 export function houseEntryService(app: FastifyInstance, store: DevStore) {

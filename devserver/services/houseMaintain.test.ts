@@ -1,16 +1,11 @@
 import { getReply, postReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { seededHouse } from '../../test/fixtures';
+import { signedInServer } from '../../test/signedInServer';
 import type { ScatteredRow } from './houses';
 import type { MaintainContent } from './houseMaintain';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const HOUSE = 'hjaxc-3-0802';
 const unit = (over: object = {}) => ({
@@ -31,13 +26,14 @@ const unit = (over: object = {}) => ({
   unitName: '101',
   ...over,
 });
+const seeded = seededHouse(HOUSE);
 const house = (over: object = {}) => ({
-  resblockId: 'rb-jaxc',
-  hdResblockId: 'hd-rb-jaxc',
-  buildingId: 'bd-jaxc-3',
-  hdBuildingId: 'hd-bd-jaxc-3',
+  resblockId: seeded.resblockId,
+  hdResblockId: seeded.hdResblockId,
+  buildingId: seeded.buildingId,
+  hdBuildingId: seeded.hdBuildingId,
   houseId: HOUSE,
-  hdHouseId: `hd-${HOUSE}`,
+  hdHouseId: seeded.hdHouseId,
   addr: '3-2-0802',
   room: 2,
   hall: 1,

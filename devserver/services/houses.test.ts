@@ -1,5 +1,5 @@
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { seed } from '../seed';
 import { dayAt } from '../seed/business';
 import { houseListRows, resblockGroups, type CentralRow, type ScatteredRow } from './houses';
@@ -155,11 +155,7 @@ describe('compounds by district', () => {
 });
 
 describe('house requests', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(() => server.close());
+  const server = testServer();
 
   const get = async (path: string) => (await fetch(`http://devserver.test${path}`)).json();
   const LIST = '/bramol-backstage/api/hm/house/houseList';

@@ -1,5 +1,6 @@
-import { getJson, postJson, startServer, type InProcessServer } from '../../test/devserver';
+import { getJson, postJson } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
 const L = '/bramol-backstage/api/let/ctLetContract';
 const B = '/bramol-backstage/api/bill';
@@ -8,12 +9,7 @@ const CERT = '/bramol-backstage/api/cert/getCheckoutCert';
 type Line = { feeId: string; amount: number; tobeStatus: string; refundMark: boolean };
 
 describe("a tenant's check-out", () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-    await signInAs(server, '13800000001');
-  });
-  afterEach(() => server.close());
+  const server = signedInServer('13800000001');
 
   const get = getJson;
   const post = postJson;

@@ -1,14 +1,10 @@
 import { directReply, getReply, query, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { LetContractRecord } from './letContractList';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 async function signIn(user = '13800000001') {
   await setTokenCookie((await signInAs(server, user)).token);

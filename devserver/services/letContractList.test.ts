@@ -4,18 +4,14 @@ import { plainRequest, type ContractTab } from '../../pages/tenant-contracts/con
 import type { LetContractForm } from '../../pages/tenant-contracts/types';
 import { deleteReply, getReply, postReply, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { dateText, dayAt } from '../seed/business';
 import { pendingCounts } from './backoffice-home';
 import { nonBillHouses } from './letContracts';
 import type { LetContractRecord } from './letContractList';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 const NOW = Date.now();
 const day = (n: number) => dateText(dayAt(NOW, n));

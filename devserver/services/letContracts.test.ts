@@ -1,15 +1,12 @@
 import { setTokenCookie } from '../../services/request';
-import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { seed } from '../seed';
 import { HOUSE_CHOICE_PAGE, nonBillHouses } from './letContracts';
 
 const data = seed();
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 type Addr = ReturnType<typeof nonBillHouses>[number]['houseAddress'];
 const unitOf = (unitId: string) => data.rentUnits.find((u) => u.unitId === unitId)!;

@@ -1,5 +1,5 @@
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { seed } from '../seed';
 import type { SeedBill } from '../seed/business';
 import { overviewCounts } from './overview';
@@ -67,11 +67,7 @@ describe('management overview counts', () => {
 });
 
 describe('overview and model requests', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-  });
-  afterEach(() => server.close());
+  const server = testServer();
 
   const get = async (path: string) => (await fetch(`http://devserver.test${path}`)).json();
 

@@ -1,15 +1,11 @@
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { SeedRentUnit } from '../seed/houses';
 import { escapeHtml, UNDER_CONTRACT } from './roomActions';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 const unitWhere = (test: (u: SeedRentUnit) => boolean) =>
   server.store.data.rentUnits.find((u) => u.comId === 'c1' && test(u))!;

@@ -1,15 +1,9 @@
 import { getReply, postReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { SeedRentUnit } from '../seed/houses';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const unitWhere = (test: (u: SeedRentUnit) => boolean) =>
   server.store.data.rentUnits.find((u) => u.comId === 'c1' && test(u))!;

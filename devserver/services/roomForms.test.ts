@@ -1,18 +1,14 @@
 import { getReply, postReply, query, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { editBody, roomFormOf } from '../../pages/room-forms/roomForm';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { signedIn } from '../testing';
 import { rentUnitDetail } from './roomDetail';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await setTokenCookie((await signInAs(server, '13800000001')).token);
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const HOUSE = 'hqtbs-1-103';
 const UNIT = 'ru930';

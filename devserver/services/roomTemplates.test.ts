@@ -1,13 +1,9 @@
 import { getReply, postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 type Template = Record<string, unknown>;
 const list = async () => (await getReply<Template[]>(serverurl.focusAlltemp))?.content ?? [];

@@ -3,22 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener, type AppEventName } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer({ now: () => Date.now() });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 const posts = (path: string) =>
   server.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? '{}'));
@@ -158,7 +150,7 @@ describe('confirming a tenant bill', () => {
     await waitFor(() => expect(toasts).toEqual(['删除失败']));
     expect(screen.getByTestId('voucher-pictures-picture-0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voucher-pictures-remove-0'));
-    await server.settle();
+    await act(() => server.settle());
     await advance(100);
     expect(screen.queryByTestId('voucher-pictures-picture-0')).toBeNull();
     expect(posts('image/delete')).toHaveLength(2);

@@ -3,12 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { contractCycles } from '../../devserver/services/billAdd';
 import { toasts } from '../../platform/toast.fake';
 import { addListener } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
 const HIDDEN = { includeHiddenElements: true };
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bodies = (path: string) =>
   server.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? '{}'));
@@ -34,16 +32,7 @@ const holdingToday = (contractId: string) =>
     (c) => c.billDate <= today() && today() <= c.billDueDate,
   )!;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer({ now: () => Date.now() });
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 async function pickToday() {
   await tap('due-date-row');

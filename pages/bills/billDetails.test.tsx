@@ -11,24 +11,16 @@ import { opened } from '../../platform/linking.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
 const KEEP = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
-let server: InProcessServer;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 type DetailRoute = 'renterBillDetail' | 'ownerBillDetail' | 'watchbilldetail';
 

@@ -11,25 +11,17 @@ import { sideTotals } from '../../devserver/services/bills';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { EMPTY_BILL_FILTER, emit } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { BillTabKey } from './billTabs';
 import type { Bill } from './types';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
-let server: InProcessServer;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 async function open(
   route: 'ownerBill' | 'renterBill' | 'renterBillAgent',

@@ -3,29 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { setnumber } from '../../share/widgets/bills/SampleFeeRows';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { sampleTotal } from './editRenterBill';
 
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const mockBodies = (uri: string) =>
   server.sent
     .filter((r) => decodeURIComponent(r.url).includes(`uri=/${uri}`))
     .map((r) => JSON.parse(r.body ?? '{}'));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-  alerts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 describe('sample fee rows', () => {
   it('the keypad writes into every row of its fee', () => {

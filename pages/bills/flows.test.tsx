@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer({ now: () => Date.now() });
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 
 const certQueries = () =>
   server.sent
@@ -30,7 +20,7 @@ const flows = () =>
 async function openFinance() {
   const view = renderScreen('finance', undefined, [{ name: 'UserAgreement' }]);
   await advance(50);
-  await server.settle();
+  await act(() => server.settle());
   await advance(50);
   return view;
 }
@@ -78,7 +68,7 @@ describe('the flow list', () => {
     const before = certQueries().length;
     fireEvent.press(screen.getByText('筛选'));
     await advance(SLIDE_MS);
-    await server.settle();
+    await act(() => server.settle());
     await advance(50);
     expect(view.top()?.name).toBe('finance');
     const sent = certQueries().slice(before);
@@ -105,7 +95,7 @@ describe('the flow list', () => {
     // "重置" reloads the list at once and stays
     const beforeReset = certQueries().length;
     fireEvent.press(screen.getByText('重置'));
-    await server.settle();
+    await act(() => server.settle());
     expect(view.top()?.name).toBe('fSearch');
     expect(screen.getByTestId('cert-room').props.value).toBe('');
     const reset = certQueries().slice(beforeReset);
@@ -131,7 +121,7 @@ describe('a flow in detail', () => {
 
   it('shows a tenant receipt with its pictures, and opens the tenant bills it settled', async () => {
     const view = await openDetail('cert1017-1');
-    await server.settle();
+    await act(() => server.settle());
     await advance(50);
     expect(screen.getByTestId('cert-amount')).toHaveTextContent('+1200.5  元');
     for (const t of [
@@ -171,7 +161,7 @@ describe('a flow in detail', () => {
 
   it('a check-out flow is named by its kind', async () => {
     await openDetail('cert1024');
-    await server.settle();
+    await act(() => server.settle());
     await advance(50);
     expect(screen.getByText('退房结账费用')).toBeTruthy();
     expect(screen.getByText('退房押金退还')).toBeTruthy();

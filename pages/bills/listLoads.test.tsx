@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 
-const server = signedInServer('13800000001');
+const server = signedInServer('13800000001', { fakeTimers: true });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const ALL = { includeHiddenElements: true };
 
@@ -37,10 +37,10 @@ describe('a refused first page', () => {
   it.each(LISTS)(
     '%s: words and the retry, which loads the rows',
     async (_, route, path, prefix) => {
-      server().answerNext(path, { isSuccess: false, errorMessage: '查询失败', content: null });
+      server.answerNext(path, { isSuccess: false, errorMessage: '查询失败', content: null });
       renderScreen(route as never, undefined as never, [{ name: 'UserAgreement' }]);
       await advance(50);
-      await act(() => server().settle());
+      await act(() => server.settle());
       await advance(50);
 
       const failed = screen.getAllByTestId('load-failed', ALL);
@@ -51,7 +51,7 @@ describe('a refused first page', () => {
 
       fireEvent.press(within(failed[0]).getByText('加载失败，点击重试', ALL));
       await advance(50);
-      await act(() => server().settle());
+      await act(() => server.settle());
       await advance(50);
       expect(screen.queryAllByTestId('load-failed', ALL)).toHaveLength(0);
       expect(rowsShown(prefix)).toBeGreaterThan(before);

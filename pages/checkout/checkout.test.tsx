@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
-import { getJson, postJson, startServer, type InProcessServer } from '../../test/devserver';
+import { getJson, postJson } from '../../test/devserver';
 import { doubleTap, renderScreen, SLIDE_MS, type StackEntry } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 const HIDDEN = { includeHiddenElements: true };
 const L = '/bramol-backstage/api/let/ctLetContract';
 const PREVIEW = `${L}/preCheckout`;
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bodies = (path: string) =>
   server.sent.filter((r) => r.url.startsWith(path)).map((r) => JSON.parse(r.body ?? '{}'));
@@ -34,15 +34,7 @@ function dayText(offset: number) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer({ now: () => Date.now() });
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: true });
 
 const DETAIL = (contractId: string): StackEntry => ({
   name: 'rentercontractdetail',

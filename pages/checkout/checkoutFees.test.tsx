@@ -5,14 +5,13 @@ import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
 import { saveModel } from '../../services/records';
-import { getJson, type InProcessServer } from '../../test/devserver';
+import { getJson } from '../../test/devserver';
 import { doubleTap, renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { CheckoutFeeItem, CheckoutFeeList } from './types';
 
 const T0 = new Date(2026, 11, 28, 9, 0).getTime();
 const FEES = '/bramol-backstage/api/bill/getCheckoutFeeList';
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The replies so far have arrived and what they started (reloads, the switch's slide) has run.
 async function replied() {
@@ -27,10 +26,7 @@ const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.body ?? '{}'
 const BELOW = [{ name: 'UserAgreement' as const }];
 const confirm = (button: string) => act(() => pressAlertButton(button));
 
-const current = signedInServer('13800000001', T0);
-beforeEach(() => {
-  server = current();
-});
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 
 const line = (feeId: string, over: Partial<CheckoutFeeItem> = {}): CheckoutFeeItem => ({
   feeId,

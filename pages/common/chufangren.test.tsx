@@ -2,23 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import ThemeStore from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { Employee, StaffMarks } from '../../services/types';
 import type { ChufangrenParams } from './types';
 
-let server: InProcessServer;
-beforeEach(async () => {
+beforeEach(() => {
   // The list draws its rows in batches on timers: the clock is the test's.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 // The contract company's staff in the server's order.
 const C1 = ['王经理', '钱双栖', '孙管家', '周出纳', '周晓明', '吴佳', '郑磊'];

@@ -2,17 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import ExpertTab from './ExpertTab';
 import type { ExpertTabHandle, HomeNavigation } from './homePages';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+signedInServer('13800000001');
 
 const H = layoutConstants.deviceHeight;
 const scrollTo = (y: number) =>

@@ -8,9 +8,9 @@ import { toasts } from '../../platform/toast.fake';
 import { emit } from '../../services/events';
 import { storage } from '../../services/storage';
 import { parseStamp } from '../../services/tokenStamp';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { defaultCityList } from '../../services/cityList';
 
 /** A back press, with what it sets off inside act. */
@@ -23,18 +23,10 @@ function back(): boolean {
 }
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
-let server: InProcessServer;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 async function openHome(user = '13800000001', params: object = { active: 'bramol' }) {
   await signInAs(server, user);
@@ -212,6 +204,8 @@ describe('pending tasks', () => {
     fireEvent.press(screen.getByText('报修申请'));
     expect(toasts).toEqual(['更多功能敬请期待']);
     fireEvent.press(screen.getByText('将到期'));
+    // the list opened loads its pages
+    await advance(50);
     expect(view.top()).toMatchObject({ name: 'zukeContract', params: { selectindex: 2 } });
   });
 

@@ -6,29 +6,22 @@ import { emit } from '../../services/events';
 import { storageHelper } from '../../services/storage';
 import { dayAt } from '../../devserver/seed/business';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
-import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 const LIST = '/bramol-backstage/api/hm/house/houseList?';
 const PANEL = '/bramol-backstage/api/hm/resblock/getResblockList?';
 const NO_FILTER = 'queryCriteria=&hasPic=&rentType=&rentChannel=';
-let server: InProcessServer;
 
 // The pager hides the tabs not shown from accessibility; the lists under them are there all the same.
 configure({ defaultIncludeHiddenElements: true });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 async function openRoom(params: object = { active: 'room' }) {
   await signInAs(server, '13800000001');
@@ -214,18 +207,14 @@ describe('house-source page', () => {
 
   it('a late reply to an older load does not replace the rows of a newer one', async () => {
     await openRoom();
-    const inner = global.fetch;
-    const late: (() => void)[] = [];
-    global.fetch = (async (url: string, init?: RequestInit) => {
-      if (String(url).includes('resblockId=rb-xhy')) await new Promise<void>((r) => late.push(r));
-      return inner(url, init);
-    }) as typeof fetch;
+    const late = server.holdEach(/resblockId=rb-xhy/);
     act(() => emit('updateresblockId', 'rb-xhy'));
     act(() => emit('updateresblockId', 'rb-kqbd'));
+    await act(() => server.settle());
     await advance(50);
     expect(list('0-all').getByText('康桥半岛-1')).toBeTruthy();
-    expect(late).toHaveLength(4);
-    for (const release of late) release();
+    expect(late.count()).toBe(4);
+    for (let i = 0; i < 4; i++) await late.release(i);
     await advance(50);
     expect(list('0-all').getByText('康桥半岛-1')).toBeTruthy();
     expect(list('0-all').queryByText('新华苑-1')).toBeNull();

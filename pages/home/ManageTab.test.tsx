@@ -3,25 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { overviewCounts } from '../../devserver/services/overview';
 import { emit } from '../../services/events';
 import { storage } from '../../services/storage';
-import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 // 29 March 2024: a settled bill of the seed falls on 1 March, open ones around today.
 const T0 = new Date(2024, 2, 29, 9, 0).getTime();
 const OVERVIEW = '/bramol-backstage/api/mgrOverview/queryCounts';
-let server: InProcessServer;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 async function openOverview(user = '13800000001') {
   await signInAs(server, user);

@@ -6,26 +6,18 @@ import { addListener } from '../../services/events';
 import { RECORD_WRITE_FAILED } from '../../services/records';
 import { storage } from '../../services/storage';
 import ThemeStore, { AGENT_COLOR, CONTRACT_COLOR } from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { failStoreWrites } from '../../test/storageFaults';
 import { modelToast, nextModel } from './modelSwitch';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 const THEME = '/unified-user/api/user/switchCooperationModel';
-let server: InProcessServer;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 async function openMy(user = '13800000001') {
   const { token } = await signInAs(server, user);

@@ -3,20 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { loadCityList, saveCityList } from '../../services/records';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { defaultCityList } from '../../services/cityList';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
 async function open() {
   const view = renderScreen('FocusAddSuccess', undefined, [{ name: 'UserAgreement' }]);

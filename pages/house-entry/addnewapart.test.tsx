@@ -5,21 +5,15 @@ import { holdPositions, NO_FIX, releasePosition, setPosition } from '../../platf
 import { geocodeRequests, mapShown, setGeocoded, tapMap } from '../../platform/map.fake';
 import { toasts } from '../../platform/toast.fake';
 import { saveCityList } from '../../services/records';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
 let clock = Date.now();
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
+beforeEach(() => {
   clock = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 /** The next tap comes a second after the last, past the press debounce. */

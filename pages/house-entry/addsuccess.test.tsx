@@ -1,30 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { seededHouse } from '../../test/fixtures';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { HouseUnitSummary } from '../../share/widgets/house-entry/types';
 
-let server: InProcessServer;
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+const server = testServer();
+afterEach(() => jest.restoreAllMocks());
 
+const { resblockName, buildingNum, unit, roomNo, houseId } = seededHouse('hjaxc-3-0802');
+/** The summary of the house just entered, with a unit named 101. */
 const SUMMARY: HouseUnitSummary = {
-  resblockName: '静安新城',
-  buildingNum: '3',
-  unit: '2',
-  roomNo: '0802',
+  resblockName,
+  buildingNum,
+  unit,
+  roomNo,
   unitName: '101',
-  houseAddr: '3-2-0802',
-  houseId: 'hjaxc-3-0802',
+  houseAddr: `${buildingNum}-${unit}-${roomNo}`,
+  houseId,
   rentType: 0,
 };
 
 async function open(user: string, rentType: 0 | 1 = 0) {
-  server = await startServer();
   await signInAs(server, user);
   const view = renderScreen('addsuccess', { unitId: 'ru-9', propsdata: { ...SUMMARY, rentType } }, [
     { name: 'fensanhouseluru', params: { propsdata: {}, frompage: 'selectliveareas' } },

@@ -1,20 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { ApartmentDraft } from './centralised';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+signedInServer('13800000001');
 
 const CHAT: ApartmentDraft = {
   liveareas: '青年公寓',

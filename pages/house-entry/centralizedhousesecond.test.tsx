@@ -3,23 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressBack } from '../../platform/backHandler.fake';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { ApartmentDraft, FloorPlanRow, RoomEditValues } from './centralised';
 import type { RoomEditor } from './useRoomSections';
 
-let server: InProcessServer;
 let clock = Date.now();
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
+beforeEach(() => {
   clock = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const CREATE = '/bramol-backstage/api/hm/house/centralizedHouseCreate';

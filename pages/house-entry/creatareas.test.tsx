@@ -2,19 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBack } from '../../platform/backHandler.fake';
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
 const CREATE = '/bramol-backstage/api/hm/resblock/create';
 const KEYS = { A_key: 'selectliveareas-1', B_key: 'searchareas-2' };

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { ApartmentDraft, CentralizedRoom, FloorPlanRow } from './centralised';
 import { generateSections } from './centralised';
 import { initialEditState, roomEditValues, statusCodeOf } from './centralisedRoomEdit';
@@ -48,17 +47,12 @@ describe('the values a saved room hands back', () => {
   });
 });
 
-let server: InProcessServer;
 let clock = Date.now();
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
+beforeEach(() => {
   clock = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const DRAFT: ApartmentDraft = {

@@ -1,34 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { seededResblock } from '../../test/fixtures';
 import type { StackEntry } from '../../test/renderScreen';
 import { alerts } from '../../platform/alert.fake';
 import { pressBack } from '../../platform/backHandler.fake';
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { FensanHouseLuruParams, Resblock } from './types';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
-const JAXC: Resblock = {
-  resblockId: 'rb-jaxc',
-  hdResblockId: 'hd-rb-jaxc',
-  resblockName: '静安新城',
-  cityName: '上海市',
-  areaName: '静安区',
-  addr: '共和新路1888弄',
-  source: '0',
-};
+const JAXC: Resblock = seededResblock('静安新城');
 const MYXC: Resblock = {
   ...JAXC,
   resblockId: 'rb-myxc',

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { generateSections, type ApartmentDraft, type FloorPlanRow } from './centralised';
 import {
   clickSelectAll,
@@ -65,17 +64,12 @@ describe('batch selection', () => {
   });
 });
 
-let server: InProcessServer;
 let clock = Date.now();
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
+beforeEach(() => {
   clock = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const DRAFT: ApartmentDraft = {

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { MockFloor } from './RoomInfoList';
 
 let clock = Date.now();
@@ -88,12 +87,7 @@ describe('房间信息 with the sample rooms', () => {
 });
 
 describe('房间信息 over given floors', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-    await signInAs(server, '13800000001');
-  });
-  afterEach(async () => server.close());
+  signedInServer('13800000001');
 
   const FLOORS: MockFloor[] = [
     {

@@ -2,20 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { RoomTemplate } from './roomTemplates';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
 let clock = Date.now();
 /** A tap a second after the last one, past the controls' debounce. */

@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const CITY = '/bramol-backstage/api/hd/city/';
 const SEARCH = '/bramol-backstage/api/hm/resblock/search';

@@ -12,16 +12,11 @@ import {
 import { finishMapChange, mapShown, tapMap } from '../../platform/map.fake';
 import { toasts } from '../../platform/toast.fake';
 import { storage } from '../../services/storage';
-import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const NEAR_JAXC = { latitude: 31.2803, longitude: 121.4531 };
 const BELOW = [{ name: 'UserAgreement' as const }];

@@ -1,31 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { seededResblock } from '../../test/fixtures';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { RentUnitEntry } from '../../share/widgets/house-entry/types';
 import { freshRoom } from './sharedRent';
 import type { Resblock } from './types';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
-const JAXC: Resblock = {
-  resblockId: 'rb-jaxc',
-  hdResblockId: 'hd-rb-jaxc',
-  resblockName: '静安新城',
-  areaName: '静安区',
-  addr: '共和新路1888弄',
-  source: '0',
-};
+const JAXC: Resblock = seededResblock('静安新城');
 const MAINTAIN = '/bramol-backstage/api/hm/house/maintain';
 
 const tab = () => within(screen.getByTestId('shared-rent-tab'));
@@ -107,7 +93,7 @@ describe('shared rent', () => {
     expect(rows()).toEqual(['A 未出租', 'C 未出租', 'D 未出租', 'B 未出租']);
 
     await tap(screen.getByText('保存'));
-    await server.settle();
+    await act(() => server.settle());
     await settle(50);
     const body = JSON.parse(server.sent.find((r) => r.url === MAINTAIN)!.body!);
     expect(body).toMatchObject({ room: 3, hall: 1, toilet: 1, buildSize: '', addr: '3-2-0802' });
@@ -156,7 +142,7 @@ describe('shared rent', () => {
     expect(rows()).toEqual(['A 未出租', 'B 装修中']);
 
     await tap(screen.getAllByText('保存').at(-1)!);
-    await server.settle();
+    await act(() => server.settle());
     await settle(50);
     const body = JSON.parse(server.sent.find((r) => r.url === MAINTAIN)!.body!);
     expect(body.rentUnits[1]).toEqual({

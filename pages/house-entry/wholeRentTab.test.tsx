@@ -1,31 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
+import { seededResblock } from '../../test/fixtures';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { Resblock } from './types';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = signedInServer('13800000001');
 
-const JAXC: Resblock = {
-  resblockId: 'rb-jaxc',
-  hdResblockId: 'hd-rb-jaxc',
-  resblockName: '静安新城',
-  cityName: '上海市',
-  areaName: '静安区',
-  addr: '共和新路1888弄',
-  source: '0',
-};
+const JAXC: Resblock = seededResblock('静安新城');
 const MAINTAIN = '/bramol-backstage/api/hm/house/maintain';
 
 async function open() {
@@ -86,7 +71,7 @@ const saves = () =>
 
 async function save() {
   await tap(screen.getByText('保存'));
-  await server.settle();
+  await act(() => server.settle());
   await settle(50);
 }
 

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { Employee, RangePickerParams } from './types';
 
 const EDIT = '/unified-user/api/employee/edit';
 const DETAILS = '/unified-user/api/employee/details';
-let server: InProcessServer;
 
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 const SUN: Employee = {
   employeeId: 'e5',
@@ -151,7 +145,7 @@ describe('editing a staff member: saving and deleting', () => {
     await settle(50);
     doubleTap(screen.getByText('确定'));
     await settle(100);
-    await server.settle();
+    await act(() => server.settle());
     await settle(100);
     expect(sentTo(EDIT)).toHaveLength(1);
     expect(Object.keys(sentTo(EDIT)[0])).toEqual([

@@ -6,14 +6,10 @@ import { opened, setOpenable } from '../../platform/linking.fake';
 import { toasts } from '../../platform/toast.fake';
 import { contactMailbox, supportEmailAddress } from '../../services/config';
 import { renderScreen } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
 import { advance, answering, sentTo, server, serverPerTest, tap, type } from './testKit';
 
 const FEEDBACK = '/bramol-backstage/api/hm/feedback/submitFeedback';
-serverPerTest();
-beforeEach(async () => {
-  await signInAs(server, '13800000002');
-});
+serverPerTest('13800000002');
 
 async function openFeedback() {
   const view = renderScreen('feedback', undefined, [{ name: 'aboutBramol' }]);

@@ -2,18 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import ThemeStore from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { Id } from './types';
 
-let server: InProcessServer;
-
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 async function open(quanxuanCode: Id[] = []) {
   const callback = jest.fn<void, [Id[]]>();

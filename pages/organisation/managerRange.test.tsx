@@ -1,23 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { answering } from './testKit';
 import type { Id } from './types';
 
-let server: InProcessServer;
-const realFetch = global.fetch;
-
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  global.fetch = realFetch;
-  await server.close();
-});
+const server = signedInServer('13800000001');
 
 type Route = 'managerRange' | 'houseDistribution' | 'editFenDian';
 
@@ -115,7 +104,7 @@ describe('house range picker: new range by group', () => {
   it('going back returns nothing', async () => {
     const { callback, nav, stackNames } = await open('managerRange');
     fireEvent.press(screen.getByLabelText('全选'));
-    nav.goBack();
+    act(() => nav.goBack());
     await settle(50);
     expect(callback).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['UserAgreement']);

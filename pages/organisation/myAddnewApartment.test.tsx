@@ -1,18 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
 const REGISTER = '/unified-user/api/user/registerCompany';
-let server: InProcessServer;
 
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 async function open() {
   const callback = jest.fn();

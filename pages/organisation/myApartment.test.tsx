@@ -5,21 +5,16 @@ import { fakePictures, record, setNextPick } from '../../platform/imagePicker.fa
 import { toasts } from '../../platform/toast.fake';
 import type { PermissionsRecord } from '../../services/records';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { MyApartmentParams } from './types';
 
 const EDIT = '/unified-user/api/company/edit';
 const STORE = 'USER.STORE.MANAGEMENT';
 const EMPLOYEE = 'USER.EMPLOYEE.MANAGEMENT';
-let server: InProcessServer;
 
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+const server = signedInServer('13800000001');
 
 async function open(params: Partial<MyApartmentParams> = {}) {
   const callback = jest.fn();

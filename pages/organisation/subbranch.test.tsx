@@ -2,19 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { RangePickerParams, Store } from './types';
 
 const ADD = '/unified-user/api/store/add';
 const MODIFY = '/unified-user/api/store/modify';
-let server: InProcessServer;
 
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 const sentTo = (path: string) =>
   server.sent.filter((r) => r.url.split('?')[0] === path).map((r) => JSON.parse(r.body ?? 'null'));

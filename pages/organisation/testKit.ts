@@ -3,31 +3,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startServer, type InProcessServer } from '../../test/devserver';
+import type { InProcessServer } from '../../test/devserver';
+import { signedInServer, testServer } from '../../test/signedInServer';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 // Taken before a test fakes the clock: the server's own work (password hashes, files on disk)
 // runs in real time.
 const realSetTimeout = setTimeout;
 
-function useFakeClock(): void {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-}
-
 /** The devserver of the running test (see `serverPerTest`). */
 export let server: InProcessServer;
 
-/** Each test of the file gets a fresh in-process devserver and the fake clock. */
-export function serverPerTest(): void {
-  beforeEach(async () => {
-    useFakeClock();
-    server = await startServer();
-  });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-    await server.close();
-  });
+/** Each test of the file gets a fresh in-process devserver (`user` signed in) and the fake clock. */
+export function serverPerTest(user?: string): void {
+  afterEach(() => jest.restoreAllMocks());
+  server = user ? signedInServer(user, { fakeTimers: T0 }) : testServer({ fakeTimers: T0 });
 }
 
 /** Lets time pass (1,001 ms by default: past the button debounce), running what falls due. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 
-const server = signedInServer('13800000001');
+const server = signedInServer('13800000001', { fakeTimers: true });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const BELOW = [{ name: 'UserAgreement' as const }];
 
@@ -32,7 +32,7 @@ describe('a text longer than the server stores', () => {
   it.each(INPUTS)('%s is cut at its limit while typing', async (_, route, params, testID, max) => {
     renderScreen(route as never, params as never, BELOW);
     await advance(50);
-    await act(() => server().settle());
+    await act(() => server.settle());
     const long = '长'.repeat(max + 70);
     fireEvent.changeText(screen.getByTestId(testID), long);
     expect(screen.getByTestId(testID).props.value).toBe(long.slice(0, max));

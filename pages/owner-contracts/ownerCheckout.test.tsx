@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import {
   checkoutAmount,
   checkoutWord,
@@ -13,7 +12,7 @@ import {
 } from './checkout';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
-let server: InProcessServer;
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const posts = (path: string) =>
   server.sent.filter((r) => r.url.includes(path)).map((r) => JSON.parse(r.body ?? '{}'));
@@ -63,17 +62,6 @@ describe('settlement figures', () => {
 });
 
 describe('an owner check-out on screen', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    server = await startServer({ now: () => Date.now() });
-    await signInAs(server, '13800000001');
-    toasts.length = 0;
-  });
-  afterEach(async () => {
-    jest.useRealTimers();
-    await server.close();
-  });
-
   const PARAMS = {
     contractId: 'hc104',
     communityName: '静安新城-7-0902',

@@ -4,9 +4,8 @@ import { FlatList } from 'react-native';
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { settlementPreview } from '../../devserver/services/checkoutCount';
 import { lineAmount, offersVoid } from './checkout';
 import type { CheckoutFeeItem } from './checkoutTypes';
@@ -18,7 +17,7 @@ function realMonth() {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
-let server: InProcessServer;
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (path: string) => server.sent.filter((r) => r.url.includes(path));
 const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.body ?? '{}'));
@@ -42,18 +41,6 @@ describe('other-fee lines', () => {
 });
 
 describe('the owner check-out fees and adding one on screen', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    server = await startServer({ now: () => Date.now() });
-    await signInAs(server, '13800000001');
-    toasts.length = 0;
-    alerts.length = 0;
-  });
-  afterEach(async () => {
-    jest.useRealTimers();
-    await server.close();
-  });
-
   const pull = () =>
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 
@@ -80,8 +67,10 @@ describe('the owner check-out fees and adding one on screen', () => {
     expect(screen.getByText('20.50元')).toBeTruthy();
     fireEvent.press(screen.getByTestId('void-b1403'));
     expect(alerts.at(-1)?.message).toBe('确认删除此费用项吗?');
-    pressAlertButton('确定');
-    pressAlertButton('确定');
+    act(() => {
+      pressAlertButton('确定');
+      pressAlertButton('确定');
+    });
     await advance(100);
     expect(sent('/biilToVoid')).toHaveLength(1);
     expect(screen.queryByTestId('other-line-b1403')).toBeNull();

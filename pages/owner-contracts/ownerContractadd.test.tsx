@@ -5,28 +5,23 @@ import { pressBack } from '../../platform/backHandler.fake';
 import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
 import { toasts } from '../../platform/toast.fake';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { HireContractFormRecord } from './hireForm';
 
 const HIDDEN = { includeHiddenElements: true };
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
 // Rows take one tap a second: each tap of the tests comes a second after the last.
 let clock = 0;
 const realNow = Date.now;
-beforeEach(async () => {
+beforeEach(() => {
   clock = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clock);
-  server = await startServer();
 });
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-  jest.restoreAllMocks();
-});
+const server = testServer();
+afterEach(() => jest.restoreAllMocks());
 async function answered() {
   await act(() => server.settle());
   await settle(30);

@@ -4,22 +4,15 @@ import { StyleSheet } from 'react-native';
 import { alerts } from '../../platform/alert.fake';
 import { pressBack } from '../../platform/backHandler.fake';
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { hireForm } from '../../test/hireContractForm';
 import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { HireContractFormRecord } from './hireForm';
 
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-});
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 const FORM_ROUTE = { name: 'ownerContractadd' as const };

@@ -4,20 +4,13 @@ import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { opened } from '../../platform/linking.fake';
 import { toasts } from '../../platform/toast.fake';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-});
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 async function answered() {
@@ -93,8 +86,7 @@ describe('the owner-contract detail', () => {
     fireEvent.press(screen.getByTestId('more-box-backdrop'));
     fireEvent.press(screen.getByText('结束合同'));
     expect(toasts.filter((t) => t === '暂无权限')).toHaveLength(2);
-    await server.close();
-    server = await startServer();
+    await server.restart();
     await open('hc102');
     fireEvent.press(screen.getByText('结束合同'));
     await settle(10);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
@@ -112,7 +112,7 @@ describe('the rent-rise editor', () => {
       title: '系统消息',
       message: '修改该设定将会重置所有涨租设定',
     });
-    pressAlertButton('确定');
+    act(() => pressAlertButton('确定'));
     await settle(10);
     expect(screen.queryByTestId('rise-start-1')).toBeNull();
     expect(screen.getByTestId('rise-end-0').props.value).toBe(end);

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-});
+const server = signedInServer('13800000001');
 
 const PATH = '/bramol-backstage/api/hire/contract/hireContractHouseSelect';
 const rows = () =>

@@ -2,22 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { emit } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { PULL_DELAY_MS } from '../../share/hooks/usePagedList';
 import { EMPTY_CONTRACT_FILTER } from '../../share/widgets/contracts/contractFilter';
 
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-});
+const server = testServer();
 
 const LIST = 'listCtHireContract';
 const lists = () => server.sent.filter((r) => r.url.includes(LIST));
@@ -128,8 +121,7 @@ describe('the owner-contract list', () => {
     expect(screen.getByText('在途')).toBeTruthy();
     expect(screen.queryByText('将到期')).toBeNull();
     expect(screen.getByText('新增')).toBeTruthy();
-    await server.close();
-    server = await startServer();
+    await server.restart();
     await open('13800000005');
     expect(screen.queryByText('新增')).toBeNull();
   });

@@ -4,19 +4,12 @@ import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-});
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 async function answered() {

@@ -5,9 +5,8 @@ import { newdate } from '../../services/commonUtils';
 import { addListener, emit } from '../../services/events';
 import { storage } from '../../services/storage';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import {
   END_REQUEST_MS,
   HAS_CONTRACT,
@@ -16,17 +15,7 @@ import {
   TOAST_MS,
 } from './useStatusChange';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 const units = () => server.store.data.rentUnits.filter((u) => u.comId === 'c1');
 function unitWhere(test: (u: SeedRentUnit) => boolean): SeedRentUnit {
@@ -179,7 +168,7 @@ describe('RoomDetail status change', () => {
     await settle(TO_RENOVATION_MS - 100);
     expect(statusSent()).toEqual([]);
     await settle(200);
-    await server.settle();
+    await act(() => server.settle());
     await settle(0);
     expect(statusSent()).toEqual([
       {
@@ -207,7 +196,7 @@ describe('RoomDetail status change', () => {
     await settle(SLIDE_MS);
     fireEvent.press(screen.getByTestId('rented-status-0'));
     await settle(TO_LET_MS);
-    await server.settle();
+    await act(() => server.settle());
     await settle(0);
     expect(statusSent()).toEqual([
       {
@@ -238,7 +227,7 @@ describe('RoomDetail status change', () => {
       await settle(50);
       expect(screen.queryByTestId('end-renovation')).toBeNull();
       await settle(END_REQUEST_MS);
-      await server.settle();
+      await act(() => server.settle());
       await settle(0);
       expect(statusSent()).toEqual([
         expect.objectContaining({
@@ -283,7 +272,7 @@ describe('RoomDetail status change', () => {
     await settle(50);
     fireEvent.press(screen.getByTestId('end-letting-confirm'));
     await settle(END_REQUEST_MS);
-    await server.settle();
+    await act(() => server.settle());
     await settle(TOAST_MS);
     expect(toasts).toEqual(['暂无权限']);
     expect(screen.getByTestId('room-status').props.children).toBe('已出租');
@@ -294,7 +283,7 @@ describe('RoomDetail status change', () => {
     await settle(50);
     fireEvent.press(screen.getByTestId('end-letting-confirm'));
     await settle(END_REQUEST_MS);
-    await server.settle();
+    await act(() => server.settle());
     await settle(0);
     expect(screen.queryByTestId('status-overlay')).toBeNull();
     // The bar works again after the failure.

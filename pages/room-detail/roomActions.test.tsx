@@ -10,9 +10,9 @@ import { logoImage } from '../../services/config';
 import { addListener } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import {
   ADD_UNDER_CONTRACT,
@@ -22,17 +22,8 @@ import {
   NO_WECHAT,
 } from './useRoomActions';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
+const server = testServer({ fakeTimers: true });
 
 const BELOW = [{ name: 'UserAgreement' as const }];
 
@@ -128,7 +119,7 @@ describe('room actions: delete', () => {
       fireEvent.press(screen.getByText('删除房间'));
       fireEvent.press(screen.getByText('删除房间'));
     });
-    await server.settle();
+    await act(() => server.settle());
     await settle(SLIDE_MS);
     expect(server.sent.filter((r) => r.url.includes('/rentUnit/delete'))).toHaveLength(1);
     expect(toasts).toEqual(['删除成功']);
@@ -146,11 +137,11 @@ describe('room actions: delete', () => {
     await tap('删除房源');
     server.failNext('offline');
     await tap('删除房间');
-    await server.settle();
+    await act(() => server.settle());
     await settle(50);
     expect(screen.getByTestId('delete-room')).toBeTruthy();
     await tap('删除房间');
-    await server.settle();
+    await act(() => server.settle());
     await settle(50);
     expect(toasts).toEqual(['该房源有生效的租客合同，不能删除']);
     expect(screen.queryByTestId('delete-room')).toBeNull();
@@ -181,7 +172,7 @@ describe('room actions: adding a room and the contracts', () => {
     expect(route.params.roomdetaildata).toMatchObject({ houseId: u.houseId });
     act(() => (route.params.getparams as (id: string) => void)(other.unitId));
     act(() => nav.goBack());
-    await server.settle();
+    await act(() => server.settle());
     await settle(SLIDE_MS);
     expect(screen.getByTestId('room-status').props.children).toBe('装修中');
     expect(server.sent.some((r) => r.url.includes(`rentUnit?unitId=${other.unitId}`))).toBe(true);
@@ -301,7 +292,7 @@ describe('room actions: shares, poster and calls', () => {
     expect(alerts.at(-1)).toMatchObject({ title: '提示', message: '网络错误,请稍后再试' });
     await openSheet();
     await tap('速销海报');
-    await server.settle();
+    await act(() => server.settle());
     await settle(SLIDE_MS);
     expect(screen.queryByTestId('waiting-user')).toBeNull();
     expect(top()).toMatchObject({
@@ -319,7 +310,7 @@ describe('room actions: shares, poster and calls', () => {
     expect(screen.getByTestId('waiting-user')).toBeTruthy();
     expect(top()?.name).toBe('RoomDetail');
     await gate.release(0);
-    await server.settle();
+    await act(() => server.settle());
     await settle(SLIDE_MS);
     expect(screen.queryByTestId('waiting-user')).toBeNull();
     expect(top()).toMatchObject({ name: 'suxiaohaibao', params: { rentUnitId: u.unitId } });

@@ -9,26 +9,15 @@ import { addListener } from '../../services/events';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { SETTLE_MS } from '../../share/widgets/WheelPicker';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { ADD_DELAY_MS, ADD_TOAST_MS } from './addNewRoom';
 import { FitmentPicker, OrientationPicker } from './ChoicePicker';
 import { CompletionBar } from './CompletionBar';
 import { EDIT_DELAY_MS } from './editRoomInfo';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 const UNIT = 'ru930';
 const unit = (id = UNIT) => server.store.data.rentUnits.find((u) => u.unitId === id)!;

@@ -5,24 +5,16 @@ import { toasts } from '../../platform/toast.fake';
 import { wechat } from '../../platform/wechat.fake';
 import { defaultSharePicture } from '../../services/config';
 import ThemeStore, { CONTRACT_COLOR } from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { advance, sentTo } from './testKit';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
-let server: InProcessServer;
 /** A screen under the shop home that sends nothing of its own. */
 const BELOW = [{ name: 'UserAgreement' as const }];
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: T0 });
 
 /** What a picture shows: an address or one of our own pictures. */
 const pictureOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0];

@@ -2,37 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import ThemeStore, { CONTRACT_COLOR } from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { advance, sentTo } from './testKit';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
+const server = signedInServer('13800000001', { fakeTimers: true });
+beforeEach(() => {
   ThemeStore.setColorByLogin('contract');
-  toasts.length = 0;
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
-
-/** Answers the unit's detail with `content` instead of the server's. */
-function answerDetail(content: Record<string, unknown>) {
-  const inner = global.fetch;
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    if (!String(input).includes('/api/hm/house/rentUnit?')) return inner(input, init);
-    return new Response(JSON.stringify({ isSuccess: true, content }), {
-      headers: { 'Content-Type': 'application/json' },
-    });
-  }) as typeof fetch;
-  return () => {
-    global.fetch = inner;
-  };
-}
 
 const textOf = (id: string) => screen.getByTestId(id).props.children;
 const colorOf = (id: string) => [screen.getByTestId(id).props.style].flat().at(-1)?.color;
@@ -125,17 +102,14 @@ describe('shop room page', () => {
       { unit: 'B-2-3', rent: '1元/月', status: '已出租', statusColor: '#333333', size: '--' },
     ],
   ])('%s', async (_case, content, want) => {
-    const restore = answerDetail(content);
-    try {
-      await open('ru-x');
-      expect(textOf('shop-room-unit')).toBe(want.unit);
-      expect(screen.getByText(want.rent)).toBeTruthy();
-      expect(textOf('room-status')).toBe(want.status);
-      expect(colorOf('room-status')).toBe(want.statusColor);
-      expect(screen.getByTestId('room-fact-面积')).toHaveTextContent(want.size, { exact: true });
-    } finally {
-      restore();
-    }
+    // the unit's detail is answered with `content` instead of the server's
+    server.answerNext('/bramol-backstage/api/hm/house/rentUnit?', { isSuccess: true, content });
+    await open('ru-x');
+    expect(textOf('shop-room-unit')).toBe(want.unit);
+    expect(screen.getByText(want.rent)).toBeTruthy();
+    expect(textOf('room-status')).toBe(want.status);
+    expect(colorOf('room-status')).toBe(want.statusColor);
+    expect(screen.getByTestId('room-fact-面积')).toHaveTextContent(want.size, { exact: true });
   });
 
   it('a unit that does not load says "获取失败"; its id travels encoded', async () => {

@@ -2,24 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { advance, holdReplies, sentTo } from './testKit';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
 const LIST = '/microshop/api/hm/house/houseList';
-let server: InProcessServer;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 
 async function openSearch() {
   const view = renderScreen('MicroShopSearch', undefined, [{ name: 'UserAgreement' as const }]);

@@ -2,23 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { chartOptions } from '../../share/widgets/ChartView.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { advance, sentTo } from './testKit';
 
 const T0 = new Date(2024, 4, 6, 9, 0).getTime();
-let server: InProcessServer;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = signedInServer('13800000001', { fakeTimers: T0 });
 
 type Option = { xAxis: { data: string[] }; series: { data: number[] }[] };
 const lastChart = () => chartOptions[chartOptions.length - 1] as unknown as Option;

@@ -6,23 +6,12 @@ import { toasts } from '../../platform/toast.fake';
 import { holdCaptures, releaseCaptures, viewShot } from '../../platform/viewShot.fake';
 import { wechat } from '../../platform/wechat.fake';
 import { logoImage } from '../../services/config';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { shopQrAddress, SHOP_POSTERS } from './shopPoster';
 import { advance } from './testKit';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+signedInServer('13800000001', { fakeTimers: true });
 
 describe('the QR address of the shop page', () => {
   it.each([

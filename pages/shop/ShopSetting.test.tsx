@@ -3,22 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setNextPick, record } from '../../platform/imagePicker.fake';
 import { toasts } from '../../platform/toast.fake';
 import ThemeStore from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { advance, holdReplies } from './testKit';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-  await signInAs(server, '13800000001');
+const server = signedInServer('13800000001', { fakeTimers: true });
+beforeEach(() => {
   ThemeStore.setColorByLogin('contract');
-  toasts.length = 0;
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
 });
 
 const shop = () => server.store.data.shops.find((s) => s.id === 'ms-c1')!;

@@ -3,24 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { RECORD_WRITE_FAILED, startupDecision } from '../../services/records';
 import { storage } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { failStoreWrites } from '../../test/storageFaults';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: true });
 
 const settle = () =>
   act(async () => {
-    await server.settle();
+    await act(() => server.settle());
     await jest.advanceTimersByTimeAsync(50);
   });
 

@@ -4,20 +4,16 @@ import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { startupDecision } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 // Until the server has answered what was sent (in real time), and what the answers set off.
 const settle = () =>
   act(async () => {
-    await server.settle();
+    await act(() => server.settle());
     await new Promise((r) => setTimeout(r, 20));
   });
 
@@ -68,15 +64,7 @@ describe('the first company', () => {
 
   it('when the session cannot be read, a new tap reads it again without a second company', async () => {
     const { view } = await open();
-    const send = global.fetch;
-    let failed = false;
-    global.fetch = ((url: string, init?: RequestInit) => {
-      if (!failed && String(url).endsWith('/getSessionInfo')) {
-        failed = true;
-        server.failNext(500);
-      }
-      return send(url, init);
-    }) as typeof fetch;
+    server.failNext(500, 1, '/unified-user/api/user/getSessionInfo');
 
     await done('静安小筑');
     expect(toasts).toEqual(['添加成功']);

@@ -2,15 +2,11 @@ import { alerts } from '../../platform/alert.fake';
 import { startupDecision } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
 import ThemeStore, { CONTRACT_COLOR } from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { chooseCompany, createCompany, loadCompanies, storeFirstCompany } from './companySteps';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(() => server.close());
+const server = testServer();
 
 describe('choosing a company', () => {
   it('stores the new sign-in context with the same token, so the next start goes to Home', async () => {

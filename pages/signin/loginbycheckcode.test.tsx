@@ -5,22 +5,10 @@ import { toasts } from '../../platform/toast.fake';
 import CountdownTimer from '../../services/countdownTimer';
 import { storage, storageHelper } from '../../services/storage';
 import ThemeStore, { AGENT_COLOR } from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-
-beforeEach(async () => {
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 5, 9, 0, 0, 300),
-    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-  });
-  server = await startServer();
-});
-afterEach(async () => {
-  await server.close();
-  jest.useRealTimers();
-});
+const server = testServer({ fakeTimers: new Date(2026, 0, 5, 9, 0, 0, 300) });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -4,20 +4,11 @@ import { hashPassword } from '../../devserver/passwords';
 import { toasts } from '../../platform/toast.fake';
 import { logintoken } from '../../services/session';
 import { storage, storageHelper } from '../../services/storage';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
+import { testServer } from '../../test/signedInServer';
 import { failStoreWrites } from '../../test/storageFaults';
 
-let server: InProcessServer;
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  await server.close();
-  jest.useRealTimers();
-});
+const server = testServer({ fakeTimers: true });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

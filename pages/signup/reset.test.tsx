@@ -1,26 +1,19 @@
 // Password reset against the in-process devserver: the phone proved by its code, then the new
 // password, which the next sign-in takes.
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen, settle } from '../../test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
+import { testServer } from '../../test/signedInServer';
 import { arrivesAt, afterDebounce, holdCountdowns, sentPaths, smsCode, tap, type } from './testKit';
 
 const MP = '13800000002';
-let server: InProcessServer;
 
-beforeEach(async () => {
+beforeEach(() => {
   holdCountdowns();
-  server = await startServer();
 });
-afterEach(async () => {
-  // What the last step set off (a screen's transition, a late reply) lands inside act.
-  await act(() => server.settle());
-  await settle(50);
-  await server.close();
-  jest.restoreAllMocks();
-});
+const server = testServer();
+afterEach(() => jest.restoreAllMocks());
 
 async function signsIn(password: string): Promise<boolean> {
   const q = `username=${MP}&password=${encodeURIComponent(password)}&appSys=Android&version=1.0.8`;

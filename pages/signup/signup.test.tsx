@@ -1,7 +1,7 @@
 // Sign-up against the in-process devserver: the form's refusals, the new account signed in and
 // its first company stored so that the next start opens Home; the older password step; the
 // agreement.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { passwordMatches } from '../../devserver/passwords';
 import { alerts } from '../../platform/alert.fake';
@@ -11,9 +11,9 @@ import { logintoken } from '../../services/session';
 import type { RecordKey } from '../../services/records';
 import { storage, storageHelper } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { renderScreen, settle } from '../../test/renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { AGREEMENT_SECTIONS } from './agreementText';
 import {
   arrivesAt,
@@ -27,19 +27,12 @@ import {
 } from './testKit';
 
 const NEW = '13912345678';
-let server: InProcessServer;
 
-beforeEach(async () => {
+beforeEach(() => {
   holdCountdowns();
-  server = await startServer();
 });
-afterEach(async () => {
-  // What the last step set off (a screen's transition, a late reply) lands inside act.
-  await act(() => server.settle());
-  await settle(50);
-  await server.close();
-  jest.restoreAllMocks();
-});
+const server = testServer();
+afterEach(() => jest.restoreAllMocks());
 
 async function askForCode(mp: string): Promise<string> {
   type('phone-input', mp);
@@ -236,38 +229,22 @@ describe('overregist', () => {
 });
 
 describe('setpassword', () => {
-  // The harness reads text bodies only; a form goes to the server as the multipart text fetch makes.
-  function sendFormsAsMultipart(): { headers: unknown[] } {
-    const inner = global.fetch;
-    const seen: { headers: unknown[] } = { headers: [] };
-    global.fetch = (async (input: string, init: RequestInit = {}) => {
-      if (!(init.body instanceof FormData)) return inner(input, init);
-      seen.headers.push(init.headers);
-      const req = new Request('http://form.test/', { method: 'POST', body: init.body });
-      const body = await req.text();
-      const headers = { 'Content-Type': req.headers.get('content-type') ?? '' };
-      return inner(input, { ...init, body, headers });
-    }) as typeof fetch;
-    return seen;
-  }
-
   it('creates the account from the proved phone and code, then opens the company step', async () => {
     server.store.sendSms('register', NEW);
     const code = smsCode(server, NEW);
-    const seen = sendFormsAsMultipart();
     const view = renderScreen('setpassword', { phonenumber: NEW, verifyCode: code });
     expect(screen.getByText('设置密码')).toBeTruthy();
     type('password-input', 'pw&654321');
     tap('下一步');
     await arrivesAt(view, 'overregist');
-    expect(seen.headers).toEqual([undefined]);
+    // the form goes without headers of the app's own: fetch sets its multipart boundary
+    expect(server.sent.filter((r) => r.form).map((r) => r.headers)).toEqual([undefined]);
     expect(await passwordMatches('pw&654321', server.store.userByName(NEW)!.passwordHash)).toBe(
       true,
     );
   });
 
   it('a refusal shows the server’s message', async () => {
-    sendFormsAsMultipart();
     const view = renderScreen('setpassword', { phonenumber: NEW, verifyCode: '000000' });
     type('password-input', 'pw123456');
     tap('下一步');

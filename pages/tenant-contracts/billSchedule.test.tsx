@@ -6,9 +6,9 @@ import { pressBack } from '../../platform/backHandler.fake';
 import { added, denyAccess, record as contactBook, setBook } from '../../platform/contacts.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import { nonBillHouses } from '../../devserver/services/letContracts';
 import { jisuanothermoney, jisuantotalmoney, jusuanchange } from './letSchedule';
 import type { LetBillPeriod, LetContractForm } from './types';
@@ -16,14 +16,7 @@ import { SAVE_DELAY_MS, TOAST_DELAY_MS } from './useBillSchedule';
 
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await settle(SLIDE_MS);
-  await server.close();
-});
+const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
 const FORM_ROUTE = { name: 'rentercontractadd' as const };

@@ -6,20 +6,11 @@ import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
 import ThemeStore from '../../services/ThemeStore';
 import type { ContractImage } from '../../services/upload';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { arrive, renderScreen, settle } from '../../test/renderScreen';
+import { signedInServer } from '../../test/signedInServer';
 import type { CertificatesetParams } from './certificateset';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  await settle(SLIDE_MS); // the last screen change ends its slide before the next test
-  await server.close();
-});
+const server = signedInServer('13800000001');
 
 const STORED: ContractImage = { id: 's1', url: 'http://devserver.test/stored.jpg', memo: '正面' };
 

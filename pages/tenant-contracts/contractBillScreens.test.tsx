@@ -2,21 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
 import { addListener, emit } from '../../services/events';
-import { craftedData, startServer, type InProcessServer } from '../../test/devserver';
+import { craftedData } from '../../test/devserver';
 import { doubleTap, renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: true });
 
 const posts = (path: string) =>
   server.sent.filter((r) => r.method === 'POST' && r.url.includes(path));

@@ -3,21 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { addListener } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: true });
 
 async function open(id: string, user = '13800000001') {
   await signInAs(server, user);
@@ -55,8 +47,10 @@ describe('the contract detail', () => {
     fireEvent.press(screen.getByText('作废合同'));
     expect(alerts.at(-1)?.message).toBe('确认作废此租客合同吗?');
     const hold = server.hold();
-    pressAlertButton('确定');
-    pressAlertButton('确定');
+    act(() => {
+      pressAlertButton('确定');
+      pressAlertButton('确定');
+    });
     await hold.release();
     await advance(50);
     expect(voids()).toHaveLength(1);

@@ -4,23 +4,15 @@ import { toasts } from '../../platform/toast.fake';
 import { addListener } from '../../services/events';
 import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { LetContract } from './contractDetail';
 import { droppedStoredPictures, editStart, updateBody } from './contractEdit';
 
-let server: InProcessServer;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = await startServer();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = testServer({ fakeTimers: true });
 
 const updates = () => server.sent.filter((r) => r.url.includes('CtLetContractUpdate'));
 const deletes = () => server.sent.filter((r) => r.url.includes('ctLetContract/deleteImg'));

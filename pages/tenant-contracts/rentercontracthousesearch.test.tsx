@@ -1,19 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addListener } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { arrive, renderScreen, settle } from '../../test/renderScreen';
+import { signedInServer } from '../../test/signedInServer';
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(async () => {
-  await settle(SLIDE_MS); // the last screen change ends its slide before the next test
-  await server.close();
-});
+const server = signedInServer('13800000001');
 
 const FORM = { name: 'rentercontractadd' as const, params: { keys: { A_key: 'Home-0' } } };
 const rows = () =>

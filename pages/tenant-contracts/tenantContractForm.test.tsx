@@ -7,29 +7,25 @@ import { toasts } from '../../platform/toast.fake';
 import { emit } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import { storage } from '../../services/storage';
-import { startServer, TEST_ORIGIN, type InProcessServer } from '../../test/devserver';
+import { TEST_ORIGIN } from '../../test/devserver';
 import { arrive, doubleTap, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { testServer } from '../../test/signedInServer';
 import type { LetContractForm } from './types';
 
 const HIDDEN = { includeHiddenElements: true };
 // The form is filled through its own screens and pickers, each screen change with its slide.
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
 // Rows and buttons take one tap a second: each tap of the tests comes a second after the last.
 let clock = 0;
 const realNow = Date.now;
-beforeEach(async () => {
+beforeEach(() => {
   clock = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clock);
-  server = await startServer();
 });
-afterEach(async () => {
-  await settle(SLIDE_MS); // the last screen change ends its slide before the next test
-  await server.close();
-  jest.restoreAllMocks();
-});
+const server = testServer();
+afterEach(() => jest.restoreAllMocks());
 /** Lets the server answer what was sent, then the screen apply it. */
 async function answered() {
   await act(() => server.settle());

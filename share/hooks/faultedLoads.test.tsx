@@ -10,7 +10,7 @@ import { seededRandom } from '../../test/random';
 import { loadsRunning as running } from '../../test/loadsRunning';
 import { signedInServer } from '../../test/signedInServer';
 
-const server = signedInServer('13800000001');
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 const SCREENS: [RouteName, object | undefined][] = [
   ['Home', { active: 'dashboard' }],
@@ -47,17 +47,17 @@ type Fault = number | 'not-json' | 'offline' | object;
 const FAULTS: Fault[] = [500, 502, 'not-json', 'offline', ...MISTYPED];
 
 function fault(f: Fault) {
-  if (typeof f === 'object') server().answerNext('/', f);
-  else server().failNext(f);
+  if (typeof f === 'object') server.answerNext('/', f);
+  else server.failNext(f);
 }
 
 it('a load that runs is seen as running', async () => {
-  const held = server().hold();
+  const held = server.hold();
   const view = renderScreen('fDetail', { id: 'cert1017-1' }, [{ name: 'UserAgreement' }]);
   await settle(SLIDE_MS);
   expect(running()).toContain('loading picture');
   await held.release();
-  await act(() => server().settle());
+  await act(() => server.settle());
   await settle(50);
   expect(running()).toEqual([]);
   view.unmount();
@@ -65,7 +65,7 @@ it('a load that runs is seen as running', async () => {
 
 it('faulted replies over the main screens leave no load running', async () => {
   const random = seededRandom(49);
-  const unit = server().store.data.rentUnits.find((u) => u.comId === 'c1');
+  const unit = server.store.data.rentUnits.find((u) => u.comId === 'c1');
   if (unit) SCREENS[2][1] = { item: { unitId: unit.unitId, houseId: unit.houseId } };
   const left: string[] = [];
   for (let step = 0; step < 100; step++) {
@@ -74,7 +74,7 @@ it('faulted replies over the main screens leave no load running', async () => {
     const view = renderScreen(route, params as never, [{ name: 'UserAgreement' }]);
     await settle(SLIDE_MS);
     for (let t = 0; t < 4; t++) {
-      await act(() => server().settle());
+      await act(() => server.settle());
       await settle(5000); // past every request's time limit
     }
     const still = running();

@@ -7,8 +7,7 @@ import { toasts } from '../../platform/toast.fake';
 import { postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { ServerReply } from '../../services/types';
-import { startServer, type InProcessServer } from '../../test/devserver';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 import { STALE, useLatestRequest } from './useLatestRequest';
 import { useMounted } from './useMounted';
 import {
@@ -30,12 +29,7 @@ function deferred<T>() {
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('one save at a time', () => {
-  let server: InProcessServer;
-  beforeEach(async () => {
-    server = await startServer();
-    await signInAs(server, '13800000003');
-  });
-  afterEach(() => server.close());
+  const server = signedInServer('13800000003');
 
   function Form({ comName }: { comName: string }) {
     const [saving, submit] = useSubmitOnce();

@@ -14,7 +14,7 @@ import { signedInServer } from '../../test/signedInServer';
 import { RETRY_TEXT } from '../widgets/RetryLine';
 import { SAVE_WAITS_FAILED, SAVE_WAITS_LOADING } from './useRecord';
 
-const server = signedInServer('13800000001');
+const server = signedInServer('13800000001', { fakeTimers: true });
 
 /** An endpoint's path, as the server sees it. */
 const pathOf = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/, '');
@@ -105,8 +105,8 @@ const FORMS: [string, FormCase][] = [
 ];
 
 const saves = (c: FormCase) =>
-  server()
-    .sent.filter((r) => r.url.split('?')[0] === c.save)
+  server.sent
+    .filter((r) => r.url.split('?')[0] === c.save)
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 
 /** Opens the screen over another and lets its loads answer. */
@@ -117,7 +117,7 @@ async function openScreen(route: RouteName, params: object) {
 
 async function answered() {
   await settle(SLIDE_MS);
-  await act(() => server().settle());
+  await act(() => server.settle());
   await settle(50);
 }
 
@@ -136,7 +136,7 @@ describe('a save of a loaded record waits for it', () => {
   it.each(FORMS)(
     '%s: with its load refused, the save sends nothing, says why and offers the retry, which loads it',
     async (_title, c) => {
-      server().answerNext(c.load, { isSuccess: false, errorMessage: '暂无数据', content: null });
+      server.answerNext(c.load, { isSuccess: false, errorMessage: '暂无数据', content: null });
       await open(c);
       expect(screen.getByText('暂无数据')).toBeTruthy();
       expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
@@ -158,12 +158,12 @@ describe('a save of a loaded record waits for it', () => {
   it.each(FORMS)(
     '%s: while its load is slow, the save sends nothing and says so',
     async (_t, c) => {
-      const held = server().holdEach(c.load);
+      const held = server.holdEach(c.load);
       await open(c);
       await pressSave(c);
       expect(saves(c)).toEqual([]);
       expect(toasts).toContain(SAVE_WAITS_LOADING);
-      await held.release(0);
+      await act(() => held.release(0));
     },
   );
 });
@@ -264,7 +264,7 @@ describe('every load ends', () => {
     async (_t, c) => {
       const refusal = { isSuccess: false, errorMessage: '记录不存在', content: null };
       // the flow list asks the same address as the totals
-      for (let i = c.route === 'finance' ? 2 : 1; i > 0; i--) server().answerNext(c.load, refusal);
+      for (let i = c.route === 'finance' ? 2 : 1; i > 0; i--) server.answerNext(c.load, refusal);
       await openScreen(c.route, c.params);
       expect(running()).toEqual([]);
       expect(screen.getAllByText('记录不存在').length).toBeGreaterThan(0);
@@ -274,7 +274,7 @@ describe('every load ends', () => {
 
   it.each(SHOWN)('%s: a reply that holds no record ends with "网络错误"', async (_t, c) => {
     const mistyped = { isSuccess: true, content: 'not a record' };
-    for (let i = c.route === 'finance' ? 2 : 1; i > 0; i--) server().answerNext(c.load, mistyped);
+    for (let i = c.route === 'finance' ? 2 : 1; i > 0; i--) server.answerNext(c.load, mistyped);
     await openScreen(c.route, c.params);
     expect(running()).toEqual([]);
     expect(screen.getAllByText('网络错误').length).toBeGreaterThan(0);

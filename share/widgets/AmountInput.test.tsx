@@ -6,18 +6,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName, RouteParams } from '../../app/routeParams';
 import type { ApartmentDraft, FloorPlanRow } from '../../pages/house-entry/centralised';
 import { freshRoom } from '../../pages/house-entry/sharedRent';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
-import { signInAs } from '../../test/signIn';
+import { signedInServer } from '../../test/signedInServer';
 
 jest.setTimeout(30_000);
 
-let server: InProcessServer;
-beforeEach(async () => {
-  server = await startServer();
-  await signInAs(server, '13800000001');
-});
-afterEach(() => server.close());
+signedInServer('13800000001');
 
 const DRAFT: ApartmentDraft = {
   liveareas: '青年公寓',
