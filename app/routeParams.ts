@@ -76,7 +76,8 @@ export type RouteParams = {
   certificateset:
     import('../pages/tenant-contracts/certificateset').CertificatesetParams | undefined;
   zukeContract: OpenParams;
-  rentercontractdetail: OpenParams;
+  rentercontractdetail:
+    import('../share/contract/TenantContractDetail').RentercontractdetailParams | undefined;
   rentercontractadd: Pick<ContractFormParams, 'keys'> | undefined;
   rentercontracthousesearch: undefined;
   rentercontractedit: OpenParams;
@@ -101,7 +102,8 @@ export type RouteParams = {
   tuifangjiezhangdan: import('../pages/checkout/types').SettlementStatementParams;
   // Owner contracts
   yezhuContract: OpenParams;
-  ownercontractdetail: OpenParams;
+  ownercontractdetail:
+    import('../share/contract/OwnerContractDetail').OwnercontractdetailParams | undefined;
   ownercontractsearch: OpenParams;
   ownerContractadd:
     import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;

@@ -97,6 +97,7 @@ export type AppEvents = {
   searchcontract: ContractFilter;
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
+  refreshownercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;
   setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import type { LetContract } from '../tenant-contracts/contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 
 const W = layoutConstants.deviceWidth;
 

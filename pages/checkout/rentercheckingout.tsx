@@ -18,7 +18,7 @@ import {
   RetireRegistrationBox,
   type RetireBox,
 } from '../../share/widgets/tenant-contracts/RetireRegistrationBox';
-import { depositText, headLine, rentText } from '../tenant-contracts/contractDetail';
+import { depositText, headLine, rentText } from '../../share/contract/tenantContract';
 import {
   checkoutBillParams,
   confirmRefusal,

@@ -13,7 +13,7 @@ import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { type CalendarDay } from '../../share/widgets/CalendarPanel';
 import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import type { LetContract } from '../tenant-contracts/contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 import { noCheckoutBody } from './checkoutPreview';
 import { TenantBlock } from './TenantBlock';
 

@@ -17,7 +17,7 @@ import {
   type RetireFlags,
 } from '../../share/widgets/tenant-contracts/retireReasons';
 import type { Employee, StaffMarks } from '../common/types';
-import { detailState, type LetContract } from '../tenant-contracts/contractDetail';
+import { detailState, type LetContract } from '../../share/contract/tenantContract';
 import { NO_PREVIEW, takeOtherFees, takePreview, type ShownPreview } from './checkoutPreview';
 import type { CheckoutFeeList, LetCheckoutPreview } from './types';
 

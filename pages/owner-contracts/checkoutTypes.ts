@@ -1,8 +1,10 @@
 // Records and route params of ending an owner contract.
 
+import type { EndOwnerContractParams, OwnerBlockParams } from '../../share/contract/ownerContract';
 import type { CheckoutFeeItem } from '../../share/widgets/checkout/feeLines';
 
 export type { CheckoutFeeItem };
+export type { EndOwnerContractParams, OwnerBlockParams };
 
 /** The check-out preview of a date; amounts in yuan, signed from the company's side. */
 export type HireCheckoutPreview = {
@@ -19,26 +21,6 @@ export type CheckoutCert = {
   rentTotal: number;
   depositTotal: number;
   otherTotal: number;
-};
-
-/** The owner block both ending screens show, as the contract detail hands it on. */
-export type OwnerBlockParams = {
-  contractId: string;
-  communityName?: string;
-  OwnersName?: string;
-  OwnersPhone?: string;
-  OwnersId?: string;
-  OwnersSex?: string;
-  refresh?: () => void;
-};
-
-export type EndOwnerContractParams = OwnerBlockParams & {
-  ContractCycle?: string;
-  rent?: string | number;
-  cashPledge?: string | number;
-  houseId?: string;
-  /** The closing date of a contract ended without settling, or the empty text. */
-  date?: string;
 };
 
 export type EndOwnerStaffParams = {

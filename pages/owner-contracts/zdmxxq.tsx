@@ -30,7 +30,7 @@ import {
   type HireBillCycle,
   type HireBillLine,
 } from './hireBills';
-import type { HireContract } from './ownerContractDetail';
+import type { HireContract } from '../../share/contract/ownerContract';
 
 const W = layoutConstants.deviceWidth;
 const SHIFT = 0.1 * W;

@@ -25,6 +25,7 @@ import {
   type ContractTab,
   type LetContractListItem,
 } from './contractList';
+import type { RentercontractdetailParams } from '../../share/contract/TenantContractDetail';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 80;
@@ -170,7 +171,7 @@ export type ContractTabPageProps = {
    * view makes a page when it first shows) starts narrowed.
    */
   filter?: ContractFilter | '';
-  openDetail: (params: Record<string, string>) => void;
+  openDetail: (params: RentercontractdetailParams) => void;
 };
 
 const letKey = (r: LetContractListItem, i: number) => String(r.id ?? i);

@@ -1,6 +1,7 @@
 // The tenant contract list: the request of each tab, the text of a row and its status badge.
 import { datetrans, timetrans } from '../../services/commonUtils';
 import type { ContractFilter } from '../../services/events';
+import type { RentercontractdetailParams } from '../../share/contract/TenantContractDetail';
 
 const DAY_MS = 86_400_000;
 const TWO_WEEKS_MS = 1_209_600_000;
@@ -144,7 +145,7 @@ export function detailParams(
   tab: ContractTab,
   r: LetContractListItem,
   now: number,
-): Record<string, string> {
+): RentercontractdetailParams {
   const base = { contractId: r.contractId, rentUnitType: r.rentUnitType };
   if (tab === 'needCheckout') return base;
   return { ...base, strcontractStatus: badgeOf(tab, r, now).text };

@@ -7,7 +7,7 @@ import { serverurl } from '../../services/serverurl';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import type { LetContract } from './contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 import { droppedStoredPictures, editStart, updateBody } from './contractEdit';
 
 let server: InProcessServer;

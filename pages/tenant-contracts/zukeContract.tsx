@@ -8,6 +8,7 @@ import { usePermissionCodes } from '../../share/hooks/usePermission';
 import { CONTRACT_TABS, type ContractTab } from './contractList';
 import { ContractListShell, type ContractTabRoute } from './ContractListShell';
 import { ContractTabPage } from './ContractTabPage';
+import type { RentercontractdetailParams } from '../../share/contract/TenantContractDetail';
 
 export type ZukeContractParams = { selectindex?: number };
 
@@ -25,7 +26,7 @@ export default function ZukeContract({ navigation, route }: ScreenProps<'zukeCon
   useAppEvent('searchcontract', (filter) => setObjvalue(filter ?? ''));
 
   const openDetail = useCallback(
-    (params: Record<string, string>) => navigation.push('rentercontractdetail', params),
+    (params: RentercontractdetailParams) => navigation.push('rentercontractdetail', params),
     [navigation],
   );
   const renderPage = useCallback(

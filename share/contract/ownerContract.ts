@@ -2,7 +2,25 @@
 // state offers, and the params handed to the screens it opens.
 import { parseDate, toDayNumber } from '../../services/calendarDate';
 import type { ContractImage } from '../../services/upload';
-import type { EndOwnerContractParams, OwnerBlockParams } from './checkoutTypes';
+
+/** The owner block both ending screens show, as the contract detail hands it on. */
+export type OwnerBlockParams = {
+  contractId: string;
+  communityName?: string;
+  OwnersName?: string;
+  OwnersPhone?: string;
+  OwnersId?: string;
+  OwnersSex?: string;
+};
+
+export type EndOwnerContractParams = OwnerBlockParams & {
+  ContractCycle?: string;
+  rent?: string | number;
+  cashPledge?: string | number;
+  houseId?: string;
+  /** The closing date of a contract ended without settling, or the empty text. */
+  date?: string;
+};
 
 /** The owner contract as the back-office service returns it. */
 export type HireContract = {
@@ -89,11 +107,7 @@ export function communityName(c: HireContract): string {
   return [c.resblockName, c.buildingNum, c.unit, c.roomNo].join('-');
 }
 
-export function ownerBlockParams(
-  c: HireContract,
-  id: string,
-  refresh: () => void,
-): OwnerBlockParams {
+export function ownerBlockParams(c: HireContract, id: string): OwnerBlockParams {
   return {
     contractId: id,
     communityName: communityName(c),
@@ -101,7 +115,6 @@ export function ownerBlockParams(
     OwnersPhone: c.phoneNumber,
     OwnersId: c.idNo,
     OwnersSex: c.sex,
-    refresh,
   };
 }
 
@@ -109,10 +122,9 @@ export function endContractParams(
   c: HireContract,
   id: string,
   date: string,
-  refresh: () => void,
 ): EndOwnerContractParams {
   return {
-    ...ownerBlockParams(c, id, refresh),
+    ...ownerBlockParams(c, id),
     ContractCycle: `${c.hireStartTime}--${c.hireEndTime}`,
     rent: c.rental,
     cashPledge: c.deposit,
