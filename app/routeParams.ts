@@ -112,7 +112,7 @@ export type RouteParams = {
   ownerbilllist: {
     allFormData: import('../pages/owner-contracts/hireForm').HireContractFormRecord;
   };
-  ownercheckingout: OpenParams;
+  ownercheckingout: undefined;
   searchNewContractRoom:
     | import('../pages/owner-contracts/searchNewContractRoom').SearchNewContractRoomParams
     | undefined;

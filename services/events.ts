@@ -107,6 +107,10 @@ export type AppEvents = {
   refreshliushuilist: CertFilter;
   refreshprecheckoutdata: undefined;
   refreshotherfeedata: undefined;
+  /** The other fees of an owner check-out changed: its settlement previews again. */
+  refreshownerprecheckout: undefined;
+  /** The member chosen as the operator of an owner check-out. */
+  chooseownercheckoutstaff: { employeeId: string; name: string };
 };
 
 export type AppEventName = keyof AppEvents;

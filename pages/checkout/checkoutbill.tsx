@@ -7,11 +7,11 @@ import type { ScreenProps } from '../../app/routeParams';
 import { emit } from '../../services/events';
 import { postReply } from '../../services/request';
 import { goBackFrom } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import { wordTexts } from '../../share/widgets/bills/paymentForm';
 import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { billAmount, billWord, letCheckoutBody, payWayRefusal } from './checkoutPreview';
 import type { CheckoutBillParams } from './types';
+import { checkoutUrl } from './queries';
 
 export default function Checkoutbill({ navigation, route }: ScreenProps<'checkoutbill'>) {
   // Fixed when the screen opens.
@@ -41,7 +41,7 @@ export default function Checkoutbill({ navigation, route }: ScreenProps<'checkou
       refuse={payWayRefusal}
       send={async (values) => {
         if (settled.current) return null;
-        return postReply(serverurl.checkout, letCheckoutBody(own.params, values));
+        return postReply(checkoutUrl(), letCheckoutBody(own.params, values));
       }}
       onConfirmed={() => {
         settled.current = true;

@@ -28,7 +28,8 @@ import {
 } from './checkoutPreview';
 import { TenantBlock } from './TenantBlock';
 import type { CheckoutFeeList } from './types';
-import { otherFeesUrl, useCheckoutPreview } from './useCheckoutPreview';
+import { otherFeesUrl } from './queries';
+import { useCheckoutPreview } from './useCheckoutPreview';
 
 const W = layoutConstants.deviceWidth;
 

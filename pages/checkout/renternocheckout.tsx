@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -16,6 +15,8 @@ import { LoadFailed } from '../../share/widgets/RecordState';
 import type { LetContract } from '../../share/contract/tenantContract';
 import { noCheckoutBody } from './checkoutPreview';
 import { TenantBlock } from './TenantBlock';
+import { onAccountCheckoutUrl } from './queries';
+import { tenantContractUrl } from '../../share/contract/queries';
 
 export default function Renternocheckout({ navigation, route }: ScreenProps<'renternocheckout'>) {
   const [contractId] = useState(() => route.params?.contractId ?? '');
@@ -24,10 +25,7 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [saving, submit] = useSubmitOnce();
   const loaded = useRecord<LetContract>(
-    useCallback(
-      () => getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
-      [contractId],
-    ),
+    useCallback(() => getReply<LetContract>(tenantContractUrl(contractId)), [contractId]),
   );
   const contract = loaded.record;
 
@@ -38,7 +36,7 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
   const checknoout = () =>
     submit(async () => {
       const reply = await postReply<string>(
-        serverurl.rcontractCheckOut,
+        onAccountCheckoutUrl(),
         noCheckoutBody(contractId, expDueDate),
       );
       if (!reply) return;

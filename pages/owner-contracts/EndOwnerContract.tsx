@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { useAppEvent } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { SessionUser } from '../../services/types';
 import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
@@ -24,6 +24,7 @@ import { HIRE_REASONS, rentRowLabel, settlementFigures } from './checkout';
 import type { EndOwnerContractParams, HireCheckoutPreview } from './checkoutTypes';
 import { EndContractRegisterPanel } from './EndContractRegisterPanel';
 import { OwnerBlock } from './OwnerBlock';
+import { ownerPreviewUrl, ownerSessionUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -87,7 +88,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
     (checkoutDate: string) => {
       previewDate.current = checkoutDate;
       void latest(
-        postReply<HireCheckoutPreview>(serverurl.yezhupreCheckout, {
+        postReply<HireCheckoutPreview>(ownerPreviewUrl(), {
           contractId: params.contractId,
           checkoutDate,
         }),
@@ -112,7 +113,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
   };
 
   useEffect(() => {
-    void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
+    void getReply<SessionUser>(ownerSessionUrl()).then((reply) => {
       if (!mounted() || !reply?.isSuccess) return;
       const ext = reply.content?.extProps;
       setComId(String(ext?.comId ?? ''));
@@ -153,19 +154,15 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
       rentalTotal: preview.otherTotal,
       contractId: params.contractId,
       houseId: params.houseId ?? '',
-      callback: () => {
-        if (dateRef.current) reloadPreview(dateRef.current);
-      },
     });
-  const openStaff = () =>
-    navigation.navigate('EndOwnerStaff', {
-      comId,
-      employeeId: operator.id,
-      callback: (id: string, name: string) => {
-        chosenStaff.current = true;
-        setOperator({ id, label: name });
-      },
-    });
+  useAppEvent('refreshownerprecheckout', () => {
+    if (dateRef.current) reloadPreview(dateRef.current);
+  });
+  const openStaff = () => navigation.navigate('EndOwnerStaff', { comId, employeeId: operator.id });
+  useAppEvent('chooseownercheckoutstaff', ({ employeeId, name }) => {
+    chosenStaff.current = true;
+    setOperator({ id: employeeId, label: name });
+  });
 
   return (
     <View style={styles.page}>

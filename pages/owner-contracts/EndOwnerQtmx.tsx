@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { emit } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { SETTLED_LABELS } from '../../share/widgets/checkout/FeeLineBlock';
 import { OtherFeePage } from '../../share/widgets/checkout/OtherFeePage';
@@ -35,7 +36,7 @@ export default function EndOwnerQtmx({ navigation, route }: ScreenProps<'EndOwne
     fees.refund(line, grey, () => setDrawn((n) => n + 1));
 
   const back = () => {
-    if (changed.current || total !== params.rentalTotal) params.callback?.();
+    if (changed.current || total !== params.rentalTotal) emit('refreshownerprecheckout');
     navigation.goBack();
   };
 

@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { postReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { wordTexts } from '../../share/widgets/bills/paymentForm';
 import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { checkoutAmount, checkoutBody, checkoutWord } from './checkout';
 import type { YezhuCheckoutBillParams } from './checkoutTypes';
+import { ownerCheckoutUrl } from './queries';
 
 export default function YezhuCheckoutBill({ navigation, route }: ScreenProps<'YezhuCheckoutBill'>) {
   const [own] = useState(() => {
@@ -32,7 +32,7 @@ export default function YezhuCheckoutBill({ navigation, route }: ScreenProps<'Ye
       fixedAmount={own.amount}
       send={async (values) => {
         if (settled.current) return null;
-        return postReply(serverurl.yzcheckout, checkoutBody(own.params, values));
+        return postReply(ownerCheckoutUrl(), checkoutBody(own.params, values));
       }}
       onConfirmed={() => {
         settled.current = true;

@@ -23,11 +23,7 @@ export type CheckoutCert = {
   otherTotal: number;
 };
 
-export type EndOwnerStaffParams = {
-  comId?: string;
-  employeeId?: string;
-  callback?: (employeeId: string, name: string) => void;
-};
+export type EndOwnerStaffParams = { comId?: string; employeeId?: string };
 
 export type YezhuCheckoutBillParams = {
   letEmpCode: string;
@@ -62,10 +58,6 @@ export type HireCheckoutRequest = {
 
 export type FeeListParams = { rentalList?: CheckoutFeeItem[]; rentalTotal?: number };
 
-export type OtherFeeListParams = FeeListParams & {
-  contractId: string;
-  houseId: string;
-  callback?: () => void;
-};
+export type OtherFeeListParams = FeeListParams & { contractId: string; houseId: string };
 
 export type FeeEntryParams = { houseId?: string; contractId?: string };

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
-import { addListener, emit } from '../../services/events';
+import { addListener, emit, type EventHandle } from '../../services/events';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
@@ -42,6 +42,8 @@ describe('other-fee lines', () => {
 });
 
 describe('the owner check-out fees and adding one on screen', () => {
+  // what the screens tell the check-out below them
+  const heard: EventHandle[] = [];
   beforeEach(async () => {
     jest.useFakeTimers({ now: T0, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     server = await startServer({ now: () => Date.now() });
@@ -50,6 +52,7 @@ describe('the owner check-out fees and adding one on screen', () => {
     alerts.length = 0;
   });
   afterEach(async () => {
+    heard.splice(0).forEach((h) => h.remove());
     jest.useRealTimers();
     await server.close();
   });
@@ -58,6 +61,7 @@ describe('the owner check-out fees and adding one on screen', () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 
   async function openOther(callback = jest.fn()) {
+    heard.push(addListener('refreshownerprecheckout', callback));
     const { other } = settlementPreview(server.store, 'HIRE', 'hc104', '2024-03-15');
     renderScreen(
       'EndOwnerQtmx',
@@ -66,7 +70,6 @@ describe('the owner check-out fees and adding one on screen', () => {
         rentalTotal: other.fen / 100,
         contractId: 'hc104',
         houseId: 'h104',
-        callback,
       },
       [{ name: 'UserAgreement' }],
     );
@@ -122,7 +125,8 @@ describe('the owner check-out fees and adding one on screen', () => {
 
   it('the system back of the staff choice hands nothing back', async () => {
     const callback = jest.fn();
-    const view = renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1', callback }, [
+    heard.push(addListener('chooseownercheckoutstaff', callback));
+    const view = renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1' }, [
       { name: 'UserAgreement' },
     ]);
     await advance(SLIDE_MS);

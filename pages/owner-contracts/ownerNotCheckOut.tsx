@@ -5,13 +5,13 @@ import { useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { type CalendarDay } from '../../share/widgets/CalendarPanel';
 import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
 import type { OwnerBlockParams } from './checkoutTypes';
 import { OwnerBlock } from './OwnerBlock';
+import { closeOwnerContractUrl } from './queries';
 
 export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'ownerNotCheckOut'>) {
   const [params] = useState<OwnerBlockParams>(() => route.params ?? { contractId: '' });
@@ -30,7 +30,7 @@ export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'own
       return;
     }
     submit(async () => {
-      const reply = await postReply<string>(serverurl.mcontractCloseReg, {
+      const reply = await postReply<string>(closeOwnerContractUrl(), {
         contractId: params.contractId,
         closingDate: expDueDate,
       });
