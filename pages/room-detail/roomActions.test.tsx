@@ -13,14 +13,9 @@ import type { SeedRentUnit } from '../../devserver/seed/houses';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
+import { NO_PERMISSION } from '../../share/hooks/usePermission';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
-import {
-  ADD_UNDER_CONTRACT,
-  NO_PICTURE_SHARE,
-  NO_PICTURES,
-  NO_RIGHT,
-  NO_WECHAT,
-} from './useRoomActions';
+import { ADD_UNDER_CONTRACT, NO_PICTURE_SHARE, NO_PICTURES, NO_WECHAT } from './useRoomActions';
 
 let server: InProcessServer;
 beforeEach(async () => {
@@ -79,7 +74,7 @@ describe('room actions: permissions', () => {
     for (const label of ['修改信息', '新增合租', '删除房源']) {
       toasts.length = 0;
       await tap(label);
-      expect(toasts).toEqual([NO_RIGHT]);
+      expect(toasts).toEqual([NO_PERMISSION]);
       expect(sheetShown()).toBe(true);
     }
     expect(server.sent.some((r) => r.url.includes('/rentUnit/delete'))).toBe(false);
@@ -211,7 +206,7 @@ describe('room actions: adding a room and the contracts', () => {
     await tap(label);
     await settle(SLIDE_MS);
     if (route === null) {
-      expect(toasts).toEqual([NO_RIGHT]);
+      expect(toasts).toEqual([NO_PERMISSION]);
       expect(sheetShown()).toBe(true);
       return;
     }
