@@ -98,7 +98,7 @@ export type RouteParams = {
   tuifangdepositlist: import('../pages/checkout/types').DepositListParams;
   tuifangotherlist: import('../pages/checkout/types').OtherListParams;
   tuifangaddbill: import('../pages/checkout/types').AddCheckoutFeeParams;
-  checkoutbill: import('../pages/checkout/types').CheckoutBillParams;
+  checkoutbill: Partial<import('../pages/checkout/types').CheckoutBillParams> | undefined;
   tuifangjiezhangdan: import('../pages/checkout/types').SettlementStatementParams;
   // Owner contracts
   yezhuContract: OpenParams;

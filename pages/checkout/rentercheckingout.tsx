@@ -10,7 +10,7 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CancelConfirmButtons, FigureRows } from '../../share/contract/checkoutParts';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { LoadFailed } from '../../share/widgets/RecordState';
@@ -165,27 +165,40 @@ export function CheckoutPreviewScreen({
                 {`${figures.total}元`}
               </Text>
             </View>
-            {agent ? null : (
-              <>
+            <FigureRows
+              rows={[
+                agent
+                  ? null
+                  : {
+                      label: '租金合计',
+                      value: figures.rent,
+                      onPress: pushrentallist,
+                      testID: 'settlement-rent',
+                    },
+                agent
+                  ? null
+                  : {
+                      label: '押金合计',
+                      value: figures.deposit,
+                      onPress: pushdepositlist,
+                      testID: 'settlement-deposit',
+                    },
+                {
+                  label: '其他费用',
+                  value: figures.other,
+                  onPress: () => void pushotherlist(),
+                  testID: 'settlement-other',
+                },
+              ]}
+              row={(r) => (
                 <FormRow
-                  firsttitle="租金合计"
-                  value={figures.rent}
-                  pushnext={pushrentallist}
-                  testID="settlement-rent"
+                  key={r.testID}
+                  firsttitle={r.label}
+                  value={r.value}
+                  pushnext={r.onPress}
+                  testID={r.testID}
                 />
-                <FormRow
-                  firsttitle="押金合计"
-                  value={figures.deposit}
-                  pushnext={pushdepositlist}
-                  testID="settlement-deposit"
-                />
-              </>
-            )}
-            <FormRow
-              firsttitle="其他费用"
-              value={figures.other}
-              pushnext={() => void pushotherlist()}
-              testID="settlement-other"
+              )}
             />
           </View>
         ) : null}
@@ -197,13 +210,11 @@ export function CheckoutPreviewScreen({
           testID="checkout-operator"
         />
       </ScrollView>
-      <BottomButtons
-        twobutton
-        firstbuttontext="取消"
-        secondbuttontext="确认退租"
-        secondbuttonbgc={THEMECOLOR}
-        pressfirstbutton={() => navigation.goBack()}
-        presssecondbutton={confirmcheckout}
+      <CancelConfirmButtons
+        confirmText="确认退租"
+        color={THEMECOLOR}
+        onCancel={() => navigation.goBack()}
+        onConfirm={confirmcheckout}
       />
       <RetireRegistrationBox
         box={box}

@@ -9,8 +9,7 @@ import { getReply, postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
+import { DateDoneForm, useDateChoice } from '../../share/widgets/checkout/DateDoneForm';
 import { LoadFailed } from '../../share/widgets/RecordState';
 import type { LetContract } from '../../share/contract/tenantContract';
 import { noCheckoutBody } from './checkoutPreview';
@@ -21,18 +20,14 @@ import { tenantContractUrl } from '../../share/contract/queries';
 export default function Renternocheckout({ navigation, route }: ScreenProps<'renternocheckout'>) {
   const [contractId] = useState(() => route.params?.contractId ?? '');
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [expDueDate, setDate] = useState('');
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const choice = useDateChoice();
+  const expDueDate = choice.date;
   const [saving, submit] = useSubmitOnce();
   const loaded = useRecord<LetContract>(
     useCallback(() => getReply<LetContract>(tenantContractUrl(contractId)), [contractId]),
   );
   const contract = loaded.record;
 
-  const selectendday = (day: CalendarDay) => {
-    setCalendarOpen(false);
-    setDate(day.dateString);
-  };
   const checknoout = () =>
     submit(async () => {
       const reply = await postReply<string>(
@@ -56,6 +51,7 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
     : '';
   return (
     <DateDoneForm
+      {...choice}
       headtitle="租客退房结账"
       head={
         <>
@@ -66,10 +62,6 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
         </>
       }
       dateTitle="挂帐退房日期"
-      date={expDueDate}
-      calendarOpen={calendarOpen}
-      setCalendarOpen={setCalendarOpen}
-      onPickDate={selectendday}
       minDate={contract?.startDateContract || undefined}
       marksDate
       themeColor={themeColor}

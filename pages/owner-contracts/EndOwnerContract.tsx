@@ -14,13 +14,18 @@ import type { SessionUser } from '../../services/types';
 import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
 import { failureOf, type LoadStatus } from '../../share/hooks/useRecord';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
+import {
+  CancelConfirmButtons,
+  FigureRows,
+  type FigureRow,
+} from '../../share/contract/checkoutParts';
 import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { RecordState } from '../../share/widgets/RecordState';
-import { HIRE_REASONS, rentRowLabel, settlementFigures } from './checkout';
+import { settlementFigures } from '../../share/contract/checkout';
+import { HIRE_REASONS, rentRowLabel } from './checkout';
 import type { EndOwnerContractParams, HireCheckoutPreview } from './checkoutTypes';
 import { EndContractRegisterPanel } from './EndContractRegisterPanel';
 import { OwnerBlock } from './OwnerBlock';
@@ -38,17 +43,7 @@ const EMPTY_PREVIEW: HireCheckoutPreview = {
   otherTotal: 0,
 };
 
-function SettleRow({
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function SettleRow({ label, value, onPress, testID }: FigureRow) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -209,51 +204,52 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
                 {figures.total}
               </Text>
             </View>
-            <SettleRow
-              label={rentRowLabel(themeColor)}
-              value={figures.rent}
-              testID="settlement-rent"
-              onPress={() =>
-                navigation.navigate('EndOwnerZjmx', {
-                  rentalList: preview.rentalList,
-                  rentalTotal: preview.rentalTotal,
-                })
-              }
-            />
-            <SettleRow
-              label="押金合计："
-              value={figures.deposit}
-              testID="settlement-deposit"
-              onPress={() =>
-                navigation.navigate('EndOwnerYjmx', {
-                  rentalList: preview.depositList,
-                  rentalTotal: preview.depositTotal,
-                })
-              }
-            />
-            <SettleRow
-              label="其他费用："
-              value={figures.other}
-              onPress={openOther}
-              testID="settlement-other"
-            />
-            <SettleRow
-              label="退房人"
-              value={operator.label}
-              onPress={openStaff}
-              testID="settlement-operator"
+            <FigureRows
+              rows={[
+                {
+                  label: rentRowLabel(themeColor),
+                  value: figures.rent,
+                  testID: 'settlement-rent',
+                  onPress: () =>
+                    navigation.navigate('EndOwnerZjmx', {
+                      rentalList: preview.rentalList,
+                      rentalTotal: preview.rentalTotal,
+                    }),
+                },
+                {
+                  label: '押金合计：',
+                  value: figures.deposit,
+                  testID: 'settlement-deposit',
+                  onPress: () =>
+                    navigation.navigate('EndOwnerYjmx', {
+                      rentalList: preview.depositList,
+                      rentalTotal: preview.depositTotal,
+                    }),
+                },
+                {
+                  label: '其他费用：',
+                  value: figures.other,
+                  onPress: openOther,
+                  testID: 'settlement-other',
+                },
+                {
+                  label: '退房人',
+                  value: operator.label,
+                  onPress: openStaff,
+                  testID: 'settlement-operator',
+                },
+              ]}
+              row={(r) => <SettleRow key={r.testID} {...r} />}
             />
           </View>
         ) : null}
       </ScrollView>
       {shown && previewLoad.status === 'loaded' ? (
-        <BottomButtons
-          twobutton
-          firstbuttontext="取消"
-          secondbuttontext="确认结束"
-          secondbuttonbgc={themeColor}
-          pressfirstbutton={() => navigation.goBack()}
-          presssecondbutton={() =>
+        <CancelConfirmButtons
+          confirmText="确认结束"
+          color={themeColor}
+          onCancel={() => navigation.goBack()}
+          onConfirm={() =>
             navigation.navigate('YezhuCheckoutBill', {
               letEmpCode: operator.id,
               totalmoney: figures.totalmoney,

@@ -1,6 +1,7 @@
 // Records and route params of ending an owner contract.
 
 import type { EndOwnerContractParams, OwnerBlockParams } from '../../share/contract/ownerContract';
+import type { CheckoutEntries } from '../../share/contract/checkout';
 import type { CheckoutFeeItem } from '../../share/widgets/checkout/feeLines';
 
 export type { CheckoutFeeItem };
@@ -16,23 +17,9 @@ export type HireCheckoutPreview = {
   otherTotal: number;
 };
 
-export type CheckoutCert = {
-  total: number;
-  rentTotal: number;
-  depositTotal: number;
-  otherTotal: number;
-};
-
 export type EndOwnerStaffParams = { comId?: string; employeeId?: string };
 
-export type YezhuCheckoutBillParams = {
-  letEmpCode: string;
-  totalmoney: number;
-  contractId: string;
-  hireReason: string;
-  hireRemark: string;
-  hireDate: string;
-};
+export type YezhuCheckoutBillParams = CheckoutEntries & { totalmoney: number };
 
 export type YzOverDetailParams = {
   contractId: string;
@@ -42,18 +29,6 @@ export type YzOverDetailParams = {
   checkoutOperatorMp?: string;
   checkoutOperatorName?: string;
   hireReason?: string;
-};
-
-export type HireCheckoutRequest = {
-  contractId: string;
-  checkoutDate: string;
-  refundType: string;
-  accountingRemark: string;
-  hireReason: string;
-  checkoutOperator: string;
-  hireRemark: string;
-  receiptVoucher: string[];
-  receiptDate: string;
 };
 
 export type FeeListParams = { rentalList?: CheckoutFeeItem[]; rentalTotal?: number };

@@ -5,13 +5,8 @@ import { addListener } from '../../services/events';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
-import {
-  checkoutAmount,
-  checkoutWord,
-  reasonLabels,
-  rentRowLabel,
-  settlementFigures,
-} from './checkout';
+import { checkoutAmount, checkoutWord, settlementFigures } from '../../share/contract/checkout';
+import { reasonLabels, rentRowLabel } from './checkout';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
 let server: InProcessServer;

@@ -8,7 +8,7 @@ import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { settlementPreview } from '../../devserver/services/checkoutCount';
-import { lineAmount, offersVoid } from './checkout';
+import { lineAmount, offersVoid } from '../../share/widgets/checkout/feeLines';
 import type { CheckoutFeeItem } from './checkoutTypes';
 
 const HIDDEN = { includeHiddenElements: true };

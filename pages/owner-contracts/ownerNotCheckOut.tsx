@@ -7,8 +7,7 @@ import { showToast } from '../../platform/toast';
 import { postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
+import { DateDoneForm, useDateChoice } from '../../share/widgets/checkout/DateDoneForm';
 import type { OwnerBlockParams } from './checkoutTypes';
 import { OwnerBlock } from './OwnerBlock';
 import { closeOwnerContractUrl } from './queries';
@@ -16,14 +15,10 @@ import { closeOwnerContractUrl } from './queries';
 export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'ownerNotCheckOut'>) {
   const [params] = useState<OwnerBlockParams>(() => route.params ?? { contractId: '' });
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [expDueDate, setDate] = useState('');
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const choice = useDateChoice();
+  const expDueDate = choice.date;
   const [saving, submit] = useSubmitOnce();
 
-  const selectday = (day: CalendarDay) => {
-    setCalendarOpen(false);
-    setDate(day.dateString);
-  };
   const finish = () => {
     if (!expDueDate) {
       showToast('请选择时间', 'short');
@@ -50,13 +45,10 @@ export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'own
 
   return (
     <DateDoneForm
+      {...choice}
       headtitle="业主结束合同"
       head={<OwnerBlock params={params} color="#55b9e8" />}
       dateTitle="结束合同日期"
-      date={expDueDate}
-      calendarOpen={calendarOpen}
-      setCalendarOpen={setCalendarOpen}
-      onPickDate={selectday}
       themeColor={themeColor}
       busy={saving}
       onDone={finish}

@@ -19,7 +19,7 @@ import { diagnostic } from '../../services/diagnostics';
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan, sumFen } from '../../services/money';
 import { SampleFeeRows, type SampleFeeRow } from '../../share/widgets/bills/SampleFeeRows';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CancelConfirmButtons } from '../../share/contract/checkoutParts';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
 import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CalendarSheet } from '../../share/widgets/CalendarSheet';
@@ -149,13 +149,11 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
         </View>
         <SampleFeeRows rows={rows} onChange={setRows} color={RED} />
       </ScrollView>
-      <BottomButtons
-        twobutton
-        firstbuttontext="取消"
-        secondbuttontext="确认退租"
-        secondbuttonbgc={RED}
-        pressfirstbutton={() => navigation.goBack()}
-        presssecondbutton={() => setConfirmOpen(true)}
+      <CancelConfirmButtons
+        confirmText="确认退租"
+        color={RED}
+        onCancel={() => navigation.goBack()}
+        onConfirm={() => setConfirmOpen(true)}
       />
 
       <Modal visible={reasonOpen} transparent onRequestClose={() => closeReason(false)}>
@@ -244,13 +242,11 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
             <Text style={styles.value}>{actualDate}</Text>
           </TouchableOpacity>
         </View>
-        <BottomButtons
-          twobutton
-          firstbuttontext="取消"
-          secondbuttontext="确认"
-          secondbuttonbgc={RED}
-          pressfirstbutton={() => setConfirmOpen(false)}
-          presssecondbutton={() =>
+        <CancelConfirmButtons
+          confirmText="确认"
+          color={RED}
+          onCancel={() => setConfirmOpen(false)}
+          onConfirm={() =>
             unaddressed('mcontractCheckOut', { contract_id: SAMPLE_CONTRACT, hireDate: actualDate })
           }
         />

@@ -1,7 +1,7 @@
 // The form of a check-out without settlement: a head given by the host, one date row with its
 // calendar box, and the single "完成" button. The host holds the date and sends the request; the
 // loading overlay shows while it runs.
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomButtons } from '../BottomButtons';
@@ -32,6 +32,17 @@ export type DateDoneFormProps = {
   testID: string;
   calendarTestID: string;
 };
+
+/** The date the host holds, and its calendar box: a picked day closes the box. */
+export function useDateChoice() {
+  const [date, setDate] = useState('');
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const onPickDate = (day: CalendarDay) => {
+    setCalendarOpen(false);
+    setDate(day.dateString);
+  };
+  return { date, calendarOpen, setCalendarOpen, onPickDate };
+}
 
 export function DateDoneForm({
   headtitle,
