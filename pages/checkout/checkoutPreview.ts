@@ -1,11 +1,12 @@
 // A tenant check-out as data: the preview's figures, when "确认退租" may go on, what it hands to
-// the final bill, and the final bill's word, amount and body.
+// the final bill, and the final bill's pay way and body.
 import { formatYuan, toFenOrZero } from '../../services/money';
 import { chainKeys, type KeyChain } from '../../services/routeKeys';
 import type { ConfirmValues } from '../../share/widgets/bills/paymentForm';
 import {
   checkoutBody,
   settlementFigures,
+  type CheckoutEntries,
   type CheckoutRequest,
 } from '../../share/contract/checkout';
 import type { CheckoutBillParams, CheckoutFeeItem, LetCheckoutPreview } from './types';
@@ -90,14 +91,6 @@ export function confirmRefusal(
   if (model === 'contract' && p.rentalList.length === 0) return '请选择退房时间';
   return null;
 }
-
-export type CheckoutEntries = {
-  hireDate: string;
-  letEmpCode: string;
-  contractId: string;
-  hireReason: string;
-  hireRemark: string;
-};
 
 /** What "确认退租" hands to the final bill; its keys add this screen's own key as B_key. */
 export function checkoutBillParams(

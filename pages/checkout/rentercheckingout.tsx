@@ -11,6 +11,7 @@ import { layoutConstants } from '../../services/commonUtils';
 import { getReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { CancelConfirmButtons, FigureRows } from '../../share/contract/checkoutParts';
+import { DetailLine, detailStyles } from '../../share/contract/ContractDetailView';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { LoadFailed } from '../../share/widgets/RecordState';
@@ -113,10 +114,7 @@ export function CheckoutPreviewScreen({
   };
 
   const line = (title: string, value: string) => (
-    <View style={styles.line}>
-      <Text style={styles.lineTitle}>{title}</Text>
-      <Text style={styles.lineValue}>{value}</Text>
-    </View>
+    <DetailLine title={title} value={value} titleStyle={styles.lineTitle} />
   );
 
   return (
@@ -136,15 +134,18 @@ export function CheckoutPreviewScreen({
           color={THEMECOLOR}
         />
         <View style={styles.card}>
-          <View style={styles.line}>
-            <Text style={styles.lineTitle}>合同周期</Text>
-            <Text style={styles.lineValue} testID="checkout-term">
-              {contract
+          <DetailLine
+            title="合同周期"
+            value={
+              contract
                 ? `${contract.startDateContract ?? ''}--${contract.enddateContract ?? ''}`
-                : ''}
-              <Text style={styles.suffix}>{d.status.suffix}</Text>
-            </Text>
-          </View>
+                : ''
+            }
+            titleStyle={styles.lineTitle}
+            testID="checkout-term"
+          >
+            <Text style={styles.suffix}>{d.status.suffix}</Text>
+          </DetailLine>
           {line('租金', contract ? rentText(contract.rental) : '')}
           {line('押金', contract ? depositText(contract.deposit) : '')}
         </View>
@@ -159,7 +160,7 @@ export function CheckoutPreviewScreen({
         {showsSettlement(model, preview) ? (
           <View testID="settlement">
             <Text style={styles.section}>费用计算</Text>
-            <View style={styles.totalRow}>
+            <View style={[detailStyles.line, styles.totalRow]}>
               <Text style={styles.lineTitle}>费用合计</Text>
               <Text style={[styles.total, { color: THEMECOLOR }]} testID="settlement-total">
                 {`${figures.total}元`}
@@ -240,27 +241,13 @@ export default function Rentercheckingout(props: ScreenProps<'rentercheckingout'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   card: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 4 },
-  line: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
-  },
   lineTitle: { fontSize: layoutConstants.commonfontsize, color: '#444444' },
-  lineValue: { fontSize: 0.036 * W, color: '#666666', flexShrink: 1, textAlign: 'right' },
   suffix: { fontSize: 0.03 * W, color: '#aaaaaa' },
   section: { fontSize: 0.035 * W, color: '#999999', paddingHorizontal: 15, paddingVertical: 10 },
   totalRow: {
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
     paddingHorizontal: layoutConstants.marginfifteen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
   },
   total: { fontSize: 0.042 * W },
 });

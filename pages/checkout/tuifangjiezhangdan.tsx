@@ -1,14 +1,13 @@
 // The settlement statement of a tenant contract whose check-out was settled: the move-out reason
 // and remark, the totals the back office kept, the operator, and a link to the contract's bills.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { loadModel } from '../../services/records';
 import { refusalOf } from '../../services/request';
-import { useMounted } from '../../share/hooks/useMounted';
+import { useModel } from '../../share/hooks/useModel';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -32,16 +31,7 @@ export default function TuifangJiezhangdan({
   route,
 }: ScreenProps<'tuifangjiezhangdan'>) {
   const [params] = useState<SettlementStatementParams>(() => route.params ?? { contractId: '' });
-  const [model, setModel] = useState<string | null>(null);
-  const mounted = useMounted();
-  const link = billsLink(model);
-
-  useEffect(() => {
-    loadModel().then(
-      (m) => mounted() && setModel(m),
-      () => undefined,
-    );
-  }, [mounted]);
+  const link = billsLink(useModel());
   const cert = useCheckoutCert<CheckoutCert>(params.contractId, {
     onFail: (reply) => {
       const message = refusalOf(reply);

@@ -2,7 +2,7 @@
 // fee items, the pictures, the footer, the "更多" tiles, the box that chooses how to end and the
 // picture viewer. What differs between the sides comes from contractDetailVariants.ts.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import type { RecordLoad } from '../hooks/useRecord';
@@ -163,18 +163,18 @@ export function ContractDetailFrame<K extends string>(p: ContractDetailFrameProp
   );
 }
 
+type Shown = string | undefined;
+
 export type PartyLinesProps = {
   /** "租客" or "业主". */
   who: string;
-  name: string | undefined;
-  phone: string | undefined;
-  idNo: string | undefined;
-  sex: string | undefined;
-  style: object;
+  /** The name, phone, ID number and sex. */
+  party: [name: Shown, phone: Shown, idNo: Shown, sex: Shown];
+  style: StyleProp<TextStyle>;
 };
 
 /** The party's name, phone, ID number and sex, one line each. */
-export function PartyLines({ who, name, phone, idNo, sex, style }: PartyLinesProps) {
+export function PartyLines({ who, party: [name, phone, idNo, sex], style }: PartyLinesProps) {
   const line = (label: string, value: string | undefined) => (
     <Text style={style}>
       {label}
@@ -188,6 +188,31 @@ export function PartyLines({ who, name, phone, idNo, sex, style }: PartyLinesPro
       {line('身份证号：', idNo)}
       {line('性        别：', sex)}
     </>
+  );
+}
+
+/** A titled line of a contract's terms; `children` follow the value (a suffix). */
+export function DetailLine({
+  title,
+  value,
+  testID,
+  titleStyle = detailStyles.title,
+  children,
+}: {
+  title: string;
+  value: string;
+  testID?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={detailStyles.line}>
+      <Text style={titleStyle}>{title}</Text>
+      <Text style={detailStyles.lineValue} testID={testID}>
+        {value}
+        {children}
+      </Text>
+    </View>
   );
 }
 

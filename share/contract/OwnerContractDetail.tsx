@@ -166,10 +166,7 @@ export function OwnerContractDetail({ navigation, params }: OwnerContractDetailP
                 <Text style={styles.house}>{communityName(record)}</Text>
                 <PartyLines
                   who="业主"
-                  name={record.landordName}
-                  phone={record.phoneNumber}
-                  idNo={record.idNo}
-                  sex={record.sex}
+                  party={[record.landordName, record.phoneNumber, record.idNo, record.sex]}
                   style={styles.person}
                 />
               </View>

@@ -30,7 +30,7 @@ import {
   type RetireFlags,
 } from '../widgets/tenant-contracts/retireReasons';
 import { CONTRACT_DETAILS, TENANT_WAYS } from './contractDetailVariants';
-import { ContractDetailFrame, detailStyles, PartyLines } from './ContractDetailView';
+import { ContractDetailFrame, DetailLine, PartyLines } from './ContractDetailView';
 import { tenantContractUrl, tenantRetireUrl, tenantVoidUrl } from './queries';
 import {
   depositText,
@@ -193,14 +193,7 @@ export function TenantContractDetail({ navigation, routeKey, params }: TenantCon
   };
 
   const pictures = (record?.contractFile ?? []).filter((f) => !!f.url) as { url: string }[];
-  const line = (title: string, value: string, testID?: string) => (
-    <View style={detailStyles.line}>
-      <Text style={detailStyles.title}>{title}</Text>
-      <Text style={detailStyles.lineValue} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
+  const line = (title: string, value: string) => <DetailLine title={title} value={value} />;
   const body = (c: LetContract, parts: { fees: ReactNode; pictures: ReactNode }) => (
     <>
       <View style={styles.block}>
@@ -214,10 +207,7 @@ export function TenantContractDetail({ navigation, routeKey, params }: TenantCon
           <View>
             <PartyLines
               who="租客"
-              name={c.renterName}
-              phone={c.phoneNumber}
-              idNo={c.idcardNo}
-              sex={c.sex}
+              party={[c.renterName, c.phoneNumber, c.idcardNo, c.sex]}
               style={styles.person}
             />
           </View>
@@ -227,13 +217,13 @@ export function TenantContractDetail({ navigation, routeKey, params }: TenantCon
         </View>
       </View>
       <View style={styles.block}>
-        <View style={detailStyles.line}>
-          <Text style={detailStyles.title}>合同周期</Text>
-          <Text style={detailStyles.lineValue} testID="contract-term">
-            {`${c.startDateContract ?? ''}--${c.enddateContract ?? ''}`}
-            <Text style={styles.suffix}>{view.suffix}</Text>
-          </Text>
-        </View>
+        <DetailLine
+          title="合同周期"
+          value={`${c.startDateContract ?? ''}--${c.enddateContract ?? ''}`}
+          testID="contract-term"
+        >
+          <Text style={styles.suffix}>{view.suffix}</Text>
+        </DetailLine>
         {line('租金', rentText(c.rental))}
         {line('押金', depositText(c.deposit))}
         {line('收租日', c.rentDay || '--')}
