@@ -5,7 +5,8 @@ import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
-import { getReply, postReply, refusalOf } from '../../services/request';
+import { toastReply } from '../../services/replyToast';
+import { getReply, postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -41,8 +42,7 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
         emit('refreshlist');
         navigation.goBack();
       } else {
-        const message = refusalOf(reply);
-        if (message) showToast(message);
+        toastReply(reply);
       }
     });
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { postReply, refusalOf } from '../../services/request';
+import { toastReply } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { DateDoneForm, useDateChoice } from '../../share/widgets/checkout/DateDoneForm';
@@ -37,8 +38,7 @@ export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'own
         });
         if (typeof reply.content === 'string' && reply.content) showToast(reply.content, 'short');
       } else {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
+        toastReply(reply);
       }
     });
   };
