@@ -19,7 +19,8 @@ import {
   FigureRows,
   type FigureRow,
 } from '../../share/contract/checkoutParts';
-import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
+import { CalendarBox } from '../../share/widgets/CalendarBox';
+import type { CalendarDay } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -43,13 +44,14 @@ const EMPTY_PREVIEW: HireCheckoutPreview = {
   otherTotal: 0,
 };
 
-function SettleRow({ label, value, onPress, testID }: FigureRow) {
+/** A row that opens something: its label, its value (or a grey placeholder) and an icon. */
+function SettleRow(r: FigureRow & { icon?: number; placeholder?: boolean }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+    <TouchableOpacity style={styles.row} onPress={r.onPress} testID={r.testID}>
+      <Text style={styles.label}>{r.label}</Text>
       <View style={styles.rowRight}>
-        <Text style={styles.value}>{value}</Text>
-        <Iconfont code={0xe696} size={0.04 * W} color="#999" />
+        <Text style={r.placeholder ? styles.placeholder : styles.value}>{r.value}</Text>
+        <Iconfont code={r.icon ?? 0xe696} size={0.04 * W} color="#999" />
       </View>
     </TouchableOpacity>
   );
@@ -176,19 +178,14 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
             押金 <Text style={styles.value}>{String(params.cashPledge ?? '')}</Text> 元
           </Text>
         </View>
-        <TouchableOpacity
-          style={styles.row}
+        <SettleRow
+          label="退房时间"
+          value={hireDate || '请选择退房时间'}
+          placeholder={!hireDate}
+          icon={0xe665}
           onPress={() => setPanelOpen(true)}
           testID="checkout-date"
-        >
-          <Text style={styles.label}>退房时间</Text>
-          <View style={styles.rowRight}>
-            <Text style={hireDate ? styles.value : styles.placeholder}>
-              {hireDate || '请选择退房时间'}
-            </Text>
-            <Iconfont code={0xe665} size={0.04 * W} color="#999" />
-          </View>
-        </TouchableOpacity>
+        />
         {shown ? (
           <RecordState
             rec={{ ...previewLoad, reload: async () => reloadPreview(previewDate.current) }}
@@ -278,14 +275,12 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
           presssure={presssure}
         />
       </CentredBox>
-      <CentredBox
+      <CalendarBox
         visible={calendarOpen}
         onClose={() => setCalendarOpen(false)}
-        height={360}
+        onDay={selectday}
         testID="checkout-calendar"
-      >
-        <CalendarPanel callback={selectday} />
-      </CentredBox>
+      />
     </View>
   );
 }

@@ -21,15 +21,14 @@ import { formatYuan, sumFen } from '../../services/money';
 import { SampleFeeRows, type SampleFeeRow } from '../../share/widgets/bills/SampleFeeRows';
 import { CancelConfirmButtons } from '../../share/contract/checkoutParts';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
-import { CalendarPanel } from '../../share/widgets/CalendarPanel';
+import { CalendarBox } from '../../share/widgets/CalendarBox';
 import { CalendarSheet } from '../../share/widgets/CalendarSheet';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
 
-const W = layoutConstants.deviceWidth;
-const H = layoutConstants.deviceHeight;
+const { deviceWidth: W, deviceHeight: H } = layoutConstants;
 const RED = 'rgb(230,78,91)';
 const FADE_MS = 200;
 const SAMPLE_CONTRACT = 'O122355';
@@ -251,19 +250,15 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
           }
         />
       </CentredBox>
-      <CentredBox
+      <CalendarBox
         visible={calendarOpen}
         onClose={() => setCalendarOpen(false)}
-        height={360}
+        onDay={(day) => {
+          setCalendarOpen(false);
+          setActualDate(day.dateString);
+        }}
         testID="actual-calendar"
-      >
-        <CalendarPanel
-          callback={(day) => {
-            setCalendarOpen(false);
-            setActualDate(day.dateString);
-          }}
-        />
-      </CentredBox>
+      />
     </View>
   );
 }
