@@ -64,12 +64,10 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
       dateTitle="挂帐退房日期"
       minDate={contract?.startDateContract || undefined}
       marksDate
-      themeColor={themeColor}
       busy={saving}
       onDone={checknoout}
       onBack={() => navigation.goBack()}
-      testID="on-account-date"
-      calendarTestID="on-account-calendar"
+      name="on-account"
     />
   );
 }

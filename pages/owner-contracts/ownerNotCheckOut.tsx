@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { toastReply } from '../../services/replyToast';
 import { postReply } from '../../services/request';
-import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { DateDoneForm, useDateChoice } from '../../share/widgets/checkout/DateDoneForm';
 import type { OwnerBlockParams } from './checkoutTypes';
@@ -15,7 +14,6 @@ import { closeOwnerContractUrl } from './queries';
 
 export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'ownerNotCheckOut'>) {
   const [params] = useState<OwnerBlockParams>(() => route.params ?? { contractId: '' });
-  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const choice = useDateChoice();
   const expDueDate = choice.date;
   const [saving, submit] = useSubmitOnce();
@@ -49,12 +47,10 @@ export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'own
       headtitle="业主结束合同"
       head={<OwnerBlock params={params} color="#55b9e8" />}
       dateTitle="结束合同日期"
-      themeColor={themeColor}
       busy={saving}
       onDone={finish}
       onBack={() => navigation.goBack()}
-      testID="closing-date"
-      calendarTestID="closing-calendar"
+      name="closing"
     />
   );
 }

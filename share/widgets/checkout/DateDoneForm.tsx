@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import ThemeStore from '../../../services/ThemeStore';
 import { BottomButtons } from '../BottomButtons';
 import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
 import { CentredBox } from '../CentredBox';
@@ -24,13 +25,11 @@ export type DateDoneFormProps = {
   minDate?: string;
   /** Whether the calendar marks the chosen date. */
   marksDate?: boolean;
-  themeColor: string;
   busy: boolean;
   onDone: () => void;
   onBack: () => void;
-  /** Name the date row and its calendar box. */
-  testID: string;
-  calendarTestID: string;
+  /** Names the date row "<name>-date" and its calendar box "<name>-calendar". */
+  name: string;
 };
 
 /** The date the host holds, and its calendar box: a picked day closes the box. */
@@ -54,13 +53,12 @@ export function DateDoneForm({
   onPickDate,
   minDate,
   marksDate = false,
-  themeColor,
   busy,
   onDone,
   onBack,
-  testID,
-  calendarTestID,
+  name,
 }: DateDoneFormProps) {
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   return (
     <View style={styles.page}>
       <CommonHeader headtitle={headtitle} pressleftbutton={onBack} />
@@ -72,7 +70,7 @@ export function DateDoneForm({
           valuetextcolor={date ? '#333' : '#b0b0b0'}
           pushnext={() => setCalendarOpen(true)}
           marginTop={10}
-          testID={testID}
+          testID={`${name}-date`}
         />
       </ScrollView>
       <BottomButtons
@@ -85,7 +83,7 @@ export function DateDoneForm({
         visible={calendarOpen}
         onClose={() => setCalendarOpen(false)}
         height={360}
-        testID={calendarTestID}
+        testID={`${name}-calendar`}
       >
         <CalendarPanel
           selectday={marksDate && date ? date : undefined}
