@@ -10,7 +10,7 @@ import { refusalOf } from '../../services/request';
 import { useModel } from '../../share/hooks/useModel';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { FormRow } from '../../share/widgets/FormRow';
+import { FormRow, ShownRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
@@ -43,13 +43,7 @@ export default function TuifangJiezhangdan({
   const pushnext = () => navigation.navigate(link.route, { contractId: params.contractId });
 
   const shownRow = (title: string, value: string, testID: string) => (
-    <FormRow
-      firsttitle={title}
-      buttoninput={false}
-      editable={false}
-      value={value}
-      testID={testID}
-    />
+    <ShownRow firsttitle={title} value={value} testID={testID} />
   );
   return (
     <View style={styles.page}>

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { emit } from '../../services/events';
-import ThemeStore from '../../services/ThemeStore';
 import { SETTLED_LABELS } from '../../share/widgets/checkout/FeeLineBlock';
 import { OtherFeePage } from '../../share/widgets/checkout/OtherFeePage';
 import { useOtherFees } from '../../share/widgets/checkout/useOtherFees';
@@ -17,7 +16,6 @@ export default function EndOwnerQtmx({ navigation, route }: ScreenProps<'EndOwne
   const [params] = useState<OtherFeeListParams>(
     () => route.params ?? { contractId: '', houseId: '' },
   );
-  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const ids = { houseId: params.houseId, contractId: params.contractId };
   // Bumped after each refund reply, so that every switch is drawn again from its line's mark.
   const [drawn, setDrawn] = useState(0);
@@ -43,7 +41,6 @@ export default function EndOwnerQtmx({ navigation, route }: ScreenProps<'EndOwne
   return (
     <OtherFeePage
       fees={fees}
-      color={themeColor}
       labels={SETTLED_LABELS}
       keyOf={(l, i) => `${l.feeId}-${i}`}
       extraData={[busy, drawn]}
