@@ -22,20 +22,24 @@ export type EndOwnerContractParams = OwnerBlockParams & {
   date?: string;
 };
 
-/** The owner contract as the back-office service returns it. */
-export type HireContract = {
-  contractId?: string;
-  resblockName: string;
-  buildingNum: string;
-  unit: string;
-  roomNo: string;
-  houseId: string;
+/** The owner as a contract records them: name, phone, sex and ID document. */
+export type OwnerParty = {
   landordName: string;
   phoneNumber: string;
   sex: string;
   idNo: string;
   idType: string;
   idFile: ContractImage[];
+};
+
+/** The owner contract as the back-office service returns it. */
+export type HireContract = OwnerParty & {
+  contractId?: string;
+  resblockName: string;
+  buildingNum: string;
+  unit: string;
+  roomNo: string;
+  houseId: string;
   hireStartTime: string;
   hireEndTime: string;
   payMethod: string;
