@@ -81,7 +81,8 @@ export type RouteParams = {
   certificateset:
     import('../pages/tenant-contracts/certificateset').CertificatesetParams | undefined;
   zukeContract: import('../pages/tenant-contracts/zukeContract').ZukeContractParams | undefined;
-  rentercontractdetail: OpenParams;
+  rentercontractdetail:
+    import('../share/contract/TenantContractDetail').RentercontractdetailParams | undefined;
   rentercontractadd: Pick<ContractFormParams, 'keys'> | undefined;
   rentercontracthousesearch: undefined;
   rentercontractedit: OpenParams;
@@ -102,11 +103,12 @@ export type RouteParams = {
   tuifangdepositlist: import('../pages/checkout/types').DepositListParams;
   tuifangotherlist: import('../pages/checkout/types').OtherListParams;
   tuifangaddbill: import('../pages/checkout/types').AddCheckoutFeeParams;
-  checkoutbill: import('../pages/checkout/types').CheckoutBillParams;
+  checkoutbill: Partial<import('../pages/checkout/types').CheckoutBillParams> | undefined;
   tuifangjiezhangdan: import('../pages/checkout/types').SettlementStatementParams;
   // Owner contracts
   yezhuContract: import('../pages/owner-contracts/yezhuContract').YezhuContractParams | undefined;
-  ownercontractdetail: OpenParams;
+  ownercontractdetail:
+    import('../share/contract/OwnerContractDetail').OwnercontractdetailParams | undefined;
   ownercontractsearch: ContractSearchParams | undefined;
   ownerContractadd:
     import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;
@@ -115,7 +117,7 @@ export type RouteParams = {
   ownerbilllist: {
     allFormData: import('../pages/owner-contracts/hireForm').HireContractFormRecord;
   };
-  ownercheckingout: OpenParams;
+  ownercheckingout: undefined;
   searchNewContractRoom:
     | import('../pages/owner-contracts/searchNewContractRoom').SearchNewContractRoomParams
     | undefined;

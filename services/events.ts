@@ -105,6 +105,7 @@ type AppEvents = {
   searchcontract: ContractFilter;
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
+  refreshownercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;
   setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;
@@ -116,11 +117,15 @@ type AppEvents = {
   refreshliushuilist: CertFilter;
   refreshprecheckoutdata: undefined;
   refreshotherfeedata: undefined;
+  /** The other fees of an owner check-out changed: its settlement previews again. */
+  refreshownerprecheckout: undefined;
+  /** The member chosen as the operator of an owner check-out. */
+  chooseownercheckoutstaff: { employeeId: string; name: string };
 };
 
 export type AppEventName = keyof AppEvents;
 
-type EventHandle = { remove(): void };
+export type EventHandle = { remove(): void };
 
 const hub = mitt<AppEvents>();
 

@@ -16,7 +16,7 @@ describe('key chains', () => {
   });
 
   it('going back from a key closes that screen and every screen above it', async () => {
-    const view = renderScreen('rentercontractdetail', {}, [
+    const view = renderScreen('rentercontractdetail', { contractId: '' }, [
       { name: 'Home' },
       { name: 'rentercontractadd' },
       { name: 'renterbilllist' },

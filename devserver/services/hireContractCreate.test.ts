@@ -2,7 +2,7 @@ import { hireContractCreateRequest } from '../../pages/owner-contracts/hireContr
 import { hireForm } from '../../test/hireContractForm';
 import { jusuanchange, selectcycle, setBill } from '../../pages/owner-contracts/hireSchedule';
 import { editFormOf, modifyBody, removedStored } from '../../pages/owner-contracts/ownerEdit';
-import type { HireContract } from '../../pages/owner-contracts/ownerContractDetail';
+import type { HireContract } from '../../share/contract/ownerContract';
 import { getReply, postReply, query, setTokenCookie } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { TEST_ORIGIN } from '../../test/devserver';

@@ -26,7 +26,7 @@ import {
 } from './billDetailVariants';
 import { remarkBody, voidBillUrl } from './queries';
 import type { Bill, BillDetailParams, BillId, BillNavigation, BillTransaction } from './types';
-import { usePermissionCodes } from '../../share/hooks/usePermission';
+import { usePermission } from '../../share/hooks/usePermission';
 
 /** Every field empty, as a detail holds them before its first load. */
 const EMPTY_BILL: Bill = {
@@ -55,8 +55,6 @@ const EMPTY_BILL: Bill = {
 /** What the body shows: the loading picture, the bill, or nothing (no bill id, none loaded). */
 type DetailPhase = 'loading' | 'shown' | 'none';
 
-const NO_PERMISSION = '暂无权限';
-
 function billIdOf(params: unknown): BillId | null {
   const id = (params as BillDetailParams | undefined)?.billid;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
@@ -83,7 +81,7 @@ export function useBillDetail(
   const [loaded, setLoaded] = useState(false);
   const loadedNow = useRef(false);
   const [phase, setPhase] = useState<DetailPhase>(billid === null ? 'none' : 'loading');
-  const codes = usePermissionCodes();
+  const allowed = usePermission();
   const [moreOpen, setMoreOpen] = useState(false);
   const [remarkOpen, setRemarkOpen] = useState(false);
   const remarkBefore = useRef('');
@@ -121,7 +119,7 @@ export function useBillDetail(
 
   useAppEvent('refreshbillldetail', getrbillDetail);
 
-  const holds = (code: string) => codes.includes(code);
+  const holds = (code: string) => allowed.codes.includes(code);
   const offered = !loaded || actionsOffered(bill.expStatus);
   const showrightbutton =
     variant.actions === 'guarded'
@@ -135,11 +133,7 @@ export function useBillDetail(
   /** Runs an action on the loaded bill when its code is held; "暂无权限" when it is not. */
   const guarded = (action: BillAction, run: (id: BillId) => void) => {
     if (!loaded || billid === null) return;
-    if (!holds(variant.guards[action])) {
-      showToast(NO_PERMISSION);
-      return;
-    }
-    run(billid);
+    if (allowed(variant.guards[action])) run(billid);
   };
   const go = (target: ActionTarget) =>
     (navigation.push as (n: string, p: object) => void)(target.route, target.params);

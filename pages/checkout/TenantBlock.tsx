@@ -3,7 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import type { LetContract } from '../tenant-contracts/contractDetail';
+import { PartyLines } from '../../share/contract/ContractDetailView';
+import type { LetContract } from '../../share/contract/tenantContract';
 
 const W = layoutConstants.deviceWidth;
 
@@ -18,12 +19,6 @@ export function TenantBlock({
   status?: string;
   color: string;
 }) {
-  const line = (label: string, value: string | undefined) => (
-    <Text style={styles.line}>
-      {label}
-      {value ?? ''}
-    </Text>
-  );
   return (
     <View style={[styles.block, { backgroundColor: color }]} testID="tenant-block">
       <View style={styles.top}>
@@ -34,10 +29,11 @@ export function TenantBlock({
           </Text>
         ) : null}
       </View>
-      {line('租客姓名：', contract?.renterName)}
-      {line('租客电话：', contract?.phoneNumber)}
-      {line('身份证号：', contract?.idcardNo)}
-      {line('性        别：', contract?.sex)}
+      <PartyLines
+        who="租客"
+        party={[contract?.renterName, contract?.phoneNumber, contract?.idcardNo, contract?.sex]}
+        style={styles.line}
+      />
     </View>
   );
 }

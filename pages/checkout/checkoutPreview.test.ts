@@ -1,7 +1,6 @@
 import type { ContractImage } from '../../services/upload';
+import { checkoutAmount, checkoutWord } from '../../share/contract/checkout';
 import {
-  billAmount,
-  billWord,
   checkoutBillParams,
   confirmRefusal,
   letCheckoutBody,
@@ -138,7 +137,7 @@ describe('the final settlement bill', () => {
     ['-0.01', '付款', '0.01元'],
     ['-64.50', '付款', '64.5元'],
   ])('a total of %s is a %s of %s', (total, word, amount) => {
-    expect([billWord(total), billAmount(total)]).toEqual([word, amount]);
+    expect([checkoutWord(total), checkoutAmount(total)]).toEqual([word, amount]);
   });
 
   it('sends the entries in order, without the amount, the operator as checkoutOperator', () => {

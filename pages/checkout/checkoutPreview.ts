@@ -1,10 +1,14 @@
 // A tenant check-out as data: the preview's figures, when "确认退租" may go on, what it hands to
-// the final bill, and the final bill's word, amount and body.
+// the final bill, and the final bill's pay way and body.
 import { formatYuan, toFenOrZero } from '../../services/money';
 import { chainKeys, type KeyChain } from '../../services/routeKeys';
-import { totalWord, type ConfirmValues } from '../../share/widgets/bills/paymentForm';
-import { checkoutAmount, checkoutBody, settlementFigures } from '../owner-contracts/checkout';
-import type { HireCheckoutRequest } from '../owner-contracts/checkoutTypes';
+import type { ConfirmValues } from '../../share/widgets/bills/paymentForm';
+import {
+  checkoutBody,
+  settlementFigures,
+  type CheckoutEntries,
+  type CheckoutRequest,
+} from '../../share/contract/checkout';
 import type { CheckoutBillParams, CheckoutFeeItem, LetCheckoutPreview } from './types';
 
 /** A preview as the screen holds it: the date it was asked for, and what came back. */
@@ -88,14 +92,6 @@ export function confirmRefusal(
   return null;
 }
 
-export type CheckoutEntries = {
-  hireDate: string;
-  letEmpCode: string;
-  contractId: string;
-  hireReason: string;
-  hireRemark: string;
-};
-
 /** What "确认退租" hands to the final bill; its keys add this screen's own key as B_key. */
 export function checkoutBillParams(
   e: CheckoutEntries,
@@ -114,24 +110,15 @@ export function checkoutBillParams(
   };
 }
 
-/** The final bill's word: a total of 0 or more is collected, a negative one paid out. */
-export const billWord = (totalmoney: string) => totalWord(totalmoney, '收款');
-
-/** The final bill's amount: the total without its sign, shortest form, "元". */
-export const billAmount: (totalmoney: string) => string = checkoutAmount;
-
 /** The final bill is not sent without a pay way, whether it collects or pays. */
 export const payWayRefusal = (v: ConfirmValues) => (v.receiptType ? null : '请选择支付方式');
 
 /** The body of the check-out with its settlement: the same fields as an owner's, the receipt
  * date second; the amount shown is not sent. */
-export type LetCheckoutRequest = HireCheckoutRequest;
+export type LetCheckoutRequest = CheckoutRequest;
 
 export function letCheckoutBody(p: CheckoutBillParams, v: ConfirmValues): LetCheckoutRequest {
-  const { contractId, receiptDate, ...rest } = checkoutBody(
-    { ...p, hireDate: p.checkoutDate, totalmoney: 0 },
-    v,
-  );
+  const { contractId, receiptDate, ...rest } = checkoutBody({ ...p, hireDate: p.checkoutDate }, v);
   return { contractId, receiptDate, ...rest };
 }
 

@@ -10,7 +10,8 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CancelConfirmButtons, FigureRows } from '../../share/contract/checkoutParts';
+import { DetailLine, detailStyles } from '../../share/contract/ContractDetailView';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import { LoadFailed } from '../../share/widgets/RecordState';
@@ -18,7 +19,7 @@ import {
   RetireRegistrationBox,
   type RetireBox,
 } from '../../share/widgets/tenant-contracts/RetireRegistrationBox';
-import { depositText, headLine, rentText } from '../tenant-contracts/contractDetail';
+import { depositText, headLine, rentText } from '../../share/contract/tenantContract';
 import {
   checkoutBillParams,
   confirmRefusal,
@@ -28,7 +29,8 @@ import {
 } from './checkoutPreview';
 import { TenantBlock } from './TenantBlock';
 import type { CheckoutFeeList } from './types';
-import { otherFeesUrl, useCheckoutPreview } from './useCheckoutPreview';
+import { otherFeesUrl } from './queries';
+import { useCheckoutPreview } from './useCheckoutPreview';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
@@ -113,10 +115,7 @@ export function CheckoutPreviewScreen({
   };
 
   const line = (title: string, value: string) => (
-    <View style={styles.line}>
-      <Text style={styles.lineTitle}>{title}</Text>
-      <Text style={styles.lineValue}>{value}</Text>
-    </View>
+    <DetailLine title={title} value={value} titleStyle={styles.lineTitle} />
   );
 
   return (
@@ -136,15 +135,18 @@ export function CheckoutPreviewScreen({
           color={THEMECOLOR}
         />
         <View style={styles.card}>
-          <View style={styles.line}>
-            <Text style={styles.lineTitle}>合同周期</Text>
-            <Text style={styles.lineValue} testID="checkout-term">
-              {contract
+          <DetailLine
+            title="合同周期"
+            value={
+              contract
                 ? `${contract.startDateContract ?? ''}--${contract.enddateContract ?? ''}`
-                : ''}
-              <Text style={styles.suffix}>{d.status.suffix}</Text>
-            </Text>
-          </View>
+                : ''
+            }
+            titleStyle={styles.lineTitle}
+            testID="checkout-term"
+          >
+            <Text style={styles.suffix}>{d.status.suffix}</Text>
+          </DetailLine>
           {line('租金', contract ? rentText(contract.rental) : '')}
           {line('押金', contract ? depositText(contract.deposit) : '')}
         </View>
@@ -159,33 +161,46 @@ export function CheckoutPreviewScreen({
         {showsSettlement(model, preview) ? (
           <View testID="settlement">
             <Text style={styles.section}>费用计算</Text>
-            <View style={styles.totalRow}>
+            <View style={[detailStyles.line, styles.totalRow]}>
               <Text style={styles.lineTitle}>费用合计</Text>
               <Text style={[styles.total, { color: THEMECOLOR }]} testID="settlement-total">
                 {`${figures.total}元`}
               </Text>
             </View>
-            {agent ? null : (
-              <>
+            <FigureRows
+              rows={[
+                agent
+                  ? null
+                  : {
+                      label: '租金合计',
+                      value: figures.rent,
+                      onPress: pushrentallist,
+                      testID: 'settlement-rent',
+                    },
+                agent
+                  ? null
+                  : {
+                      label: '押金合计',
+                      value: figures.deposit,
+                      onPress: pushdepositlist,
+                      testID: 'settlement-deposit',
+                    },
+                {
+                  label: '其他费用',
+                  value: figures.other,
+                  onPress: () => void pushotherlist(),
+                  testID: 'settlement-other',
+                },
+              ]}
+              row={(r) => (
                 <FormRow
-                  firsttitle="租金合计"
-                  value={figures.rent}
-                  pushnext={pushrentallist}
-                  testID="settlement-rent"
+                  key={r.testID}
+                  firsttitle={r.label}
+                  value={r.value}
+                  pushnext={r.onPress}
+                  testID={r.testID}
                 />
-                <FormRow
-                  firsttitle="押金合计"
-                  value={figures.deposit}
-                  pushnext={pushdepositlist}
-                  testID="settlement-deposit"
-                />
-              </>
-            )}
-            <FormRow
-              firsttitle="其他费用"
-              value={figures.other}
-              pushnext={() => void pushotherlist()}
-              testID="settlement-other"
+              )}
             />
           </View>
         ) : null}
@@ -197,13 +212,11 @@ export function CheckoutPreviewScreen({
           testID="checkout-operator"
         />
       </ScrollView>
-      <BottomButtons
-        twobutton
-        firstbuttontext="取消"
-        secondbuttontext="确认退租"
-        secondbuttonbgc={THEMECOLOR}
-        pressfirstbutton={() => navigation.goBack()}
-        presssecondbutton={confirmcheckout}
+      <CancelConfirmButtons
+        confirmText="确认退租"
+        color={THEMECOLOR}
+        onCancel={() => navigation.goBack()}
+        onConfirm={confirmcheckout}
       />
       <RetireRegistrationBox
         box={box}
@@ -229,16 +242,7 @@ export default function Rentercheckingout(props: ScreenProps<'rentercheckingout'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   card: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 4 },
-  line: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.line,
-  },
   lineTitle: { fontSize: layoutConstants.commonfontsize, color: palette.textSecondary },
-  lineValue: { fontSize: 0.036 * W, color: palette.textMuted, flexShrink: 1, textAlign: 'right' },
   suffix: { fontSize: 0.03 * W, color: palette.textFaint },
   section: {
     fontSize: 0.035 * W,
@@ -250,11 +254,6 @@ const styles = StyleSheet.create({
     height: layoutConstants.heightfifty,
     backgroundColor: 'white',
     paddingHorizontal: layoutConstants.marginfifteen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.line,
   },
   total: { fontSize: 0.042 * W },
 });

@@ -5,40 +5,34 @@ import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
-import { getReply, postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { toastReply } from '../../services/replyToast';
+import { getReply, postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
+import { DateDoneForm, useDateChoice } from '../../share/widgets/checkout/DateDoneForm';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import type { LetContract } from '../tenant-contracts/contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 import { noCheckoutBody } from './checkoutPreview';
 import { TenantBlock } from './TenantBlock';
+import { onAccountCheckoutUrl } from './queries';
+import { tenantContractUrl } from '../../share/contract/queries';
 
 export default function Renternocheckout({ navigation, route }: ScreenProps<'renternocheckout'>) {
   const [contractId] = useState(() => route.params?.contractId ?? '');
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [expDueDate, setDate] = useState('');
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const choice = useDateChoice();
+  const expDueDate = choice.date;
   const [saving, submit] = useSubmitOnce();
   const loaded = useRecord<LetContract>(
-    useCallback(
-      () => getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
-      [contractId],
-    ),
+    useCallback(() => getReply<LetContract>(tenantContractUrl(contractId)), [contractId]),
   );
   const contract = loaded.record;
 
-  const selectendday = (day: CalendarDay) => {
-    setCalendarOpen(false);
-    setDate(day.dateString);
-  };
   const checknoout = () =>
     submit(async () => {
       const reply = await postReply<string>(
-        serverurl.rcontractCheckOut,
+        onAccountCheckoutUrl(),
         noCheckoutBody(contractId, expDueDate),
       );
       if (!reply) return;
@@ -48,8 +42,7 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
         emit('refreshlist');
         navigation.goBack();
       } else {
-        const message = refusalOf(reply);
-        if (message) showToast(message);
+        toastReply(reply);
       }
     });
 
@@ -58,6 +51,7 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
     : '';
   return (
     <DateDoneForm
+      {...choice}
       headtitle="租客退房结账"
       head={
         <>
@@ -68,18 +62,12 @@ export default function Renternocheckout({ navigation, route }: ScreenProps<'ren
         </>
       }
       dateTitle="挂帐退房日期"
-      date={expDueDate}
-      calendarOpen={calendarOpen}
-      setCalendarOpen={setCalendarOpen}
-      onPickDate={selectendday}
       minDate={contract?.startDateContract || undefined}
       marksDate
-      themeColor={themeColor}
       busy={saving}
       onDone={checknoout}
       onBack={() => navigation.goBack()}
-      testID="on-account-date"
-      calendarTestID="on-account-calendar"
+      name="on-account"
     />
   );
 }

@@ -1,17 +1,16 @@
 // The settlement statement of a tenant contract whose check-out was settled: the move-out reason
 // and remark, the totals the back office kept, the operator, and a link to the contract's bills.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { loadModel } from '../../services/records';
 import { refusalOf } from '../../services/request';
-import { useMounted } from '../../share/hooks/useMounted';
+import { useModel } from '../../share/hooks/useModel';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { FormRow } from '../../share/widgets/FormRow';
+import { FormRow, ShownRow } from '../../share/widgets/FormRow';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
@@ -33,16 +32,7 @@ export default function TuifangJiezhangdan({
   route,
 }: ScreenProps<'tuifangjiezhangdan'>) {
   const [params] = useState<SettlementStatementParams>(() => route.params ?? { contractId: '' });
-  const [model, setModel] = useState<string | null>(null);
-  const mounted = useMounted();
-  const link = billsLink(model);
-
-  useEffect(() => {
-    loadModel().then(
-      (m) => mounted() && setModel(m),
-      () => undefined,
-    );
-  }, [mounted]);
+  const link = billsLink(useModel());
   const cert = useCheckoutCert<CheckoutCert>(params.contractId, {
     onFail: (reply) => {
       const message = refusalOf(reply);
@@ -54,13 +44,7 @@ export default function TuifangJiezhangdan({
   const pushnext = () => navigation.navigate(link.route, { contractId: params.contractId });
 
   const shownRow = (title: string, value: string, testID: string) => (
-    <FormRow
-      firsttitle={title}
-      buttoninput={false}
-      editable={false}
-      value={value}
-      testID={testID}
-    />
+    <ShownRow firsttitle={title} value={value} testID={testID} />
   );
   return (
     <View style={styles.page}>

@@ -5,7 +5,6 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import ThemeStore from '../../services/ThemeStore';
 import type { LineLabels } from '../../share/widgets/checkout/FeeLineBlock';
 import type { CheckoutFeeItem } from '../../share/widgets/checkout/feeLines';
 import { OtherFeePage } from '../../share/widgets/checkout/OtherFeePage';
@@ -17,7 +16,6 @@ const OTHER_LABELS: LineLabels = { due: '应收：', paid: '实收：', date: '�
 
 export default function TuifangOtherList({ navigation, route }: ScreenProps<'tuifangotherlist'>) {
   const [params] = useState<OtherListParams>(() => route.params ?? { contractId: '', houseId: '' });
-  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const ids = { houseId: params.houseId, contractId: params.contractId };
   const fees = useOtherFees(params.contractId, {
     lines: params.otherList,
@@ -47,7 +45,6 @@ export default function TuifangOtherList({ navigation, route }: ScreenProps<'tui
   return (
     <OtherFeePage
       fees={fees}
-      color={themeColor}
       labels={OTHER_LABELS}
       keyOf={(l) => String(l.feeId)}
       extraData={[busy, asked]}

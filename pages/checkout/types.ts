@@ -1,7 +1,8 @@
 // Records and route params of a tenant's check-out: the preview of a move-out date, its fee
 // statements, the added fee, the final settlement bill and the settlement statement.
 import type { KeyChain } from '../../services/routeKeys';
-import type { CheckoutCert, CheckoutFeeItem } from '../owner-contracts/checkoutTypes';
+import type { CheckoutCert } from '../../share/contract/checkout';
+import type { CheckoutFeeItem } from '../../share/widgets/checkout/feeLines';
 
 export type { CheckoutCert, CheckoutFeeItem };
 

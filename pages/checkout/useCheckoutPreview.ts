@@ -5,9 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { useAppEvent } from '../../services/events';
-import { getReply, postReply, query, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
-import type { SessionUser, Employee, StaffMarks } from '../../services/types';
+import { getReply, postReply, refusalOf } from '../../services/request';
+import type { SessionUser } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useRecord } from '../../share/hooks/useRecord';
 import {
@@ -16,14 +15,14 @@ import {
   NO_REASON,
   type RetireFlags,
 } from '../../share/widgets/tenant-contracts/retireReasons';
-import { detailState, type LetContract } from '../tenant-contracts/contractDetail';
+import type { Employee, StaffMarks } from '../../services/types';
+import { detailState, type LetContract } from '../../share/contract/tenantContract';
 import { NO_PREVIEW, takeOtherFees, takePreview, type ShownPreview } from './checkoutPreview';
 import type { CheckoutFeeList, LetCheckoutPreview } from './types';
+import { otherFeesUrl, previewUrl, sessionUrl } from './queries';
+import { tenantContractUrl } from '../../share/contract/queries';
 
 export type Operator = { letEmpCode: string; chufangrenname: string; marks: StaffMarks };
-
-export const otherFeesUrl = (contractId: string) =>
-  `${serverurl.getCheckoutFeeList}?${query({ contractId, feeType: 'OTHER' })}`;
 
 export function useCheckoutPreview(contractId: string) {
   const [status, setStatus] = useState({ status: '', suffix: '' });
@@ -43,7 +42,7 @@ export function useCheckoutPreview(contractId: string) {
   const getpreCheckout = useCallback(
     (checkoutDate: string) => {
       void latestPreview(
-        postReply<LetCheckoutPreview>(serverurl.preCheckout, { contractId, checkoutDate }),
+        postReply<LetCheckoutPreview>(previewUrl(), { contractId, checkoutDate }),
       ).then((reply) => {
         if (reply === STALE || !reply?.isSuccess || !reply.content) return;
         setPreview(takePreview(checkoutDate, reply.content));
@@ -66,10 +65,7 @@ export function useCheckoutPreview(contractId: string) {
   }, [latestOther, contractId]);
 
   const contractLoad = useRecord<LetContract>(
-    useCallback(
-      () => getReply<LetContract>(`${serverurl.contractDetailr}/${encodeURIComponent(contractId)}`),
-      [contractId],
-    ),
+    useCallback(() => getReply<LetContract>(tenantContractUrl(contractId)), [contractId]),
     {
       onLoad: (c) => {
         const view = detailState(c, Date.now());
@@ -87,7 +83,7 @@ export function useCheckoutPreview(contractId: string) {
   const contract = contractLoad.record;
 
   useEffect(() => {
-    void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
+    void getReply<SessionUser>(sessionUrl()).then((reply) => {
       if (!reply?.isSuccess || picked.current) return;
       const id = reply.content?.extProps?.employeeId;
       if (id !== undefined && id !== null) {

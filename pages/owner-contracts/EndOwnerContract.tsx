@@ -7,23 +7,30 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { useAppEvent } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { SessionUser } from '../../services/types';
 import { useLatestRequest, STALE } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
 import { failureOf, type LoadStatus } from '../../share/hooks/useRecord';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { CalendarPanel, type CalendarDay } from '../../share/widgets/CalendarPanel';
+import {
+  CancelConfirmButtons,
+  FigureRows,
+  type FigureRow,
+} from '../../share/contract/checkoutParts';
+import { CalendarBox } from '../../share/widgets/CalendarBox';
+import type { CalendarDay } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { RecordState } from '../../share/widgets/RecordState';
-import { HIRE_REASONS, rentRowLabel, settlementFigures } from './checkout';
+import { settlementFigures } from '../../share/contract/checkout';
+import { HIRE_REASONS, rentRowLabel } from './checkout';
 import type { EndOwnerContractParams, HireCheckoutPreview } from './checkoutTypes';
 import { EndContractRegisterPanel } from './EndContractRegisterPanel';
 import { OwnerBlock } from './OwnerBlock';
+import { ownerPreviewUrl, ownerSessionUrl } from './queries';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
@@ -38,23 +45,14 @@ const EMPTY_PREVIEW: HireCheckoutPreview = {
   otherTotal: 0,
 };
 
-function SettleRow({
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
+/** A row that opens something: its label, its value (or a grey placeholder) and an icon. */
+function SettleRow(r: FigureRow & { icon?: number; placeholder?: boolean }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+    <TouchableOpacity style={styles.row} onPress={r.onPress} testID={r.testID}>
+      <Text style={styles.label}>{r.label}</Text>
       <View style={styles.rowRight}>
-        <Text style={styles.value}>{value}</Text>
-        <Iconfont code={0xe696} size={0.04 * W} color={palette.textHint} />
+        <Text style={r.placeholder ? styles.placeholder : styles.value}>{r.value}</Text>
+        <Iconfont code={r.icon ?? 0xe696} size={0.04 * W} color={palette.textHint} />
       </View>
     </TouchableOpacity>
   );
@@ -88,7 +86,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
     (checkoutDate: string) => {
       previewDate.current = checkoutDate;
       void latest(
-        postReply<HireCheckoutPreview>(serverurl.yezhupreCheckout, {
+        postReply<HireCheckoutPreview>(ownerPreviewUrl(), {
           contractId: params.contractId,
           checkoutDate,
         }),
@@ -113,7 +111,7 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
   };
 
   useEffect(() => {
-    void getReply<SessionUser>(serverurl.getSessionInfo).then((reply) => {
+    void getReply<SessionUser>(ownerSessionUrl()).then((reply) => {
       if (!mounted() || !reply?.isSuccess) return;
       const ext = reply.content?.extProps;
       setComId(String(ext?.comId ?? ''));
@@ -154,19 +152,15 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
       rentalTotal: preview.otherTotal,
       contractId: params.contractId,
       houseId: params.houseId ?? '',
-      callback: () => {
-        if (dateRef.current) reloadPreview(dateRef.current);
-      },
     });
-  const openStaff = () =>
-    navigation.navigate('EndOwnerStaff', {
-      comId,
-      employeeId: operator.id,
-      callback: (id: string, name: string) => {
-        chosenStaff.current = true;
-        setOperator({ id, label: name });
-      },
-    });
+  useAppEvent('refreshownerprecheckout', () => {
+    if (dateRef.current) reloadPreview(dateRef.current);
+  });
+  const openStaff = () => navigation.navigate('EndOwnerStaff', { comId, employeeId: operator.id });
+  useAppEvent('chooseownercheckoutstaff', ({ employeeId, name }) => {
+    chosenStaff.current = true;
+    setOperator({ id: employeeId, label: name });
+  });
 
   return (
     <View style={styles.page}>
@@ -185,19 +179,14 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
             押金 <Text style={styles.value}>{String(params.cashPledge ?? '')}</Text> 元
           </Text>
         </View>
-        <TouchableOpacity
-          style={styles.row}
+        <SettleRow
+          label="退房时间"
+          value={hireDate || '请选择退房时间'}
+          placeholder={!hireDate}
+          icon={0xe665}
           onPress={() => setPanelOpen(true)}
           testID="checkout-date"
-        >
-          <Text style={styles.label}>退房时间</Text>
-          <View style={styles.rowRight}>
-            <Text style={hireDate ? styles.value : styles.placeholder}>
-              {hireDate || '请选择退房时间'}
-            </Text>
-            <Iconfont code={0xe665} size={0.04 * W} color={palette.textHint} />
-          </View>
-        </TouchableOpacity>
+        />
         {shown ? (
           <RecordState
             rec={{ ...previewLoad, reload: async () => reloadPreview(previewDate.current) }}
@@ -213,51 +202,52 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
                 {figures.total}
               </Text>
             </View>
-            <SettleRow
-              label={rentRowLabel(themeColor)}
-              value={figures.rent}
-              testID="settlement-rent"
-              onPress={() =>
-                navigation.navigate('EndOwnerZjmx', {
-                  rentalList: preview.rentalList,
-                  rentalTotal: preview.rentalTotal,
-                })
-              }
-            />
-            <SettleRow
-              label="押金合计："
-              value={figures.deposit}
-              testID="settlement-deposit"
-              onPress={() =>
-                navigation.navigate('EndOwnerYjmx', {
-                  rentalList: preview.depositList,
-                  rentalTotal: preview.depositTotal,
-                })
-              }
-            />
-            <SettleRow
-              label="其他费用："
-              value={figures.other}
-              onPress={openOther}
-              testID="settlement-other"
-            />
-            <SettleRow
-              label="退房人"
-              value={operator.label}
-              onPress={openStaff}
-              testID="settlement-operator"
+            <FigureRows
+              rows={[
+                {
+                  label: rentRowLabel(themeColor),
+                  value: figures.rent,
+                  testID: 'settlement-rent',
+                  onPress: () =>
+                    navigation.navigate('EndOwnerZjmx', {
+                      rentalList: preview.rentalList,
+                      rentalTotal: preview.rentalTotal,
+                    }),
+                },
+                {
+                  label: '押金合计：',
+                  value: figures.deposit,
+                  testID: 'settlement-deposit',
+                  onPress: () =>
+                    navigation.navigate('EndOwnerYjmx', {
+                      rentalList: preview.depositList,
+                      rentalTotal: preview.depositTotal,
+                    }),
+                },
+                {
+                  label: '其他费用：',
+                  value: figures.other,
+                  onPress: openOther,
+                  testID: 'settlement-other',
+                },
+                {
+                  label: '退房人',
+                  value: operator.label,
+                  onPress: openStaff,
+                  testID: 'settlement-operator',
+                },
+              ]}
+              row={(r) => <SettleRow key={r.testID} {...r} />}
             />
           </View>
         ) : null}
       </ScrollView>
       {shown && previewLoad.status === 'loaded' ? (
-        <BottomButtons
-          twobutton
-          firstbuttontext="取消"
-          secondbuttontext="确认结束"
-          secondbuttonbgc={themeColor}
-          pressfirstbutton={() => navigation.goBack()}
-          presssecondbutton={() =>
+        <CancelConfirmButtons
+          confirmText="确认结束"
+          color={themeColor}
+          onCancel={() => navigation.goBack()}
+          onConfirm={() =>
             navigation.navigate('YezhuCheckoutBill', {
               letEmpCode: operator.id,
               totalmoney: figures.totalmoney,
@@ -286,14 +276,12 @@ export default function EndOwnerContract({ navigation, route }: ScreenProps<'End
           presssure={presssure}
         />
       </CentredBox>
-      <CentredBox
+      <CalendarBox
         visible={calendarOpen}
         onClose={() => setCalendarOpen(false)}
-        height={360}
+        onDay={selectday}
         testID="checkout-calendar"
-      >
-        <CalendarPanel callback={selectday} />
-      </CentredBox>
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import ThemeStore from '../../services/ThemeStore';
+import { emit } from '../../services/events';
 import { SETTLED_LABELS } from '../../share/widgets/checkout/FeeLineBlock';
 import { OtherFeePage } from '../../share/widgets/checkout/OtherFeePage';
 import { useOtherFees } from '../../share/widgets/checkout/useOtherFees';
@@ -16,7 +16,6 @@ export default function EndOwnerQtmx({ navigation, route }: ScreenProps<'EndOwne
   const [params] = useState<OtherFeeListParams>(
     () => route.params ?? { contractId: '', houseId: '' },
   );
-  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const ids = { houseId: params.houseId, contractId: params.contractId };
   // Bumped after each refund reply, so that every switch is drawn again from its line's mark.
   const [drawn, setDrawn] = useState(0);
@@ -35,14 +34,13 @@ export default function EndOwnerQtmx({ navigation, route }: ScreenProps<'EndOwne
     fees.refund(line, grey, () => setDrawn((n) => n + 1));
 
   const back = () => {
-    if (changed.current || total !== params.rentalTotal) params.callback?.();
+    if (changed.current || total !== params.rentalTotal) emit('refreshownerprecheckout');
     navigation.goBack();
   };
 
   return (
     <OtherFeePage
       fees={fees}
-      color={themeColor}
       labels={SETTLED_LABELS}
       keyOf={(l, i) => `${l.feeId}-${i}`}
       extraData={[busy, drawn]}

@@ -1,17 +1,18 @@
 // "员工选择" of the owner check-out: the rows of the staff picker; a tap moves the tick, and the
-// header's back hands the choice back only when it differs from the one it opened with.
+// header's back tells the check-out the choice only when it differs from the one it opened with.
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { emit } from '../../services/events';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { StaffRow, styles } from '../common/chufangren';
 import type { Employee } from '../../services/types';
 import type { EndOwnerStaffParams } from './checkoutTypes';
+import { storeStaffUrl } from './queries';
 import { palette } from '../../services/uiConstants';
 
 const GREY_TICK = { code: 0xe66c, color: palette.textHint };
@@ -24,14 +25,16 @@ export default function EndOwnerStaff({ navigation, route }: ScreenProps<'EndOwn
   const mounted = useMounted();
 
   useEffect(() => {
-    void getReply<Employee[]>(serverurl.getStoreUser).then((reply) => {
+    void getReply<Employee[]>(storeStaffUrl()).then((reply) => {
       if (!mounted() || !reply?.isSuccess || !Array.isArray(reply.content)) return;
       setList(reply.content);
     });
   }, [mounted]);
 
   const back = () => {
-    if (choice.id !== String(params.employeeId ?? '')) params.callback?.(choice.id, choice.name);
+    if (choice.id !== String(params.employeeId ?? '')) {
+      emit('chooseownercheckoutstaff', { employeeId: choice.id, name: choice.name });
+    }
     navigation.goBack();
   };
 

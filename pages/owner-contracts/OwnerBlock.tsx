@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
+import { PartyLines } from '../../share/contract/ContractDetailView';
 import type { OwnerBlockParams } from './checkoutTypes';
 import { palette } from '../../services/uiConstants';
 
@@ -10,19 +11,14 @@ const W = layoutConstants.deviceWidth;
 export function OwnerBlock({ params, color }: { params: OwnerBlockParams; color?: string }) {
   const tint = color ? { backgroundColor: color } : null;
   const text = color ? styles.light : null;
-  const line = (label: string, value: string | undefined) => (
-    <Text style={[styles.line, text]}>
-      {label}
-      {value ?? ''}
-    </Text>
-  );
   return (
     <View style={[styles.block, tint]} testID="owner-block">
       <Text style={[styles.house, text]}>{params.communityName ?? ''}</Text>
-      {line('业主姓名：', params.OwnersName)}
-      {line('业主电话：', params.OwnersPhone)}
-      {line('身份证号：', params.OwnersId)}
-      {line('性        别：', params.OwnersSex)}
+      <PartyLines
+        who="业主"
+        party={[params.OwnersName, params.OwnersPhone, params.OwnersId, params.OwnersSex]}
+        style={[styles.line, text]}
+      />
     </View>
   );
 }

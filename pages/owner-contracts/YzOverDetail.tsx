@@ -10,7 +10,8 @@ import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { useCheckoutCert } from '../../share/widgets/checkout/useCheckoutCert';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import type { CheckoutCert, YzOverDetailParams } from './checkoutTypes';
+import type { CheckoutCert } from '../../share/contract/checkout';
+import type { YzOverDetailParams } from './checkoutTypes';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;

@@ -1,8 +1,11 @@
 // Records and route params of ending an owner contract.
 
+import type { EndOwnerContractParams, OwnerBlockParams } from '../../share/contract/ownerContract';
+import type { CheckoutEntries } from '../../share/contract/checkout';
 import type { CheckoutFeeItem } from '../../share/widgets/checkout/feeLines';
 
 export type { CheckoutFeeItem };
+export type { EndOwnerContractParams, OwnerBlockParams };
 
 /** The check-out preview of a date; amounts in yuan, signed from the company's side. */
 export type HireCheckoutPreview = {
@@ -14,47 +17,9 @@ export type HireCheckoutPreview = {
   otherTotal: number;
 };
 
-export type CheckoutCert = {
-  total: number;
-  rentTotal: number;
-  depositTotal: number;
-  otherTotal: number;
-};
+export type EndOwnerStaffParams = { comId?: string; employeeId?: string };
 
-/** The owner block both ending screens show, as the contract detail hands it on. */
-export type OwnerBlockParams = {
-  contractId: string;
-  communityName?: string;
-  OwnersName?: string;
-  OwnersPhone?: string;
-  OwnersId?: string;
-  OwnersSex?: string;
-  refresh?: () => void;
-};
-
-export type EndOwnerContractParams = OwnerBlockParams & {
-  ContractCycle?: string;
-  rent?: string | number;
-  cashPledge?: string | number;
-  houseId?: string;
-  /** The closing date of a contract ended without settling, or the empty text. */
-  date?: string;
-};
-
-export type EndOwnerStaffParams = {
-  comId?: string;
-  employeeId?: string;
-  callback?: (employeeId: string, name: string) => void;
-};
-
-export type YezhuCheckoutBillParams = {
-  letEmpCode: string;
-  totalmoney: number;
-  contractId: string;
-  hireReason: string;
-  hireRemark: string;
-  hireDate: string;
-};
+export type YezhuCheckoutBillParams = CheckoutEntries & { totalmoney: number };
 
 export type YzOverDetailParams = {
   contractId: string;
@@ -66,24 +31,8 @@ export type YzOverDetailParams = {
   hireReason?: string;
 };
 
-export type HireCheckoutRequest = {
-  contractId: string;
-  checkoutDate: string;
-  refundType: string;
-  accountingRemark: string;
-  hireReason: string;
-  checkoutOperator: string;
-  hireRemark: string;
-  receiptVoucher: string[];
-  receiptDate: string;
-};
-
 export type FeeListParams = { rentalList?: CheckoutFeeItem[]; rentalTotal?: number };
 
-export type OtherFeeListParams = FeeListParams & {
-  contractId: string;
-  houseId: string;
-  callback?: () => void;
-};
+export type OtherFeeListParams = FeeListParams & { contractId: string; houseId: string };
 
 export type FeeEntryParams = { houseId?: string; contractId?: string };

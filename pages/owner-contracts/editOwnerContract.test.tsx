@@ -5,7 +5,7 @@ import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
 import { editFormOf, feeRowText } from './ownerEdit';
-import type { HireContract } from './ownerContractDetail';
+import type { HireContract } from '../../share/contract/ownerContract';
 
 jest.setTimeout(30_000);
 

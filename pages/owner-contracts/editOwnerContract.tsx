@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { emit } from '../../services/events';
 import { directReply, getReply, postReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import type { ContractImage } from '../../services/upload';
@@ -28,7 +29,7 @@ import {
   saveRefusal,
   type OwnerEditForm,
 } from './ownerEdit';
-import type { HireContract } from './ownerContractDetail';
+import type { HireContract } from '../../share/contract/ownerContract';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
@@ -96,6 +97,7 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
       }
       showToast('修改成功');
       p.callback?.();
+      emit('refreshownercontractdetail');
       navigation.goBack();
     });
   };

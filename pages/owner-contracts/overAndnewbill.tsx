@@ -1,26 +1,20 @@
-// "新增业主账单" of an owner check-out: one fee added to the contract's settlement; a success tells
-// the other-fee list to reload and goes back to it.
+// "新增业主账单" of an owner check-out: one fee added to the contract's settlement.
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { addCheckoutFee } from '../../share/widgets/checkout/checkoutFeeAdd';
-import { FeeBillForm } from '../../share/widgets/checkout/FeeBillForm';
-import { useMounted } from '../../share/hooks/useMounted';
-import type { FeeEntryParams } from './checkoutTypes';
+import { CheckoutFeeAddForm } from '../../share/widgets/checkout/CheckoutFeeAddForm';
 
 export default function OverAndNewBill({ navigation, route }: ScreenProps<'overAndnewbill'>) {
-  const [params] = useState<FeeEntryParams>(() => route.params ?? {});
-  const mounted = useMounted();
+  const [ids] = useState(() => ({
+    houseId: route.params?.houseId ?? '',
+    contractId: route.params?.contractId ?? '',
+  }));
   return (
-    <FeeBillForm
+    <CheckoutFeeAddForm
       title="新增业主账单"
-      onBack={() => navigation.goBack()}
-      send={async (v) => {
-        const ids = { houseId: params.houseId ?? '', contractId: params.contractId ?? '' };
-        if ((await addCheckoutFee(ids, v, { contractType: 'HIRE' })) && mounted()) {
-          navigation.goBack();
-        }
-      }}
+      ids={ids}
+      contractType="HIRE"
+      goBack={() => navigation.goBack()}
     />
   );
 }

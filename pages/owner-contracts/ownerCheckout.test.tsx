@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
+import { addListener } from '../../services/events';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
-import {
-  checkoutAmount,
-  checkoutWord,
-  reasonLabels,
-  rentRowLabel,
-  settlementFigures,
-} from './checkout';
+import { checkoutAmount, checkoutWord, settlementFigures } from '../../share/contract/checkout';
+import { reasonLabels, rentRowLabel } from './checkout';
 
 const T0 = new Date(2024, 2, 15, 9, 0).getTime();
 const server = signedInServer('13800000001', { fakeTimers: T0 });
@@ -145,14 +141,14 @@ describe('an owner check-out on screen', () => {
     [['e3'], [['e3', '钱双栖']]],
   ])('after choosing %p the header back hands back %p', async (taps, calls) => {
     const callback = jest.fn();
-    renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1', callback }, [
-      { name: 'UserAgreement' },
-    ]);
+    const heard = addListener('chooseownercheckoutstaff', (c) => callback(c.employeeId, c.name));
+    renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1' }, [{ name: 'UserAgreement' }]);
     await advance(SLIDE_MS);
     await screen.findByTestId('staff-row-e3');
     for (const id of taps) fireEvent.press(screen.getByTestId(`staff-row-${id}`));
     fireEvent.press(screen.getAllByRole('button')[0]!);
     await advance(SLIDE_MS);
     expect(callback.mock.calls).toEqual(calls);
+    heard.remove();
   });
 });

@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
-import { addListener, emit } from '../../services/events';
+import { addListener, emit, type EventHandle } from '../../services/events';
 import { renderScreen, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import { settlementPreview } from '../../devserver/services/checkoutCount';
-import { lineAmount, offersVoid } from './checkout';
+import { lineAmount, offersVoid } from '../../share/widgets/checkout/feeLines';
 import type { CheckoutFeeItem } from './checkoutTypes';
 
 const HIDDEN = { includeHiddenElements: true };
@@ -41,10 +41,21 @@ describe('other-fee lines', () => {
 });
 
 describe('the owner check-out fees and adding one on screen', () => {
+  // what the screens tell the check-out below them
+  const heard: EventHandle[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    alerts.length = 0;
+  });
+  afterEach(() => {
+    heard.splice(0).forEach((h) => h.remove());
+  });
+
   const pull = () =>
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 
   async function openOther(callback = jest.fn()) {
+    heard.push(addListener('refreshownerprecheckout', callback));
     const { other } = settlementPreview(server.store, 'HIRE', 'hc104', '2024-03-15');
     renderScreen(
       'EndOwnerQtmx',
@@ -53,7 +64,6 @@ describe('the owner check-out fees and adding one on screen', () => {
         rentalTotal: other.fen / 100,
         contractId: 'hc104',
         houseId: 'h104',
-        callback,
       },
       [{ name: 'UserAgreement' }],
     );
@@ -111,7 +121,8 @@ describe('the owner check-out fees and adding one on screen', () => {
 
   it('the system back of the staff choice hands nothing back', async () => {
     const callback = jest.fn();
-    const view = renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1', callback }, [
+    heard.push(addListener('chooseownercheckoutstaff', callback));
+    const view = renderScreen('EndOwnerStaff', { comId: 'c1', employeeId: 'e1' }, [
       { name: 'UserAgreement' },
     ]);
     await advance(SLIDE_MS);

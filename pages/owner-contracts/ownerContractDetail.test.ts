@@ -8,7 +8,7 @@ import {
   statusText,
   type HireBillLine,
 } from './hireBills';
-import { footerOf, showsMore, statusLabel } from './ownerContractDetail';
+import { footerOf, showsMore, statusLabel } from '../../share/contract/ownerContract';
 
 // 2024-03-10 21:30 local time: late enough that reading the end as 00:00 UTC would be wrong.
 const NOW = new Date(2024, 2, 10, 21, 30).getTime();

@@ -1,73 +1,23 @@
-// "录入成功": a new owner contract has been saved. It leads to the contract's detail or its
-// bills; while it is shown, the Android back button opens Home on its home page.
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// "录入成功" of a new owner contract: its detail or its bills.
+import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { addBackHandler } from '../../platform/backHandler';
-import { layoutConstants } from '../../services/commonUtils';
-import ThemeStore from '../../services/ThemeStore';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import { useScreenOnTop } from '../../share/widgets/screenFocus';
-import { palette } from '../../services/uiConstants';
-
-const W = layoutConstants.deviceWidth;
+import { ContractSavedView } from '../../share/contract/ContractSavedView';
 
 export default function OwnerContractsuccess({
   navigation,
   route,
 }: ScreenProps<'ownerContractsuccess'>) {
   const [contractId] = useState(() => String(route.params?.id ?? ''));
-  const [color] = useState(() => new ThemeStore().backThemeColor());
-  const onTop = useScreenOnTop();
-
-  useEffect(() => {
-    if (!onTop) return undefined;
-    const handle = addBackHandler(() => {
-      navigation.reset({ index: 0, routes: [{ name: 'Home', params: { active: 'bramol' } }] });
-      return true;
-    });
-    return () => handle.remove();
-  }, [navigation, onTop]);
-
   const open = (name: 'ownercontractdetail' | 'zdmxxq') =>
     navigation.push(name, { contractId, frompage: 'contractaddsuccess' });
-
   return (
-    <View style={styles.page}>
-      <CommonHeader headtitle="录入成功" showleftbutton={false} />
-      <View style={styles.body}>
-        <Iconfont code={0xe676} size={0.25 * W} color={color} />
-        <Text style={styles.done}>录入成功</Text>
-        <DebounceTouchable
-          style={[styles.button, { backgroundColor: color, borderColor: color }]}
-          onPress={() => open('ownercontractdetail')}
-        >
-          <Text style={[styles.buttonText, { color: 'white' }]}>查看合同详情</Text>
-        </DebounceTouchable>
-        <DebounceTouchable style={[styles.button, styles.plain]} onPress={() => open('zdmxxq')}>
-          <Text style={[styles.buttonText, { color: palette.text }]}>查看合同账单明细</Text>
-        </DebounceTouchable>
-      </View>
-    </View>
+    <ContractSavedView
+      navigation={navigation}
+      billsText="查看合同账单明细"
+      backOnTopOnly
+      pushdetail={() => open('ownercontractdetail')}
+      pushbills={() => open('zdmxxq')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { alignItems: 'center', paddingTop: 0.15 * W },
-  done: { fontSize: 0.05 * W, color: palette.text, marginTop: 16, marginBottom: 0.1 * W },
-  button: {
-    width: 0.8 * W,
-    height: 0.12 * W,
-    borderRadius: 4,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  plain: { backgroundColor: 'white', borderColor: palette.greyLight },
-  buttonText: { fontSize: 0.043 * W },
-});

@@ -2,7 +2,7 @@
 // request it sends, and the stored pictures to delete once the save has succeeded.
 import type { ContractImage } from '../../services/upload';
 import { ID_KINDS, NO_KIND_NAME } from '../tenant-contracts/idDocument';
-import type { HireContract } from './ownerContractDetail';
+import type { HireContract } from '../../share/contract/ownerContract';
 
 export type OwnerEditForm = {
   house: string;

@@ -4,33 +4,27 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
-import ThemeStore from '../../services/ThemeStore';
+import { toastReply } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { type CalendarDay } from '../../share/widgets/CalendarPanel';
-import { DateDoneForm } from '../../share/widgets/checkout/DateDoneForm';
+import { DateDoneForm, useDateChoice } from '../../share/widgets/checkout/DateDoneForm';
 import type { OwnerBlockParams } from './checkoutTypes';
 import { OwnerBlock } from './OwnerBlock';
+import { closeOwnerContractUrl } from './queries';
 
 export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'ownerNotCheckOut'>) {
   const [params] = useState<OwnerBlockParams>(() => route.params ?? { contractId: '' });
-  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [expDueDate, setDate] = useState('');
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const choice = useDateChoice();
+  const expDueDate = choice.date;
   const [saving, submit] = useSubmitOnce();
 
-  const selectday = (day: CalendarDay) => {
-    setCalendarOpen(false);
-    setDate(day.dateString);
-  };
   const finish = () => {
     if (!expDueDate) {
       showToast('请选择时间', 'short');
       return;
     }
     submit(async () => {
-      const reply = await postReply<string>(serverurl.mcontractCloseReg, {
+      const reply = await postReply<string>(closeOwnerContractUrl(), {
         contractId: params.contractId,
         closingDate: expDueDate,
       });
@@ -42,27 +36,21 @@ export default function OwnerNotCheckOut({ navigation, route }: ScreenProps<'own
         });
         if (typeof reply.content === 'string' && reply.content) showToast(reply.content, 'short');
       } else {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
+        toastReply(reply);
       }
     });
   };
 
   return (
     <DateDoneForm
+      {...choice}
       headtitle="业主结束合同"
       head={<OwnerBlock params={params} color="#55b9e8" />}
       dateTitle="结束合同日期"
-      date={expDueDate}
-      calendarOpen={calendarOpen}
-      setCalendarOpen={setCalendarOpen}
-      onPickDate={selectday}
-      themeColor={themeColor}
       busy={saving}
       onDone={finish}
       onBack={() => navigation.goBack()}
-      testID="closing-date"
-      calendarTestID="closing-calendar"
+      name="closing"
     />
   );
 }

@@ -19,9 +19,9 @@ import { diagnostic } from '../../services/diagnostics';
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan, sumFen } from '../../services/money';
 import { SampleFeeRows, type SampleFeeRow } from '../../share/widgets/bills/SampleFeeRows';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
+import { CancelConfirmButtons } from '../../share/contract/checkoutParts';
 import { BottomSheet } from '../../share/widgets/BottomSheet';
-import { CalendarPanel } from '../../share/widgets/CalendarPanel';
+import { CalendarBox } from '../../share/widgets/CalendarBox';
 import { CalendarSheet } from '../../share/widgets/CalendarSheet';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -29,8 +29,7 @@ import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
 import { palette } from '../../services/uiConstants';
 
-const W = layoutConstants.deviceWidth;
-const H = layoutConstants.deviceHeight;
+const { deviceWidth: W, deviceHeight: H } = layoutConstants;
 const RED = 'rgb(230,78,91)';
 const FADE_MS = 200;
 const SAMPLE_CONTRACT = 'O122355';
@@ -150,13 +149,11 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
         </View>
         <SampleFeeRows rows={rows} onChange={setRows} color={RED} />
       </ScrollView>
-      <BottomButtons
-        twobutton
-        firstbuttontext="取消"
-        secondbuttontext="确认退租"
-        secondbuttonbgc={RED}
-        pressfirstbutton={() => navigation.goBack()}
-        presssecondbutton={() => setConfirmOpen(true)}
+      <CancelConfirmButtons
+        confirmText="确认退租"
+        color={RED}
+        onCancel={() => navigation.goBack()}
+        onConfirm={() => setConfirmOpen(true)}
       />
 
       <Modal visible={reasonOpen} transparent onRequestClose={() => closeReason(false)}>
@@ -245,30 +242,24 @@ export default function OwnerCheckingOut({ navigation }: ScreenProps<'ownercheck
             <Text style={styles.value}>{actualDate}</Text>
           </TouchableOpacity>
         </View>
-        <BottomButtons
-          twobutton
-          firstbuttontext="取消"
-          secondbuttontext="确认"
-          secondbuttonbgc={RED}
-          pressfirstbutton={() => setConfirmOpen(false)}
-          presssecondbutton={() =>
+        <CancelConfirmButtons
+          confirmText="确认"
+          color={RED}
+          onCancel={() => setConfirmOpen(false)}
+          onConfirm={() =>
             unaddressed('mcontractCheckOut', { contract_id: SAMPLE_CONTRACT, hireDate: actualDate })
           }
         />
       </CentredBox>
-      <CentredBox
+      <CalendarBox
         visible={calendarOpen}
         onClose={() => setCalendarOpen(false)}
-        height={360}
+        onDay={(day) => {
+          setCalendarOpen(false);
+          setActualDate(day.dateString);
+        }}
         testID="actual-calendar"
-      >
-        <CalendarPanel
-          callback={(day) => {
-            setCalendarOpen(false);
-            setActualDate(day.dateString);
-          }}
-        />
-      </CentredBox>
+      />
     </View>
   );
 }

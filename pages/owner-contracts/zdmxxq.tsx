@@ -30,7 +30,7 @@ import {
   type HireBillCycle,
   type HireBillLine,
 } from './hireBills';
-import type { HireContract } from './ownerContractDetail';
+import type { HireContract } from '../../share/contract/ownerContract';
 import { hireBillListUrl, hireContractDetailsUrl } from './queries';
 import { useModel } from '../../share/hooks/useModel';
 import { palette } from '../../services/uiConstants';

@@ -102,7 +102,6 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
     houseId,
     detail,
     loaded,
-    permissions: room.permissions,
     currentModel: room.currentModel,
     theme,
     userMsg: room.userMsg,

@@ -13,14 +13,9 @@ import type { SeedRentUnit } from '../../devserver/seed/houses';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
+import { NO_PERMISSION } from '../../share/hooks/usePermission';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
-import {
-  ADD_UNDER_CONTRACT,
-  NO_PICTURE_SHARE,
-  NO_PICTURES,
-  NO_RIGHT,
-  NO_WECHAT,
-} from './useRoomActions';
+import { ADD_UNDER_CONTRACT, NO_PICTURE_SHARE, NO_PICTURES, NO_WECHAT } from './useRoomActions';
 
 afterEach(() => jest.restoreAllMocks());
 const server = testServer({ fakeTimers: true });
@@ -70,7 +65,7 @@ describe('room actions: permissions', () => {
     for (const label of ['修改信息', '新增合租', '删除房源']) {
       toasts.length = 0;
       await tap(label);
-      expect(toasts).toEqual([NO_RIGHT]);
+      expect(toasts).toEqual([NO_PERMISSION]);
       expect(sheetShown()).toBe(true);
     }
     expect(server.sent.some((r) => r.url.includes('/rentUnit/delete'))).toBe(false);
@@ -202,7 +197,7 @@ describe('room actions: adding a room and the contracts', () => {
     await tap(label);
     await settle(SLIDE_MS);
     if (route === null) {
-      expect(toasts).toEqual([NO_RIGHT]);
+      expect(toasts).toEqual([NO_PERMISSION]);
       expect(sheetShown()).toBe(true);
       return;
     }

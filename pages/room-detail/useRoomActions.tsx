@@ -13,6 +13,7 @@ import { isWXAppInstalled, shareToSession, shareToTimeline } from '../../platfor
 import { emit } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
+import { usePermission } from '../../share/hooks/usePermission';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { RoomActionSheet, type RoomAction } from './RoomActionSheet';
@@ -30,7 +31,6 @@ import { share } from './share';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import type { SessionReply } from './useRoomDetail';
 
-export const NO_RIGHT = '暂无权限';
 export const ADD_UNDER_CONTRACT = '该房源已有生效合同，不能添加房间';
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
 export const NO_PICTURES = '没有找到可分享的图片，请上传房源图片';
@@ -48,7 +48,6 @@ type Options = {
   houseId: string;
   detail: RentUnitDetail;
   loaded: boolean;
-  permissions: string[];
   currentModel: string;
   theme: string;
   /** The signed-in user once its reply is at hand. */
@@ -74,8 +73,8 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
     latest.current = o;
   });
 
-  const { navigation, detail, unitId, permissions } = o;
-  const allowed = (code: string) => permissions.includes(code);
+  const { navigation, detail, unitId } = o;
+  const allowed = usePermission();
   const go = (name: RouteName, params: object) => {
     setSheet(false);
     navigation.push(name, params);
@@ -96,7 +95,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
   };
 
   const pusheditroominfo = () => {
-    if (!allowed('HOUSE.CREATE_MODIFY')) return showToast(NO_RIGHT);
+    if (!allowed('HOUSE.CREATE_MODIFY')) return;
     go('editRoomInfo', {
       roomdetaildata: detail,
       unitId,
@@ -105,7 +104,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
   };
 
   const addnewroom = () => {
-    if (!allowed('HOUSE.CREATE_MODIFY')) return showToast(NO_RIGHT);
+    if (!allowed('HOUSE.CREATE_MODIFY')) return;
     if (hasTenantContract(detail)) return showToast(ADD_UNDER_CONTRACT);
     setSheet(false);
     setDialog('add');
@@ -126,9 +125,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
         frompage: 'roomdetail',
         rentUnitType: rentUnitType(detail),
       });
-    } else if (!allowed('CONTRACT.CREATE_MODIFY')) {
-      showToast(NO_RIGHT);
-    } else {
+    } else if (allowed('CONTRACT.CREATE_MODIFY')) {
       go('addnewcontract', {
         unitId,
         propsdata: houseUnitSummary(detail),
@@ -138,7 +135,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
   };
 
   const yezhuhetong = () => {
-    if (!allowed('CONTRACT.CREATE_MODIFY')) return showToast(NO_RIGHT);
+    if (!allowed('CONTRACT.CREATE_MODIFY')) return;
     if (hasOwnerContract(detail)) go('ownercontractdetail', { contractId: detail.hireContractId });
     else go('ownerContractadd', ownerContractHouseParams(detail, o.houseId));
   };
@@ -152,7 +149,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
     });
 
   const judgedeleteroom = () => {
-    if (!allowed('HOUSE.DELETE')) return showToast(NO_RIGHT);
+    if (!allowed('HOUSE.DELETE')) return;
     setSheet(false);
     setDialog('delete');
   };

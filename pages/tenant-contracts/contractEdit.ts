@@ -2,7 +2,7 @@
 // pictures the save leaves behind (deleted on the server once the update went through).
 import type { ContractImage } from '../../services/upload';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
-import type { LetContract } from './contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 import { ID_KINDS } from './idDocument';
 
 export type RentercontracteditParams = { rentercontractdetail?: LetContract };

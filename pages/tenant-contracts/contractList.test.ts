@@ -1,4 +1,4 @@
-import { detailState, headLine, rentText } from './contractDetail';
+import { detailState, headLine, rentText } from '../../share/contract/tenantContract';
 import {
   allTabBadge,
   badgeOf,

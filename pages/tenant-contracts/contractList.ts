@@ -15,6 +15,7 @@ import {
 } from '../../share/widgets/contracts/contractRows';
 import type { ContractListSide } from '../../share/widgets/contracts/ContractListPage';
 import { LET_CONTRACT_LIST_URL } from './queries';
+import type { RentercontractdetailParams } from '../../share/contract/TenantContractDetail';
 
 export type { Badge };
 
@@ -137,7 +138,7 @@ export function detailParams(
   tab: ContractTab,
   r: LetContractListItem,
   now: number,
-): Record<string, string> {
+): RentercontractdetailParams {
   const base = { contractId: r.contractId, rentUnitType: r.rentUnitType };
   if (tab === 'needCheckout') return base;
   return { ...base, strcontractStatus: badgeOf(tab, r, now).text };
@@ -148,7 +149,7 @@ export const LET_SIDE: ContractListSide<
   LetContractListItem,
   ContractTab,
   LetContractListRequest,
-  Record<string, string>
+  RentercontractdetailParams
 > = {
   url: LET_CONTRACT_LIST_URL,
   title: '租客合同',

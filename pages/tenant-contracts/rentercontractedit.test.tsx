@@ -7,7 +7,7 @@ import { serverurl } from '../../services/serverurl';
 import { doubleTap, renderScreen } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
-import type { LetContract } from './contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 import { droppedStoredPictures, editStart, updateBody } from './contractEdit';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -21,7 +21,7 @@ import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { ContractPicturesAndRemark } from '../../share/widgets/tenant-contracts/ContractFormBoxes';
 import { Caption, SexRow } from '../../share/widgets/tenant-contracts/ContractFormRows';
 import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
-import type { LetContract } from './contractDetail';
+import type { LetContract } from '../../share/contract/tenantContract';
 import {
   droppedStoredPictures,
   editStart,

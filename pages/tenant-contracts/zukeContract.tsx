@@ -12,6 +12,7 @@ import {
 import { ContractTabPage } from '../../share/widgets/contracts/ContractListPage';
 import { CONTRACT_TABS, LET_SIDE, type ContractTab } from './contractList';
 import { palette } from '../../services/uiConstants';
+import type { RentercontractdetailParams } from '../../share/contract/TenantContractDetail';
 
 export type ZukeContractParams = { selectindex?: number };
 
@@ -29,7 +30,7 @@ export default function ZukeContract({ navigation, route }: ScreenProps<'zukeCon
   useAppEvent('searchcontract', (filter) => setObjvalue(filter ?? ''));
 
   const openDetail = useCallback(
-    (params: Record<string, string>) => navigation.push('rentercontractdetail', params),
+    (params: RentercontractdetailParams) => navigation.push('rentercontractdetail', params),
     [navigation],
   );
   const renderPage = useCallback(

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { loadPermissionCodes } from '../../services/records';
 
-const NO_PERMISSION = '暂无权限';
+export const NO_PERMISSION = '暂无权限';
 
 export function usePermissionCodes(): readonly string[] {
   const [codes, setCodes] = useState<readonly string[]>([]);

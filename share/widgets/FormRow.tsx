@@ -121,3 +121,8 @@ const styles = StyleSheet.create({
   value: { fontSize: commonfontsize },
   input: { width: 0.7 * W, height: heightfifty, fontSize: commonfontsize, padding: 0 },
 });
+
+/** A row that only shows its value: no input, nothing to press. */
+export function ShownRow(props: Omit<FormRowProps, 'buttoninput' | 'editable'>) {
+  return <FormRow {...props} buttoninput={false} editable={false} />;
+}

@@ -1,9 +1,10 @@
 // The form of a check-out without settlement: a head given by the host, one date row with its
 // calendar box, and the single "完成" button. The host holds the date and sends the request; the
 // loading overlay shows while it runs.
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import ThemeStore from '../../../services/ThemeStore';
 import { BottomButtons } from '../BottomButtons';
 import { CalendarPanel, type CalendarDay } from '../CalendarPanel';
 import { CentredBox } from '../CentredBox';
@@ -25,14 +26,23 @@ type DateDoneFormProps = {
   minDate?: string;
   /** Whether the calendar marks the chosen date. */
   marksDate?: boolean;
-  themeColor: string;
   busy: boolean;
   onDone: () => void;
   onBack: () => void;
-  /** Name the date row and its calendar box. */
-  testID: string;
-  calendarTestID: string;
+  /** Names the date row "<name>-date" and its calendar box "<name>-calendar". */
+  name: string;
 };
+
+/** The date the host holds, and its calendar box: a picked day closes the box. */
+export function useDateChoice() {
+  const [date, setDate] = useState('');
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const onPickDate = (day: CalendarDay) => {
+    setCalendarOpen(false);
+    setDate(day.dateString);
+  };
+  return { date, calendarOpen, setCalendarOpen, onPickDate };
+}
 
 export function DateDoneForm({
   headtitle,
@@ -44,13 +54,12 @@ export function DateDoneForm({
   onPickDate,
   minDate,
   marksDate = false,
-  themeColor,
   busy,
   onDone,
   onBack,
-  testID,
-  calendarTestID,
+  name,
 }: DateDoneFormProps) {
+  const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   return (
     <View style={styles.page}>
       <CommonHeader headtitle={headtitle} pressleftbutton={onBack} />
@@ -62,7 +71,7 @@ export function DateDoneForm({
           valuetextcolor={date ? palette.text : palette.grey}
           pushnext={() => setCalendarOpen(true)}
           marginTop={10}
-          testID={testID}
+          testID={`${name}-date`}
         />
       </ScrollView>
       <BottomButtons
@@ -75,7 +84,7 @@ export function DateDoneForm({
         visible={calendarOpen}
         onClose={() => setCalendarOpen(false)}
         height={360}
-        testID={calendarTestID}
+        testID={`${name}-calendar`}
       >
         <CalendarPanel
           selectday={marksDate && date ? date : undefined}

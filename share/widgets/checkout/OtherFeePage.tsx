@@ -1,9 +1,10 @@
 // The page of a check-out's other fees: "其他明细" with the total, the listed lines (each with its
 // action at the right: "作废" on an unpaid one, the host's refund switch on a paid one),
 // pull-to-refresh and the foot row that adds a fee.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
+import ThemeStore from '../../../services/ThemeStore';
 import { CommonHeader } from '../CommonHeader';
 import {
   AddFeeRow,
@@ -24,7 +25,6 @@ type OtherFeePageProps = {
     pull: () => void;
     voidLine: (line: CheckoutFeeItem) => void;
   };
-  color: string;
   labels: LineLabels;
   /** The refund switch of a paid line; an unpaid one offers "作废". */
   refundSwitch: (line: CheckoutFeeItem) => ReactNode;
@@ -38,7 +38,6 @@ type OtherFeePageProps = {
 
 export function OtherFeePage({
   fees,
-  color,
   labels,
   refundSwitch,
   keyOf,
@@ -46,6 +45,7 @@ export function OtherFeePage({
   onBack,
   onAdd,
 }: OtherFeePageProps) {
+  const [color] = useState(() => new ThemeStore().backThemeColor());
   return (
     <View style={feeLineStyles.page}>
       <CommonHeader headtitle="其他明细" pressleftbutton={onBack} />

@@ -6,7 +6,7 @@ import { postReply } from '../../../services/request';
 import { serverurl } from '../../../services/serverurl';
 import type { FeeBillValues } from './FeeBillForm';
 
-type CheckoutFeeIds = { houseId: string; contractId: string };
+export type CheckoutFeeIds = { houseId: string; contractId: string };
 
 /** True when the server added the fee; the statements have been told to reload by then. */
 export async function addCheckoutFee(

@@ -1,14 +1,11 @@
-// Parts of the owner-contract detail: the term cells, and the box that chooses how to end.
+// The term cells of the owner-contract detail, two to a row.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import type { HireContract } from './ownerContractDetail';
+import type { HireContract } from './ownerContract';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
-const H = layoutConstants.deviceHeight;
 
 function Cell({ title, value, wide }: { title: string; value: string; wide?: boolean }) {
   return (
@@ -57,34 +54,6 @@ export function DetailCells({ record: c, agent }: { record: HireContract; agent:
   );
 }
 
-const WAYS = [
-  { way: 'plain', title: '合同结束不结账', line: '快速结束合同，释放房态，保留账务结算' },
-  { way: 'settle', title: '结束合同结账', line: '结束合同并同时结算账务' },
-] as const;
-
-export function EndWayBox({
-  color,
-  onChoose,
-}: {
-  color: string;
-  onChoose: (way: 'plain' | 'settle') => void;
-}) {
-  return (
-    <View style={styles.wayBox}>
-      <Text style={styles.wayTitle}>选择结束方式</Text>
-      {WAYS.map((w) => (
-        <DebounceTouchable key={w.way} style={styles.way} onPress={() => onChoose(w.way)}>
-          <View style={styles.wayTexts}>
-            <Text style={[styles.wayName, { color }]}>{w.title}</Text>
-            <Text style={styles.waySub}>{w.line}</Text>
-          </View>
-          <Iconfont code={0xe696} size={0.04 * W} color={color} />
-        </DebounceTouchable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   cells: { backgroundColor: 'white', paddingHorizontal: 15 },
   row: {
@@ -96,24 +65,4 @@ const styles = StyleSheet.create({
   wide: { flex: 2 },
   caption: { fontSize: 0.033 * W, color: palette.textHint },
   value: { fontSize: 0.036 * W, color: palette.black, marginTop: 4 },
-  wayBox: {
-    alignSelf: 'center',
-    width: 0.75 * W,
-    height: 0.4 * H,
-    borderRadius: 6,
-    backgroundColor: 'white',
-    justifyContent: 'center',
-  },
-  wayTitle: { textAlign: 'center', fontSize: 0.042 * W, paddingVertical: 14, color: palette.text },
-  way: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.line,
-  },
-  wayTexts: { flex: 1 },
-  wayName: { fontSize: 0.04 * W },
-  waySub: { fontSize: 0.032 * W, color: palette.textHint, marginTop: 4 },
 });

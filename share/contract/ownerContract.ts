@@ -2,22 +2,44 @@
 // state offers, and the params handed to the screens it opens.
 import { parseDate, toDayNumber } from '../../services/calendarDate';
 import type { ContractImage } from '../../services/upload';
-import type { EndOwnerContractParams, OwnerBlockParams } from './checkoutTypes';
 
-/** The owner contract as the back-office service returns it. */
-export type HireContract = {
-  contractId?: string;
-  resblockName: string;
-  buildingNum: string;
-  unit: string;
-  roomNo: string;
-  houseId: string;
+/** The owner block both ending screens show, as the contract detail hands it on. */
+export type OwnerBlockParams = {
+  contractId: string;
+  communityName?: string;
+  OwnersName?: string;
+  OwnersPhone?: string;
+  OwnersId?: string;
+  OwnersSex?: string;
+};
+
+export type EndOwnerContractParams = OwnerBlockParams & {
+  ContractCycle?: string;
+  rent?: string | number;
+  cashPledge?: string | number;
+  houseId?: string;
+  /** The closing date of a contract ended without settling, or the empty text. */
+  date?: string;
+};
+
+/** The owner as a contract records them: name, phone, sex and ID document. */
+export type OwnerParty = {
   landordName: string;
   phoneNumber: string;
   sex: string;
   idNo: string;
   idType: string;
   idFile: ContractImage[];
+};
+
+/** The owner contract as the back-office service returns it. */
+export type HireContract = OwnerParty & {
+  contractId?: string;
+  resblockName: string;
+  buildingNum: string;
+  unit: string;
+  roomNo: string;
+  houseId: string;
   hireStartTime: string;
   hireEndTime: string;
   payMethod: string;
@@ -89,11 +111,7 @@ export function communityName(c: HireContract): string {
   return [c.resblockName, c.buildingNum, c.unit, c.roomNo].join('-');
 }
 
-export function ownerBlockParams(
-  c: HireContract,
-  id: string,
-  refresh: () => void,
-): OwnerBlockParams {
+export function ownerBlockParams(c: HireContract, id: string): OwnerBlockParams {
   return {
     contractId: id,
     communityName: communityName(c),
@@ -101,7 +119,6 @@ export function ownerBlockParams(
     OwnersPhone: c.phoneNumber,
     OwnersId: c.idNo,
     OwnersSex: c.sex,
-    refresh,
   };
 }
 
@@ -109,10 +126,9 @@ export function endContractParams(
   c: HireContract,
   id: string,
   date: string,
-  refresh: () => void,
 ): EndOwnerContractParams {
   return {
-    ...ownerBlockParams(c, id, refresh),
+    ...ownerBlockParams(c, id),
     ContractCycle: `${c.hireStartTime}--${c.hireEndTime}`,
     rent: c.rental,
     cashPledge: c.deposit,
