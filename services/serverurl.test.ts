@@ -43,7 +43,7 @@ describe('endpoint table', () => {
     expect(serverurl.fileupload).toBe(`${fileOrigin}/oxel-filesvr-web/api/files`);
     expect(serverurl.bannerShow).toBe(`${mockServerBase}?uri=/bannerShow`);
     expect(serverurl.room).toBe(`${apiOrigin}/mock/${mockProjectId}/room`);
-    for (const key of ['bannerShow', 'mbillDetail', 'mbillAdd', 'room'] as const) {
+    for (const key of ['bannerShow', 'mbillDetail', 'rbillCheck', 'room'] as const) {
       expect(serverurl[key].startsWith(apiOrigin)).toBe(true);
     }
   });

@@ -33,6 +33,7 @@ const userPaths = {
   storeAddFendian: '/unified-user/api/store/add',
   storeEditFedian: '/unified-user/api/store/modify',
   getPermThree: '/unified-user/api/perm/resource/getPermThree',
+  PermResourceIdByEmployee: '/unified-user/api/perm/resource/getPermResourceIdByEmployeeId',
   currentEmployee: '/unified-user/api/employee/details',
   changeTheme: '/unified-user/api/user/switchCooperationModel',
 } as const;
@@ -91,6 +92,7 @@ const backOfficePaths = {
   getHouseRentUnit: '/bramol-backstage/api/hm/house/getHouseRentUnit',
   statusChange: '/bramol-backstage/api/hm/house/rentUnit/statusChange',
   submitFeedback: '/bramol-backstage/api/hm/feedback/submitFeedback',
+  houseSelcetByCompanyId: '/bramol-backstage/api/hm/house/houseSelcetByCompanyId',
   houseSelcetByCompanyIdTwo: '/bramol-backstage/api/hm/house/houseSelcetByCompanyId2',
   createHireContract: '/bramol-backstage/api/hire/contract/createHireContract',
   hireContractHouseSelect: '/bramol-backstage/api/hire/contract/hireContractHouseSelect',
@@ -99,11 +101,15 @@ const backOfficePaths = {
   voidContract: '/bramol-backstage/api/hire/contract/voidContract',
   deleteImgTwo: '/bramol-backstage/api/hire/contract/deleteImg',
   mcontractCloseReg: '/bramol-backstage/api/hire/contract/close',
+  countUnReceiveYsyf: '/bramol-backstage/api/hire/contract/countUnReceiveYsyf',
   modifyHireContract: '/bramol-backstage/api/hire/contract/modifyHireContract',
   getMyHireBillInfo: '/bramol-backstage/api/bill/getMyHireBillInfo',
   getHireBillList: '/bramol-backstage/api/hire/contract/getHireBillList',
+  getHireRefundBill: '/bramol-backstage/api/hire/contract/getHireRefundBill',
   hireContractBillHouseSelect: '/bramol-backstage/api/hire/contract/hireContractBillHouseSelect',
   yezhupreCheckout: '/bramol-backstage/api/hire/contract/preCheckout',
+  refund: '/bramol-backstage/api/hire/contract/refund',
+  unRefund: '/bramol-backstage/api/hire/contract/unRefund',
   yzcheckout: '/bramol-backstage/api/hire/contract/checkout',
   focusAddtemp: '/bramol-backstage/api/hm/roomTemplate/addTemplate',
   focusxiutemp: '/bramol-backstage/api/hm/roomTemplate/modifyTemplate',
@@ -118,13 +124,28 @@ const shopPaths = {
   microshopstick: '/microshop/api/hm/house/stickyPost',
   microshopunStickyPost: '/microshop/api/hm/house/unStickyPost',
   microshopshow: '/microshop//api/userorg/microShop/show',
+  microshopshowDetail: '/microshop/api/userorg/microShop/details',
   microshopshowModify: '/microshop/api/userorg/microShop/modify',
   microshopshowgetIndexPage: '/microshop//api/hm/house/getIndexPage',
   microfavoriteData: '/microshop/api/userorg/microShop/favoriteData',
   getShopFavoriteUser: '/microshop/api/userorg/microShop/getShopFavoriteUser',
 } as const;
 
-const mockNames = ['bannerShow', 'mbillDetail', 'mbillAdd', 'mbillModify'] as const;
+const mockNames = [
+  'bannerShow',
+  'recordList',
+  'recordTotal',
+  'recordDetail',
+  'mbillList',
+  'mbillOverview',
+  'mbillDetail',
+  'mbillDelete',
+  'mbillAdd',
+  'mbillModify',
+  'mbillCheck',
+  'rbillOverview',
+  'rbillCheck',
+] as const;
 
 type MockKey = (typeof mockNames)[number];
 
