@@ -9,6 +9,7 @@ import { postReply } from '../../services/request';
 import { ScheduleInputError } from '../../services/schedulePeriods';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
+import { useSchedulePicker } from '../../share/contract/schedulePicker';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { hireContractCreateRequest } from './hireContractRequest';
 import type { HireContractFormRecord } from './hireForm';
@@ -36,11 +37,9 @@ function compute(form: HireContractFormRecord | undefined): HireBillPeriod[] | n
   }
 }
 
-export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navigation) {
+export function useOwnerbilllist(form: HireContractFormRecord | undefined, navigation: Navigation) {
   const [computed] = useState(() => compute(form));
   const [bills, setBills] = useState<HireBillPeriod[]>(() => computed ?? []);
-  const [cycleid, setCycleid] = useState(0);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, submit] = useSubmitOnce();
   const mounted = useMounted();
 
@@ -48,11 +47,9 @@ export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navig
   // The total always covers the bills to settle, also after an adjustment.
   const totalmoney = useMemo(() => selectedTotal(bills), [bills]);
 
-  const choosecycle = (_date: string, index: number) => {
-    setBills((x) => selectcycle(x, index).bills);
-    setCycleid(index);
-    setPickerOpen(false);
-  };
+  const picker = useSchedulePicker(cycledatalist, (_date, index) =>
+    setBills((x) => selectcycle(x, index).bills),
+  );
 
   const pressrow = (billIndex: number, lineIndex: number) => {
     const bill = bills[billIndex];
@@ -70,7 +67,7 @@ export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navig
     navigation.push('modifyOwnerBill', params);
   };
 
-  const addMcontract = async () => {
+  const addMcontract = async (form: HireContractFormRecord) => {
     const reply = await postReply<string>(
       serverurl.createHireContract,
       hireContractCreateRequest(form, bills),
@@ -86,19 +83,13 @@ export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navig
   return {
     error: computed ? null : UNREADABLE,
     bills,
-    cycledatalist,
-    cycleid,
-    selectdate: cycledatalist[cycleid] ?? '',
     totalmoney,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    choosecycle,
+    picker,
     pressrow,
     saving,
     presssave: () => {
-      if (!computed) return;
-      submit(addMcontract);
+      if (!computed || !form) return;
+      submit(() => addMcontract(form));
     },
   };
 }

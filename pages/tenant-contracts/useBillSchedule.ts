@@ -12,6 +12,7 @@ import { chainKeys } from '../../services/routeKeys';
 import { ScheduleInputError } from '../../services/schedulePeriods';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
+import { useSchedulePicker } from '../../share/contract/schedulePicker';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { addcontacts } from './addcontacts';
 import { contractCreateRequest, type LetContractCreated } from './letContractRequest';
@@ -99,9 +100,7 @@ export function useBillSchedule(
   const [backrole] = useState(() => new ThemeStore().backrole());
   const [computed] = useState(() => compute(form));
   const [bills, setBills] = useState<LetBillPeriod[]>(() => computed.bills ?? []);
-  const [cycleid, setCycleid] = useState(0);
   const [selectdate, setSelectdate] = useState(() => computed.bills?.[0]?.receivableDate ?? '');
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [loadingmodalVisible, setLoadingmodalVisible] = useState(false);
   const [saving, submit] = useSubmitOnce();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -138,14 +137,16 @@ export function useBillSchedule(
   }, [bills]);
 
   const cycledatalist = useMemo(() => bills.map((b) => b.receivableDate), [bills]);
+  const picker = useSchedulePicker(
+    cycledatalist,
+    (date, index) => {
+      setBills((x) => selectcycle(x, date, index));
+      setSelectdate(date);
+    },
+    () => selectdate,
+  );
+  const { cycleid } = picker;
   const totalmoney = useMemo(() => scheduleTotal(bills, cycleid), [bills, cycleid]);
-
-  const choosecycle = (date: string, index: number) => {
-    setBills((x) => selectcycle(x, date, index));
-    setSelectdate(date);
-    setCycleid(index);
-    setPickerOpen(false);
-  };
 
   const pushadjust = (index: number, row: BillRow) => {
     const bill = bills[index];
@@ -194,14 +195,8 @@ export function useBillSchedule(
     backrole,
     error: computed.error,
     bills,
-    cycledatalist,
-    cycleid,
-    selectdate,
     totalmoney,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    choosecycle,
+    picker,
     pushadjust,
     loadingmodalVisible,
     closeOverlay: useCallback(() => setLoadingmodalVisible(false), []),
