@@ -79,7 +79,8 @@ export type RouteParams = {
   rentercontractdetail: OpenParams;
   rentercontractadd: Pick<ContractFormParams, 'keys'> | undefined;
   rentercontracthousesearch: undefined;
-  rentercontractedit: OpenParams;
+  rentercontractedit:
+    import('../pages/tenant-contracts/contractEdit').RentercontracteditParams | undefined;
   rentercontractsearch: OpenParams;
   tenantbilllist: OpenParams;
   tenantbilllistagent: OpenParams;
@@ -116,7 +117,8 @@ export type RouteParams = {
     | undefined;
   ownerContractsuccess: { id: string } | undefined;
   modifyOwnerBill: import('../pages/owner-contracts/useOwnerbilllist').ModifyOwnerBillParams;
-  editOwnerContract: OpenParams;
+  editOwnerContract:
+    import('../pages/owner-contracts/editOwnerContract').EditOwnerContractParams | undefined;
   zdmxxq: OpenParams;
   YzOverDetail: import('../pages/owner-contracts/checkoutTypes').YzOverDetailParams | undefined;
   YezhuBillConfirm: OpenParams;

@@ -97,6 +97,8 @@ export type AppEvents = {
   searchcontract: ContractFilter;
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
+  /** An owner contract was changed on its edit screen. */
+  refreshownercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;
   setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;

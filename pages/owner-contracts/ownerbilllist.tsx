@@ -22,14 +22,7 @@ function HireBillCard({
 }) {
   const dueLabel = bill.billSelect && agent ? '应收款日' : '应付日期';
   return (
-    <ScheduleCard
-      index={index}
-      name={bill.billName}
-      term={`${bill.startDate}--${bill.endDate}`}
-      selected={bill.billSelect}
-      grey="#999"
-      termLit={false}
-    >
+    <ScheduleCard index={index} bill={bill} grey="#999" termLit={false}>
       {bill.smallList.map((line, k) => (
         <ScheduleLine
           key={k}

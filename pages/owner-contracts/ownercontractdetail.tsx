@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpen, open, telUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit } from '../../services/events';
+import { emit, useAppEvent } from '../../services/events';
 import { loadModel } from '../../services/records';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
@@ -72,6 +72,7 @@ export default function Ownercontractdetail({
     },
   );
   const load = contract.reload;
+  useAppEvent('refreshownercontractdetail', () => void load());
 
   useEffect(() => {
     loadModel().then(
@@ -97,7 +98,7 @@ export default function Ownercontractdetail({
     if (!record) return;
     setBox(null);
     if (!allowed('CONTRACT.CREATE_MODIFY')) return;
-    navigation.push('editOwnerContract', { contractId: id, callback: load });
+    navigation.push('editOwnerContract', { contractId: id });
   };
   const voidcontract = () =>
     submit(async () => {

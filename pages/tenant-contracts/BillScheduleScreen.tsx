@@ -37,31 +37,23 @@ const BillCard = memo(function BillCard({
         testID={`bill-${index}-${tag === 'm' ? 'monthly' : 'oneoff'}-${i}`}
       />
     ));
+  // The rent, and the deposit where the bill holds one.
+  const heads: [kind: '租金' | '押金', title: string, amount: number | null, tag: string][] = [
+    ['租金', '本期房屋租金', bill.rentMoney, 'rent'],
+  ];
+  if (bill.depositMoney !== null) heads.push(['押金', '押金', bill.depositMoney, 'deposit']);
   return (
-    <ScheduleCard
-      index={index}
-      name={bill.billName}
-      term={`${bill.startDate}--${bill.endDate}`}
-      selected={bill.billSelect}
-      grey="#b0b0b0"
-      termLit
-    >
-      <ScheduleLine
-        title="本期房屋租金"
-        amount={bill.rentMoney}
-        due={`应收款日:${bill.receivableDate}`}
-        onPress={() => onAdjust(index, { kind: '租金' })}
-        testID={`bill-${index}-rent`}
-      />
-      {bill.depositMoney !== null ? (
+    <ScheduleCard index={index} bill={bill} grey="#b0b0b0" termLit>
+      {heads.map(([kind, title, amount, tag]) => (
         <ScheduleLine
-          title="押金"
-          amount={bill.depositMoney}
+          key={tag}
+          title={title}
+          amount={amount}
           due={`应收款日:${bill.receivableDate}`}
-          onPress={() => onAdjust(index, { kind: '押金' })}
-          testID={`bill-${index}-deposit`}
+          onPress={() => onAdjust(index, { kind })}
+          testID={`bill-${index}-${tag}`}
         />
-      ) : null}
+      ))}
       {fees('每月', bill.meiyueShuzu, 'm')}
       {fees('一次性', bill.yicixingShuzu, 'o')}
     </ScheduleCard>

@@ -12,3 +12,9 @@ export function nonBillAddHouseUrl(houseName: string): string {
 
 /** The signed-in user, whose employee is the form's default staff member. */
 export const sessionInfo = () => getReply<SessionUser>(serverurl.getSessionInfo);
+
+// The contract edit screen.
+
+/** Deletes a stored picture of the contract or its ID document. */
+export const deleteIdPictureUrl = (id: string | number) =>
+  `${serverurl.deleteidimg}?${query({ id })}`;

@@ -51,30 +51,28 @@ export function ScheduleLine({
  */
 export function ScheduleCard({
   index,
-  name,
-  term,
-  selected,
+  bill,
   grey,
   termLit,
   children,
 }: {
   index: number;
-  name: string;
-  term: string;
-  selected: boolean;
+  bill: { billName: string; startDate: string; endDate: string; billSelect: boolean };
   grey: string;
   termLit: boolean;
   children: ReactNode;
 }) {
-  const tint = selected ? HIGHLIGHT : grey;
+  const tint = bill.billSelect ? HIGHLIGHT : grey;
   return (
     <View style={styles.card} testID={`bill-card-${index}`}>
       <View style={styles.titleLine}>
         <View style={styles.titleLeft}>
           <Iconfont code={0xe6d0} size={0.045 * W} color={tint} />
-          <Text style={[styles.billName, { color: tint }]}>{name}</Text>
+          <Text style={[styles.billName, { color: tint }]}>{bill.billName}</Text>
         </View>
-        <Text style={[styles.dates, { color: termLit ? HIGHLIGHT : tint }]}>{term}</Text>
+        <Text style={[styles.dates, { color: termLit ? HIGHLIGHT : tint }]}>
+          {`${bill.startDate}--${bill.endDate}`}
+        </Text>
       </View>
       {children}
     </View>
