@@ -106,8 +106,8 @@ export type RouteParams = {
   ownercontractsearch: OpenParams;
   ownerContractadd:
     import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;
-  rentfreeset: OpenParams;
-  rentriseset: OpenParams;
+  rentfreeset: import('../pages/owner-contracts/rentfreeset').RentfreesetParams | undefined;
+  rentriseset: import('../pages/owner-contracts/rentriseset').RentrisesetParams | undefined;
   ownerbilllist: {
     allFormData: import('../pages/owner-contracts/hireForm').HireContractFormRecord;
   };
