@@ -86,6 +86,33 @@ export type ContractFilter = {
   _endDateContractLatest: string;
 };
 
+/** An adjusted line of a new owner contract's schedule, as its adjustment screen hands it back. */
+export interface ScheduleLineAdjustment {
+  /** Index of the line's bill in the schedule. */
+  id: number;
+  /** Index of the line in the bill's `smallList`. */
+  smallId: number;
+  otherCostTypeCode: string;
+  /** The new amount: the line's amount when untouched, else the text entered (maybe empty). */
+  overPrice: number | string;
+  shuoming: string;
+  originPrice: number;
+  isSelected: boolean;
+}
+
+/** An adjusted amount of a new tenant contract's schedule: rent, deposit or a fee line. */
+export type ScheduleAmountAdjustment = {
+  /** Index of the bill. */
+  bill: number;
+  /** Index of the fee line as text; empty for rent and deposit. */
+  line: string;
+  amount: number;
+  desc: string;
+  type: '租金' | '押金' | '每月' | '一次性';
+  /** Applies to every later bill too. */
+  all: boolean;
+};
+
 export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
@@ -108,6 +135,10 @@ export type AppEvents = {
   refreshliushuilist: CertFilter;
   refreshprecheckoutdata: undefined;
   refreshotherfeedata: undefined;
+  /** For the owner schedule screen whose route key is `to`. */
+  ownerScheduleAdjusted: { to: string; backData: ScheduleLineAdjustment };
+  /** For the tenant schedule screen whose route key is `to`. */
+  tenantScheduleAdjusted: ScheduleAmountAdjustment & { to: string };
 };
 
 export type AppEventName = keyof AppEvents;

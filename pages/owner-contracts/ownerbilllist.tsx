@@ -39,7 +39,7 @@ function HireBillCard({
 
 export default function Ownerbilllist({ navigation, route }: ScreenProps<'ownerbilllist'>) {
   const [form] = useState<HireContractFormRecord | undefined>(() => route.params?.allFormData);
-  const s = useOwnerbilllist(form, navigation);
+  const s = useOwnerbilllist(form, route.key, navigation);
   const agent = form?.model === 'agent';
 
   return (

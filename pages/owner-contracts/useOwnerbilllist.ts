@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
+import { useAppEvent } from '../../services/events';
 import { postReply } from '../../services/request';
 import { ScheduleInputError } from '../../services/schedulePeriods';
 import { serverurl } from '../../services/serverurl';
@@ -14,7 +15,7 @@ import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { hireContractCreateRequest } from './hireContractRequest';
 import type { HireContractFormRecord } from './hireForm';
 import { billDueDates, jusuanchange, selectcycle, selectedTotal, setBill } from './hireSchedule';
-import type { BillItemAdjustment, HireBillItem, HireBillPeriod } from './types';
+import type { HireBillItem, HireBillPeriod } from './types';
 
 type Navigation = ScreenProps<'ownerbilllist'>['navigation'];
 
@@ -22,7 +23,8 @@ export type ModifyOwnerBillParams = {
   data: HireBillItem;
   id: number;
   smallId: number;
-  callback: (result: { backData: BillItemAdjustment }) => void;
+  /** The route key of the schedule screen the adjustment goes to. */
+  to: string;
 };
 
 const UNREADABLE = '合同信息有误，无法生成账单，请返回修改';
@@ -37,7 +39,11 @@ function compute(form: HireContractFormRecord | undefined): HireBillPeriod[] | n
   }
 }
 
-export function useOwnerbilllist(form: HireContractFormRecord | undefined, navigation: Navigation) {
+export function useOwnerbilllist(
+  form: HireContractFormRecord | undefined,
+  routeKey: string,
+  navigation: Navigation,
+) {
   const [computed] = useState(() => compute(form));
   const [bills, setBills] = useState<HireBillPeriod[]>(() => computed ?? []);
   const [saving, submit] = useSubmitOnce();
@@ -51,6 +57,10 @@ export function useOwnerbilllist(form: HireContractFormRecord | undefined, navig
     setBills((x) => selectcycle(x, index).bills),
   );
 
+  useAppEvent('ownerScheduleAdjusted', ({ to, backData }) => {
+    if (to === routeKey) setBills((x) => setBill(x, backData).bills);
+  });
+
   const pressrow = (billIndex: number, lineIndex: number) => {
     const bill = bills[billIndex];
     if (!bill) return;
@@ -62,7 +72,7 @@ export function useOwnerbilllist(form: HireContractFormRecord | undefined, navig
       data: bill.smallList[lineIndex],
       id: billIndex,
       smallId: lineIndex,
-      callback: ({ backData }) => setBills((x) => setBill(x, backData).bills),
+      to: routeKey,
     };
     navigation.push('modifyOwnerBill', params);
   };

@@ -11,13 +11,10 @@ import {
   formatDate,
   sameDate,
 } from '../../services/calendarDate';
-import { readAmount as readTypedAmount } from '../../services/amountRule';
 import {
   type Fen,
   fenToYuan,
-  formatYuan,
   formatYuanFixed,
-  parseYuan,
   prorateFen,
   sumFen,
   toFenOrZero,
@@ -427,17 +424,4 @@ export function fetchStories(
   );
 }
 
-/** An adjusted amount as typed: its exact value in fen, or null when the amount rule refuses it. */
-export function readAdjustedAmount(text: string): Fen | null {
-  return readTypedAmount(text);
-}
-
-/**
- * "调整" of the adjustment: the typed amount less the computed one, exact ("0" for an emptied
- * input, or for text that holds no amount yet).
- */
-export function adjustmentDifference(text: string, original: number | string | null): string {
-  const typed = parseYuan(text);
-  if (typed === null) return '0';
-  return formatYuan(typed - toFenOrZero(original));
-}
+export { adjustmentDifference, readAdjustedAmount } from '../../services/scheduleAdjust';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteName } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useAppEvent } from '../../services/events';
 import { directReply, refusalOf } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
 import { ScheduleInputError } from '../../services/schedulePeriods';
@@ -148,14 +148,15 @@ export function useBillSchedule(
   const { cycleid } = picker;
   const totalmoney = useMemo(() => scheduleTotal(bills, cycleid), [bills, cycleid]);
 
+  useAppEvent('tenantScheduleAdjusted', (e) => {
+    if (e.to !== routeKey) return;
+    setBills((x) => fetchStories(x, e.bill, e.line, e.amount, e.desc, e.type, e.all));
+  });
+
   const pushadjust = (index: number, row: BillRow) => {
     const bill = bills[index];
     if (!bill) return;
-    navigation.push('renterbilladjust', {
-      ...adjustParamsOf(bill, index, row),
-      getparams: (b: number, l: string, a: number, t: string, type: AdjustType, all: boolean) =>
-        setBills((x) => fetchStories(x, b, l, a, t, type, all)),
-    });
+    navigation.push('renterbilladjust', { ...adjustParamsOf(bill, index, row), to: routeKey });
   };
 
   const save = async () => {
