@@ -112,9 +112,7 @@ export type RouteParams = {
     allFormData: import('../pages/owner-contracts/hireForm').HireContractFormRecord;
   };
   ownercheckingout: OpenParams;
-  searchNewContractRoom:
-    | import('../pages/owner-contracts/searchNewContractRoom').SearchNewContractRoomParams
-    | undefined;
+  searchNewContractRoom: undefined;
   ownerContractsuccess: { id: string } | undefined;
   modifyOwnerBill: import('../pages/owner-contracts/useOwnerbilllist').ModifyOwnerBillParams;
   editOwnerContract:

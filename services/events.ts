@@ -75,6 +75,16 @@ export type LetHouseChoice = {
   [field: string]: unknown;
 };
 
+/** A house row of the owner-contract house search; other keys of a row travel along. */
+export type HireHouseChoice = {
+  resblockName: string;
+  buildingNum?: string;
+  unit?: string;
+  roomNo: string;
+  houseId: string | number;
+  [field: string]: unknown;
+};
+
 /** The filter of a contract list, as its filter screen hands it back. */
 export type ContractFilter = {
   _queryField: string;
@@ -127,6 +137,8 @@ export type AppEvents = {
   /** An owner contract was changed on its edit screen. */
   refreshownercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;
+  /** The house chosen for a new owner contract. */
+  sethirecontracthouse: HireHouseChoice;
   setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;
   refreshbilllist: BillFilter;

@@ -5,6 +5,7 @@
  * schedule screen.
  */
 import { amountInput, readAmount } from '../../services/amountRule';
+import type { HireHouseChoice } from '../../services/events';
 import type { CollectionRule } from '../../services/schedulePeriods';
 import type { CooperationModel } from '../../services/types';
 import type { ContractImage } from '../../services/upload';
@@ -23,15 +24,7 @@ import type { HireContractForm } from './types';
 
 export * from '../../share/contract/formRules';
 
-/** A house row of the owner-contract house search; other keys of a row travel along. */
-export type HireHouseChoice = {
-  resblockName: string;
-  buildingNum?: string;
-  unit?: string;
-  roomNo: string;
-  houseId: string | number;
-  [field: string]: unknown;
-};
+export type { HireHouseChoice };
 
 /** How the room detail and the house-entry success screen open the form with a fixed house. */
 export type OwnerContractHouseParams = {

@@ -5,10 +5,11 @@ import { useEffect } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
+import { useAppEvent } from '../../services/events';
 import { useFormState } from '../../share/contract/formState';
 import { useModel } from '../../share/hooks/useModel';
 import * as form from './hireForm';
-import type { HireHouseChoice, OwnerContractHouseParams } from './hireForm';
+import type { OwnerContractHouseParams } from './hireForm';
 
 type Navigation = ScreenProps<'ownerContractadd'>['navigation'];
 
@@ -24,10 +25,8 @@ export function useOwnerContractadd(
     if (model !== '') setS((x) => form.takeModel(x, model));
   }, [model, setS]);
 
-  const pushsearch = () =>
-    navigation.push('searchNewContractRoom', {
-      callback: (choice: HireHouseChoice) => setS((x) => form.setFangwu(x, choice)),
-    });
+  useAppEvent('sethirecontracthouse', (choice) => setS((x) => form.setFangwu(x, choice)));
+  const pushsearch = () => navigation.push('searchNewContractRoom');
 
   const delayaddMcontract = () => {
     const refusal = form.nextCheck(s);
