@@ -17,6 +17,7 @@ import {
   termPresetEnd,
   type FormEntries,
   type Refusal,
+  withIdDocument,
 } from '../../share/contract/formRules';
 import { noFlags } from '../../share/widgets/tenant-contracts/feeItems';
 import type { IdDocument, OtherCostItem } from '../../share/widgets/tenant-contracts/types';
@@ -141,13 +142,7 @@ export function setFangwu(s: HireFormState, choice: HireHouseChoice): HireFormSt
 
 /** What the ID document editor handed back. */
 export function takeIdDocument(s: HireFormState, doc: IdDocument): HireFormState {
-  return {
-    ...s,
-    idCardNo: doc.idcardNo,
-    idType: doc.idtypecode ?? '',
-    idtypename: doc.idtypename,
-    idFile: doc.idFile,
-  };
+  return withIdDocument(s, doc);
 }
 
 /** A start day from the calendar; the end and the marked button stay. */

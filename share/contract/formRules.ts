@@ -16,7 +16,7 @@ import { formatYuan, mulFen, parseYuan } from '../../services/money';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
 import { removeFeeLine, setFeeAmount } from '../widgets/tenant-contracts/feeItems';
 import type { ContractImage } from '../../services/upload';
-import type { FeeFlags, OtherCostItem, Sex } from '../widgets/tenant-contracts/types';
+import type { FeeFlags, IdDocument, OtherCostItem, Sex } from '../widgets/tenant-contracts/types';
 
 /** The entries both forms keep under the same names. */
 export type FormEntries = {
@@ -168,4 +168,17 @@ export function subfeiyongshuzu<S extends Fees>(s: S, index: number): S {
     index,
   );
   return addnewfee(s, sel.lines, sel.yajin, sel.fuwu);
+}
+
+/** The entries an edited ID document gives: its number, kind (empty when none) and pictures. */
+export function withIdDocument<
+  S extends { idCardNo: string; idType: string; idtypename: string; idFile: ContractImage[] },
+>(s: S, doc: IdDocument): S {
+  return {
+    ...s,
+    idCardNo: doc.idcardNo,
+    idType: doc.idtypecode ?? '',
+    idtypename: doc.idtypename,
+    idFile: doc.idFile,
+  };
 }
