@@ -162,14 +162,9 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
         ) : null
       }
       rows={rows}
-      person={{
-        sex: f.sex,
-        onSex: (v) => set('sex', v),
-        idtypename: f.idtypename,
-        idNo: f.idNo,
-        onId: pushcertificateset,
-        idFile: f.idFile,
-      }}
+      sex={f.sex}
+      onSex={(v) => set('sex', v)}
+      idDocument={{ name: f.idtypename, no: f.idNo, files: f.idFile, onPress: pushcertificateset }}
       pictures={{
         pictures: f.contractPhotos,
         onPictures: (change) =>

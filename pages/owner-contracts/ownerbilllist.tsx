@@ -48,13 +48,8 @@ export default function Ownerbilllist({ navigation, route }: ScreenProps<'ownerb
       onBack={() => navigation.goBack()}
       onSave={s.presssave}
       error={s.error}
-      band={{
-        label: '账单总额',
-        total: s.totalmoney,
-        start: form?.startdateContract ?? '',
-        end: form?.enddateContract ?? '',
-        deposit: form?.deposit ?? '',
-      }}
+      total={['账单总额', s.totalmoney]}
+      terms={form}
       firstBillTitle={agent ? '下期收款日' : '应付日期'}
       picker={s.picker}
       cards={s.bills.map((bill, index) => (

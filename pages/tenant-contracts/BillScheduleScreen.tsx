@@ -79,13 +79,8 @@ export function BillScheduleScreen({
       onBack={() => navigation.goBack()}
       onSave={s.presssave}
       error={s.error}
-      band={{
-        label: s.backrole === 'agent' ? '账单总额' : '待收款总额',
-        total: s.totalmoney,
-        start: form?.startdateContract,
-        end: form?.enddateContract,
-        deposit: form?.deposit,
-      }}
+      total={[s.backrole === 'agent' ? '账单总额' : '待收款总额', s.totalmoney]}
+      terms={form}
       firstBillTitle={pickFirstBill ? '收租日期' : null}
       picker={s.picker}
       cards={s.bills.map((bill, index) => (

@@ -132,25 +132,17 @@ function rise(s: LetFormState, change: Partial<RentRisePeriod>): RentRisePeriod[
 
 /** A start day from the calendar; the end and the lit preset stay. */
 export function selectstartday(s: LetFormState, day: string): LetFormState | Refusal {
-  return (
-    rules.startRefusal(s, day) ?? {
-      ...s,
-      startdateContract: day,
-      rentriseshuzu: rise(s, { startRentrisedate: day }),
-    }
-  );
+  const refused = rules.startRefusal(s, day);
+  if (refused) return refused;
+  return { ...s, startdateContract: day, rentriseshuzu: rise(s, { startRentrisedate: day }) };
 }
 
 /** An end day from the calendar; every preset goes out. */
 export function selectendday(s: LetFormState, day: string): LetFormState | Refusal {
-  return (
-    rules.endRefusal(s, day) ?? {
-      ...s,
-      enddateContract: day,
-      rentriseshuzu: rise(s, { endRentrisedate: day }),
-      selectTimestate: [0, 0, 0, 0],
-    }
-  );
+  const refused = rules.endRefusal(s, day);
+  if (refused) return refused;
+  const rentriseshuzu = rise(s, { endRentrisedate: day });
+  return { ...s, enddateContract: day, rentriseshuzu, selectTimestate: [0, 0, 0, 0] };
 }
 
 /** Preset k (0 to 3): the end from the start, preset k alone lit. */

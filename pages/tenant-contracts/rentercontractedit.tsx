@@ -127,13 +127,13 @@ export default function Rentercontractedit({
       onBack={() => navigation.goBack()}
       onSave={pressSave}
       rows={rows}
-      person={{
-        sex: s.sex,
-        onSex: selectmale,
-        idtypename: s.idtypename,
-        idNo: s.idCardNo,
-        onId: pushcertificateset,
-        idFile: s.idFile,
+      sex={s.sex}
+      onSex={selectmale}
+      idDocument={{
+        name: s.idtypename,
+        no: s.idCardNo,
+        files: s.idFile,
+        onPress: pushcertificateset,
       }}
       pictures={{
         pictures: s.contractFile,

@@ -44,13 +44,14 @@ export type EditContractViewProps = {
   onBack: () => void;
   onSave: () => void;
   rows: EditRow[];
-  person: {
-    sex: string;
-    onSex: (sex: Sex) => void;
-    idtypename: string;
-    idNo: string;
-    onId: () => void;
-    idFile: ComponentProps<typeof FormPictures>['pictures'];
+  sex: string;
+  onSex: (sex: Sex) => void;
+  /** The ID document: its kind's name, number and attachments, and the tap that edits it. */
+  idDocument: {
+    name: string;
+    no: string;
+    files: ComponentProps<typeof FormPictures>['pictures'];
+    onPress: () => void;
   };
   pictures: ComponentProps<typeof ContractPicturesAndRemark>;
   /** What stands above the rows (a load that failed). */
@@ -64,7 +65,9 @@ export function EditContractView({
   onBack,
   onSave,
   rows,
-  person,
+  sex,
+  onSex,
+  idDocument,
   pictures,
   head,
   children,
@@ -80,22 +83,22 @@ export function EditContractView({
         return <FormRow key={key} buttoninput={false} {...props} />;
       }
       case 'sex':
-        return <SexRow key={key} sex={person.sex as Sex} color={color} onChange={person.onSex} />;
+        return <SexRow key={key} sex={sex as Sex} color={color} onChange={onSex} />;
       case 'id':
         return (
           <FormRow
             key={key}
-            firsttitle={person.idtypename}
-            value={person.idNo}
-            pushnext={person.onId}
+            firsttitle={idDocument.name}
+            value={idDocument.no}
+            pushnext={idDocument.onPress}
             testID={r.testID}
           />
         );
       case 'idFiles':
-        return person.idFile.length > 0 ? (
+        return idDocument.files.length > 0 ? (
           <View key={key} style={variant.strip}>
             <Caption text="证件附件" />
-            <FormPictures pictures={person.idFile} testID={r.testID} />
+            <FormPictures pictures={idDocument.files} testID={r.testID} />
           </View>
         ) : null;
       case 'gap':

@@ -51,13 +51,11 @@ export type ScheduleViewProps = {
   onBack: () => void;
   onSave: () => void;
   error: string | null;
-  band: {
-    label: string;
-    total: number | string;
-    start: string;
-    end: string;
-    deposit: number | string;
-  };
+  /** The total's label and amount in the head band. */
+  total: [label: string, amount: number | string];
+  /** The form's term and deposit; absent when the screen was opened without one. */
+  terms:
+    { startdateContract: string; enddateContract: string; deposit: number | string } | undefined;
   /** The title of the row of the first bill; none when the side has no such row. */
   firstBillTitle: string | null;
   picker: SchedulePicker;
@@ -70,7 +68,8 @@ export function ScheduleView({
   onBack,
   onSave,
   error,
-  band,
+  total,
+  terms,
   firstBillTitle,
   picker,
   cards,
@@ -95,11 +94,19 @@ export function ScheduleView({
         rigthbuttonColor={color}
         pressrightbutton={onSave}
       />
-      {error ? (
-        <ScheduleError text={error} />
+      {error || !terms ? (
+        <ScheduleError text={error ?? ''} />
       ) : (
         <>
-          <ScheduleBand color={color} {...band} count={cards.length} />
+          <ScheduleBand
+            color={color}
+            label={total[0]}
+            total={total[1]}
+            start={terms.startdateContract}
+            end={terms.enddateContract}
+            deposit={terms.deposit}
+            count={cards.length}
+          />
           {firstBillTitle === null ? null : (
             <FirstBillRow title={firstBillTitle} date={picker.selectdate} onPress={picker.onOpen} />
           )}
