@@ -7,8 +7,7 @@ import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
-import { directReply, getReply, postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { directReply, getReply, refusalOf } from '../../services/request';
 import type { ContractImage } from '../../services/upload';
 import { EditContractView, OWNER_EDIT, type EditRow } from '../../share/contract/EditContractView';
 import { saveReady, useRecord } from '../../share/hooks/useRecord';
@@ -25,7 +24,12 @@ import {
   type OwnerEditForm,
 } from './ownerEdit';
 import type { HireContract } from './ownerContractDetail';
-import { deleteContractPictureUrl, deleteIdPictureUrl, hireContractUrl } from './queries';
+import {
+  deleteContractPictureUrl,
+  deleteIdPictureUrl,
+  hireContractUrl,
+  saveHireContractChange,
+} from './queries';
 
 const ACCENT = 'rgb(230,78,91)';
 
@@ -75,7 +79,7 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
     const refusal = saveRefusal(f);
     if (refusal) return showToast(refusal);
     submit(async () => {
-      const reply = await postReply<string>(serverurl.modifyHireContract, modifyBody(f, id));
+      const reply = await saveHireContractChange(modifyBody(f, id));
       if (!reply) return;
       if (!reply.isSuccess) return showToast(refusalOf(reply) || '修改失败');
       // stored pictures taken out go only once the change is saved

@@ -6,13 +6,12 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppEvent } from '../../services/events';
-import { postReply } from '../../services/request';
 import { ScheduleInputError } from '../../services/schedulePeriods';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSchedulePicker } from '../../share/contract/schedulePicker';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { hireContractCreateRequest } from './hireContractRequest';
+import { createHireContract } from './queries';
 import type { HireContractFormRecord } from './hireForm';
 import { billDueDates, jusuanchange, selectcycle, selectedTotal, setBill } from './hireSchedule';
 import type { HireBillItem, HireBillPeriod } from './types';
@@ -78,10 +77,7 @@ export function useOwnerbilllist(
   };
 
   const addMcontract = async (form: HireContractFormRecord) => {
-    const reply = await postReply<string>(
-      serverurl.createHireContract,
-      hireContractCreateRequest(form, bills),
-    );
+    const reply = await createHireContract(hireContractCreateRequest(form, bills));
     if (!reply || !mounted()) return;
     if (reply.isSuccess) {
       navigation.push('ownerContractsuccess', { id: reply.content });

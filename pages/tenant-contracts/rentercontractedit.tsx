@@ -8,8 +8,8 @@ import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
-import { directReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { directReply } from '../../services/request';
+import { toastReply } from '../../services/replyToast';
 import ThemeStore from '../../services/ThemeStore';
 import { EditContractView, TENANT_EDIT, type EditRow } from '../../share/contract/EditContractView';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
@@ -27,7 +27,7 @@ import {
   updateBody,
   type ContractEditState,
 } from './contractEdit';
-import { deleteIdPictureUrl } from './queries';
+import { deleteIdPictureUrl, updateLetContract } from './queries';
 
 /** A picture leaves the form's list at once; nothing is deleted before the save. */
 const leaveList = async () => true;
@@ -57,13 +57,10 @@ export default function Rentercontractedit({
   const updateContract = () =>
     submit(async () => {
       if (saved.current) return;
-      const reply = await directReply<string>(serverurl.ctContractUpdate, {
-        method: 'POST',
-        body: JSON.stringify(updateBody(record, s)),
-      });
+      const reply = await updateLetContract(updateBody(record, s));
       if (!reply) return;
       if (!reply.isSuccess) {
-        showToast(refusalOf(reply), 'short');
+        toastReply(reply);
         return;
       }
       saved.current = true;

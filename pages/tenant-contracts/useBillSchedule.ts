@@ -7,15 +7,15 @@ import type { RouteName } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { emit, useAppEvent } from '../../services/events';
-import { directReply, refusalOf } from '../../services/request';
+import { refusalOf } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
 import { ScheduleInputError } from '../../services/schedulePeriods';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useSchedulePicker } from '../../share/contract/schedulePicker';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { addcontacts } from './addcontacts';
-import { contractCreateRequest, type LetContractCreated } from './letContractRequest';
+import { createLetContract } from './queries';
+import { contractCreateRequest } from './letContractRequest';
 import {
   type AdjustType,
   fetchStories,
@@ -164,10 +164,7 @@ export function useBillSchedule(
     // The save goes on when the Android back button closes the overlay meanwhile.
     await pause(SAVE_DELAY_MS);
     const body = JSON.stringify(contractCreateRequest(form, billsRef.current));
-    const reply = await directReply<LetContractCreated>(serverurl.contractAddr, {
-      method: 'POST',
-      body,
-    });
+    const reply = await createLetContract(body);
     if (!alive.current) return;
     setLoadingmodalVisible(false);
     if (!reply) {
