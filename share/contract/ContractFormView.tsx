@@ -10,7 +10,6 @@ import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../hooks/useDebouncedPress';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { CentredBox } from '../widgets/CentredBox';
-import { CommonHeader } from '../widgets/CommonHeader';
 import { FormRow } from '../widgets/FormRow';
 import {
   ContractPicturesAndRemark,
@@ -27,6 +26,7 @@ import { RentDayPicker } from '../widgets/tenant-contracts/RentDayPicker';
 import type { ContractFormVariant, FormRowKey } from './contractFormVariants';
 import { rentDayText } from './formRules';
 import type { FormEntries, FormState } from './formState';
+import { FormHeader } from './formHeader';
 
 const GREY = '#b0b0b0';
 const BOX_HEIGHT = 360;
@@ -280,13 +280,12 @@ export function ContractFormView<S extends FormEntries>({
 
   return (
     <View style={styles.page}>
-      <CommonHeader
-        headtitle={variant.title}
-        pressleftbutton={onBack}
-        showrightbutton
-        rigthbuttontext="下一步"
-        rigthbuttonColor={color}
-        pressrightbutton={variant.debounceNext ? debounced : onNext}
+      <FormHeader
+        title={variant.title}
+        onBack={onBack}
+        action="下一步"
+        color={color}
+        onAction={variant.debounceNext ? debounced : onNext}
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -5,12 +5,12 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
-import { CommonHeader } from '../widgets/CommonHeader';
 import { FormPictures } from '../widgets/FormPictures';
 import { FormRow } from '../widgets/FormRow';
 import { ContractPicturesAndRemark } from '../widgets/tenant-contracts/ContractFormBoxes';
 import { Caption, SexRow } from '../widgets/tenant-contracts/ContractFormRows';
 import type { Sex } from '../widgets/tenant-contracts/types';
+import { FormHeader } from './formHeader';
 
 type FormRowProps = ComponentProps<typeof FormRow>;
 
@@ -131,13 +131,12 @@ export function EditContractView({
 
   return (
     <View style={styles.page}>
-      <CommonHeader
-        headtitle={variant.title}
-        pressleftbutton={onBack}
-        showrightbutton
-        rigthbuttontext="保存"
-        rigthbuttonColor={color}
-        pressrightbutton={onSave}
+      <FormHeader
+        title={variant.title}
+        onBack={onBack}
+        action="保存"
+        color={color}
+        onAction={onSave}
       />
       <ScrollView keyboardShouldPersistTaps="handled" {...variant.scroll}>
         {head}

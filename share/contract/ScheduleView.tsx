@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { CentredBox } from '../widgets/CentredBox';
-import { CommonHeader } from '../widgets/CommonHeader';
 import { BillPeriodPicker } from '../widgets/tenant-contracts/BillPeriodPicker';
 import { FirstBillRow, ScheduleBand, ScheduleError } from './scheduleParts';
+import { FormHeader } from './formHeader';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -86,13 +86,13 @@ export function ScheduleView({
 
   return (
     <View style={styles.page}>
-      <CommonHeader
-        headtitle={variant.title}
-        pressleftbutton={onBack}
-        showrightbutton={!error}
-        rigthbuttontext="保存"
-        rigthbuttonColor={color}
-        pressrightbutton={onSave}
+      <FormHeader
+        title={variant.title}
+        onBack={onBack}
+        action="保存"
+        color={color}
+        onAction={onSave}
+        shown={!error}
       />
       {error || !terms ? (
         <ScheduleError text={error ?? ''} />
