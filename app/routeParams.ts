@@ -85,7 +85,8 @@ export type RouteParams = {
     import('../share/contract/TenantContractDetail').RentercontractdetailParams | undefined;
   rentercontractadd: Pick<ContractFormParams, 'keys'> | undefined;
   rentercontracthousesearch: undefined;
-  rentercontractedit: OpenParams;
+  rentercontractedit:
+    import('../pages/tenant-contracts/contractEdit').RentercontracteditParams | undefined;
   rentercontractsearch: ContractSearchParams | undefined;
   tenantbilllist: TenantBillListParams | undefined;
   tenantbilllistagent: TenantBillListParams | undefined;
@@ -112,18 +113,17 @@ export type RouteParams = {
   ownercontractsearch: ContractSearchParams | undefined;
   ownerContractadd:
     import('../pages/owner-contracts/hireForm').OwnerContractHouseParams | undefined;
-  rentfreeset: OpenParams;
-  rentriseset: OpenParams;
+  rentfreeset: import('../pages/owner-contracts/rentfreeset').RentfreesetParams | undefined;
+  rentriseset: import('../pages/owner-contracts/rentriseset').RentrisesetParams | undefined;
   ownerbilllist: {
     allFormData: import('../pages/owner-contracts/hireForm').HireContractFormRecord;
   };
   ownercheckingout: undefined;
-  searchNewContractRoom:
-    | import('../pages/owner-contracts/searchNewContractRoom').SearchNewContractRoomParams
-    | undefined;
+  searchNewContractRoom: undefined;
   ownerContractsuccess: { id: string } | undefined;
   modifyOwnerBill: import('../pages/owner-contracts/useOwnerbilllist').ModifyOwnerBillParams;
-  editOwnerContract: OpenParams;
+  editOwnerContract:
+    import('../pages/owner-contracts/editOwnerContract').EditOwnerContractParams | undefined;
   zdmxxq: import('../pages/owner-contracts/zdmxxq').ZdmxxqParams;
   YzOverDetail: import('../pages/owner-contracts/checkoutTypes').YzOverDetailParams | undefined;
   YezhuBillConfirm: import('../pages/owner-contracts/YezhuBillConfirm').YezhuBillConfirmParams;

@@ -83,6 +83,16 @@ export type LetHouseChoice = {
   [field: string]: unknown;
 };
 
+/** A house row of the owner-contract house search; other keys of a row travel along. */
+export type HireHouseChoice = {
+  resblockName: string;
+  buildingNum?: string;
+  unit?: string;
+  roomNo: string;
+  houseId: string | number;
+  [field: string]: unknown;
+};
+
 /** The filter of a contract list, as its filter screen hands it back. */
 export type ContractFilter = {
   _queryField: string;
@@ -94,7 +104,34 @@ export type ContractFilter = {
   _endDateContractLatest: string;
 };
 
-type AppEvents = {
+/** An adjusted line of a new owner contract's schedule, as its adjustment screen hands it back. */
+export interface ScheduleLineAdjustment {
+  /** Index of the line's bill in the schedule. */
+  id: number;
+  /** Index of the line in the bill's `smallList`. */
+  smallId: number;
+  otherCostTypeCode: string;
+  /** The new amount: the line's amount when untouched, else the text entered (maybe empty). */
+  overPrice: number | string;
+  shuoming: string;
+  originPrice: number;
+  isSelected: boolean;
+}
+
+/** An adjusted amount of a new tenant contract's schedule: rent, deposit or a fee line. */
+export type ScheduleAmountAdjustment = {
+  /** Index of the bill. */
+  bill: number;
+  /** Index of the fee line as text; empty for rent and deposit. */
+  line: string;
+  amount: number;
+  desc: string;
+  type: '租金' | '押金' | '每月' | '一次性';
+  /** Applies to every later bill too. */
+  all: boolean;
+};
+
+export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
   updateresblockId: string | number;
@@ -105,8 +142,11 @@ type AppEvents = {
   searchcontract: ContractFilter;
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
+  /** An owner contract was changed on its edit screen. */
   refreshownercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;
+  /** The house chosen for a new owner contract. */
+  sethirecontracthouse: HireHouseChoice;
   setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;
   refreshbilllist: BillFilter;
@@ -121,6 +161,10 @@ type AppEvents = {
   refreshownerprecheckout: undefined;
   /** The member chosen as the operator of an owner check-out. */
   chooseownercheckoutstaff: { employeeId: string; name: string };
+  /** For the owner schedule screen whose route key is `to`. */
+  ownerScheduleAdjusted: { to: string; backData: ScheduleLineAdjustment };
+  /** For the tenant schedule screen whose route key is `to`. */
+  tenantScheduleAdjusted: ScheduleAmountAdjustment & { to: string };
 };
 
 export type AppEventName = keyof AppEvents;

@@ -7,6 +7,7 @@ import {
   clampedDate,
   dayAfter,
   dayBefore,
+  formatDate,
   isBefore,
   lastDayOfMonth,
   monthAfter,
@@ -158,4 +159,29 @@ export function runsOf<T>(items: readonly T[], size: number): T[][] {
 /** "首期账单" for the first bill (index 0), then "2期账单", "3期账单", … */
 export function billName(index: number): string {
   return index === 0 ? '首期账单' : `${index + 1}期账单`;
+}
+
+/** The contract dates of a form, as both schedules read them. */
+export interface ContractDates {
+  startdateContract: string;
+  enddateContract: string;
+}
+
+/** The term of a form's contract dates. */
+export function formTerm(form: ContractDates): Term {
+  return readTerm(form.startdateContract, form.enddateContract);
+}
+
+/** The periods of a form's term, as YYYY-MM-DD texts. */
+export function periodTexts(form: ContractDates): { start: string; end: string }[] {
+  return schedulePeriods(formTerm(form)).map((p) => ({
+    start: formatDate(p.start),
+    end: formatDate(p.end),
+  }));
+}
+
+/** The last day of the period that starts on `periodStart`, before the cap at the contract end. */
+export function periodEndText(form: Pick<ContractDates, 'startdateContract'>, periodStart: string) {
+  const anchorDay = readDate(form.startdateContract, 'startdateContract').day;
+  return formatDate(periodEnd(anchorDay, readDate(periodStart, 'periodStart')));
 }

@@ -1,9 +1,12 @@
-// Parts of the period editors: the caption of a period, the add row and the calendar box.
-import { StyleSheet, Text } from 'react-native';
+// Parts of the period editors: the page with its header and "保存", the caption of a period, the
+// add row and the calendar box.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { CalendarPanel } from '../../share/widgets/CalendarPanel';
 import { CentredBox } from '../../share/widgets/CentredBox';
+import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { palette } from '../../services/uiConstants';
@@ -42,7 +45,51 @@ export function PeriodCalendar({
   );
 }
 
+/**
+ * A period editor's page: its header, whose "保存" hands the list on and goes back, the periods,
+ * the add row under them and the calendar.
+ */
+export function PeriodEditor({
+  title,
+  onBack,
+  onSave,
+  onAdd,
+  calendar,
+  keepTaps = false,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  onSave: () => void;
+  onAdd: () => void;
+  calendar: Parameters<typeof PeriodCalendar>[0];
+  /** Taps reach the rows while the keyboard is up. */
+  keepTaps?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        headtitle={title}
+        pressleftbutton={onBack}
+        showrightbutton
+        rigthbuttontext="保存"
+        pressrightbutton={() => {
+          onSave();
+          onBack();
+        }}
+      />
+      <ScrollView keyboardShouldPersistTaps={keepTaps ? 'handled' : undefined}>
+        {children}
+        <AddPeriodRow onPress={onAdd} />
+      </ScrollView>
+      <PeriodCalendar {...calendar} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
   caption: {
     paddingHorizontal: layoutConstants.marginfifteen,
     paddingVertical: 8,
@@ -58,7 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { marginLeft: 6, fontSize: 0.04 * W, color: RED },
-});
-export const periodStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
 });

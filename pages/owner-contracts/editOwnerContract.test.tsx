@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
+import { addListener, type EventHandle } from '../../services/events';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
@@ -12,13 +13,16 @@ jest.setTimeout(30_000);
 const server = testServer();
 
 const OPENER = { name: 'UserAgreement' as const };
+const listening: EventHandle[] = [];
+afterEach(() => listening.splice(0).forEach((h) => h.remove()));
 async function answered() {
   await act(() => server.settle());
   await settle(30);
 }
 async function open(callback = jest.fn()) {
   await signInAs(server, '13800000001');
-  const view = renderScreen('editOwnerContract', { contractId: 'hc101', callback }, [OPENER]);
+  listening.push(addListener('refreshownercontractdetail', callback));
+  const view = renderScreen('editOwnerContract', { contractId: 'hc101' }, [OPENER]);
   await screen.findByText('编辑业主合同');
   await settle(SLIDE_MS);
   await answered();

@@ -1,25 +1,19 @@
 // "编辑业主合同": the owner's identity, the receiving account, the contract pictures and the remark
 // of a saved owner contract; the terms only show. "保存" waits for the contract to have loaded and
-// is sent once at a time; stored pictures taken out are deleted only once the save has succeeded.
+// is sent once at a time; stored pictures taken out are deleted only once the save has succeeded,
+// then `refreshownercontractdetail` tells the contract's detail.
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { layoutConstants } from '../../services/commonUtils';
 import { emit } from '../../services/events';
-import { directReply, getReply, postReply, query, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { directReply, getReply, refusalOf } from '../../services/request';
 import type { ContractImage } from '../../services/upload';
+import { EditContractView, OWNER_EDIT, type EditRow } from '../../share/contract/EditContractView';
 import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { FormPictures } from '../../share/widgets/FormPictures';
-import { FormRow } from '../../share/widgets/FormRow';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import { ContractPicturesAndRemark } from '../../share/widgets/tenant-contracts/ContractFormBoxes';
-import { Caption, SexRow } from '../../share/widgets/tenant-contracts/ContractFormRows';
-import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
+import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
 import {
   editFormOf,
   EMPTY_EDIT,
@@ -30,26 +24,26 @@ import {
   type OwnerEditForm,
 } from './ownerEdit';
 import type { HireContract } from '../../share/contract/ownerContract';
-import { palette } from '../../services/uiConstants';
+import {
+  deleteContractPictureUrl,
+  deleteIdPictureUrl,
+  hireContractUrl,
+  saveHireContractChange,
+} from './queries';
 
-const W = layoutConstants.deviceWidth;
 const ACCENT = 'rgb(230,78,91)';
 
-export type EditOwnerContractParams = { contractId: string; callback?: () => void };
+export type EditOwnerContractParams = { contractId: string };
 
 export default function EditOwnerContract({ navigation, route }: ScreenProps<'editOwnerContract'>) {
-  const [p] = useState(() => (route.params ?? { contractId: '' }) as EditOwnerContractParams);
-  const id = String(p.contractId ?? '');
+  const [id] = useState(() => String(route.params?.contractId ?? ''));
   const [f, setF] = useState<OwnerEditForm>(EMPTY_EDIT);
   const [loadedPhotos, setLoadedPhotos] = useState<ContractImage[] | null>(null);
   const [loadedIdFile, setLoadedIdFile] = useState<ContractImage[]>([]);
   const [saving, submit] = useSubmitOnce();
 
   const contract = useRecord<HireContract>(
-    useCallback(
-      () => getReply<HireContract>(`${serverurl.contractDetails}?${query({ contractId: id })}`),
-      [id],
-    ),
+    useCallback(() => getReply<HireContract>(hireContractUrl(id)), [id]),
     {
       onLoad: (c) => {
         const form = editFormOf(c);
@@ -85,128 +79,104 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
     const refusal = saveRefusal(f);
     if (refusal) return showToast(refusal);
     submit(async () => {
-      const reply = await postReply<string>(serverurl.modifyHireContract, modifyBody(f, id));
+      const reply = await saveHireContractChange(modifyBody(f, id));
       if (!reply) return;
       if (!reply.isSuccess) return showToast(refusalOf(reply) || '修改失败');
       // stored pictures taken out go only once the change is saved
       for (const imgId of removedStored(loadedPhotos, f.contractPhotos)) {
-        await getReply(`${serverurl.deleteImgTwo}?${query({ imgId })}`);
+        await getReply(deleteContractPictureUrl(imgId));
       }
       for (const pictureId of removedStored(loadedIdFile, f.idFile)) {
-        await directReply(`${serverurl.deleteidimg}?${query({ id: pictureId })}`);
+        await directReply(deleteIdPictureUrl(pictureId));
       }
       showToast('修改成功');
-      p.callback?.();
       emit('refreshownercontractdetail');
       navigation.goBack();
     });
   };
 
-  const readOnly = (title: string, value: string) => (
-    <FormRow firsttitle={title} buttoninput={false} editable={false} value={value} />
-  );
+  const fixed = (firsttitle: string, value: string): EditRow => ({
+    kind: 'fixed',
+    firsttitle,
+    value,
+  });
+  const rows: EditRow[] = [
+    fixed('房屋', f.house),
+    {
+      kind: 'input',
+      firsttitle: '姓名',
+      placeholder: '请填写姓名',
+      value: f.landordName,
+      textKind: 'name',
+      onChangeText: (v) => set('landordName', v),
+      testID: 'input-name',
+    },
+    {
+      kind: 'input',
+      firsttitle: '手机',
+      keyboardType: 'numeric',
+      placeholder: '请输入手机号码',
+      value: f.phoneNumber,
+      onChangeText: (v) => set('phoneNumber', v.replace(/\D/g, '')),
+      testID: 'input-phone',
+    },
+    { kind: 'sex' },
+    { kind: 'id', testID: 'row-id' },
+    { kind: 'idFiles', testID: 'id-attachments' },
+    fixed('合同起始', f.start),
+    fixed('合同截至', f.end),
+    fixed('支付方式', f.payMethod),
+    fixed('租金', f.rental),
+    fixed('押金', f.deposit),
+    {
+      kind: 'input',
+      firsttitle: '收款账号',
+      placeholder: '请填写收款账户',
+      value: f.accountNumber,
+      onChangeText: (v) => set('accountNumber', v),
+      testID: 'input-account',
+    },
+    {
+      kind: 'input',
+      firsttitle: '收款银行',
+      value: f.dueBank,
+      onChangeText: (v) => set('dueBank', v),
+      testID: 'input-bank',
+    },
+    fixed('收租日', f.rentDay),
+    {
+      kind: 'fees',
+      lines: f.otherCostSet.map((fee) => ({
+        name: fee.otherCostTypeName,
+        value: feeRowText(fee),
+      })),
+    },
+    { kind: 'pictures' },
+  ];
 
   return (
-    <View style={styles.page}>
-      <CommonHeader
-        headtitle="编辑业主合同"
-        pressleftbutton={() => navigation.goBack()}
-        showrightbutton
-        rigthbuttontext="保存"
-        rigthbuttonColor={ACCENT}
-        pressrightbutton={pressave}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" testID="owner-edit">
-        {contract.status === 'failed' ? (
+    <EditContractView
+      variant={OWNER_EDIT}
+      color={ACCENT}
+      onBack={() => navigation.goBack()}
+      onSave={pressave}
+      head={
+        contract.status === 'failed' ? (
           <LoadFailed message={contract.message} onRetry={() => void contract.reload()} />
-        ) : null}
-        {readOnly('房屋', f.house)}
-        <FormRow
-          firsttitle="姓名"
-          buttoninput={false}
-          placeholder="请填写姓名"
-          value={f.landordName}
-          textKind="name"
-          onChangeText={(v) => set('landordName', v)}
-          testID="input-name"
-        />
-        <FormRow
-          firsttitle="手机"
-          buttoninput={false}
-          keyboardType="numeric"
-          placeholder="请输入手机号码"
-          value={f.phoneNumber}
-          onChangeText={(v) => set('phoneNumber', v.replace(/\D/g, ''))}
-          testID="input-phone"
-        />
-        <SexRow sex={f.sex as Sex} color={ACCENT} onChange={(v) => set('sex', v)} />
-        <FormRow
-          firsttitle={f.idtypename}
-          value={f.idNo}
-          pushnext={pushcertificateset}
-          testID="row-id"
-        />
-        {f.idFile.length > 0 ? (
-          <View style={styles.strip}>
-            <Caption text="证件附件" />
-            <FormPictures pictures={f.idFile} testID="id-attachments" />
-          </View>
-        ) : null}
-        {readOnly('合同起始', f.start)}
-        {readOnly('合同截至', f.end)}
-        {readOnly('支付方式', f.payMethod)}
-        {readOnly('租金', f.rental)}
-        {readOnly('押金', f.deposit)}
-        <FormRow
-          firsttitle="收款账号"
-          buttoninput={false}
-          placeholder="请填写收款账户"
-          value={f.accountNumber}
-          onChangeText={(v) => set('accountNumber', v)}
-          testID="input-account"
-        />
-        <FormRow
-          firsttitle="收款银行"
-          buttoninput={false}
-          value={f.dueBank}
-          onChangeText={(v) => set('dueBank', v)}
-          testID="input-bank"
-        />
-        {readOnly('收租日', f.rentDay)}
-        <Caption text="其他费用项" />
-        {f.otherCostSet.map((fee, i) => (
-          <View key={i} style={styles.fee}>
-            <Text style={styles.feeName}>{fee.otherCostTypeName}</Text>
-            <Text style={styles.feeValue}>{feeRowText(fee)}</Text>
-          </View>
-        ))}
-        <ContractPicturesAndRemark
-          pictures={f.contractPhotos}
-          onPictures={(change) =>
-            setF((s) => ({ ...s, contractPhotos: change([...s.contractPhotos]) }))
-          }
-          remark={f.contractRemark}
-          onRemark={(v) => set('contractRemark', v)}
-          selectionColor={ACCENT}
-        />
-      </ScrollView>
-    </View>
+        ) : null
+      }
+      rows={rows}
+      sex={f.sex}
+      onSex={(v) => set('sex', v)}
+      idDocument={{ name: f.idtypename, no: f.idNo, files: f.idFile, onPress: pushcertificateset }}
+      pictures={{
+        pictures: f.contractPhotos,
+        onPictures: (change) =>
+          setF((s) => ({ ...s, contractPhotos: change([...s.contractPhotos]) })),
+        remark: f.contractRemark,
+        onRemark: (v) => set('contractRemark', v),
+        selectionColor: ACCENT,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  strip: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 8 },
-  fee: {
-    height: 44,
-    backgroundColor: 'white',
-    paddingHorizontal: layoutConstants.marginfifteen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.line,
-  },
-  feeName: { fontSize: 0.038 * W, color: palette.textSecondary },
-  feeValue: { fontSize: 0.036 * W, color: palette.textSecondary },
-});

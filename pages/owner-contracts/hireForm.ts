@@ -4,34 +4,28 @@
  * months, the fee lines, the twelve checks of "下一步" and the `HireContractForm` it hands to the
  * schedule screen.
  */
-import { compareDates, parseDate } from '../../services/calendarDate';
 import { amountInput, readAmount } from '../../services/amountRule';
-import { digitsOnly } from '../../services/inputRules';
-import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
+import type { HireHouseChoice } from '../../services/events';
+import type { CollectionRule } from '../../services/schedulePeriods';
 import type { CooperationModel } from '../../services/types';
 import type { ContractImage } from '../../services/upload';
 import {
-  noFlags,
-  removeFeeLine,
-  setFeeAmount,
-} from '../../share/widgets/tenant-contracts/feeItems';
-import type {
-  FeeFlags,
-  IdDocument,
-  OtherCostItem,
-} from '../../share/widgets/tenant-contracts/types';
-import { depositFromRent, termPresetEnd } from '../tenant-contracts/letForm';
+  depositFromRent,
+  endRefusal,
+  presetRefusal,
+  startRefusal,
+  termPresetEnd,
+  type FormEntries,
+  type Refusal,
+  withIdDocument,
+} from '../../share/contract/formRules';
+import { noFlags } from '../../share/widgets/tenant-contracts/feeItems';
+import type { IdDocument, OtherCostItem } from '../../share/widgets/tenant-contracts/types';
 import type { HireContractForm } from './types';
 
-/** A house row of the owner-contract house search; other keys of a row travel along. */
-export type HireHouseChoice = {
-  resblockName: string;
-  buildingNum?: string;
-  unit?: string;
-  roomNo: string;
-  houseId: string | number;
-  [field: string]: unknown;
-};
+export * from '../../share/contract/formRules';
+
+export type { HireHouseChoice };
 
 /** How the room detail and the house-entry success screen open the form with a fixed house. */
 export type OwnerContractHouseParams = {
@@ -63,41 +57,18 @@ export function hireTermEnd(start: string, years: number): string {
 export type Sex = '男' | '女';
 
 /** The entries of the form. */
-export type HireFormState = {
+export type HireFormState = FormEntries & {
   model: CooperationModel;
   /** The row "房屋"; fixed (not chosen on the search) when the opener gave the house. */
   fangwu: string;
   fangwuId: string | number;
   houseFixed: boolean;
-  renterName: string;
-  phoneNumber: string;
   email: string;
-  sex: Sex;
-  idCardNo: string;
   /** Empty while no kind is chosen. */
   idType: string;
-  idtypename: string;
-  idFile: ContractImage[];
-  startdateContract: string;
-  enddateContract: string;
-  /** One flag per term button; the marked one is 1. */
-  selectTimestate: number[];
-  payMethod: string;
-  fkfsYa: number;
-  fkfsFu: number;
-  rental: string;
   server_fee: string;
-  deposit: string;
   ownerAccount: string;
   accountBank: string;
-  shouzuday: number | '';
-  setmeiqiguding: boolean;
-  shouzutype: CollectionRule | '';
-  feiyongshuzu: OtherCostItem[];
-  selectyajinstate: FeeFlags;
-  selectfeiyongstate: FeeFlags;
-  hetongphotos: ContractImage[];
-  contractRemark: string;
 };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -169,58 +140,30 @@ export function setFangwu(s: HireFormState, choice: HireHouseChoice): HireFormSt
   return { ...s, fangwu: choiceHouseText(choice), fangwuId: choice.houseId };
 }
 
-export function setphonenum(s: HireFormState, typed: string): HireFormState {
-  return { ...s, phoneNumber: digitsOnly(typed) };
-}
-
 /** What the ID document editor handed back. */
 export function takeIdDocument(s: HireFormState, doc: IdDocument): HireFormState {
-  return {
-    ...s,
-    idCardNo: doc.idcardNo,
-    idType: doc.idtypecode ?? '',
-    idtypename: doc.idtypename,
-    idFile: doc.idFile,
-  };
-}
-
-/** An action refused with a toast; the entries stay as they were. */
-export type Refusal = { refusal: string };
-
-export function isRefusal(r: HireFormState | Refusal): r is Refusal {
-  return 'refusal' in r;
-}
-
-function later(a: string, b: string): boolean {
-  const x = parseDate(a);
-  const y = parseDate(b);
-  return !!x && !!y && compareDates(x, y) > 0;
+  return withIdDocument(s, doc);
 }
 
 /** A start day from the calendar; the end and the marked button stay. */
 export function selectstartday(s: HireFormState, day: string): HireFormState | Refusal {
-  if (s.enddateContract && later(day, s.enddateContract)) {
-    return { refusal: '合同起始日期不能晚于截止日期' };
-  }
-  return { ...s, startdateContract: day };
+  return startRefusal(s, day) ?? { ...s, startdateContract: day };
 }
 
 /** An end day from the calendar; every button is unmarked. */
 export function selectendday(s: HireFormState, day: string): HireFormState | Refusal {
-  if (s.startdateContract && later(s.startdateContract, day)) {
-    return { refusal: '合同截止日期不能早于起始日期' };
-  }
-  return { ...s, enddateContract: day, selectTimestate: [0, 0, 0, 0] };
+  return endRefusal(s, day) ?? { ...s, enddateContract: day, selectTimestate: [0, 0, 0, 0] };
 }
 
 /** Term button k (0 to 3): the end from the start, button k alone marked. */
 export function selectdatetype(s: HireFormState, k: number): HireFormState | Refusal {
-  if (!s.startdateContract) return { refusal: '请先选择合同起始日期' };
-  return {
-    ...s,
-    enddateContract: hireTermEnd(s.startdateContract, TERM_YEARS[s.model][k]),
-    selectTimestate: TERM_YEARS[s.model].map((_, i) => (i === k ? 1 : 0)),
-  };
+  return (
+    presetRefusal(s) ?? {
+      ...s,
+      enddateContract: hireTermEnd(s.startdateContract, TERM_YEARS[s.model][k]),
+      selectTimestate: TERM_YEARS[s.model].map((_, i) => (i === k ? 1 : 0)),
+    }
+  );
 }
 
 /** The deposit the rent gives in the contract model; the deposit as it is otherwise. */
@@ -253,49 +196,6 @@ export function setServerFee(s: HireFormState, typed: string): HireFormState {
 
 export function setYajin(s: HireFormState, typed: string): HireFormState {
   return { ...s, deposit: amountInput(s.deposit, typed) };
-}
-
-export function selectshouzuday(
-  s: HireFormState,
-  day: number,
-  setmeiqiguding: boolean,
-  shouzutype: CollectionRule,
-): HireFormState {
-  return { ...s, shouzuday: day, setmeiqiguding, shouzutype };
-}
-
-/** The row "收租日": 5号(每期固定), nothing before a choice. */
-export function rentDayText(s: Pick<HireFormState, 'shouzuday' | 'shouzutype'>): string {
-  return s.shouzuday === '' ? '' : `${s.shouzuday}号(${s.shouzutype || '每期固定'})`;
-}
-
-/** The fee panel's confirmation replaces the lines and both toggle lists. */
-export function addnewfee(
-  s: HireFormState,
-  lines: OtherCostItem[],
-  yajin: FeeFlags,
-  fuwu: FeeFlags,
-): HireFormState {
-  return { ...s, feiyongshuzu: lines, selectyajinstate: yajin, selectfeiyongstate: fuwu };
-}
-
-/** The keypad's result on the line it was opened for. */
-export function setnumber(
-  s: HireFormState,
-  index: number,
-  frequency: FeeFrequency,
-  amount: string,
-): HireFormState {
-  return { ...s, feiyongshuzu: setFeeAmount(s.feiyongshuzu, index, frequency, amount) };
-}
-
-/** The delete glyph of a fee line: the line goes, and the toggle of its name in its class. */
-export function subfeiyongshuzu(s: HireFormState, index: number): HireFormState {
-  const sel = removeFeeLine(
-    { lines: s.feiyongshuzu, yajin: s.selectyajinstate, fuwu: s.selectfeiyongstate },
-    index,
-  );
-  return addnewfee(s, sel.lines, sel.yajin, sel.fuwu);
 }
 
 /** An amount that is filled in and keeps the amount rule. */

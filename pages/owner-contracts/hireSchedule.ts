@@ -7,21 +7,8 @@
  */
 import { type CalendarDate, daysInMonth, formatDate } from '../../services/calendarDate';
 import { type Fen, fenToYuan, prorateFen, sumFen, toFenOrZero } from '../../services/money';
-import {
-  ONE_OFF,
-  type SchedulePeriod,
-  type Term,
-  billName,
-  collectionDate,
-  periodEnd,
-  readAmount,
-  readCollectionDay,
-  readDate,
-  readPayMonths,
-  readTerm,
-  runsOf,
-  schedulePeriods,
-} from '../../services/schedulePeriods';
+import * as rules from '../../services/schedulePeriods';
+import type { SchedulePeriod } from '../../services/schedulePeriods';
 import type {
   BillItemAdjustment,
   HireBillItem,
@@ -30,29 +17,23 @@ import type {
   HirePeriod,
 } from './types';
 
-function termOf(form: HireContractForm): Term {
-  return readTerm(form.startdateContract, form.enddateContract);
-}
-
 /** The periods of the term. */
 export function caculatecount(form: HireContractForm): HirePeriod[] {
-  return schedulePeriods(termOf(form)).map((p) => ({
-    startDate: formatDate(p.start),
-    endDate: formatDate(p.end),
-  }));
+  return rules.periodTexts(form).map((p) => ({ startDate: p.start, endDate: p.end }));
 }
 
 /** The last day of the period that starts on `periodStart`, before the cap at the contract end. */
 export function othercaculateenddate(form: HireContractForm, periodStart: string): string {
-  const anchorDay = readDate(form.startdateContract, 'startdateContract').day;
-  return formatDate(periodEnd(anchorDay, readDate(periodStart, 'periodStart')));
+  return rules.periodEndText(form, periodStart);
 }
 
 /** The due date of the period that starts on `periodStart`, by the form's collection rule. */
 export function jusuanshouzuday(form: HireContractForm, periodStart: string): string {
-  const S = readDate(form.startdateContract, 'startdateContract');
-  const K = readCollectionDay(form.shouzuday);
-  return formatDate(collectionDate(form.shouzutype, K, readDate(periodStart, 'periodStart'), S));
+  const S = rules.readDate(form.startdateContract, 'startdateContract');
+  const K = rules.readCollectionDay(form.shouzuday);
+  return formatDate(
+    rules.collectionDate(form.shouzutype, K, rules.readDate(periodStart, 'periodStart'), S),
+  );
 }
 
 // The last period s..e: i days from s to the end of its month plus j, the day of e, against L,
@@ -73,9 +54,9 @@ export function jisuanlastzhangdan(
   endText: string,
   amount: string | number,
 ): number {
-  const start = readDate(startText, 'periodStart');
-  const end = readDate(endText, 'periodEnd');
-  return fenToYuan(prorateLast(start, end, readAmount(amount, 'amount')));
+  const start = rules.readDate(startText, 'periodStart');
+  const end = rules.readDate(endText, 'periodEnd');
+  return fenToYuan(prorateLast(start, end, rules.readAmount(amount, 'amount')));
 }
 
 function line(
@@ -118,32 +99,32 @@ function sumOverRun(amounts: readonly Fen[], run: readonly number[]): Fen {
 
 /** The bills of the schedule and their lines. */
 export function jusuanchange(form: HireContractForm): HireBillPeriod[] {
-  const term = termOf(form);
-  const F = readPayMonths(form.fkfsFu);
-  const K = readCollectionDay(form.shouzuday);
-  const rental = readAmount(form.rental, 'rental');
-  const deposit = readAmount(form.deposit, 'deposit');
+  const term = rules.formTerm(form);
+  const F = rules.readPayMonths(form.fkfsFu);
+  const K = rules.readCollectionDay(form.shouzuday);
+  const rental = rules.readAmount(form.rental, 'rental');
+  const deposit = rules.readAmount(form.deposit, 'deposit');
   const fees = form.otherCostSet.map((item, i) => ({
     item,
-    amount: readAmount(item.otherCostAmount, `otherCostSet[${i}].otherCostAmount`),
+    amount: rules.readAmount(item.otherCostAmount, `otherCostSet[${i}].otherCostAmount`),
   }));
-  const oneOff = fees.filter((fee) => fee.item.otherCostFreQuency === ONE_OFF);
-  const monthly = fees.filter((fee) => fee.item.otherCostFreQuency !== ONE_OFF);
+  const oneOff = fees.filter((fee) => fee.item.otherCostFreQuency === rules.ONE_OFF);
+  const monthly = fees.filter((fee) => fee.item.otherCostFreQuency !== rules.ONE_OFF);
   const periodic = periodicLine(form.model);
   const S = formatDate(term.start);
 
-  const periods = schedulePeriods(term);
+  const periods = rules.schedulePeriods(term);
   const indices = periods.map((_, k) => k);
   const rents = periodAmounts(periods, rental);
   const monthlyAmounts = monthly.map((fee) => periodAmounts(periods, fee.amount));
 
-  return runsOf(indices, F).map((run, j): HireBillPeriod => {
+  return rules.runsOf(indices, F).map((run, j): HireBillPeriod => {
     const first = run[0];
     const lastOfRun = run[run.length - 1];
     const due =
       j === 0
         ? S
-        : formatDate(collectionDate(form.shouzutype, K, periods[first].start, term.start));
+        : formatDate(rules.collectionDate(form.shouzutype, K, periods[first].start, term.start));
     const smallList: HireBillItem[] = [];
     if (j === 0) smallList.push(line('押金', 'DEPOSIT', deposit, '首月', due));
     smallList.push(line(periodic.name, periodic.code, sumOverRun(rents, run), '每月', due));
@@ -156,11 +137,11 @@ export function jusuanchange(form: HireContractForm): HireBillPeriod[] {
     if (j === 0) {
       for (const fee of oneOff) {
         const { otherCostTypeName, otherCostTypeCode } = fee.item;
-        smallList.push(line(otherCostTypeName, otherCostTypeCode, fee.amount, ONE_OFF, S));
+        smallList.push(line(otherCostTypeName, otherCostTypeCode, fee.amount, rules.ONE_OFF, S));
       }
     }
     return {
-      billName: billName(j),
+      billName: rules.billName(j),
       startDate: formatDate(periods[first].start),
       endDate: formatDate(periods[lastOfRun].end),
       billSelect: true,

@@ -1,18 +1,22 @@
 // "账单调整": a new amount and its explanation for one line of a new owner contract's schedule.
-// The result goes back through `callback`; nothing is sent.
+// The result goes back to the schedule screen `to` as `ownerScheduleAdjusted`; nothing is sent.
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { fenToYuan } from '../../services/money';
-import { BillAdjustForm } from '../tenant-contracts/BillAdjustForm';
-import { adjustmentDifference, readAdjustedAmount } from '../tenant-contracts/letSchedule';
-import { amountRefusal } from '../tenant-contracts/renterbilladjust';
+import { emit } from '../../services/events';
+import {
+  adjustmentDifference,
+  amountRefusal,
+  readAdjustedAmount,
+} from '../../services/scheduleAdjust';
+import { BillAdjustForm } from '../../share/contract/scheduleAdjustForm';
 import type { ModifyOwnerBillParams } from './useOwnerbilllist';
 
 export default function ModifyOwnerBill({ navigation, route }: ScreenProps<'modifyOwnerBill'>) {
-  const [p] = useState(() => route.params as ModifyOwnerBillParams);
+  const [p] = useState<ModifyOwnerBillParams>(() => route.params);
   const [amount, setAmount] = useState(() => String(p.data.otherCostAmount));
   const [touched, setTouched] = useState(false);
   const [shuoming, setShuoming] = useState('');
@@ -34,7 +38,8 @@ export default function ModifyOwnerBill({ navigation, route }: ScreenProps<'modi
       overPrice = fenToYuan(readAdjustedAmount(amount)!);
     }
     done.current = true;
-    p.callback({
+    emit('ownerScheduleAdjusted', {
+      to: p.to,
       backData: {
         id: p.id,
         smallId: p.smallId,

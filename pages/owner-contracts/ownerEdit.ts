@@ -1,7 +1,7 @@
 // The owner-contract edit as data: the form a loaded contract fills, the checks of "保存", the
 // request it sends, and the stored pictures to delete once the save has succeeded.
 import type { ContractImage } from '../../services/upload';
-import { ID_KINDS, NO_KIND_NAME } from '../tenant-contracts/idDocument';
+import { ID_KINDS, NO_KIND_NAME } from '../../share/contract/formIdKinds';
 import type { HireContract } from '../../share/contract/ownerContract';
 
 export type OwnerEditForm = {
@@ -93,19 +93,20 @@ export function saveRefusal(f: OwnerEditForm): string | null {
   return null;
 }
 
-export type HireContractModifyRequest = {
-  landordName: string;
-  phoneNumber: string;
-  sex: string;
-  idNo: string;
-  idType: string;
-  idFile: ContractImage[];
-  accountNumber: string;
-  dueBank: string;
-  contractPhotos: ContractImage[];
-  contractRemark: string;
-  id: string;
-};
+/** The fields of the saved contract that the edit sends back, and its id. */
+export type HireContractModifyRequest = Pick<
+  HireContract,
+  | 'landordName'
+  | 'phoneNumber'
+  | 'sex'
+  | 'idNo'
+  | 'idType'
+  | 'idFile'
+  | 'accountNumber'
+  | 'dueBank'
+  | 'contractPhotos'
+  | 'contractRemark'
+> & { id: string };
 
 export function modifyBody(f: OwnerEditForm, id: string): HireContractModifyRequest {
   return {

@@ -1,5 +1,6 @@
 // The rent-free and rent-rise period lists: what a picked day does to them, or why it is refused.
 import { dayBefore, formatDate, isAfter, parseDate } from '../../services/calendarDate';
+import type { RentRisePeriod } from '../../share/widgets/tenant-contracts/types';
 
 export type RentFreePeriod = {
   id: number;
@@ -8,12 +9,7 @@ export type RentFreePeriod = {
   endRentfreedate: string;
 };
 
-export type RentRisePeriod = {
-  id: number;
-  startRentrisedate: string;
-  endRentrisedate: string;
-  risedmoney: string;
-};
+export type { RentRisePeriod };
 
 export const FREE_REFUSAL = '请选择合同范围时间';
 export const RISE_REFUSAL = '请选择在合同时间内的时期';

@@ -1,12 +1,11 @@
 // "免租设定": rent-free periods within a contract term; "保存" hands the list to the opener.
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
-import { AddPeriodRow, PeriodCalendar, PeriodCaption, periodStyles } from './PeriodParts';
+import { PeriodCaption, PeriodEditor } from './PeriodParts';
 import { freeRow, pickFreeEnd, pickFreeStart, type RentFreePeriod } from './periodEditors';
 
 export type RentfreesetParams = {
@@ -17,7 +16,7 @@ export type RentfreesetParams = {
 type Picking = { row: number; which: 'start' | 'end' };
 
 export default function Rentfreeset({ navigation, route }: ScreenProps<'rentfreeset'>) {
-  const [params] = useState(() => (route.params ?? {}) as Partial<RentfreesetParams>);
+  const [params] = useState<Partial<RentfreesetParams>>(() => route.params ?? {});
   const startDate = String(params.startDate ?? '');
   const [rows, setRows] = useState<RentFreePeriod[]>(() => [freeRow(0)]);
   const [currentDay, setCurrentDay] = useState(startDate);
@@ -38,45 +37,35 @@ export default function Rentfreeset({ navigation, route }: ScreenProps<'rentfree
     setPicking(null);
   };
 
-  const presssave = () => {
-    params.getparams?.(rows);
-    navigation.goBack();
-  };
-
   return (
-    <View style={periodStyles.page}>
-      <CommonHeader
-        headtitle="免租设定"
-        pressleftbutton={() => navigation.goBack()}
-        showrightbutton
-        rigthbuttontext="保存"
-        pressrightbutton={presssave}
-      />
-      <ScrollView>
-        {rows.map((r, i) => (
-          <View key={r.id}>
-            <PeriodCaption text={r.yearth} />
-            <FormRow
-              firsttitle="免租开始日期"
-              value={r.startRentfreedate}
-              pushnext={() => setPicking({ row: i, which: 'start' })}
-              testID={`free-start-${i}`}
-            />
-            <FormRow
-              firsttitle="免租截止日期"
-              value={r.endRentfreedate}
-              pushnext={() => setPicking({ row: i, which: 'end' })}
-              testID={`free-end-${i}`}
-            />
-          </View>
-        ))}
-        <AddPeriodRow onPress={() => setRows((list) => [...list, freeRow(list.length)])} />
-      </ScrollView>
-      <PeriodCalendar
-        shown={picking ? `${picking.which}-${picking.row}` : null}
-        onClose={() => setPicking(null)}
-        onDay={selectday}
-      />
-    </View>
+    <PeriodEditor
+      title="免租设定"
+      onBack={() => navigation.goBack()}
+      onSave={() => params.getparams?.(rows)}
+      onAdd={() => setRows((list) => [...list, freeRow(list.length)])}
+      calendar={{
+        shown: picking ? `${picking.which}-${picking.row}` : null,
+        onClose: () => setPicking(null),
+        onDay: selectday,
+      }}
+    >
+      {rows.map((r, i) => (
+        <View key={r.id}>
+          <PeriodCaption text={r.yearth} />
+          <FormRow
+            firsttitle="免租开始日期"
+            value={r.startRentfreedate}
+            pushnext={() => setPicking({ row: i, which: 'start' })}
+            testID={`free-start-${i}`}
+          />
+          <FormRow
+            firsttitle="免租截止日期"
+            value={r.endRentfreedate}
+            pushnext={() => setPicking({ row: i, which: 'end' })}
+            testID={`free-end-${i}`}
+          />
+        </View>
+      ))}
+    </PeriodEditor>
   );
 }

@@ -1,15 +1,14 @@
 // "涨租设定": rent-rise periods of a contract term, each with its monthly rent; "保存" hands the
 // list to the opener, and so does adding a period.
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { MONEY } from '../../services/amountRule';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
-import { AddPeriodRow, PeriodCalendar, PeriodCaption, periodStyles } from './PeriodParts';
+import { PeriodCaption, PeriodEditor } from './PeriodParts';
 import { pickRiseStart, wholeTerm, type RentRisePeriod } from './periodEditors';
 
 export type RentrisesetParams = {
@@ -21,7 +20,7 @@ export type RentrisesetParams = {
 };
 
 export default function Rentriseset({ navigation, route }: ScreenProps<'rentriseset'>) {
-  const [params] = useState(() => (route.params ?? {}) as Partial<RentrisesetParams>);
+  const [params] = useState<Partial<RentrisesetParams>>(() => route.params ?? {});
   const start = String(params.startdateContract ?? '');
   const end = String(params.enddateContract ?? '');
   const rental = String(params.rental ?? '');
@@ -59,57 +58,48 @@ export default function Rentriseset({ navigation, route }: ScreenProps<'rentrise
     params.getparams?.(next);
   };
 
-  const presssave = () => {
-    params.getparams?.(rows);
-    navigation.goBack();
-  };
-
   return (
-    <View style={periodStyles.page}>
-      <CommonHeader
-        headtitle="涨租设定"
-        pressleftbutton={() => navigation.goBack()}
-        showrightbutton
-        rigthbuttontext="保存"
-        pressrightbutton={presssave}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormRow firsttitle="租金" buttoninput={false} editable={false} />
-        {rows.map((r, i) => (
-          <View key={r.id}>
-            <PeriodCaption text={`设定${i + 1}`} />
-            <FormRow
-              firsttitle="开始日期"
-              value={r.startRentrisedate}
-              pushnext={() => pressstart(i)}
-              testID={`rise-start-${i}`}
-            />
-            <FormRow
-              firsttitle="截止日期"
-              buttoninput={false}
-              editable={false}
-              value={r.endRentrisedate}
-              testID={`rise-end-${i}`}
-            />
-            <FormRow
-              firsttitle="租金"
-              buttoninput={false}
-              value={r.risedmoney}
-              amount={MONEY}
-              onChangeText={(t) =>
-                setRows((list) => list.map((p, k) => (k === i ? { ...p, risedmoney: t } : p)))
-              }
-              testID={`rise-money-${i}`}
-            />
-          </View>
-        ))}
-        <AddPeriodRow onPress={pressadd} />
-      </ScrollView>
-      <PeriodCalendar
-        shown={picking === null ? null : String(picking)}
-        onClose={() => setPicking(null)}
-        onDay={selectday}
-      />
-    </View>
+    <PeriodEditor
+      title="涨租设定"
+      onBack={() => navigation.goBack()}
+      onSave={() => params.getparams?.(rows)}
+      onAdd={pressadd}
+      calendar={{
+        shown: picking === null ? null : String(picking),
+        onClose: () => setPicking(null),
+        onDay: selectday,
+      }}
+      keepTaps
+    >
+      <FormRow firsttitle="租金" buttoninput={false} editable={false} />
+      {rows.map((r, i) => (
+        <View key={r.id}>
+          <PeriodCaption text={`设定${i + 1}`} />
+          <FormRow
+            firsttitle="开始日期"
+            value={r.startRentrisedate}
+            pushnext={() => pressstart(i)}
+            testID={`rise-start-${i}`}
+          />
+          <FormRow
+            firsttitle="截止日期"
+            buttoninput={false}
+            editable={false}
+            value={r.endRentrisedate}
+            testID={`rise-end-${i}`}
+          />
+          <FormRow
+            firsttitle="租金"
+            buttoninput={false}
+            value={r.risedmoney}
+            amount={MONEY}
+            onChangeText={(t) =>
+              setRows((list) => list.map((p, k) => (k === i ? { ...p, risedmoney: t } : p)))
+            }
+            testID={`rise-money-${i}`}
+          />
+        </View>
+      ))}
+    </PeriodEditor>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { addListener, type EventHandle } from '../../services/events';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 
@@ -19,8 +20,12 @@ async function type(text: string) {
   await settle(30);
 }
 
+const listening: EventHandle[] = [];
+afterEach(() => listening.splice(0).forEach((h) => h.remove()));
+
 async function open(callback = jest.fn()) {
-  const view = renderScreen('searchNewContractRoom', { callback }, [{ name: 'UserAgreement' }]);
+  listening.push(addListener('sethirecontracthouse', callback));
+  const view = renderScreen('searchNewContractRoom', undefined, [{ name: 'UserAgreement' }]);
   await arrive('搜索房屋');
   return { view, callback };
 }

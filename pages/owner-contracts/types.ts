@@ -1,3 +1,4 @@
+import type { ScheduleLineAdjustment } from '../../services/events';
 import type { CollectionRule, FeeFrequency, ScheduleFeeItem } from '../../services/schedulePeriods';
 import type { CooperationModel } from '../../services/types';
 
@@ -57,15 +58,4 @@ export interface HireBillPeriod {
 }
 
 /** The result of adjusting one schedule line (`modifyOwnerBill`). */
-export interface BillItemAdjustment {
-  /** Index of the line's bill in the schedule. */
-  id: number;
-  /** Index of the line in the bill's `smallList`. */
-  smallId: number;
-  otherCostTypeCode: string;
-  /** The new amount: the line's amount when untouched, else the text entered (maybe empty). */
-  overPrice: number | string;
-  shuoming: string;
-  originPrice: number;
-  isSelected: boolean;
-}
+export type BillItemAdjustment = ScheduleLineAdjustment;

@@ -5,15 +5,16 @@ import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { postReply } from '../../services/request';
+import { useAppEvent } from '../../services/events';
 import { ScheduleInputError } from '../../services/schedulePeriods';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
+import { useSchedulePicker } from '../../share/contract/schedulePicker';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { hireContractCreateRequest } from './hireContractRequest';
+import { createHireContract } from './queries';
 import type { HireContractFormRecord } from './hireForm';
 import { billDueDates, jusuanchange, selectcycle, selectedTotal, setBill } from './hireSchedule';
-import type { BillItemAdjustment, HireBillItem, HireBillPeriod } from './types';
+import type { HireBillItem, HireBillPeriod } from './types';
 
 type Navigation = ScreenProps<'ownerbilllist'>['navigation'];
 
@@ -21,7 +22,8 @@ export type ModifyOwnerBillParams = {
   data: HireBillItem;
   id: number;
   smallId: number;
-  callback: (result: { backData: BillItemAdjustment }) => void;
+  /** The route key of the schedule screen the adjustment goes to. */
+  to: string;
 };
 
 const UNREADABLE = '合同信息有误，无法生成账单，请返回修改';
@@ -36,11 +38,13 @@ function compute(form: HireContractFormRecord | undefined): HireBillPeriod[] | n
   }
 }
 
-export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navigation) {
+export function useOwnerbilllist(
+  form: HireContractFormRecord | undefined,
+  routeKey: string,
+  navigation: Navigation,
+) {
   const [computed] = useState(() => compute(form));
   const [bills, setBills] = useState<HireBillPeriod[]>(() => computed ?? []);
-  const [cycleid, setCycleid] = useState(0);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, submit] = useSubmitOnce();
   const mounted = useMounted();
 
@@ -48,11 +52,13 @@ export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navig
   // The total always covers the bills to settle, also after an adjustment.
   const totalmoney = useMemo(() => selectedTotal(bills), [bills]);
 
-  const choosecycle = (_date: string, index: number) => {
-    setBills((x) => selectcycle(x, index).bills);
-    setCycleid(index);
-    setPickerOpen(false);
-  };
+  const picker = useSchedulePicker(cycledatalist, (_date, index) =>
+    setBills((x) => selectcycle(x, index).bills),
+  );
+
+  useAppEvent('ownerScheduleAdjusted', ({ to, backData }) => {
+    if (to === routeKey) setBills((x) => setBill(x, backData).bills);
+  });
 
   const pressrow = (billIndex: number, lineIndex: number) => {
     const bill = bills[billIndex];
@@ -65,16 +71,13 @@ export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navig
       data: bill.smallList[lineIndex],
       id: billIndex,
       smallId: lineIndex,
-      callback: ({ backData }) => setBills((x) => setBill(x, backData).bills),
+      to: routeKey,
     };
     navigation.push('modifyOwnerBill', params);
   };
 
-  const addMcontract = async () => {
-    const reply = await postReply<string>(
-      serverurl.createHireContract,
-      hireContractCreateRequest(form, bills),
-    );
+  const addMcontract = async (form: HireContractFormRecord) => {
+    const reply = await createHireContract(hireContractCreateRequest(form, bills));
     if (!reply || !mounted()) return;
     if (reply.isSuccess) {
       navigation.push('ownerContractsuccess', { id: reply.content });
@@ -86,19 +89,13 @@ export function useOwnerbilllist(form: HireContractFormRecord, navigation: Navig
   return {
     error: computed ? null : UNREADABLE,
     bills,
-    cycledatalist,
-    cycleid,
-    selectdate: cycledatalist[cycleid] ?? '',
     totalmoney,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    choosecycle,
+    picker,
     pressrow,
     saving,
     presssave: () => {
-      if (!computed) return;
-      submit(addMcontract);
+      if (!computed || !form) return;
+      submit(() => addMcontract(form));
     },
   };
 }

@@ -1,23 +1,14 @@
 // "租客账单明细": the bills of a new tenant contract as the phone computes them, behind both
 // schedule routes. The amounts can be adjusted bill by bill; on `renterbilllist` the row
 // "收租日期" chooses the first bill to collect. "保存" creates the contract with its bills.
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
 
-import { layoutConstants } from '../../services/commonUtils';
-import ThemeStore from '../../services/ThemeStore';
-import { CentredBox } from '../../share/widgets/CentredBox';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
+import { ScheduleCard, ScheduleLine } from '../../share/contract/scheduleParts';
+import { ScheduleView, TENANT_SCHEDULE } from '../../share/contract/ScheduleView';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import { BillPeriodPicker } from '../../share/widgets/tenant-contracts/BillPeriodPicker';
-import { BillCard, FirstBillRow, ScheduleBand, ScheduleError } from './BillScheduleScreen.parts';
-import type { LetContractForm } from './types';
+import type { LetBillPeriod, LetContractForm } from './types';
 import { type BillRow, type ScheduleNavigation, useBillSchedule } from './useBillSchedule';
 import { palette } from '../../services/uiConstants';
-
-const W = layoutConstants.deviceWidth;
-const H = layoutConstants.deviceHeight;
-const { marginfifteen } = layoutConstants;
 
 export type BillScheduleScreenProps = {
   form: LetContractForm;
@@ -27,92 +18,79 @@ export type BillScheduleScreenProps = {
   pickFirstBill: boolean;
 };
 
+const BillCard = memo(function BillCard({
+  bill,
+  index,
+  onAdjust,
+}: {
+  bill: LetBillPeriod;
+  index: number;
+  onAdjust: (index: number, row: BillRow) => void;
+}) {
+  const fees = (kind: '每月' | '一次性', lines: LetBillPeriod['meiyueShuzu'], tag: string) =>
+    lines.map((line, i) => (
+      <ScheduleLine
+        key={`${tag}${i}`}
+        title={`${line.otherCostTypeName}(${line.otherCostFreQuency})`}
+        amount={line.otherCostAmount}
+        due={`应收款日:${line.receivableDate}`}
+        onPress={() => onAdjust(index, { kind, line: i })}
+        testID={`bill-${index}-${tag === 'm' ? 'monthly' : 'oneoff'}-${i}`}
+      />
+    ));
+  // The rent, and the deposit where the bill holds one.
+  const heads: [kind: '租金' | '押金', title: string, amount: number | null, tag: string][] = [
+    ['租金', '本期房屋租金', bill.rentMoney, 'rent'],
+  ];
+  if (bill.depositMoney !== null) heads.push(['押金', '押金', bill.depositMoney, 'deposit']);
+  return (
+    <ScheduleCard index={index} bill={bill} grey={palette.grey} termLit>
+      {heads.map(([kind, title, amount, tag]) => (
+        <ScheduleLine
+          key={tag}
+          title={title}
+          amount={amount}
+          due={`应收款日:${bill.receivableDate}`}
+          onPress={() => onAdjust(index, { kind })}
+          testID={`bill-${index}-${tag}`}
+        />
+      ))}
+      {fees('每月', bill.meiyueShuzu, 'm')}
+      {fees('一次性', bill.yicixingShuzu, 'o')}
+    </ScheduleCard>
+  );
+});
+
 export function BillScheduleScreen({
   form,
   routeKey,
   navigation,
   pickFirstBill,
 }: BillScheduleScreenProps) {
-  const [color] = useState(() => new ThemeStore().backThemeColor());
   const s = useBillSchedule(form, routeKey, navigation);
-  const scroller = useRef<ScrollView>(null);
-  const cardTops = useRef<number[]>([]);
   const { pushadjust } = s;
   const onAdjust = useCallback(
     (index: number, row: BillRow) => pushadjust(index, row),
     [pushadjust],
   );
 
-  const choose = (date: string, index: number) => {
-    s.choosecycle(date, index);
-    scroller.current?.scrollTo({ y: cardTops.current[index] ?? 0, animated: true });
-  };
-
   return (
-    <View style={styles.page}>
-      <CommonHeader
-        headtitle="租客账单明细"
-        pressleftbutton={() => navigation.goBack()}
-        showrightbutton={!s.error}
-        rigthbuttontext="保存"
-        rigthbuttonColor={color}
-        pressrightbutton={s.presssave}
-      />
-      {s.error ? (
-        <ScheduleError text={s.error} />
-      ) : (
-        <>
-          <ScheduleBand
-            color={color}
-            label={s.backrole === 'agent' ? '账单总额' : '待收款总额'}
-            total={s.totalmoney}
-            start={form.startdateContract}
-            end={form.enddateContract}
-            deposit={form.deposit}
-            count={s.bills.length}
-          />
-          {pickFirstBill ? (
-            <FirstBillRow title="收租日期" date={s.selectdate} onPress={s.openPicker} />
-          ) : null}
-          <Text style={styles.caption}>账单明细</Text>
-          <ScrollView ref={scroller} style={styles.list} testID="bill-cards">
-            {s.bills.map((bill, index) => (
-              <View
-                key={index}
-                onLayout={(e) => {
-                  cardTops.current[index] = e.nativeEvent.layout.y;
-                }}
-              >
-                <BillCard bill={bill} index={index} onAdjust={onAdjust} />
-              </View>
-            ))}
-            <View style={styles.foot} />
-          </ScrollView>
-        </>
-      )}
-      <CentredBox
-        visible={s.pickerOpen}
-        onClose={s.closePicker}
-        height={0.6 * H}
-        testID="bill-period-box"
-      >
-        <BillPeriodPicker cycledatalist={s.cycledatalist} cycleid={s.cycleid} callback={choose} />
-      </CentredBox>
+    <ScheduleView
+      variant={TENANT_SCHEDULE}
+      onBack={() => navigation.goBack()}
+      onSave={s.presssave}
+      error={s.error}
+      total={[s.backrole === 'agent' ? '账单总额' : '待收款总额', s.totalmoney]}
+      terms={form}
+      firstBillTitle={pickFirstBill ? '收租日期' : null}
+      picker={s.picker}
+      cards={s.bills.map((bill, index) => (
+        <BillCard key={index} bill={bill} index={index} onAdjust={onAdjust} />
+      ))}
+    >
       <LoadingOverlay visible={s.loadingmodalVisible} onClose={s.closeOverlay} />
-    </View>
+    </ScheduleView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  caption: {
-    fontSize: 0.032 * W,
-    color: palette.textHint,
-    paddingHorizontal: marginfifteen,
-    paddingTop: 10,
-  },
-  list: { flex: 1 },
-  foot: { height: 30 },
-});
 
 export default BillScheduleScreen;

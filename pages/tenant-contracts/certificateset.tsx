@@ -15,7 +15,7 @@ import { PicturePager } from '../../share/widgets/PicturePager';
 import { PictureStrip } from '../../share/widgets/PictureStrip';
 import { ChoiceChip } from '../../share/widgets/tenant-contracts/ChoiceChip';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
-import { ID_KINDS, openedDocument } from './idDocument';
+import { ID_KINDS, openedDocument } from '../../share/contract/formIdKinds';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;

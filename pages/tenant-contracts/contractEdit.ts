@@ -1,9 +1,10 @@
 // The tenant contract edit as data: what it opens with, the update it sends, and the stored
 // pictures the save leaves behind (deleted on the server once the update went through).
 import type { ContractImage } from '../../services/upload';
+import { withIdDocument } from '../../share/contract/formRules';
 import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
 import type { LetContract } from '../../share/contract/tenantContract';
-import { ID_KINDS } from './idDocument';
+import { ID_KINDS } from '../../share/contract/formIdKinds';
 
 export type RentercontracteditParams = { rentercontractdetail?: LetContract };
 
@@ -43,13 +44,7 @@ export function editStart(c: LetContract): ContractEditState {
 
 /** The ID document handed back by the editor. */
 export function takeIdDocument(s: ContractEditState, doc: IdDocument): ContractEditState {
-  return {
-    ...s,
-    idCardNo: doc.idcardNo,
-    idType: doc.idtypecode ?? '',
-    idtypename: doc.idtypename,
-    idFile: doc.idFile,
-  };
+  return withIdDocument(s, doc);
 }
 
 export const houseText = (c: LetContract) =>

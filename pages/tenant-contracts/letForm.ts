@@ -3,32 +3,15 @@
  * term presets, the deposit from rent × months, the house texts, the entry checks of "下一步" and
  * the `LetContractForm` it hands to the schedule screen.
  */
-import {
-  addMonths,
-  compareDates,
-  dayBefore,
-  formatDate,
-  parseDate,
-} from '../../services/calendarDate';
 import type { LetHouseAddress, LetHouseChoice } from '../../services/events';
 import { readAmount } from '../../services/amountRule';
-import { formatYuan, mulFen, parseYuan } from '../../services/money';
 import { chainKeys, type KeyChain } from '../../services/routeKeys';
-import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
+import type { CollectionRule } from '../../services/schedulePeriods';
 import type { ContractImage } from '../../services/upload';
-import {
-  noFlags,
-  removeFeeLine,
-  setFeeAmount,
-  type FeeSelection,
-} from '../../share/widgets/tenant-contracts/feeItems';
-import type {
-  FeeFlags,
-  IdDocument,
-  OtherCostItem,
-  RentRisePeriod,
-  Sex,
-} from '../../share/widgets/tenant-contracts/types';
+import * as rules from '../../share/contract/formRules';
+import type { FormEntries, Refusal } from '../../share/contract/formRules';
+import { noFlags } from '../../share/widgets/tenant-contracts/feeItems';
+import type { IdDocument, RentRisePeriod, Sex } from '../../share/widgets/tenant-contracts/types';
 import type { Employee, StaffMarks } from '../../services/types';
 import {
   choiceHouseText,
@@ -38,6 +21,8 @@ import {
 } from '../../services/houseTexts';
 import type { LetContractForm } from './types';
 
+export * from '../../share/contract/formRules';
+
 /** The four term presets, in the order of their row. */
 export const TERM_PRESETS = [
   { label: '3 个月', months: 3 },
@@ -46,38 +31,10 @@ export const TERM_PRESETS = [
   { label: '2 年', months: 24 },
 ] as const;
 
-/**
- * The end of a term of `months` months from `start` (YYYY-MM-DD): the same day of the target
- * month, rolling over past that month's end (day 30 of a 28-day February is 2 March), minus one
- * day. The empty text for a start that is not a date.
- */
-export function termPresetEnd(start: string, months: number): string {
-  const s = parseDate(start);
-  if (!s) return '';
-  return formatDate(dayBefore(addMonths(s, months, 'rollover')));
-}
-
-// The leading decimal number of a text, as a rent is read for the deposit ("12a" reads 12).
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
-
-/**
- * The deposit of a rent over `fkfsYa` months, exact in fen: null while the deposit months are
- * not 1 to 12 (the deposit does not follow the rent then); the empty text when the rent has no
- * leading number, one with more than two decimals, or the product is 0.
- */
-export function depositFromRent(rent: string, fkfsYa: number): string | null {
-  if (!Number.isInteger(fkfsYa) || fkfsYa < 1 || fkfsYa > 12) return null;
-  const m = LEADING_NUMBER.exec(rent);
-  const fen = m ? parseYuan(m[1]) : null;
-  if (fen === null) return '';
-  const product = mulFen(fen, fkfsYa);
-  return product === 0 ? '' : formatYuan(product);
-}
-
 export type { Sex };
 
 /** The entries of the form. */
-export type LetFormState = {
+export type LetFormState = FormEntries & {
   unitId: string | number;
   resblockName: string;
   buildingName: string;
@@ -88,32 +45,9 @@ export type LetFormState = {
   unit: string;
   /** The row "房屋"; empty while no house is chosen. */
   houseText: string;
-  renterName: string;
-  phoneNumber: string;
-  sex: Sex;
-  idCardNo: string;
   /** Absent while no kind is chosen. */
   idType: string | undefined;
-  idtypename: string;
-  idFile: ContractImage[];
-  startdateContract: string;
-  enddateContract: string;
-  /** One flag per term preset; the lit one is 1. */
-  selectTimestate: number[];
-  shouzuday: number | '';
-  shouzutype: CollectionRule | '';
-  setmeiqiguding: boolean;
-  payMethod: string;
-  fkfsYa: number;
-  fkfsFu: number;
-  rental: string;
-  deposit: string;
   rentriseshuzu: RentRisePeriod[];
-  feiyongshuzu: OtherCostItem[];
-  selectyajinstate: FeeFlags;
-  selectfeiyongstate: FeeFlags;
-  hetongphotos: ContractImage[];
-  contractRemark: string;
   letEmpCode: string | number;
   chufangrenname: string;
   chufangrenselectstate: StaffMarks;
@@ -186,11 +120,6 @@ export function takeHouseChoice(s: LetFormState, choice: LetHouseChoice): LetFor
   };
 }
 
-/** Keeps only the digits 0 to 9 of a typed mobile number. */
-export function setphonenum(s: LetFormState, typed: string): LetFormState {
-  return { ...s, phoneNumber: typed.replace(/[^0-9]/g, '') };
-}
-
 /** What the ID document editor handed back. */
 export function takeIdDocument(s: LetFormState, doc: IdDocument): LetFormState {
   return {
@@ -202,48 +131,30 @@ export function takeIdDocument(s: LetFormState, doc: IdDocument): LetFormState {
   };
 }
 
-/** An action refused with a toast; the entries stay as they were. */
-export type Refusal = { refusal: string };
-
-export function isRefusal(r: LetFormState | Refusal): r is Refusal {
-  return 'refusal' in r;
-}
-
 function rise(s: LetFormState, change: Partial<RentRisePeriod>): RentRisePeriod[] {
   return s.rentriseshuzu.map((r, i) => (i === 0 ? { ...r, ...change } : r));
 }
 
-function later(a: string, b: string): boolean {
-  const x = parseDate(a);
-  const y = parseDate(b);
-  return !!x && !!y && compareDates(x, y) > 0;
-}
-
 /** A start day from the calendar; the end and the lit preset stay. */
 export function selectstartday(s: LetFormState, day: string): LetFormState | Refusal {
-  if (s.enddateContract && later(day, s.enddateContract)) {
-    return { refusal: '合同起始日期不能晚于截止日期' };
-  }
+  const refused = rules.startRefusal(s, day);
+  if (refused) return refused;
   return { ...s, startdateContract: day, rentriseshuzu: rise(s, { startRentrisedate: day }) };
 }
 
 /** An end day from the calendar; every preset goes out. */
 export function selectendday(s: LetFormState, day: string): LetFormState | Refusal {
-  if (s.startdateContract && later(s.startdateContract, day)) {
-    return { refusal: '合同截止日期不能早于起始日期' };
-  }
-  return {
-    ...s,
-    enddateContract: day,
-    rentriseshuzu: rise(s, { endRentrisedate: day }),
-    selectTimestate: [0, 0, 0, 0],
-  };
+  const refused = rules.endRefusal(s, day);
+  if (refused) return refused;
+  const rentriseshuzu = rise(s, { endRentrisedate: day });
+  return { ...s, enddateContract: day, rentriseshuzu, selectTimestate: [0, 0, 0, 0] };
 }
 
 /** Preset k (0 to 3): the end from the start, preset k alone lit. */
 export function selectdatetype(s: LetFormState, k: number): LetFormState | Refusal {
-  if (!s.startdateContract) return { refusal: '请先选择合同起始日期' };
-  const end = termPresetEnd(s.startdateContract, TERM_PRESETS[k].months);
+  const refused = rules.presetRefusal(s);
+  if (refused) return refused;
+  const end = rules.termPresetEnd(s.startdateContract, TERM_PRESETS[k].months);
   return {
     ...s,
     enddateContract: end,
@@ -258,7 +169,7 @@ const follows = (fkfsYa: number) => fkfsYa !== 0 && fkfsYa !== -1;
 /** The rent as typed; the deposit follows it while the months are 1 to 12. */
 export function setrentalState(s: LetFormState, rental: string): LetFormState {
   const next = { ...s, rental, rentriseshuzu: rise(s, { risedmoney: rental }) };
-  if (follows(s.fkfsYa)) next.deposit = depositFromRent(rental, s.fkfsYa) ?? s.deposit;
+  if (follows(s.fkfsYa)) next.deposit = rules.depositFromRent(rental, s.fkfsYa) ?? s.deposit;
   return next;
 }
 
@@ -275,54 +186,9 @@ export function closepaywaymodal(
 ): LetFormState {
   const next = { ...s, payMethod, fkfsYa, fkfsFu };
   if (s.rental !== '' && fkfsYa !== -1) {
-    next.deposit = depositFromRent(s.rental, fkfsYa) ?? s.deposit;
+    next.deposit = rules.depositFromRent(s.rental, fkfsYa) ?? s.deposit;
   }
   return next;
-}
-
-/** The collection day and rule of the picker. */
-export function selectshouzuday(
-  s: LetFormState,
-  day: number,
-  setmeiqiguding: boolean,
-  shouzutype: CollectionRule,
-): LetFormState {
-  return { ...s, shouzuday: day, setmeiqiguding, shouzutype };
-}
-
-/** The row "收租日": 5号(每期固定), nothing before a choice. */
-export function rentDayText(s: Pick<LetFormState, 'shouzuday' | 'shouzutype'>): string {
-  return s.shouzuday === '' ? '' : `${s.shouzuday}号(${s.shouzutype || '每期固定'})`;
-}
-
-function feeSelection(s: LetFormState): FeeSelection {
-  return { lines: s.feiyongshuzu, yajin: s.selectyajinstate, fuwu: s.selectfeiyongstate };
-}
-
-/** The fee panel's confirmation replaces the lines and both flag lists. */
-export function addnewfee(
-  s: LetFormState,
-  lines: OtherCostItem[],
-  yajin: FeeFlags,
-  fuwu: FeeFlags,
-): LetFormState {
-  return { ...s, feiyongshuzu: lines, selectyajinstate: yajin, selectfeiyongstate: fuwu };
-}
-
-/** The keypad's result on the line it was opened for. */
-export function setnumber(
-  s: LetFormState,
-  index: number,
-  frequency: FeeFrequency,
-  amount: string,
-): LetFormState {
-  return { ...s, feiyongshuzu: setFeeAmount(s.feiyongshuzu, index, frequency, amount) };
-}
-
-/** The remove glyph of a fee line. */
-export function subfeiyongshuzu(s: LetFormState, index: number): LetFormState {
-  const sel = removeFeeLine(feeSelection(s), index);
-  return addnewfee(s, sel.lines, sel.yajin, sel.fuwu);
 }
 
 /** The staff picker's choice. */

@@ -11,13 +11,10 @@ import {
   formatDate,
   sameDate,
 } from '../../services/calendarDate';
-import { readAmount as readTypedAmount } from '../../services/amountRule';
 import {
   type Fen,
   fenToYuan,
-  formatYuan,
   formatYuanFixed,
-  parseYuan,
   prorateFen,
   sumFen,
   toFenOrZero,
@@ -26,18 +23,18 @@ import {
   MONTHLY,
   ONE_OFF,
   type ScheduleFeeItem,
-  type Term,
   billName,
   collectionDate,
   lastDayOfNextMonth,
-  periodEnd,
   readAmount,
   readCollectionDay,
   readDate,
   readPayMonths,
-  readTerm,
   runsOf,
   schedulePeriods,
+  formTerm,
+  periodEndText,
+  periodTexts,
 } from '../../services/schedulePeriods';
 import type {
   LetBillItem,
@@ -46,10 +43,6 @@ import type {
   LetRentPeriod,
   LetRentPeriodDates,
 } from './types';
-
-function termOf(form: LetScheduleTerms): Term {
-  return readTerm(form.startdateContract, form.enddateContract);
-}
 
 interface FeeAmounts {
   item: ScheduleFeeItem;
@@ -89,16 +82,12 @@ function feeLine(fee: FeeAmounts, amount: Fen, original: Fen, receivableDate: st
 
 /** The rent periods of the term, dates only. */
 export function caculatecount(form: LetScheduleTerms): LetRentPeriodDates[] {
-  return schedulePeriods(termOf(form)).map((p) => ({
-    _startdate: formatDate(p.start),
-    _enddate: formatDate(p.end),
-  }));
+  return periodTexts(form).map((p) => ({ _startdate: p.start, _enddate: p.end }));
 }
 
 /** The last day of the period that starts on `periodStart`, before the cap at the contract end. */
 export function othercaculateenddate(form: LetScheduleTerms, periodStart: string): string {
-  const anchorDay = readDate(form.startdateContract, 'startdateContract').day;
-  return formatDate(periodEnd(anchorDay, readDate(periodStart, 'periodStart')));
+  return periodEndText(form, periodStart);
 }
 
 /** The last day of the month after the date's month. */
@@ -220,7 +209,7 @@ export function jisuanlastCostshuzu(
 
 /** The rent periods with rent, deposit, receivable date and fee lines; the last one prorated. */
 export function managelist(form: LetScheduleTerms): LetRentPeriod[] {
-  const term = termOf(form);
+  const term = formTerm(form);
   const K = readCollectionDay(form.shouzuday);
   const rental = readAmount(form.rental, 'rental');
   if (form.deposit !== '') readAmount(form.deposit, 'deposit');
@@ -427,17 +416,4 @@ export function fetchStories(
   );
 }
 
-/** An adjusted amount as typed: its exact value in fen, or null when the amount rule refuses it. */
-export function readAdjustedAmount(text: string): Fen | null {
-  return readTypedAmount(text);
-}
-
-/**
- * "调整" of the adjustment: the typed amount less the computed one, exact ("0" for an emptied
- * input, or for text that holds no amount yet).
- */
-export function adjustmentDifference(text: string, original: number | string | null): string {
-  const typed = parseYuan(text);
-  if (typed === null) return '0';
-  return formatYuan(typed - toFenOrZero(original));
-}
+export { adjustmentDifference, readAdjustedAmount } from '../../services/scheduleAdjust';

@@ -1,6 +1,7 @@
 // "账单调整": a new amount for one line of a new contract's schedule (rent, deposit or a fee
 // line), with its explanation and, for rent and monthly fees, the switch that applies it to every
-// later bill. It hands the result back through `getparams` and goes back; nothing is sent.
+// later bill. It hands the result to the schedule screen `to` as `tenantScheduleAdjusted` and
+// goes back; nothing is sent.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,8 +10,13 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { fenToYuan } from '../../services/money';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { adjustRowStyle, BillAdjustForm } from './BillAdjustForm';
-import { type AdjustType, adjustmentDifference, readAdjustedAmount } from './letSchedule';
+import { emit } from '../../services/events';
+import {
+  adjustmentDifference,
+  amountRefusal,
+  readAdjustedAmount,
+} from '../../services/scheduleAdjust';
+import { adjustRowStyle, BillAdjustForm } from '../../share/contract/scheduleAdjustForm';
 import type { AdjustParams } from './useBillSchedule';
 import { palette } from '../../services/uiConstants';
 
@@ -18,17 +24,12 @@ const W = layoutConstants.deviceWidth;
 const { colorred, commonfontsize } = layoutConstants;
 
 export type RenterbilladjustParams = AdjustParams & {
-  getparams: (b: number, l: string, a: number, t: string, type: AdjustType, all: boolean) => void;
+  /** The route key of the schedule screen the result goes to. */
+  to: string;
 };
 
 const amountText = (amount: number | null | undefined) =>
   amount === null || amount === undefined ? '' : String(amount);
-
-/** Why a typed amount cannot be confirmed, or null when it can. */
-export function amountRefusal(text: string): string | null {
-  if (text.trim() === '') return '请输入调整后金额';
-  return readAdjustedAmount(text) === null ? '请输入正确的调整后金额' : null;
-}
 
 export default function Renterbilladjust({ navigation, route }: ScreenProps<'renterbilladjust'>) {
   const [p] = useState(() => route.params);
@@ -57,7 +58,15 @@ export default function Renterbilladjust({ navigation, route }: ScreenProps<'ren
     }
     done.current = true;
     const amount = fenToYuan(readAdjustedAmount(adjustmoney)!);
-    p.getparams(p.rowid1, p.rowid2, amount, updateMoneyDesc, p.adjusttype, allselected);
+    emit('tenantScheduleAdjusted', {
+      to: p.to,
+      bill: p.rowid1,
+      line: p.rowid2,
+      amount,
+      desc: updateMoneyDesc,
+      type: p.adjusttype,
+      all: allselected,
+    });
     navigation.goBack();
   };
 

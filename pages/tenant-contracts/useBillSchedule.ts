@@ -6,15 +6,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteName } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
-import { directReply, refusalOf } from '../../services/request';
+import { emit, useAppEvent } from '../../services/events';
+import { refusalOf } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
 import { ScheduleInputError } from '../../services/schedulePeriods';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
+import { useSchedulePicker } from '../../share/contract/schedulePicker';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { addcontacts } from './addcontacts';
-import { contractCreateRequest, type LetContractCreated } from './letContractRequest';
+import { createLetContract } from './queries';
+import { contractCreateRequest } from './letContractRequest';
 import {
   type AdjustType,
   fetchStories,
@@ -99,9 +100,7 @@ export function useBillSchedule(
   const [backrole] = useState(() => new ThemeStore().backrole());
   const [computed] = useState(() => compute(form));
   const [bills, setBills] = useState<LetBillPeriod[]>(() => computed.bills ?? []);
-  const [cycleid, setCycleid] = useState(0);
   const [selectdate, setSelectdate] = useState(() => computed.bills?.[0]?.receivableDate ?? '');
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [loadingmodalVisible, setLoadingmodalVisible] = useState(false);
   const [saving, submit] = useSubmitOnce();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -138,23 +137,26 @@ export function useBillSchedule(
   }, [bills]);
 
   const cycledatalist = useMemo(() => bills.map((b) => b.receivableDate), [bills]);
+  const picker = useSchedulePicker(
+    cycledatalist,
+    (date, index) => {
+      setBills((x) => selectcycle(x, date, index));
+      setSelectdate(date);
+    },
+    () => selectdate,
+  );
+  const { cycleid } = picker;
   const totalmoney = useMemo(() => scheduleTotal(bills, cycleid), [bills, cycleid]);
 
-  const choosecycle = (date: string, index: number) => {
-    setBills((x) => selectcycle(x, date, index));
-    setSelectdate(date);
-    setCycleid(index);
-    setPickerOpen(false);
-  };
+  useAppEvent('tenantScheduleAdjusted', (e) => {
+    if (e.to !== routeKey) return;
+    setBills((x) => fetchStories(x, e.bill, e.line, e.amount, e.desc, e.type, e.all));
+  });
 
   const pushadjust = (index: number, row: BillRow) => {
     const bill = bills[index];
     if (!bill) return;
-    navigation.push('renterbilladjust', {
-      ...adjustParamsOf(bill, index, row),
-      getparams: (b: number, l: string, a: number, t: string, type: AdjustType, all: boolean) =>
-        setBills((x) => fetchStories(x, b, l, a, t, type, all)),
-    });
+    navigation.push('renterbilladjust', { ...adjustParamsOf(bill, index, row), to: routeKey });
   };
 
   const save = async () => {
@@ -162,10 +164,7 @@ export function useBillSchedule(
     // The save goes on when the Android back button closes the overlay meanwhile.
     await pause(SAVE_DELAY_MS);
     const body = JSON.stringify(contractCreateRequest(form, billsRef.current));
-    const reply = await directReply<LetContractCreated>(serverurl.contractAddr, {
-      method: 'POST',
-      body,
-    });
+    const reply = await createLetContract(body);
     if (!alive.current) return;
     setLoadingmodalVisible(false);
     if (!reply) {
@@ -194,14 +193,8 @@ export function useBillSchedule(
     backrole,
     error: computed.error,
     bills,
-    cycledatalist,
-    cycleid,
-    selectdate,
     totalmoney,
-    pickerOpen,
-    openPicker: () => setPickerOpen(true),
-    closePicker: () => setPickerOpen(false),
-    choosecycle,
+    picker,
     pushadjust,
     loadingmodalVisible,
     closeOverlay: useCallback(() => setLoadingmodalVisible(false), []),

@@ -59,7 +59,7 @@ const ownerLine: Screen<'modifyOwnerBill'> = {
     },
     id: 0,
     smallId: 0,
-    callback: () => undefined,
+    to: 'ownerbilllist-0',
   },
   title: '账单调整',
 };

@@ -19,7 +19,7 @@ const ROW_HEIGHT = 0.12 * W;
 /** A row's words: the name in dark type and an optional tail in grey after it. */
 type HouseRowWords = { name: string; tail?: string };
 
-type HouseSearchScreenProps<T> = {
+export type HouseSearchScreenProps<T> = {
   title: string;
   placeholder: string;
   inputTestID: string;

@@ -1,6 +1,6 @@
 // The kinds of ID document and what the ID document editor opens with.
 import type { ContractImage } from '../../services/upload';
-import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
+import type { IdDocument } from '../widgets/tenant-contracts/types';
 
 /** The kinds, in the order of their chips. */
 export const ID_KINDS = [

@@ -1,32 +1,32 @@
-// The bill cards of a new tenant contract's schedule: title line, rent, deposit and fee rows.
-import { memo } from 'react';
+// The parts of a new contract's schedule that both sides draw: the head band, the row of the
+// first bill to settle, the error text, and the frame and lines of a bill card.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan, toFenOrZero } from '../../services/money';
-import { Iconfont } from '../../share/widgets/Iconfont';
-import type { BillRow } from './useBillSchedule';
-import type { LetBillPeriod } from './types';
+import { Iconfont } from '../widgets/Iconfont';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, marginfifteen } = layoutConstants;
 export const HIGHLIGHT = 'rgb(56,200,195)';
-const GREY = palette.grey;
 
 /** An amount in its shortest decimal form and "元". */
 export const yuanText = (amount: number | string | null) => `${formatYuan(toFenOrZero(amount))}元`;
 
-function AmountRow({
+/** A line of a bill card: its name and amount, and under them its due day. */
+export function ScheduleLine({
   title,
   amount,
-  date,
+  due,
   onPress,
   testID,
 }: {
   title: string;
-  amount: number | null;
-  date: string;
+  amount: number | string | null;
+  /** The due day's text, label included. */
+  due: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -41,21 +41,29 @@ function AmountRow({
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.amount}>{yuanText(amount)}</Text>
       </View>
-      <Text style={styles.due}>{`应收款日:${date}`}</Text>
+      <Text style={styles.due}>{due}</Text>
     </TouchableOpacity>
   );
 }
 
-export const BillCard = memo(function BillCard({
-  bill,
+/**
+ * A bill card: the title line (lit while the bill is to be settled, `grey` otherwise; the term
+ * stays lit when `termLit`) and its lines.
+ */
+export function ScheduleCard({
   index,
-  onAdjust,
+  bill,
+  grey,
+  termLit,
+  children,
 }: {
-  bill: LetBillPeriod;
   index: number;
-  onAdjust: (index: number, row: BillRow) => void;
+  bill: { billName: string; startDate: string; endDate: string; billSelect: boolean };
+  grey: string;
+  termLit: boolean;
+  children: ReactNode;
 }) {
-  const tint = bill.billSelect ? HIGHLIGHT : GREY;
+  const tint = bill.billSelect ? HIGHLIGHT : grey;
   return (
     <View style={styles.card} testID={`bill-card-${index}`}>
       <View style={styles.titleLine}>
@@ -63,49 +71,14 @@ export const BillCard = memo(function BillCard({
           <Iconfont code={0xe6d0} size={0.045 * W} color={tint} />
           <Text style={[styles.billName, { color: tint }]}>{bill.billName}</Text>
         </View>
-        <Text style={[styles.dates, { color: HIGHLIGHT }]}>
+        <Text style={[styles.dates, { color: termLit ? HIGHLIGHT : tint }]}>
           {`${bill.startDate}--${bill.endDate}`}
         </Text>
       </View>
-      <AmountRow
-        title="本期房屋租金"
-        amount={bill.rentMoney}
-        date={bill.receivableDate}
-        onPress={() => onAdjust(index, { kind: '租金' })}
-        testID={`bill-${index}-rent`}
-      />
-      {bill.depositMoney !== null ? (
-        <AmountRow
-          title="押金"
-          amount={bill.depositMoney}
-          date={bill.receivableDate}
-          onPress={() => onAdjust(index, { kind: '押金' })}
-          testID={`bill-${index}-deposit`}
-        />
-      ) : null}
-      {bill.meiyueShuzu.map((line, i) => (
-        <AmountRow
-          key={`m${i}`}
-          title={`${line.otherCostTypeName}(${line.otherCostFreQuency})`}
-          amount={line.otherCostAmount}
-          date={line.receivableDate}
-          onPress={() => onAdjust(index, { kind: '每月', line: i })}
-          testID={`bill-${index}-monthly-${i}`}
-        />
-      ))}
-      {bill.yicixingShuzu.map((line, i) => (
-        <AmountRow
-          key={`o${i}`}
-          title={`${line.otherCostTypeName}(${line.otherCostFreQuency})`}
-          amount={line.otherCostAmount}
-          date={line.receivableDate}
-          onPress={() => onAdjust(index, { kind: '一次性', line: i })}
-          testID={`bill-${index}-oneoff-${i}`}
-        />
-      ))}
+      {children}
     </View>
   );
-});
+}
 
 /** The schedule's head band: the total, the term, the deposit and the number of bills. */
 export function ScheduleBand({

@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { formatYuan, toFenOrZero } from '../../services/money';
-import { BottomButtons } from '../../share/widgets/BottomButtons';
-import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
+import { BottomButtons } from '../widgets/BottomButtons';
+import { CommonHeader } from '../widgets/CommonHeader';
+import { ThemedTextInput } from '../widgets/ThemedTextInput';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
