@@ -64,7 +64,7 @@ function UnitCard({
 }
 
 export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetail'>) {
-  const [params] = useState(() => (route.params ?? {}) as Partial<RoomDetailParams>);
+  const [params] = useState<Partial<RoomDetailParams>>(() => route.params ?? {});
   const [unitId, setUnitId] = useState(() => String(params.item?.unitId ?? ''));
   const houseId = String(params.item?.houseId ?? '');
   const [theme] = useState(() => new ThemeStore().backThemeColor());

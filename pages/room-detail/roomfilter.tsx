@@ -31,7 +31,7 @@ export type RoomFilterParams = {
 };
 
 export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilter'>) {
-  const [params] = useState(() => (route.params ?? {}) as RoomFilterParams);
+  const [params] = useState<RoomFilterParams>(() => route.params ?? {});
   const [theme] = useState(() => new ThemeStore().backThemeColor());
   const [marks, setMarks] = useState<FilterMarks>(() => marksOf(params.objvalue));
   const set = (change: Partial<FilterMarks>) => setMarks((m) => ({ ...m, ...change }));
