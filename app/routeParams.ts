@@ -161,8 +161,7 @@ export type RouteParams = {
   changeAccount: undefined;
   changePassword: undefined;
   aboutBramol: undefined;
-  /** `callback` is called after a save, just before the profile closes. */
-  informationSetting: { callback: () => void };
+  informationSetting: undefined;
   feedback: undefined;
   contactUs: undefined;
   myApartment: import('../pages/organisation/types').MyApartmentParams;
@@ -187,7 +186,7 @@ export type RouteParams = {
   ShopManeger: undefined;
   Subscriber: undefined;
   ShopRoom: import('../pages/shop/types').ShopRoomParams | undefined;
-  ShopSetting: { id: string; flashData?: () => void };
+  ShopSetting: { id: string } & import('../services/events').ReplyTo;
   ShopSub: { shopId: string };
   MicroShopSearch: undefined;
   MicroShopDetail: { unitId: string };

@@ -86,6 +86,18 @@ export type ContractFilter = {
   _endDateContractLatest: string;
 };
 
+/**
+ * An answer a screen hands back to the screen that opened it: `to` is the opener's route key,
+ * which the opener passes as the `replyTo` param, so that two openers never hear each other's.
+ */
+export type Addressed = { to: string };
+
+/** The param through which an opener asks for an answer addressed to its route key. */
+export type ReplyTo = { replyTo?: string };
+
+/** Ids of houses, branches or permissions, as a picker hands them back. */
+export type PickedIds = (string | number)[];
+
 export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
@@ -106,6 +118,18 @@ export type AppEvents = {
   refreshliushuilist: CertFilter;
   refreshprecheckoutdata: undefined;
   refreshotherfeedata: undefined;
+  /** The signed-in user's profile was saved. */
+  profilesaved: undefined;
+  /** Something the addressed screen lists or shows was saved elsewhere: it loads again. */
+  savedfor: Addressed;
+  /** The houses of a management range. */
+  housespicked: Addressed & { ids: PickedIds };
+  /** The branches of a management range. */
+  storespicked: Addressed & { ids: PickedIds };
+  /** The permissions granted to a staff member. */
+  permissionspicked: Addressed & { ids: PickedIds };
+  /** The house, and with it the owner contract, of a new owner bill. */
+  ownerbillhouse: Addressed & { house: Record<string, unknown> };
 };
 
 export type AppEventName = keyof AppEvents;
@@ -144,6 +168,30 @@ export function useAppEvent<K extends AppEventName>(
     const handle = addListener(name, (p) => latest.current(p));
     return () => handle.remove();
   }, [name]);
+}
+
+type AddressedName = {
+  [K in AppEventName]: AppEvents[K] extends Addressed ? K : never;
+}[AppEventName];
+
+/** Sends an answer to the screen whose route key the opener passed as `replyTo`; none, none sent. */
+export function sendReply<K extends AddressedName>(
+  name: K,
+  replyTo: string | undefined,
+  payload: Omit<AppEvents[K], 'to'>,
+): void {
+  if (replyTo) hub.emit(name, { ...payload, to: replyTo } as AppEvents[K]);
+}
+
+/** Listens while mounted to the answers addressed to the route with that key. */
+export function useReply<K extends AddressedName>(
+  name: K,
+  routeKey: string,
+  listener: (payload: AppEvents[K]) => void,
+): void {
+  useAppEvent(name, (p) => {
+    if (p.to === routeKey) listener(p);
+  });
 }
 
 export const events = { emit, addListener };

@@ -2,10 +2,11 @@
 // (company, cooperation model). A switch runs under Home's loading overlay; it ends either with
 // Home shown anew or, when it fails, with the overlay closed; the overlay also ends when the page
 // goes away during a switch. One switch at a time.
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useAppEvent, useReply } from '../../services/events';
 import {
   loadAvatarRecord,
   loadModel,
@@ -217,13 +218,17 @@ export function useMyTab(navigation: HomeNavigation) {
     loadUser();
   };
 
+  useAppEvent('profilesaved', refreshProfile);
+  // The company pages opened from here answer to this route.
+  const routeKey = useRoute().key;
+  useReply('savedfor', routeKey, refreshCompany);
+
   return {
     state,
+    routeKey,
     session,
     companys,
     pickCompany,
     pressModelSwitch,
-    refreshProfile,
-    refreshCompany,
   };
 }

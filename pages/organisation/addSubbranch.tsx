@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -22,19 +23,16 @@ export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubb
   const close = useCloseScreen(navigation);
 
   // The picker always starts empty; the earlier choice stays until it returns a new one.
-  const choseFangyuanCallback = (ids: Id[]) => setChoseFangyuan([...ids]);
+  useReply('housespicked', route.key, (p) => setChoseFangyuan([...p.ids]));
   const pushPicker = () =>
-    navigation.push('houseDistribution', {
-      comId: params.comId,
-      callback: choseFangyuanCallback,
-    });
+    navigation.push('houseDistribution', { comId: params.comId, replyTo: route.key });
 
   const saveEditFendian = () =>
     send(
       serverurl.storeAddFendian,
       storeAddRequest(subbranchName, params.comId, choseFangyuan),
       () => {
-        params.refeashStore?.();
+        sendReply('savedfor', params.replyTo, {});
         close();
       },
     );

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
+import { answerPick, hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
-import type { Employee, RangePickerParams } from './types';
+import type { Employee } from './types';
 
 const EDIT = '/unified-user/api/employee/edit';
 const DETAILS = '/unified-user/api/employee/details';
@@ -28,8 +29,8 @@ const SUN: Employee = {
 const LIST = { name: 'staffManagement' as const, params: { comId: 'c1' } };
 
 async function open(row: Employee = SUN, below = [LIST]) {
-  const callback = jest.fn();
-  const view = renderScreen('editStaff', { data: row, comId: 'c1', callback }, below);
+  const callback = hearSaves();
+  const view = renderScreen('editStaff', { data: row, comId: 'c1', replyTo: OPENER }, below);
   await settle(50);
   return { ...view, callback };
 }
@@ -61,7 +62,7 @@ describe('editing a staff member: his data', () => {
       name: 'managerRangeTwo',
       params: { type: 1, comId: 'c1', initFangyuan: ['s1'] },
     });
-    const params = view.top()!.params as RangePickerParams;
+    const params = view.top()!.params;
     act(() => view.nav.goBack());
     await settle(1100);
 
@@ -71,12 +72,12 @@ describe('editing a staff member: his data', () => {
     await settle(50);
     expect(view.top()).toMatchObject({ name: 'editFenDian', params: { initFangyuan: [] } });
     act(() => {
-      (view.top()!.params as RangePickerParams).callback?.(['hjaxc-1-0101', 'hjaxc-1-0102']);
+      answerPick('housespicked', view.top()!.params, ['hjaxc-1-0101', 'hjaxc-1-0102']);
       view.nav.goBack();
     });
     await settle(50);
     expect(screen.getByText('已选择2套房源')).toBeTruthy();
-    expect(params.initFangyuan).toEqual(['s1']);
+    expect(params).toMatchObject({ initFangyuan: ['s1'] });
     save();
     await settle(50);
     expect(sentTo(EDIT)[0]).toMatchObject({

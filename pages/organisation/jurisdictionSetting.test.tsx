@@ -4,6 +4,7 @@ import { toasts } from '../../platform/toast.fake';
 import ThemeStore from '../../services/ThemeStore';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
+import { hearPicks, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import type { Id } from './types';
 
@@ -16,8 +17,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function open(quanxuanCode: Id[] = []) {
-  const callback = jest.fn<void, [Id[]]>();
-  const view = renderScreen('jurisdictionSetting', { comId: 'c1', quanxuanCode, callback }, [
+  const callback = hearPicks('permissionspicked');
+  const view = renderScreen('jurisdictionSetting', { comId: 'c1', quanxuanCode, replyTo: OPENER }, [
     { name: 'UserAgreement' },
   ]);
   await settle(50);

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
@@ -48,7 +49,7 @@ export default function JurisdictionSetting({
       return;
     }
     confirmed.current = true;
-    params.callback?.([...selection]);
+    sendReply('permissionspicked', params.replyTo, { ids: [...selection] });
     navigation.goBack();
   };
 

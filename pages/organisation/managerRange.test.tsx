@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
+import { hearPicks, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { answering } from './testKit';
 import type { Id } from './types';
@@ -22,8 +23,8 @@ afterEach(async () => {
 type Route = 'managerRange' | 'houseDistribution' | 'editFenDian';
 
 async function open(route: Route, initFangyuan?: Id[]) {
-  const callback = jest.fn<void, [Id[]]>();
-  const view = renderScreen(route, { type: 0, comId: 'c1', initFangyuan, callback }, [
+  const callback = hearPicks('housespicked');
+  const view = renderScreen(route, { type: 0, comId: 'c1', initFangyuan, replyTo: OPENER }, [
     { name: 'UserAgreement' },
   ]);
   await settle(50);

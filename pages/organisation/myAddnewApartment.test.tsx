@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle } from '../../test/renderScreen';
+import { hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 
 const REGISTER = '/unified-user/api/user/registerCompany';
@@ -15,8 +16,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function open() {
-  const callback = jest.fn();
-  const view = renderScreen('myAddnewApartment', { callback }, [{ name: 'UserAgreement' }]);
+  const callback = hearSaves();
+  const view = renderScreen('myAddnewApartment', { replyTo: OPENER }, [{ name: 'UserAgreement' }]);
   await settle(50);
   return { ...view, callback };
 }

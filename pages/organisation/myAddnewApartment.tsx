@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
@@ -38,11 +39,11 @@ export default function MyAddnewApartment({ navigation, route }: ScreenProps<'my
       }
       // The company exists now: the opener hears of it even when this screen has closed.
       if (!mounted()) {
-        params.callback?.();
+        sendReply('savedfor', params.replyTo, {});
         return;
       }
       showToast('添加成功');
-      params.callback?.();
+      sendReply('savedfor', params.replyTo, {});
       navigation.goBack();
     });
   };

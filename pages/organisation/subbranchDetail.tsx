@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
@@ -24,7 +25,7 @@ import {
 } from './branchForm';
 import { listStyles } from './OrgListRow';
 import { storeDeleteUrl, storeDetailUrl } from './queries';
-import type { Id, StoreDetail, SubbranchDetailParams } from './types';
+import type { StoreDetail, SubbranchDetailParams } from './types';
 import { useCloseScreen } from './useCloseScreen';
 import { messageOf, useOrgAction } from './useOrgAction';
 
@@ -61,8 +62,9 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
     );
   }, [navigation, mounted]);
 
-  const choseFangyuanCallback = (ids: Id[]) =>
-    setLists((l) => ({ ...l, [modelListKey(currentModel)]: [...ids] }));
+  useReply('housespicked', route.key, (p) =>
+    setLists((l) => ({ ...l, [modelListKey(currentModel)]: [...p.ids] })),
+  );
 
   const selectRoom = (kind: CooperationModel) => {
     if (!lists) return;
@@ -74,7 +76,7 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
     navigation.push('editFenDian', {
       comId: params.comId,
       initFangyuan: [...(lists[modelListKey(kind)] ?? [])],
-      callback: choseFangyuanCallback,
+      replyTo: route.key,
     });
   };
 
@@ -84,14 +86,14 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
     send(serverurl.storeEditFedian, body, (content, open) => {
       const msg = messageOf(content);
       if (open && msg) showToast(msg);
-      params.refeashStore?.();
+      sendReply('savedfor', params.replyTo, {});
       close();
     });
   };
 
   const deleteFenDian = () =>
     send(storeDeleteUrl(storeId), {}, () => {
-      params.refeashStore?.();
+      sendReply('savedfor', params.replyTo, {});
       close();
     });
 

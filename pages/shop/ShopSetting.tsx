@@ -18,6 +18,7 @@ import { addBackHandler } from '../../platform/backHandler';
 import { pickOnePicture } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { sendReply } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
@@ -175,7 +176,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
         return;
       }
       showToast(typeof reply.content === 'string' && reply.content ? reply.content : '保存成功');
-      route.params?.flashData?.();
+      sendReply('savedfor', route.params?.replyTo, {});
       navigation.goBack();
     });
   };
