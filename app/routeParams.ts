@@ -149,7 +149,7 @@ export type RouteParams = {
   billconfirm: import('../pages/bills/types').BillConfirmParams | undefined;
   billrescheduled: import('../pages/bills/billAdd').BillRescheduleParams | undefined;
   renterBilladd: undefined;
-  renterbillhousesearch: undefined;
+  renterbillhousesearch: import('../services/events').ReplyTo | undefined;
   editRenterBill: undefined;
   YzBillAdd: undefined;
   OwnerBillHouseSearch: import('../pages/bills/billAdd').OwnerBillHouseSearchParams | undefined;

@@ -110,7 +110,6 @@ export type AppEvents = {
   refreshlist: undefined;
   refreshrentercontractdetail: undefined;
   setcontractareaname: LetHouseChoice;
-  setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;
   refreshbilllist: BillFilter;
   refreshbillldetail: undefined;
@@ -128,8 +127,8 @@ export type AppEvents = {
   storespicked: Addressed & { ids: PickedIds };
   /** The permissions granted to a staff member. */
   permissionspicked: Addressed & { ids: PickedIds };
-  /** The house, and with it the owner contract, of a new owner bill. */
-  ownerbillhouse: Addressed & { house: Record<string, unknown> };
+  /** The house, and with it the contract, of a new bill. */
+  billhouse: Addressed & { house: Record<string, unknown> };
 };
 
 export type AppEventName = keyof AppEvents;

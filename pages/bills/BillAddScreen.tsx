@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { emit, useAppEvent } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { toastReply } from '../../services/replyToast';
 import { getReply, postReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
@@ -25,17 +25,26 @@ export type ChosenHouse = { text: string; contractId: string; houseId: string };
 
 export type BillAddScreenProps = {
   kind: BillAddKind;
-  /** Opens the side's house picker; `take` receives the house it hands back. */
-  openHouse: (take: (house: ChosenHouse) => void) => void;
-  /** The tenant picker answers by this event instead. */
-  houseEvent?: (raw: Record<string, unknown>) => ChosenHouse;
+  /** The screen's route key, to which the house picker answers. */
+  routeKey: string;
+  /** Opens the side's house picker, which answers with `billhouse`. */
+  openHouse: () => void;
+  /** The house as the side's picker hands it back. */
+  houseOf: (raw: Record<string, unknown>) => ChosenHouse;
   onDone: () => void;
   onBack: () => void;
 };
 
 const NO_CYCLE = { id: '' as string | number, name: '' };
 
-export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: BillAddScreenProps) {
+export function BillAddScreen({
+  kind,
+  routeKey,
+  openHouse,
+  houseOf,
+  onDone,
+  onBack,
+}: BillAddScreenProps) {
   const [house, setHouse] = useState<ChosenHouse>({ text: '', contractId: '', houseId: '' });
   const [cycles, setCycles] = useState<BillingCycle[]>([]);
   const [cycle, setCycle] = useState(NO_CYCLE);
@@ -72,9 +81,7 @@ export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: B
     [kind, latest, mounted],
   );
 
-  useAppEvent('setareaname', (raw) => {
-    if (houseEvent) void takeHouse(houseEvent(raw));
-  });
+  useReply('billhouse', routeKey, (p) => void takeHouse(houseOf(p.house)));
 
   const opencyclemodal = () => {
     if (!house.contractId) {
@@ -94,7 +101,7 @@ export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: B
           <FormRow
             firsttitle="房屋"
             {...chosenRow(house.text, '请选择房屋')}
-            pushnext={() => openHouse((h) => void takeHouse(h))}
+            pushnext={openHouse}
             testID="house-row"
           />
         }

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
@@ -22,7 +23,7 @@ export default function OwnerBillHouseSearch({
       keyOf={(h) => String(h.contractId)}
       wordsOf={(h) => ({ name: hireBillHouseText(h) })}
       onChoose={(row) => {
-        params.callback?.(row);
+        sendReply('billhouse', params.replyTo, { house: row });
         navigation.goBack();
       }}
       onBack={() => navigation.goBack()}

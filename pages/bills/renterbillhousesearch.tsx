@@ -1,7 +1,7 @@
-// The let house, and with it the tenant contract, of a new tenant bill; the choice travels by
-// the event `setareaname`.
+// The let house, and with it the tenant contract, of a new tenant bill; the choice goes back to
+// the opener as `billhouse`.
 import type { ScreenProps } from '../../app/routeParams';
-import { emit } from '../../services/events';
+import { sendReply } from '../../services/events';
 import { query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
@@ -9,6 +9,7 @@ import { letBillHouseRow, type LetBillHouse } from './billAdd';
 
 export default function RenterBillHouseSearch({
   navigation,
+  route,
 }: ScreenProps<'renterbillhousesearch'>) {
   return (
     <HouseSearchScreen<LetBillHouse>
@@ -21,7 +22,7 @@ export default function RenterBillHouseSearch({
       keyOf={(h) => String(h.contractId)}
       wordsOf={(h) => ({ name: letBillHouseRow(h) })}
       onChoose={(row) => {
-        emit('setareaname', row);
+        sendReply('billhouse', route.params?.replyTo, { house: row });
         navigation.goBack();
       }}
       onBack={() => navigation.goBack()}
