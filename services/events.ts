@@ -87,8 +87,9 @@ export type ContractFilter = {
 };
 
 /**
- * An answer a screen hands back to the screen that opened it: `to` is the opener's route key,
- * which the opener passes as the `replyTo` param, so that two openers never hear each other's.
+ * An answer a screen hands back to the screen that opened it: `to` is the opener's route key (or,
+ * for a part of a screen, an id of its own), which the opener passes as the `replyTo` param, so
+ * that two openers never hear each other's answers.
  */
 export type Addressed = { to: string };
 
@@ -127,6 +128,10 @@ export type AppEvents = {
   storespicked: Addressed & { ids: PickedIds };
   /** The permissions granted to a staff member. */
   permissionspicked: Addressed & { ids: PickedIds };
+  /** The room detail opened from the addressed list deleted its room. */
+  roomdeleted: Addressed;
+  /** The room filter chosen on the filter screen. */
+  roomfilterpicked: Addressed & { filter: HouseListFilter };
   /** The house, and with it the contract, of a new bill. */
   billhouse: Addressed & { house: Record<string, unknown> };
 };
@@ -169,7 +174,7 @@ export function useAppEvent<K extends AppEventName>(
   }, [name]);
 }
 
-type AddressedName = {
+export type AddressedName = {
   [K in AppEventName]: AppEvents[K] extends Addressed ? K : never;
 }[AppEventName];
 

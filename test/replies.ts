@@ -1,6 +1,13 @@
 // The answers a screen hands back to its opener, as a test sees them: screens opened with
 // `replyTo: OPENER` answer to a listener here instead of a screen below.
-import { addListener, sendReply, type EventHandle, type PickedIds } from '../services/events';
+import {
+  addListener,
+  sendReply,
+  type AddressedName,
+  type AppEvents,
+  type EventHandle,
+  type PickedIds,
+} from '../services/events';
 
 /** The route key a test passes as `replyTo`. */
 export const OPENER = 'opener';
@@ -21,6 +28,22 @@ export function hearSaves(to = OPENER): jest.Mock<void, []> {
 export function hearPicks(name: PickName, to = OPENER): jest.Mock<void, [PickedIds]> {
   const fn = jest.fn<void, [PickedIds]>();
   handles.push(addListener(name, (p) => p.to === to && fn(p.ids)));
+  return fn;
+}
+
+/** Called once per answer of that kind to `to`, with what it carries besides the address. */
+export function hearReplies<K extends AddressedName>(
+  name: K,
+  to = OPENER,
+): jest.Mock<void, [Omit<AppEvents[K], 'to'>]> {
+  const fn = jest.fn<void, [Omit<AppEvents[K], 'to'>]>();
+  handles.push(
+    addListener(name, (p) => {
+      if (p.to !== to) return;
+      const { to: _to, ...rest } = p;
+      fn(rest);
+    }),
+  );
   return fn;
 }
 

@@ -130,7 +130,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   };
 
   const pushroomfilter = () => {
-    openRoute(navigation, 'roomfilter', { objvalue: gloabobj, getparams: () => undefined });
+    openRoute(navigation, 'roomfilter', { objvalue: gloabobj });
   };
 
   const headerHeight = Platform.OS === 'ios' ? 66 : 44;

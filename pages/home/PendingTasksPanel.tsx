@@ -1,9 +1,9 @@
 // The top of the start page: the room search, the banner and the company's to-do counts.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
-import type { HouseListFilter } from '../../services/events';
+import { useReply, type HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import { loadModel } from '../../services/records';
 import { getReply } from '../../services/request';
@@ -54,11 +54,11 @@ export default function PendingTasksPanel({
     });
   }, [mounted]);
 
+  // The address the filter screen answers to.
+  const routeKey = useId();
+  useReply('roomfilterpicked', routeKey, (p) => callbackselecttab(p.filter));
   const pushroomfilter = () =>
-    openRoute(navigation, 'roomfilter', {
-      objvalue: '',
-      getparams: (filter: HouseListFilter) => callbackselecttab(filter),
-    });
+    openRoute(navigation, 'roomfilter', { objvalue: '', replyTo: routeKey });
 
   const presstile = (tile: Tile) => {
     const action = tileAction(tile.key, model);

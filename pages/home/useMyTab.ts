@@ -2,8 +2,7 @@
 // (company, cooperation model). A switch runs under Home's loading overlay; it ends either with
 // Home shown anew or, when it fails, with the overlay closed; the overlay also ends when the page
 // goes away during a switch. One switch at a time.
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
 import { emit, useAppEvent, useReply } from '../../services/events';
@@ -219,8 +218,8 @@ export function useMyTab(navigation: HomeNavigation) {
   };
 
   useAppEvent('profilesaved', refreshProfile);
-  // The company pages opened from here answer to this route.
-  const routeKey = useRoute().key;
+  // The address the company pages opened from here answer to.
+  const routeKey = useId();
   useReply('savedfor', routeKey, refreshCompany);
 
   return {

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { sendReply } from '../../services/events';
 import { wechatShareAppId } from '../../services/miniProgramShare';
 import ThemeStore from '../../services/ThemeStore';
 import { registerApp } from '../../platform/wechat';
@@ -86,7 +87,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
   const actions = useRoomActions({
     navigation: navigation as unknown as Parameters<typeof useRoomActions>[0]['navigation'],
     routeKey: route.key,
-    getparams: params.getparams,
+    getparams: () => sendReply('roomdeleted', params.replyTo, {}),
     unitId,
     houseId,
     detail,

@@ -12,6 +12,7 @@ import { serverurl } from '../../services/serverurl';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { hearReplies, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import {
@@ -42,11 +43,11 @@ function unitWhere(comId: string, test: (u: SeedRentUnit) => boolean): SeedRentU
   return u;
 }
 
-async function open(username: string, u: SeedRentUnit, getparams?: () => void) {
+async function open(username: string, u: SeedRentUnit) {
   await signInAs(server, username);
   const utils = renderScreen(
     'RoomDetail',
-    { item: { unitId: u.unitId, houseId: u.houseId }, getparams },
+    { item: { unitId: u.unitId, houseId: u.houseId }, replyTo: OPENER },
     BELOW,
   );
   await settle(SLIDE_MS);
@@ -115,10 +116,10 @@ describe('room actions: permissions', () => {
 describe('room actions: delete', () => {
   it('deletes once for a double tap: the message, the opener reloads, back, lists told', async () => {
     const u = unitWhere('c1', (x) => x.contractId === '');
-    const getparams = jest.fn();
+    const getparams = hearReplies('roomdeleted');
     const heard = jest.fn();
     const handle = addListener('refreshroomlistbyaddnewroom', heard);
-    const { top } = await open('13800000001', u, getparams);
+    const { top } = await open('13800000001', u);
     await openSheet();
     await tap('删除房源');
     expect(sheetShown()).toBe(false);

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit, type HouseListFilter } from '../../services/events';
+import { emit, sendReply, type HouseListFilter, type ReplyTo } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -27,8 +27,7 @@ const W = layoutConstants.deviceWidth;
 
 export type RoomFilterParams = {
   objvalue?: HouseListFilter | '';
-  getparams?: (filter: HouseListFilter) => void;
-};
+} & ReplyTo;
 
 export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilter'>) {
   const [params] = useState<RoomFilterParams>(() => route.params ?? {});
@@ -39,7 +38,7 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
   const presssearch = () => {
     const filter = filterOf(marks);
     emit('updatqueryobj', filter);
-    params.getparams?.(filter);
+    sendReply('roomfilterpicked', params.replyTo, { filter });
     navigation.goBack();
   };
   const pressreset = () => {

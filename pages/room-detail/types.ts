@@ -1,3 +1,4 @@
+import type { ReplyTo } from '../../services/events';
 import type { HouseListUnit } from '../home/types';
 
 export type RoomImage = { url: string; tagName?: string };
@@ -58,7 +59,5 @@ export type RentUnitBrief = {
   rental?: string | number;
 };
 
-export type RoomDetailParams = {
-  item: Pick<HouseListUnit, 'unitId' | 'houseId'>;
-  getparams?: () => void;
-};
+/** `replyTo` hears `roomdeleted` after a deletion. */
+export type RoomDetailParams = { item: Pick<HouseListUnit, 'unitId' | 'houseId'> } & ReplyTo;
