@@ -4,11 +4,13 @@ import { showToast } from '../platform/toast';
 import { refusalOf } from './request';
 import type { ServerReply } from './types';
 
+/** The message text a reply's content carries; any other content carries none. */
+export const messageOf = (content: unknown): string => (typeof content === 'string' ? content : '');
+
 /** Toasts the outcome of a save's reply; true when it succeeded. */
 export function toastReply(reply: ServerReply<unknown>, success?: string): boolean {
   if (reply.isSuccess) {
-    const content = typeof reply.content === 'string' ? reply.content : '';
-    showToast(success ?? content, 'short');
+    showToast(success ?? messageOf(reply.content), 'short');
     return true;
   }
   const message = refusalOf(reply);

@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpen, open, telUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { emit, useAppEvent } from '../../services/events';
+import { messageOf } from '../../services/replyToast';
 import { getReply, postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useRecord } from '../../share/hooks/useRecord';
@@ -68,8 +69,6 @@ function billIdOf(params: BillDetailParams): BillId | null {
   if (typeof id === 'string' && id !== '') return id;
   return null;
 }
-
-const messageOf = (content: unknown) => (typeof content === 'string' ? content : '');
 
 export function useBillDetail(
   kind: BillDetailKind,

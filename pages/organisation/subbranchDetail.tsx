@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { sendReply, useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { messageOf } from '../../services/replyToast';
 import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
@@ -27,7 +28,7 @@ import { listStyles } from './OrgListRow';
 import { storeDeleteUrl, storeDetailUrl } from './queries';
 import type { StoreDetail, SubbranchDetailParams } from './types';
 import { useCloseScreen } from './useCloseScreen';
-import { messageOf, useOrgAction } from './useOrgAction';
+import { useOrgAction } from './useOrgAction';
 
 const W = layoutConstants.deviceWidth;
 

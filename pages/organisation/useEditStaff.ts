@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
+import { messageOf } from '../../services/replyToast';
 import { getReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -11,7 +12,7 @@ import { staffDeleteUrl, staffDetailsUrl, storeListUrl } from './queries';
 import { editSaveRequest, rangeLabelOf, type StaffDetails } from './staffEdit';
 import type { StaffTexts } from './StaffFields';
 import type { Employee, HouseRoleType, Id, Store } from './types';
-import { messageOf, useOrgAction } from './useOrgAction';
+import { useOrgAction } from './useOrgAction';
 
 type Choices = {
   storeId: Id | '';

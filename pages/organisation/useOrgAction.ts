@@ -30,6 +30,3 @@ export function useOrgAction(): [
   );
   return [busy, send];
 }
-
-/** The server's message text of a success, when it sent one. */
-export const messageOf = (content: unknown): string => (typeof content === 'string' ? content : '');
