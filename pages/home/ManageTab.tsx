@@ -9,7 +9,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
 import { loadModel, saveDashboardData } from '../../services/records';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { ManagementOverview } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -28,6 +27,7 @@ import {
   type OverviewFigures,
 } from './overviewFilters';
 import ProgressRing from './ProgressRing';
+import { overviewUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const PICTURE_HEIGHT = 215;
@@ -47,7 +47,7 @@ export default function ManageTab({ navigation }: ManageTabProps) {
   const [APP_ROLE, setRole] = useState(() => new ThemeStore().backrole());
   // Any reply that succeeded counts, whatever its content: absent figures count 0.
   const overview = useRecord<{ content: ManagementOverview }>(
-    useCallback(() => getReply<ManagementOverview>(serverurl.mgrOverview), []),
+    useCallback(() => getReply<ManagementOverview>(overviewUrl), []),
     {
       read: (content) => ({ content: content as ManagementOverview }),
       onLoad: ({ content }) => saveDashboardData(content),

@@ -11,7 +11,6 @@ import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { serverurl } from '../../services/serverurl';
 import { openRoute, type HomeNavigation } from './homePages';
 import { HomeBanner, reportBannerShown } from './HomeBanner';
 import {
@@ -22,6 +21,7 @@ import {
   type PendingTaskCounts,
   type Tile,
 } from './pendingTasks';
+import { pendingTaskUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -49,7 +49,7 @@ export default function PendingTasksPanel({
       setModel(stored);
       setModelLoaded(true);
     });
-    void getReply(serverurl.pendingTask).then((reply) => {
+    void getReply(pendingTaskUrl).then((reply) => {
       if (mounted() && reply?.isSuccess) setCounts(countsOf(reply.content));
     });
   }, [mounted]);
