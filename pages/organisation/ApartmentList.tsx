@@ -4,19 +4,19 @@ import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { useReply } from '../../services/events';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { listStyles, OrgListRow } from './OrgListRow';
 import type { Company } from './types';
 import { useServerList } from './useServerList';
+import { companyListUrl } from './queries';
 
 const ROW_HEIGHT = 70;
 
 export default function ApartmentList({ navigation, route }: ScreenProps<'ApartmentList'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [list, reload] = useServerList<Company>(serverurl.getUserCompanys, 'toast');
+  const [list, reload] = useServerList<Company>(companyListUrl, 'toast');
   useReply('savedfor', route.key, reload);
   const pushAddnew = useDebouncedPress(
     useCallback(

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { sendReply, useReply } from '../../services/events';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -13,6 +12,7 @@ import { listStyles } from './OrgListRow';
 import type { AddSubbranchParams, Id } from './types';
 import { useCloseScreen } from './useCloseScreen';
 import { useOrgAction } from './useOrgAction';
+import { storeAddUrl } from './queries';
 
 export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubbranch'>) {
   const [params] = useState<AddSubbranchParams>(() => route.params);
@@ -28,14 +28,10 @@ export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubb
     navigation.push('houseDistribution', { comId: params.comId, replyTo: route.key });
 
   const saveEditFendian = () =>
-    send(
-      serverurl.storeAddFendian,
-      storeAddRequest(subbranchName, params.comId, choseFangyuan),
-      () => {
-        sendReply('savedfor', params.replyTo, {});
-        close();
-      },
-    );
+    send(storeAddUrl, storeAddRequest(subbranchName, params.comId, choseFangyuan), () => {
+      sendReply('savedfor', params.replyTo, {});
+      close();
+    });
 
   return (
     <View style={listStyles.page}>

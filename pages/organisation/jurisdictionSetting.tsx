@@ -8,7 +8,6 @@ import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { listRecord, useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -16,11 +15,12 @@ import { RecordState } from '../../share/widgets/RecordState';
 import { ChoiceMark, entryState } from './ChoiceMark';
 import { groupState, toggleGroup, toggleId, type Id } from './idSelection';
 import type { JurisdictionSettingParams, PermissionGroup } from './types';
+import { permissionTreeUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const CELL_WIDTH = (W - 90) / 2;
 
-const loadTree = () => getReply<PermissionGroup[]>(serverurl.getPermThree);
+const loadTree = () => getReply<PermissionGroup[]>(permissionTreeUrl);
 
 const idsOf = (group: PermissionGroup): Id[] => (group.childrens ?? []).map((p) => p.id);
 

@@ -6,13 +6,13 @@ import type { ScreenProps } from '../../app/routeParams';
 import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { CompanyNameForm } from '../../share/widgets/CompanyNameForm';
 import type { MyAddnewApartmentParams } from './types';
+import { registerCompanyUrl } from './queries';
 
 export default function MyAddnewApartment({ navigation, route }: ScreenProps<'myAddnewApartment'>) {
   const [params] = useState<MyAddnewApartmentParams>(() => route.params ?? {});
@@ -28,7 +28,7 @@ export default function MyAddnewApartment({ navigation, route }: ScreenProps<'my
     }
     submit(async () => {
       // The name goes as typed; the server decides about blanks.
-      const reply = await postReply(serverurl.registerCompany, { comName });
+      const reply = await postReply(registerCompanyUrl, { comName });
       if (!reply) return;
       if (!reply.isSuccess) {
         if (mounted()) {

@@ -9,7 +9,6 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { messageOf } from '../../services/replyToast';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { saveReady, useRecord } from '../../share/hooks/useRecord';
@@ -25,7 +24,7 @@ import {
   type CooperationModel,
 } from './branchForm';
 import { listStyles } from './OrgListRow';
-import { storeDeleteUrl, storeDetailUrl } from './queries';
+import { storeDeleteUrl, storeDetailUrl, storeEditUrl } from './queries';
 import type { StoreDetail, SubbranchDetailParams } from './types';
 import { useCloseScreen } from './useCloseScreen';
 import { useOrgAction } from './useOrgAction';
@@ -84,7 +83,7 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
   const saveEditFendian = () => {
     if (!saveReady(branch) || !lists || !currentModel) return;
     const body = storeModifyRequest(currentModel, lists, storeId, subbranchName, params.comId);
-    send(serverurl.storeEditFedian, body, (content, open) => {
+    send(storeEditUrl, body, (content, open) => {
       const msg = messageOf(content);
       if (open && msg) showToast(msg);
       sendReply('savedfor', params.replyTo, {});

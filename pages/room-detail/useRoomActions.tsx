@@ -12,7 +12,6 @@ import { showToast } from '../../platform/toast';
 import { isWXAppInstalled, shareToSession, shareToTimeline } from '../../platform/wechat';
 import { emit } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
 import { RoomActionSheet, type RoomAction } from './RoomActionSheet';
@@ -29,6 +28,7 @@ import {
 import { share } from './share';
 import type { RentUnitDetail } from './types';
 import type { SessionReply } from './useRoomDetail';
+import { deleteRoomUrl } from './queries';
 
 export const NO_RIGHT = '暂无权限';
 export const ADD_UNDER_CONTRACT = '该房源已有生效合同，不能添加房间';
@@ -159,7 +159,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
 
   const deleteroom = () =>
     submitDelete(async () => {
-      const reply = await postReply<string>(serverurl.deleteroom, { unitId });
+      const reply = await postReply<string>(deleteRoomUrl, { unitId });
       // Without a reply the request has said "网络错误"; the dialog stays for another try.
       if (!reply) return;
       if (reply.isSuccess) {

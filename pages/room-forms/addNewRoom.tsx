@@ -10,7 +10,6 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { emit } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -22,6 +21,7 @@ import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFor
 import * as form from './roomForm';
 import type { AddNewRoomParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
+import { addRoomUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -88,7 +88,7 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
       const now = latest.current;
       const houseId = String(params.roomdetaildata?.houseId ?? '');
       const reply = await postReply<{ message?: string; rentUnitId?: string }>(
-        serverurl.addroom,
+        addRoomUrl,
         form.addBody(now.f, houseId, now.status),
       );
       save.hideOverlay();

@@ -9,7 +9,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { deleteUploadedPicture } from '../../services/upload';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -21,6 +20,7 @@ import { RoomFormFields, useRoomPictureUpload, type FormChange } from './RoomFor
 import * as form from './roomForm';
 import type { EditRoomInfoParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
+import { editRoomUrl } from './queries';
 
 export const EDIT_DELAY_MS = 3200;
 export const EDIT_FAILED = '房源信息编辑失败';
@@ -73,7 +73,7 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
     const dropped = form.droppedStored(stored, f.images);
     save.start(async (wait) => {
       if (!(await wait(EDIT_DELAY_MS))) return;
-      const reply = await postReply<string>(serverurl.editroom, body);
+      const reply = await postReply<string>(editRoomUrl, body);
       if (!reply) return;
       if (!reply.isSuccess) {
         save.hideOverlay();

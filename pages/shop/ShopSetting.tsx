@@ -20,7 +20,6 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { sendReply } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -46,6 +45,7 @@ import {
 } from './shopProfileForm';
 import type { ShopProfile } from './types';
 import { useShopProfile } from './useShopProfile';
+import { shopModifyUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -168,7 +168,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
   const saveSetting = () => {
     if (!saveReady(profile)) return;
     submit(async () => {
-      const reply = await postReply<string>(serverurl.microshopshowModify, modifyRequest(id, form));
+      const reply = await postReply<string>(shopModifyUrl, modifyRequest(id, form));
       if (!reply || !mounted()) return;
       if (!reply.isSuccess) {
         // the form stays with every edit
