@@ -6,8 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { emit, useReply } from '../../services/events';
 import { toastReply } from '../../services/replyToast';
-import { getReply, postReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { getReply, postReply } from '../../services/request';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
 import {
@@ -18,6 +17,7 @@ import { CentredBox } from '../../share/widgets/CentredBox';
 import { chosenRow, FeeBillForm } from '../../share/widgets/checkout/FeeBillForm';
 import { FormRow } from '../../share/widgets/FormRow';
 import type { BillAddKind } from './billAdd';
+import { billAddUrl, contractCyclesUrl } from './queries';
 
 const NO_HOUSE = '请先选择房屋';
 
@@ -63,11 +63,7 @@ export function BillAddScreen({
       setHouse(h);
       setCycle(NO_CYCLE);
       setCycles([]);
-      const reply = await latest(
-        getReply<BillingCycle[]>(
-          `${serverurl.rgetBillingByContractId}?${query({ contractId: h.contractId })}`,
-        ),
-      );
+      const reply = await latest(getReply<BillingCycle[]>(contractCyclesUrl(h.contractId)));
       if (reply === STALE || !mounted() || !reply?.isSuccess || !Array.isArray(reply.content)) {
         return;
       }
@@ -125,7 +121,7 @@ export function BillAddScreen({
           />
         }
         send={async (v) => {
-          const reply = await postReply<string>(serverurl.rbillAdd, {
+          const reply = await postReply<string>(billAddUrl, {
             houseId: house.houseId,
             feeType: v.feeType,
             contractId: house.contractId,

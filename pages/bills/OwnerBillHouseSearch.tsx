@@ -3,10 +3,9 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { sendReply } from '../../services/events';
-import { query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
 import { hireBillHouseText, type HireBillHouse, type OwnerBillHouseSearchParams } from './billAdd';
+import { ownerBillHousesUrl } from './queries';
 
 export default function OwnerBillHouseSearch({
   navigation,
@@ -19,7 +18,7 @@ export default function OwnerBillHouseSearch({
       placeholder="请输入房屋名称"
       inputTestID="house-search-input"
       listTestID="house-choice-list"
-      urlOf={(t) => `${serverurl.hireContractBillHouseSelect}?${query({ queryCriteria: t })}`}
+      urlOf={ownerBillHousesUrl}
       keyOf={(h) => String(h.contractId)}
       wordsOf={(h) => ({ name: hireBillHouseText(h) })}
       onChoose={(row) => {

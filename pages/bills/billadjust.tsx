@@ -9,7 +9,6 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { emit, EMPTY_BILL_FILTER } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -25,6 +24,7 @@ import {
   adjustRule,
   adjustStart,
 } from './billAdjust';
+import { billModifyUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const TIP = '批量修改后，后续账期的同类账单也将统一修改';
@@ -51,7 +51,7 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
     }
     submit(async () => {
       const reply = await postReply<string>(
-        serverurl.rbillModify,
+        billModifyUrl,
         adjustBody(own.billid, adjustmoney, adjustremark, updateBehind),
       );
       if (!reply) return;

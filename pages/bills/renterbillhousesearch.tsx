@@ -2,10 +2,9 @@
 // the opener as `billhouse`.
 import type { ScreenProps } from '../../app/routeParams';
 import { sendReply } from '../../services/events';
-import { query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
 import { letBillHouseRow, type LetBillHouse } from './billAdd';
+import { tenantBillHousesUrl } from './queries';
 
 export default function RenterBillHouseSearch({
   navigation,
@@ -18,7 +17,7 @@ export default function RenterBillHouseSearch({
       inputTestID="house-search-input"
       listTestID="house-choice-list"
       emptyText="暂无数据"
-      urlOf={(t) => `${serverurl.getBillAddHouse}?${query({ houseName: t })}`}
+      urlOf={tenantBillHousesUrl}
       keyOf={(h) => String(h.contractId)}
       wordsOf={(h) => ({ name: letBillHouseRow(h) })}
       onChoose={(row) => {

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -23,6 +22,7 @@ import {
   type TemplateForm,
 } from './roomTemplates';
 import { DecimalRow, useTermSheets } from './RoomTerms';
+import { templateSaveUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -56,10 +56,7 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
     }
     const body = templateBody(form, editing ? String(data.id ?? '') : undefined);
     submit(async () => {
-      const reply = await postReply(
-        editing ? serverurl.focusxiutemp : serverurl.focusAddtemp,
-        body,
-      );
+      const reply = await postReply(templateSaveUrl(editing), body);
       // No reply: the request function has said "网络错误"; the form stays.
       if (!reply || !mounted()) return;
       if (reply.isSuccess) {

@@ -9,7 +9,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -43,6 +42,7 @@ import type { RoomTemplate } from './roomTemplates';
 import { DeleteConfirmBox } from './DeleteConfirmBox';
 import { useRoomSections } from './useRoomSections';
 import { useRowSlide } from './useRowSlide';
+import { centralisedHouseCreateUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConstants;
@@ -235,7 +235,7 @@ export default function CentralizedHouseSecond({
     const body = houseRequest(params.dataFirst, sections);
     submit(async () => {
       setOverlay(true);
-      const reply = await postReply(serverurl.centralizedHouseCreate, body);
+      const reply = await postReply(centralisedHouseCreateUrl, body);
       if (!mounted()) return;
       setOverlay(false);
       // No reply: the request function has said "网络错误"; the list stays for another try.

@@ -9,7 +9,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import type { City } from '../../services/records';
 import { postReply, refusalOf } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -18,7 +17,7 @@ import { CityDistrictSheet } from '../../share/widgets/house-entry/CityDistrictS
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
-import { createAreaCheck } from './queries';
+import { createAreaCheck, createAreaUrl } from './queries';
 import type { Resblock } from './types';
 
 const W = layoutConstants.deviceWidth;
@@ -54,7 +53,7 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
       return;
     }
     submit(async () => {
-      const reply = await postReply<Resblock>(serverurl.createarea, form);
+      const reply = await postReply<Resblock>(createAreaUrl, form);
       if (!reply || !mounted()) return;
       if (reply.isSuccess && reply.content) {
         navigation.push('fensanhouseluru', {

@@ -10,7 +10,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import type { City } from '../../services/records';
 import { getReply, postReply, refusalOf, requestDirect } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import type { ServerReply } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -20,7 +19,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { isUsableCityList, storedOrDefaultCityList } from '../home/cityList';
-import { nameSearchBody } from './queries';
+import { cityAreaUrl, nameSearchBody, searchAreaUrl } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
 
@@ -58,7 +57,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
   const [, submit] = useSubmitOnce();
 
   useEffect(() => {
-    void getReply<City[]>(serverurl.cityarea).then((reply) => {
+    void getReply<City[]>(cityAreaUrl).then((reply) => {
       if (!reply || !mounted()) return;
       if (reply.isSuccess) setCities(Array.isArray(reply.content) ? reply.content : []);
       else showRefusal(reply);
@@ -68,7 +67,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
   const searchbyname = async (name: string) => {
     setText(name);
     const reply = await latest(
-      postReply<ResblockSearchContent>(serverurl.searcharea, nameSearchBody(name)),
+      postReply<ResblockSearchContent>(searchAreaUrl, nameSearchBody(name)),
     );
     if (reply === STALE || !reply) return;
     if (reply.isSuccess) setRows(Array.isArray(reply.content?.rows) ? reply.content.rows : []);
@@ -88,7 +87,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
       if (!isUsableCityList(list)) {
         let reply: ServerReply<City[]>;
         try {
-          reply = await requestDirect<City[]>(serverurl.cityarea);
+          reply = await requestDirect<City[]>(cityAreaUrl);
         } catch {
           showAlert('网络错误');
           return;

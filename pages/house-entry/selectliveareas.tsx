@@ -13,7 +13,6 @@ import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { postReply, refusalOf } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import { AGENT_COLOR, getTheme } from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -26,6 +25,7 @@ import {
   isNoFix,
   nearSearchBody,
   resblockAddressLine,
+  searchAreaUrl,
 } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
@@ -79,7 +79,7 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
       setMap({ center: point, marker: { ...point, title: '当前位置' } });
       searching.current = true;
       const reply = await latestSearch(
-        postReply<ResblockSearchContent>(serverurl.searcharea, nearSearchBody(point)),
+        postReply<ResblockSearchContent>(searchAreaUrl, nearSearchBody(point)),
       );
       if (reply === STALE) return;
       searching.current = false;

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { ServerReply } from '../../services/types';
 import { STALE, useLatestRequest, type Stale } from '../../share/hooks/useLatestRequest';
@@ -17,6 +16,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { CHOOSE_TEMPLATE, templateLines, type RoomTemplate } from './roomTemplates';
+import { templateListUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const { marginfifteen, commonfontsize } = layoutConstants;
@@ -47,12 +47,12 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   }, []);
 
   const getList = useCallback(
-    () => void latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp)).then(applyList),
+    () => void latest(getReply<RoomTemplate[]>(templateListUrl)).then(applyList),
     [latest, applyList],
   );
 
   useEffect(() => {
-    void latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp)).then(applyList);
+    void latest(getReply<RoomTemplate[]>(templateListUrl)).then(applyList);
   }, [latest, applyList]);
 
   const choose = (index: number) => {
