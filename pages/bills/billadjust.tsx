@@ -8,7 +8,8 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { emit, EMPTY_BILL_FILTER } from '../../services/events';
-import { postReply, refusalOf } from '../../services/request';
+import { toastReply } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -55,15 +56,11 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
         adjustBody(own.billid, adjustmoney, adjustremark, updateBehind),
       );
       if (!reply) return;
-      if (reply.isSuccess) {
-        showToast(typeof reply.content === 'string' ? reply.content : '', 'short');
+      if (toastReply(reply)) {
         emit('refreshbillldetail');
         emit('refreshbilllist', { ...EMPTY_BILL_FILTER });
         emit('refreshtenantbillllist');
         navigation.goBack();
-      } else {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
       }
     });
   };

@@ -14,6 +14,7 @@ import {
   saveSessionInfo,
   storeSessionInfo,
 } from '../../services/records';
+import { toastRefusal } from '../../services/replyToast';
 import { getReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
@@ -207,8 +208,7 @@ export function useMyTab(navigation: HomeNavigation) {
     void switchCompany(latest.current.comId).then((reply) => {
       if (!reply) return;
       if (!reply.isSuccess) {
-        const msg = refusalOf(reply);
-        if (msg) showToast(msg, 'short');
+        toastRefusal(reply);
         return;
       }
       const ext = reply.content?.extProps ?? {};

@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
-import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import type { City } from '../../services/records';
-import { getReply, postReply, refusalOf, requestDirect } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply, postReply, requestDirect } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
 import type { ServerReply } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
@@ -42,11 +42,6 @@ const FoundRow = memo(function FoundRow({
   );
 });
 
-function showRefusal(reply: ServerReply<unknown>): void {
-  const message = refusalOf(reply);
-  if (message) showToast(message, 'short');
-}
-
 export default function SearchAreas({ navigation, route }: ScreenProps<'searchareas'>) {
   const [params] = useState(() => route.params ?? {});
   const [cities, setCities] = useState<City[]>([]);
@@ -60,7 +55,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
     void getReply<City[]>(cityAreaUrl).then((reply) => {
       if (!reply || !mounted()) return;
       if (reply.isSuccess) setCities(Array.isArray(reply.content) ? reply.content : []);
-      else showRefusal(reply);
+      else toastRefusal(reply);
     });
   }, [mounted]);
 
@@ -71,7 +66,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
     );
     if (reply === STALE || !reply) return;
     if (reply.isSuccess) setRows(Array.isArray(reply.content?.rows) ? reply.content.rows : []);
-    else showRefusal(reply);
+    else toastRefusal(reply);
   };
 
   const pushfensan = useCallback(
@@ -94,7 +89,7 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
         }
         if (!mounted()) return;
         if (!reply?.isSuccess) {
-          if (reply) showRefusal(reply);
+          if (reply) toastRefusal(reply);
           return;
         }
         // An empty list counts as none: the stored list, then the built-in one.

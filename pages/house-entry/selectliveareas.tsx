@@ -9,9 +9,9 @@ import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { LatLng, MapMarker } from '../../platform/map.types';
-import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
 import { AGENT_COLOR, getTheme } from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
@@ -86,8 +86,7 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
       if (reply?.isSuccess) {
         setRows(Array.isArray(reply.content?.rows) ? reply.content.rows : []);
       } else if (reply) {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
+        toastRefusal(reply);
       }
       // The list shows again whatever the outcome: the rows of the last search that succeeded.
       setLoading(false);

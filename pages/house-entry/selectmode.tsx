@@ -7,7 +7,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { getReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import type { ServerReply } from '../../services/types';
 import { STALE, useLatestRequest, type Stale } from '../../share/hooks/useLatestRequest';
@@ -34,8 +35,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   const applyList = useCallback((reply: ServerReply<RoomTemplate[]> | null | Stale) => {
     if (reply === STALE || !reply) return;
     if (!reply.isSuccess) {
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
+      toastRefusal(reply);
       return;
     }
     const list = Array.isArray(reply.content) ? reply.content : [];

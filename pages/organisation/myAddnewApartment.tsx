@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
-import { postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -31,10 +32,7 @@ export default function MyAddnewApartment({ navigation, route }: ScreenProps<'my
       const reply = await postReply(registerCompanyUrl, { comName });
       if (!reply) return;
       if (!reply.isSuccess) {
-        if (mounted()) {
-          const msg = refusalOf(reply);
-          if (msg) showToast(msg);
-        }
+        if (mounted()) toastRefusal(reply);
         return;
       }
       // The company exists now: the opener hears of it even when this screen has closed.

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
+import { toastRefusal } from '../../services/replyToast';
 import { postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { deleteUploadedPicture } from '../../services/upload';
@@ -77,7 +78,7 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
       if (!reply) return;
       if (!reply.isSuccess) {
         save.hideOverlay();
-        showToast(refusalOf(reply) || EDIT_FAILED, 'short');
+        toastRefusal(reply, { fallback: EDIT_FAILED });
         return;
       }
       await deleteDropped(dropped);

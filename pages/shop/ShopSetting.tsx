@@ -19,7 +19,8 @@ import { pickOnePicture } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { sendReply } from '../../services/events';
-import { postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -172,7 +173,7 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
       if (!reply || !mounted()) return;
       if (!reply.isSuccess) {
         // the form stays with every edit
-        showToast(refusalOf(reply, ['msg', 'errorMessage']) || '保存失败');
+        toastRefusal(reply, { order: ['msg', 'errorMessage'], fallback: '保存失败' });
         return;
       }
       showToast(typeof reply.content === 'string' && reply.content ? reply.content : '保存成功');
