@@ -132,6 +132,10 @@ export type AppEvents = {
   roomdeleted: Addressed;
   /** The room filter chosen on the filter screen. */
   roomfilterpicked: Addressed & { filter: HouseListFilter };
+  /** The text of a remark saved on the remark screens. */
+  remarksaved: Addressed & { text: string };
+  /** The recipients chosen for a message, as one line of text. */
+  recipientspicked: Addressed & { title: string };
   /** The house, and with it the contract, of a new bill. */
   billhouse: Addressed & { house: Record<string, unknown> };
 };

@@ -3,16 +3,17 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { RemarkForm } from './RemarkForm';
 
 export default function AddRemarks({ navigation, route }: ScreenProps<'addRemarks'>) {
-  const [{ info, getparams }] = useState(() => route.params);
+  const [{ info, replyTo }] = useState(() => route.params);
   return (
     <RemarkForm
       title="添加备注"
       backColor="#aaa"
       info={info}
-      getparams={getparams}
+      getparams={(text) => sendReply('remarksaved', replyTo, { text })}
       goBack={() => navigation.goBack()}
       saveLabel="保存"
     />
