@@ -6,6 +6,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { toastRefusal } from '../../services/replyToast';
@@ -133,6 +134,13 @@ export default function CentralizedHouseSecond({
   // Once the server has created the apartment it is never sent again.
   const saved = useRef(false);
   const mounted = useMounted();
+  // The rooms selected when the template list opened get the template it hands back.
+  const [templateFor, setTemplateFor] = useState<BatchSelection>(NO_SELECTION);
+  useReply('templatepicked', route.key, (p) => {
+    const chosen = templateFor;
+    const t = p.template as RoomTemplate;
+    setSections((list) => changeSelected(list, chosen, (r) => withTemplate(r, t)));
+  });
 
   // Floors may share a heading (two floors numbered alike): the list knows each by its place.
   const listSections = useMemo(
@@ -182,12 +190,8 @@ export default function CentralizedHouseSecond({
       return;
     }
     setLastUsed('template');
-    const chosen = selection;
-    navigation.push('selectmode', {
-      menpai: '',
-      getparams: (t: RoomTemplate) =>
-        setSections((list) => changeSelected(list, chosen, (r) => withTemplate(r, t))),
-    });
+    setTemplateFor(selection);
+    navigation.push('selectmode', { menpai: '', replyTo: route.key });
   };
 
   // The selected rooms get the status the sheet's pages complete (the sheet covers the list).

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useReply } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -71,10 +72,10 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
     navigation.goBack();
   };
 
-  const pushselectmoban = () =>
-    navigation.push('selectmode', {
-      getparams: (t: RoomTemplate) => setForm((f) => withTemplateEdit(f, t)),
-    });
+  useReply('templatepicked', route.key, (p) =>
+    setForm((f) => withTemplateEdit(f, p.template as RoomTemplate)),
+  );
+  const pushselectmoban = () => navigation.push('selectmode', { replyTo: route.key });
 
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { toastRefusal } from '../../services/replyToast';
@@ -24,7 +25,7 @@ const { marginfifteen, commonfontsize } = layoutConstants;
 
 export default function SelectMode({ navigation, route }: ScreenProps<'selectmode'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [getparams] = useState(() => route.params?.getparams);
+  const [replyTo] = useState(() => route.params?.replyTo);
   const [dataList, setDataList] = useState<RoomTemplate[]>([]);
   const [selectstate, setSelectstate] = useState<number[]>([]);
   // The chosen template; after a reload it is looked up again by id, so "确定" returns the
@@ -51,6 +52,8 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
     [latest, applyList],
   );
 
+  useReply('savedfor', route.key, getList);
+
   useEffect(() => {
     void latest(getReply<RoomTemplate[]>(templateListUrl)).then(applyList);
   }, [latest, applyList]);
@@ -61,7 +64,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   };
 
   const pressok = () => {
-    if (!getparams) {
+    if (!replyTo) {
       navigation.goBack();
       return;
     }
@@ -70,7 +73,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
       showToast(CHOOSE_TEMPLATE, 'short');
       return;
     }
-    getparams(chosen);
+    sendReply('templatepicked', replyTo, { template: chosen });
     navigation.goBack();
   };
 
@@ -120,7 +123,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
               </DebounceTouchable>
               <DebounceTouchable
                 style={styles.edit}
-                onPress={() => navigation.push('editmode', { data: item, callback: getList })}
+                onPress={() => navigation.push('editmode', { data: item, replyTo: route.key })}
                 testID={`edit-template-${index}`}
               >
                 <Iconfont code={0xe61c} size={0.05 * W} color="#b0b0b0" />
@@ -133,7 +136,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
         firstbuttontext="添加新模版"
         firstbuttonbgc={themeColor}
         firsttextcolor="white"
-        pressfirstbutton={() => navigation.push('addnewmodesecond', { callback: getList })}
+        pressfirstbutton={() => navigation.push('addnewmodesecond', { replyTo: route.key })}
       />
     </View>
   );

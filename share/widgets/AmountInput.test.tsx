@@ -76,7 +76,7 @@ const scatteredRoom: Screen<'editfangxing'> = {
 };
 const template: Screen<'addnewmodesecond'> = {
   route: 'addnewmodesecond',
-  params: { callback: () => undefined },
+  params: { replyTo: 'list' },
   title: '添加新模版',
 };
 const centralisedRoom: Screen<'centralizedhousesecond'> = {
