@@ -132,6 +132,8 @@ export type AppEvents = {
   roomdeleted: Addressed;
   /** The room filter chosen on the filter screen. */
   roomfilterpicked: Addressed & { filter: HouseListFilter };
+  /** A room's pictures after a change of their labels. */
+  pictureslabelled: Addressed & { images: Record<string, unknown>[] };
   /** The room template chosen on the template list. */
   templatepicked: Addressed & { template: Record<string, unknown> };
   /** The text of a remark saved on the remark screens. */

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -68,12 +68,11 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
     onDatePicked: setDate,
   });
 
+  useReply('pictureslabelled', route.key, (p) =>
+    setF((x) => form.setImages(x, p.images as form.RoomImage[])),
+  );
   const pushpiclabel = (index: number) => {
-    const next: PicLabelParams = {
-      images: f.images,
-      picindex: index,
-      getparams: (list) => setF((x) => form.setImages(x, list)),
-    };
+    const next: PicLabelParams = { images: f.images, picindex: index, replyTo: route.key };
     navigation.push('piclabel', next);
   };
 

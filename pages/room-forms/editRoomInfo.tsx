@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { toastRefusal } from '../../services/replyToast';
 import { postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
@@ -54,12 +54,11 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
   const change: FormChange = useCallback((fn) => setF((x) => fn(x)), []);
   const openImagePicker = useRoomPictureUpload(change);
 
+  useReply('pictureslabelled', route.key, (p) =>
+    setF((x) => form.setImages(x, p.images as form.RoomImage[])),
+  );
   const pushpiclabel = (index: number) => {
-    const next: PicLabelParams = {
-      images: f.images,
-      picindex: index,
-      getparams: (list) => setF((x) => form.setImages(x, list)),
-    };
+    const next: PicLabelParams = { images: f.images, picindex: index, replyTo: route.key };
     navigation.push('piclabel', next);
   };
 

@@ -1,3 +1,4 @@
+import type { ReplyTo } from '../../services/events';
 import type { RentUnitDetail } from '../room-detail/types';
 import type { RoomImage } from './roomForm';
 
@@ -15,9 +16,5 @@ export type EditRoomInfoParams = {
   getparams?: () => void;
 };
 
-export type PicLabelParams = {
-  images: RoomImage[];
-  picindex: number;
-  /** Receives the whole list after every change. */
-  getparams: (images: RoomImage[]) => void;
-};
+/** `replyTo` hears the whole list after every change (`pictureslabelled`). */
+export type PicLabelParams = { images: RoomImage[]; picindex: number } & ReplyTo;
