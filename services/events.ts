@@ -132,6 +132,10 @@ export type AppEvents = {
   roomdeleted: Addressed;
   /** The room filter chosen on the filter screen. */
   roomfilterpicked: Addressed & { filter: HouseListFilter };
+  /** A room of a shared-rent entry as its editor saved it. */
+  roomentrysaved: Addressed & { entry: Record<string, unknown> };
+  /** The room an editor was opened on was deleted there. */
+  roomentrydeleted: Addressed;
   /** A room's pictures after a change of their labels. */
   pictureslabelled: Addressed & { images: Record<string, unknown>[] };
   /** The room template chosen on the template list. */

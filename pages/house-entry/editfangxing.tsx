@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import { loadModel } from '../../services/records';
@@ -57,12 +58,12 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
   };
 
   const presssave = () => {
-    params.getparams(editor.assambleobj(f));
+    sendReply('roomentrysaved', params.replyTo, { entry: editor.assambleobj(f) });
     navigation.goBack();
   };
   const deleteRoom = () => {
     navigation.goBack();
-    params.postdelete();
+    sendReply('roomentrydeleted', params.replyTo, {});
   };
 
   const detail = detailLine(

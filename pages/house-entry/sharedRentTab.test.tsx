@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { startServer, type InProcessServer } from '../../test/devserver';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { hearReplies, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import type { RentUnitEntry } from '../../share/widgets/house-entry/types';
 import { freshRoom } from './sharedRent';
@@ -193,9 +194,9 @@ describe('the room editor', () => {
     ...over,
   });
   async function openEditor(entry: RentUnitEntry) {
-    const getparams = jest.fn();
-    const postdelete = jest.fn();
-    const view = renderScreen('editfangxing', { info: entry, getparams, postdelete }, [
+    const getparams = hearReplies('roomentrysaved');
+    const postdelete = hearReplies('roomentrydeleted');
+    const view = renderScreen('editfangxing', { info: entry, replyTo: OPENER }, [
       { name: 'selectliveareas' },
     ]);
     await settle(50);
@@ -207,7 +208,7 @@ describe('the room editor', () => {
     expect(screen.getByTestId('payway-row')).toBeTruthy();
     expect(screen.getByText('押付')).toBeTruthy();
     await tap(screen.getByText('保存'));
-    expect(getparams).toHaveBeenCalledWith({ ...info(), rentType: 1, unitSize: null });
+    expect(getparams).toHaveBeenCalledWith({ entry: { ...info(), rentType: 1, unitSize: null } });
     await settle(SLIDE_MS);
     expect(view.top()?.name).toBe('selectliveareas');
   });
@@ -234,7 +235,7 @@ describe('the room editor', () => {
       '装修预算：元   装修日期：请选择日期',
     );
     await tap(screen.getByText('保存'));
-    expect(getparams.mock.calls[0][0]).toMatchObject({
+    expect(getparams.mock.calls[0][0].entry).toMatchObject({
       unitStatus: '3',
       rentChannel: '0',
       rentCost: '',

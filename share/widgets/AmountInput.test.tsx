@@ -71,7 +71,7 @@ const ownerLine: Screen<'modifyOwnerBill'> = {
 };
 const scatteredRoom: Screen<'editfangxing'> = {
   route: 'editfangxing',
-  params: { info: freshRoom('A', '0'), getparams: () => undefined, postdelete: () => undefined },
+  params: { info: freshRoom('A', '0'), replyTo: 'entry' },
   title: '房型编辑',
 };
 const template: Screen<'addnewmodesecond'> = {
