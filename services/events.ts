@@ -132,6 +132,10 @@ export type AppEvents = {
   roomdeleted: Addressed;
   /** The room filter chosen on the filter screen. */
   roomfilterpicked: Addressed & { filter: HouseListFilter };
+  /** A room of a new apartment as its editor saved it: status, number and values. */
+  centralroomsaved: Addressed & { status: string; number: string; values: Record<string, unknown> };
+  /** The room of a new apartment an editor was opened on was deleted there (by its number). */
+  centralroomdeleted: Addressed & { numbers: string[] };
   /** A room of a shared-rent entry as its editor saved it. */
   roomentrysaved: Addressed & { entry: Record<string, unknown> };
   /** The room an editor was opened on was deleted there. */

@@ -25,6 +25,8 @@ import {
   houseRequest,
   statusLabel,
   type CentralizedRoom,
+  type RoomEditValues,
+  type RoomPlace,
   type RoomSection,
 } from './centralised';
 import {
@@ -148,17 +150,31 @@ export default function CentralizedHouseSecond({
     [sections],
   );
 
+  // The editor answers for the room at the place it was opened on.
+  const [editing, setEditing] = useState<{ place: RoomPlace; key: string }>({
+    place: { sectionid: 0, index: 0 },
+    key: '',
+  });
+  useReply('centralroomsaved', route.key, (p) =>
+    editorFor(editing.place).getparams(
+      p.status,
+      p.number,
+      editing.key,
+      editing.place.index,
+      p.values as RoomEditValues,
+    ),
+  );
+  useReply('centralroomdeleted', route.key, (p) => {
+    editorFor(editing.place).deleteCallBack(p.numbers);
+    // Places after a deleted room move up: the selection goes with the deletion.
+    setSelection(NO_SELECTION);
+  });
   const pushnext = (item: CentralizedRoom, index: number, section: RoomSection) => {
-    const editor = editorFor({ sectionid: section.sectionid, index });
+    setEditing({ place: { sectionid: section.sectionid, index }, key: section.key });
     navigation.push('fangxingedit', {
       menpai: item.menpai,
       info: { item, index, section },
-      getparams: editor.getparams,
-      // Places after a deleted room move up: the selection goes with the deletion.
-      deleteCallBack: (numbers: string[]) => {
-        editor.deleteCallBack(numbers);
-        setSelection(NO_SELECTION);
-      },
+      replyTo: route.key,
     });
   };
 

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { useReply } from '../../services/events';
+import { sendReply, useReply } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -57,18 +57,16 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
     setForm((f) => ({ ...f, [key]: text }));
 
   const presssave = () => {
-    params.getparams?.(
-      statusCodeOf(form.rentstatusname),
-      menpai,
-      params.info.section.key,
-      params.info.index,
-      roomEditValues(form),
-    );
+    sendReply('centralroomsaved', params.replyTo, {
+      status: statusCodeOf(form.rentstatusname),
+      number: menpai,
+      values: roomEditValues(form),
+    });
     navigation.goBack();
   };
 
   const deleteRoom = () => {
-    params.deleteCallBack?.([params.menpai]);
+    sendReply('centralroomdeleted', params.replyTo, { numbers: [params.menpai] });
     navigation.goBack();
   };
 
