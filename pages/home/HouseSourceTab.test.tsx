@@ -176,7 +176,7 @@ describe('house-source page', () => {
     );
     await advance(1000);
     fireEvent.press(screen.getByLabelText('房源筛选'));
-    expect((view.top()?.params as { objvalue: unknown }).objvalue).toEqual(filter);
+    expect(Object(view.top()?.params).objvalue).toEqual(filter);
   });
 
   it('a compound drops the filter; a pull shows all compounds without filter', async () => {
