@@ -21,7 +21,7 @@ const pathOf = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/, '');
 
 type FormCase = {
   route: RouteName;
-  params: object;
+  params: object | undefined;
   /** The start of the load's address. */
   load: string;
   /** The text of the control that saves. */
@@ -48,7 +48,7 @@ const FORMS: [string, FormCase][] = [
     '资料设置',
     {
       route: 'informationSetting',
-      params: { callback: () => undefined },
+      params: undefined,
       load: pathOf(serverurl.getSessionInfo),
       saveText: '保存',
       save: pathOf(serverurl.useredit),
