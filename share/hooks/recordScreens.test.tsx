@@ -110,7 +110,7 @@ const saves = (c: FormCase) =>
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 
 /** Opens the screen over another and lets its loads answer. */
-async function openScreen(route: RouteName, params: object) {
+async function openScreen(route: RouteName, params: object | undefined) {
   renderScreen(route, params as never, [{ name: 'UserAgreement' }]);
   await answered();
 }
