@@ -50,6 +50,9 @@ function openRoute(name: string, params: Record<string, unknown> = {}, calls: Ca
   return true;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
 /** Reads "#open=<route>&params=<json>". */
 export function parseOpenHash(
   hash: string,
@@ -59,10 +62,8 @@ export function parseOpenHash(
   if (!name) return null;
   try {
     const raw = q.get('params');
-    const params = raw ? (JSON.parse(raw) as unknown) : {};
-    return params && typeof params === 'object' && !Array.isArray(params)
-      ? { name, params: params as Record<string, unknown> }
-      : null;
+    const params: unknown = raw ? JSON.parse(raw) : {};
+    return isRecord(params) ? { name, params } : null;
   } catch {
     return null;
   }

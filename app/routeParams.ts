@@ -21,7 +21,7 @@ type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | ''; type?:
 type SignUpCodeParams = { phonenumber: string; verifyCode: string };
 
 /** A bill detail opens one bill, or (the agenda's sample rows) none. */
-type BillDetailRouteParams =
+export type BillDetailRouteParams =
   | import('../pages/bills/types').BillDetailParams
   | import('../pages/dashboard/types').SampleBillParams
   | undefined;
@@ -69,8 +69,8 @@ export type RouteParams = {
     serData: import('../pages/room-detail/bulletinData').ServiceBulletinData;
   };
   roomfilter: import('../pages/room-detail/roomfilter').RoomFilterParams | undefined;
-  RoomDetail: OpenParams;
-  rentstatusedit: OpenParams;
+  RoomDetail: import('../pages/room-detail/types').RoomDetailParams;
+  rentstatusedit: undefined;
   addNewRoom: import('../pages/room-forms/types').AddNewRoomParams;
   editRoomInfo: import('../pages/room-forms/types').EditRoomInfoParams;
   piclabel: import('../pages/room-forms/types').PicLabelParams;
@@ -141,12 +141,12 @@ export type RouteParams = {
   finance: undefined;
   fSearch: { objvalue?: import('../services/events').CertFilter } | undefined;
   fDetail: { id?: import('../pages/bills/types').BillId } | undefined;
-  fAdd: OpenParams;
+  fAdd: undefined;
   ownerBill: import('../pages/bills/types').BillListParams | undefined;
   OwnerBillSearch: import('../pages/bills/types').BillSearchParams | undefined;
   ownerBillDetail: BillDetailRouteParams;
-  ownerBilladd: OpenParams;
-  editOwnerBill: OpenParams;
+  ownerBilladd: undefined;
+  editOwnerBill: undefined;
   renterBillAgent: import('../pages/bills/types').BillListParams | undefined;
   renterBill: import('../pages/bills/types').BillListParams | undefined;
   RenterBillSearch: import('../pages/bills/types').BillSearchParams | undefined;
@@ -155,10 +155,10 @@ export type RouteParams = {
   billadjust: import('../pages/bills/types').BillAdjustParams | undefined;
   billconfirm: import('../pages/bills/types').BillConfirmParams | undefined;
   billrescheduled: import('../pages/bills/billAdd').BillRescheduleParams | undefined;
-  renterBilladd: OpenParams;
-  renterbillhousesearch: OpenParams;
-  editRenterBill: OpenParams;
-  YzBillAdd: OpenParams;
+  renterBilladd: undefined;
+  renterbillhousesearch: import('../services/events').ReplyTo | undefined;
+  editRenterBill: undefined;
+  YzBillAdd: undefined;
   OwnerBillHouseSearch: import('../pages/bills/billAdd').OwnerBillHouseSearchParams | undefined;
   YBillConfirm: import('../pages/bills/types').BillConfirmParams | undefined;
   // Company organisation and account settings
@@ -168,8 +168,7 @@ export type RouteParams = {
   changeAccount: undefined;
   changePassword: undefined;
   aboutBramol: undefined;
-  /** `callback` is called after a save, just before the profile closes. */
-  informationSetting: { callback: () => void };
+  informationSetting: undefined;
   feedback: undefined;
   contactUs: undefined;
   myApartment: import('../pages/organisation/types').MyApartmentParams;
@@ -194,7 +193,7 @@ export type RouteParams = {
   ShopManeger: undefined;
   Subscriber: undefined;
   ShopRoom: import('../pages/shop/types').ShopRoomParams | undefined;
-  ShopSetting: { id: string; flashData?: () => void };
+  ShopSetting: { id: string } & import('../services/events').ReplyTo;
   ShopSub: { shopId: string };
   MicroShopSearch: undefined;
   MicroShopDetail: { unitId: string };
@@ -213,12 +212,12 @@ export type RouteParams = {
   brandSite: undefined;
   bramolguanwang: import('../pages/dashboard/types').WebsiteParams;
   exportsearch: undefined;
-  ablazeHouse: OpenParams;
-  setUpRules: OpenParams;
+  ablazeHouse: undefined;
+  setUpRules: undefined;
   messageDetail: undefined;
   remarkDetail: import('../pages/dashboard/types').RemarkDetailParams;
-  aroundNet: OpenParams;
-  intermediary: OpenParams;
+  aroundNet: undefined;
+  intermediary: undefined;
   revise: undefined;
   fServer: undefined;
   // Repair requests and smart meters
@@ -252,214 +251,3 @@ export type RouteParams = {
 export type RouteName = keyof RouteParams;
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RouteParams, R>;
-
-/** Every route name, grouped as above. */
-export const ROUTE_NAMES = [
-  // App shell and sign-in
-  'LaunchScreen',
-  'GifLaunch',
-  'Login',
-  'UserAgreement',
-  'ChoseApartment',
-  'InitAddCompany',
-  'registfirst',
-  'setpassword',
-  'overregist',
-  'loginbypwd',
-  'loginbycheckcode',
-  'verifyphone',
-  'resetpwd',
-  'chufangren',
-  // Home
-  'Home',
-  // House-source entry
-  'selectliveareas',
-  'fensanhouseluru',
-  'houseDetail',
-  'addHouse',
-  'FocusAddSuccess',
-  'centralizedhousefourth',
-  'houseInfo',
-  'editfangxing',
-  'searchareas',
-  'creatareas',
-  'addnewapart',
-  'centralizedhousefirst',
-  'centralizedhousesecond',
-  'selectmode',
-  'fangxingedit',
-  'editmode',
-  'addnewmodesecond',
-  'addsuccess',
-  // Room detail, room editing and marketing images
-  'ServiceBulletin',
-  'ChoseServiceBulletin',
-  'roomfilter',
-  'RoomDetail',
-  'rentstatusedit',
-  'addNewRoom',
-  'editRoomInfo',
-  'piclabel',
-  'suxiaohaibao',
-  'opaHistory',
-  'searchHouse',
-  // Tenant contracts
-  'certificateset',
-  'zukeContract',
-  'rentercontractdetail',
-  'rentercontractadd',
-  'rentercontracthousesearch',
-  'rentercontractedit',
-  'rentercontractsearch',
-  'tenantbilllist',
-  'tenantbilllistagent',
-  'renterbilladjust',
-  'confirmshoukuan',
-  'rentercontractaddsuccess',
-  'renterbilllist',
-  'addnewcontract',
-  'renterbilllistagent',
-  // Tenant check-out settlement
-  'rentercheckingout',
-  'rentercheckingoutagent',
-  'renternocheckout',
-  'tuifangrentallist',
-  'tuifangdepositlist',
-  'tuifangotherlist',
-  'tuifangaddbill',
-  'checkoutbill',
-  'tuifangjiezhangdan',
-  // Owner contracts
-  'yezhuContract',
-  'ownercontractdetail',
-  'ownercontractsearch',
-  'ownerContractadd',
-  'rentfreeset',
-  'rentriseset',
-  'ownerbilllist',
-  'ownercheckingout',
-  'searchNewContractRoom',
-  'ownerContractsuccess',
-  'modifyOwnerBill',
-  'editOwnerContract',
-  'zdmxxq',
-  'YzOverDetail',
-  'YezhuBillConfirm',
-  'EndOwnerContract',
-  'EndOwnerStaff',
-  'EndOwnerQtmx',
-  'EndOwnerYjmx',
-  'EndOwnerZjmx',
-  'ownerNotCheckOut',
-  'overAndnewbill',
-  'YezhuCheckoutBill',
-  // Bills and financial flows
-  'finance',
-  'fSearch',
-  'fDetail',
-  'fAdd',
-  'ownerBill',
-  'OwnerBillSearch',
-  'ownerBillDetail',
-  'ownerBilladd',
-  'editOwnerBill',
-  'renterBillAgent',
-  'renterBill',
-  'RenterBillSearch',
-  'renterBillDetail',
-  'watchbilldetail',
-  'billadjust',
-  'billconfirm',
-  'billrescheduled',
-  'renterBilladd',
-  'renterbillhousesearch',
-  'editRenterBill',
-  'YzBillAdd',
-  'OwnerBillHouseSearch',
-  'YBillConfirm',
-  // Company organisation and account settings
-  'myAddnewApartment',
-  'accountSetting',
-  'accountSecurity',
-  'changeAccount',
-  'changePassword',
-  'aboutBramol',
-  'informationSetting',
-  'feedback',
-  'contactUs',
-  'myApartment',
-  'ApartmentList',
-  'staffManagement',
-  'addStaff',
-  'editStaff',
-  'managerRange',
-  'managerRangeTwo',
-  'subbranchManagement',
-  'addSubbranch',
-  'houseDistribution',
-  'subbranchDetail',
-  'jurisdictionSetting',
-  'accountIdentification',
-  'emailAddressBindings',
-  'credentialsBindings',
-  'bankCardBindings',
-  'editFenDian',
-  // Micro shop
-  'MicroShop',
-  'ShopManeger',
-  'Subscriber',
-  'ShopRoom',
-  'ShopSetting',
-  'ShopSub',
-  'MicroShopSearch',
-  'MicroShopDetail',
-  'ShopSettingPre',
-  'ShopSubhaibaoshare',
-  // Dashboard feature screens
-  'AgendaDetail',
-  'addRemarks',
-  'caishenDetail',
-  'marketvalue',
-  'myrank',
-  'doctorDetail',
-  'huojiDetail',
-  'mailDetail',
-  'tally',
-  'brandSite',
-  'bramolguanwang',
-  'exportsearch',
-  'ablazeHouse',
-  'setUpRules',
-  'messageDetail',
-  'remarkDetail',
-  'aroundNet',
-  'intermediary',
-  'revise',
-  'fServer',
-  // Repair requests and smart meters
-  'someRepair',
-  'repairDetail',
-  'repairSearch',
-  'Intelligence',
-  'IntellDetail',
-  'bindDevices',
-  'dianBiao',
-  'biaoDetail',
-  'biaohistory',
-  'hasbiaosave',
-  'eleAdd',
-  'eleAddDetail',
-  'coalAdd',
-  'waterAdd',
-  'chaoBiaoList',
-  // Tenant relations
-  'tenantManagement',
-  'taglabel',
-  'edittag',
-  'addnewtag',
-  'renterlist',
-  'renterlistsecond',
-  'messagesend',
-  'remind',
-  'tenantDetail',
-] as const satisfies readonly RouteName[];

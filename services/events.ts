@@ -131,6 +131,19 @@ export type ScheduleAmountAdjustment = {
   all: boolean;
 };
 
+/**
+ * An answer a screen hands back to the screen that opened it: `to` is the opener's route key (or,
+ * for a part of a screen, an id of its own), which the opener passes as the `replyTo` param, so
+ * that two openers never hear each other's answers.
+ */
+export type Addressed = { to: string };
+
+/** The param through which an opener asks for an answer addressed to its route key. */
+export type ReplyTo = { replyTo?: string };
+
+/** Ids of houses, branches or permissions, as a picker hands them back. */
+export type PickedIds = (string | number)[];
+
 export type AppEvents = {
   model_open: { msg: 'openModel' | 'closeModel' };
   flash_theme: { themeColor: string };
@@ -147,7 +160,6 @@ export type AppEvents = {
   setcontractareaname: LetHouseChoice;
   /** The house chosen for a new owner contract. */
   sethirecontracthouse: HireHouseChoice;
-  setareaname: Record<string, unknown>;
   refreshbyaddnewbill: undefined;
   refreshbilllist: BillFilter;
   refreshbillldetail: undefined;
@@ -165,6 +177,38 @@ export type AppEvents = {
   ownerScheduleAdjusted: { to: string; backData: ScheduleLineAdjustment };
   /** For the tenant schedule screen whose route key is `to`. */
   tenantScheduleAdjusted: ScheduleAmountAdjustment & { to: string };
+  /** The signed-in user's profile was saved. */
+  profilesaved: undefined;
+  /** Something the addressed screen lists or shows was saved elsewhere: it loads again. */
+  savedfor: Addressed;
+  /** The houses of a management range. */
+  housespicked: Addressed & { ids: PickedIds };
+  /** The branches of a management range. */
+  storespicked: Addressed & { ids: PickedIds };
+  /** The permissions granted to a staff member. */
+  permissionspicked: Addressed & { ids: PickedIds };
+  /** The room detail opened from the addressed list deleted its room. */
+  roomdeleted: Addressed;
+  /** The room filter chosen on the filter screen. */
+  roomfilterpicked: Addressed & { filter: HouseListFilter };
+  /** A room of a new apartment as its editor saved it: status, number and values. */
+  centralroomsaved: Addressed & { status: string; number: string; values: Record<string, unknown> };
+  /** The room of a new apartment an editor was opened on was deleted there (by its number). */
+  centralroomdeleted: Addressed & { numbers: string[] };
+  /** A room of a shared-rent entry as its editor saved it. */
+  roomentrysaved: Addressed & { entry: Record<string, unknown> };
+  /** The room an editor was opened on was deleted there. */
+  roomentrydeleted: Addressed;
+  /** A room's pictures after a change of their labels. */
+  pictureslabelled: Addressed & { images: Record<string, unknown>[] };
+  /** The room template chosen on the template list. */
+  templatepicked: Addressed & { template: Record<string, unknown> };
+  /** The text of a remark saved on the remark screens. */
+  remarksaved: Addressed & { text: string };
+  /** The recipients chosen for a message, as one line of text. */
+  recipientspicked: Addressed & { title: string };
+  /** The house, and with it the contract, of a new bill. */
+  billhouse: Addressed & { house: Record<string, unknown> };
 };
 
 export type AppEventName = keyof AppEvents;
@@ -204,3 +248,29 @@ export function useAppEvent<K extends AppEventName>(
     return () => handle.remove();
   }, [name]);
 }
+
+export type AddressedName = {
+  [K in AppEventName]: AppEvents[K] extends Addressed ? K : never;
+}[AppEventName];
+
+/** Sends an answer to the screen whose route key the opener passed as `replyTo`; none, none sent. */
+export function sendReply<K extends AddressedName>(
+  name: K,
+  replyTo: string | undefined,
+  payload: Omit<AppEvents[K], 'to'>,
+): void {
+  if (replyTo) hub.emit(name, { ...payload, to: replyTo } as AppEvents[K]);
+}
+
+/** Listens while mounted to the answers addressed to the route with that key. */
+export function useReply<K extends AddressedName>(
+  name: K,
+  routeKey: string,
+  listener: (payload: AppEvents[K]) => void,
+): void {
+  useAppEvent(name, (p) => {
+    if (p.to === routeKey) listener(p);
+  });
+}
+
+export const events = { emit, addListener };

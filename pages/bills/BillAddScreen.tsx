@@ -4,10 +4,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { emit, useAppEvent } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { toastReply } from '../../services/replyToast';
-import { getReply, postReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { getReply, postReply } from '../../services/request';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
 import {
@@ -18,6 +17,7 @@ import { CentredBox } from '../../share/widgets/CentredBox';
 import { chosenRow, FeeBillForm } from '../../share/widgets/checkout/FeeBillForm';
 import { FormRow } from '../../share/widgets/FormRow';
 import type { BillAddKind } from './billAdd';
+import { billAddUrl, contractCyclesUrl } from './queries';
 
 const NO_HOUSE = '请先选择房屋';
 
@@ -25,17 +25,26 @@ type ChosenHouse = { text: string; contractId: string; houseId: string };
 
 type BillAddScreenProps = {
   kind: BillAddKind;
-  /** Opens the side's house picker; `take` receives the house it hands back. */
-  openHouse: (take: (house: ChosenHouse) => void) => void;
-  /** The tenant picker answers by this event instead. */
-  houseEvent?: (raw: Record<string, unknown>) => ChosenHouse;
+  /** The screen's route key, to which the house picker answers. */
+  routeKey: string;
+  /** Opens the side's house picker, which answers with `billhouse`. */
+  openHouse: () => void;
+  /** The house as the side's picker hands it back. */
+  houseOf: (raw: Record<string, unknown>) => ChosenHouse;
   onDone: () => void;
   onBack: () => void;
 };
 
 const NO_CYCLE = { id: '' as string | number, name: '' };
 
-export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: BillAddScreenProps) {
+export function BillAddScreen({
+  kind,
+  routeKey,
+  openHouse,
+  houseOf,
+  onDone,
+  onBack,
+}: BillAddScreenProps) {
   const [house, setHouse] = useState<ChosenHouse>({ text: '', contractId: '', houseId: '' });
   const [cycles, setCycles] = useState<BillingCycle[]>([]);
   const [cycle, setCycle] = useState(NO_CYCLE);
@@ -54,11 +63,7 @@ export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: B
       setHouse(h);
       setCycle(NO_CYCLE);
       setCycles([]);
-      const reply = await latest(
-        getReply<BillingCycle[]>(
-          `${serverurl.rgetBillingByContractId}?${query({ contractId: h.contractId })}`,
-        ),
-      );
+      const reply = await latest(getReply<BillingCycle[]>(contractCyclesUrl(h.contractId)));
       if (reply === STALE || !mounted() || !reply?.isSuccess || !Array.isArray(reply.content)) {
         return;
       }
@@ -72,9 +77,7 @@ export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: B
     [kind, latest, mounted],
   );
 
-  useAppEvent('setareaname', (raw) => {
-    if (houseEvent) void takeHouse(houseEvent(raw));
-  });
+  useReply('billhouse', routeKey, (p) => void takeHouse(houseOf(p.house)));
 
   const opencyclemodal = () => {
     if (!house.contractId) {
@@ -94,7 +97,7 @@ export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: B
           <FormRow
             firsttitle="房屋"
             {...chosenRow(house.text, '请选择房屋')}
-            pushnext={() => openHouse((h) => void takeHouse(h))}
+            pushnext={openHouse}
             testID="house-row"
           />
         }
@@ -118,7 +121,7 @@ export function BillAddScreen({ kind, openHouse, houseEvent, onDone, onBack }: B
           />
         }
         send={async (v) => {
-          const reply = await postReply<string>(serverurl.rbillAdd, {
+          const reply = await postReply<string>(billAddUrl, {
             houseId: house.houseId,
             feeType: v.feeType,
             contractId: house.contractId,

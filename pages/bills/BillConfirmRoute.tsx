@@ -5,10 +5,10 @@ import { useState } from 'react';
 
 import { emit, EMPTY_BILL_FILTER } from '../../services/events';
 import { postReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { PaymentForm } from '../../share/widgets/bills/PaymentForm';
 import { confirmBody, confirmTexts, type ConfirmVariant } from './billConfirm';
 import type { BillConfirmParams, BillNavigation } from './types';
+import { billConfirmUrl } from './queries';
 
 export function BillConfirmRoute({
   variant,
@@ -27,7 +27,7 @@ export function BillConfirmRoute({
   return (
     <PaymentForm
       texts={own.texts}
-      send={(values) => postReply(serverurl.rbillConfirm, confirmBody(own.billid, values))}
+      send={(values) => postReply(billConfirmUrl, confirmBody(own.billid, values))}
       onConfirmed={() => {
         emit('refreshbillldetail');
         emit('refreshtenantbillllist');

@@ -1,16 +1,17 @@
 // A bill detail: the tenant, owner and watch details differ as billDetailVariants.ts says.
 import { useState } from 'react';
 
+import type { BillDetailRouteParams } from '../../app/routeParams';
 import ThemeStore from '../../services/ThemeStore';
 import type { BillDetailKind } from './billDetailVariants';
 import { BillDetailView } from './BillDetailView';
-import type { BillDetailParams, BillNavigation } from './types';
+import type { BillNavigation } from './types';
 import { useBillDetail } from './useBillDetail';
 
 type BillDetailScreenProps = {
   kind: BillDetailKind;
   navigation: BillNavigation;
-  params: BillDetailParams | undefined;
+  params: BillDetailRouteParams;
 };
 
 export function BillDetailScreen({ kind, navigation, params }: BillDetailScreenProps) {

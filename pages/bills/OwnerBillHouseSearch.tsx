@@ -2,10 +2,10 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { sendReply } from '../../services/events';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
 import { hireBillHouseText, type HireBillHouse, type OwnerBillHouseSearchParams } from './billAdd';
+import { ownerBillHousesUrl } from './queries';
 
 export default function OwnerBillHouseSearch({
   navigation,
@@ -18,11 +18,11 @@ export default function OwnerBillHouseSearch({
       placeholder="请输入房屋名称"
       inputTestID="house-search-input"
       listTestID="house-choice-list"
-      urlOf={(t) => `${serverurl.hireContractBillHouseSelect}?${query({ queryCriteria: t })}`}
+      urlOf={ownerBillHousesUrl}
       keyOf={(h) => String(h.contractId)}
       wordsOf={(h) => ({ name: hireBillHouseText(h) })}
       onChoose={(row) => {
-        params.callback?.(row);
+        sendReply('billhouse', params.replyTo, { house: row });
         navigation.goBack();
       }}
       onBack={() => navigation.goBack()}

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { SampleFeeRows, type SampleFeeRow } from '../../share/widgets/bills/SampleFeeRows';
@@ -25,6 +24,7 @@ import {
   type MockBillDetail,
 } from './sampleBill';
 import { palette } from '../../services/uiConstants';
+import { sampleBillSaveUrl, sampleBillUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -73,14 +73,12 @@ export function OwnerBillSample({ edit, onBack }: { edit: boolean; onBack: () =>
   const mounted = useMounted();
 
   useEffect(() => {
-    void postSample<MockBillDetail>(serverurl.mbillDetail, { bill_id: SAMPLE_BILL_ID }).then(
-      (d) => {
-        if (!d || !mounted()) return;
-        setDetail(d);
-        if (d.payDate) setPayDate(d.payDate);
-        if (edit) setRows(rowsOfDetail(d));
-      },
-    );
+    void postSample<MockBillDetail>(sampleBillUrl, { bill_id: SAMPLE_BILL_ID }).then((d) => {
+      if (!d || !mounted()) return;
+      setDetail(d);
+      if (d.payDate) setPayDate(d.payDate);
+      if (edit) setRows(rowsOfDetail(d));
+    });
   }, [edit, mounted]);
 
   const save = async () => {
@@ -95,7 +93,7 @@ export function OwnerBillSample({ edit, onBack }: { edit: boolean; onBack: () =>
           billRemark: detail.billRemark ?? '',
           costItem: MOCK_COST_ITEM,
         };
-    const done = await postSample(edit ? serverurl.mbillModify : serverurl.mbillAdd, body);
+    const done = await postSample(sampleBillSaveUrl(edit), body);
     if (done === null || !mounted()) return;
     showToast(edit ? '编辑业主账单成功' : '新增业主账单成功', 'short');
     onBack();

@@ -124,4 +124,4 @@ export type BillRescheduleParams = {
   expItemName?: string;
 };
 
-export type OwnerBillHouseSearchParams = { callback?: (house: HireBillHouse) => void };
+export type OwnerBillHouseSearchParams = import('../../services/events').ReplyTo;

@@ -8,8 +8,8 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { emit, EMPTY_BILL_FILTER } from '../../services/events';
-import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { toastReply } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -26,6 +26,7 @@ import {
   adjustStart,
 } from './billAdjust';
 import { palette } from '../../services/uiConstants';
+import { billModifyUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const TIP = '批量修改后，后续账期的同类账单也将统一修改';
@@ -52,19 +53,15 @@ export default function BillAdjustScreen({ navigation, route }: ScreenProps<'bil
     }
     submit(async () => {
       const reply = await postReply<string>(
-        serverurl.rbillModify,
+        billModifyUrl,
         adjustBody(own.billid, adjustmoney, adjustremark, updateBehind),
       );
       if (!reply) return;
-      if (reply.isSuccess) {
-        showToast(typeof reply.content === 'string' ? reply.content : '', 'short');
+      if (toastReply(reply)) {
         emit('refreshbillldetail');
         emit('refreshbilllist', { ...EMPTY_BILL_FILTER });
         emit('refreshtenantbillllist');
         navigation.goBack();
-      } else {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
       }
     });
   };

@@ -8,8 +8,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { emit } from '../../services/events';
 import { toastReply } from '../../services/replyToast';
-import { getReply, postReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { getReply, postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -24,6 +23,7 @@ import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
 import type { BillRescheduleParams } from './billAdd';
 import { palette } from '../../services/uiConstants';
+import { billCyclesUrl, billRescheduleUrl } from './queries';
 
 export default function BillRescheduled({ navigation, route }: ScreenProps<'billrescheduled'>) {
   const [params] = useState<BillRescheduleParams>(() => route.params ?? { billid: '' });
@@ -40,11 +40,9 @@ export default function BillRescheduled({ navigation, route }: ScreenProps<'bill
   const mounted = useMounted();
 
   useEffect(() => {
-    void getReply<BillingCycle[]>(`${serverurl.rgetallbill}?${query({ id: params.billid })}`).then(
-      (reply) => {
-        if (mounted() && reply?.isSuccess && Array.isArray(reply.content)) setCycles(reply.content);
-      },
-    );
+    void getReply<BillingCycle[]>(billCyclesUrl(params.billid)).then((reply) => {
+      if (mounted() && reply?.isSuccess && Array.isArray(reply.content)) setCycles(reply.content);
+    });
   }, [mounted, params.billid]);
 
   const opencyclemodal = () => {
@@ -58,7 +56,7 @@ export default function BillRescheduled({ navigation, route }: ScreenProps<'bill
   const _updatebill = () => {
     if (saving) return;
     submit(async () => {
-      const reply = await postReply<string>(serverurl.rbillUpdate, {
+      const reply = await postReply<string>(billRescheduleUrl, {
         id: params.billid,
         ysrq: duedate,
         billingId: cycle.id,

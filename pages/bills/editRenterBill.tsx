@@ -7,7 +7,6 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { RouteName, ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { formatYuan, sumFen, toFenOrZero } from '../../services/money';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -23,6 +22,7 @@ import {
   type MockBillDetail,
 } from './sampleBill';
 import { palette } from '../../services/uiConstants';
+import { sampleBillSaveUrl, sampleBillUrl } from './queries';
 
 const RED = palette.red;
 const CHIP_RED = 'rgb(230,78,91)';
@@ -53,15 +53,13 @@ export default function EditRenterBill({ navigation }: ScreenProps<'editRenterBi
   const mounted = useMounted();
 
   useEffect(() => {
-    void postSample<MockBillDetail>(serverurl.mbillDetail, { bill_id: SAMPLE_BILL_ID }).then(
-      (d) => {
-        if (d && mounted()) setDetail(d);
-      },
-    );
+    void postSample<MockBillDetail>(sampleBillUrl, { bill_id: SAMPLE_BILL_ID }).then((d) => {
+      if (d && mounted()) setDetail(d);
+    });
   }, [mounted]);
 
   const modifyRbill = async () => {
-    const done = await postSample(serverurl.mbillModify, {
+    const done = await postSample(sampleBillSaveUrl(true), {
       bill_id: '',
       payDate: '',
       billRemark: '',

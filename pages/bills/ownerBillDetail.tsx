@@ -1,16 +1,9 @@
 import type { ScreenProps } from '../../app/routeParams';
 import { BillDetailScreen } from './BillDetailScreen';
-import type { BillDetailParams } from './types';
 
 export default function OwnerBillDetailScreen({
   navigation,
   route,
 }: ScreenProps<'ownerBillDetail'>) {
-  return (
-    <BillDetailScreen
-      kind="ownerBillDetail"
-      navigation={navigation}
-      params={route.params as BillDetailParams | undefined}
-    />
-  );
+  return <BillDetailScreen kind="ownerBillDetail" navigation={navigation} params={route.params} />;
 }

@@ -86,3 +86,33 @@ type BillRemarkRequest = { id: BillId; explain: string };
 export function remarkBody(id: BillId, explain: string): BillRemarkRequest {
   return { id, explain };
 }
+
+/** The billing cycles of a bill, for moving it to another. */
+export const billCyclesUrl = (id: BillId) => `${serverurl.rgetallbill}?${query({ id })}`;
+
+/** The billing cycles of a contract, for a new bill. */
+export const contractCyclesUrl = (contractId: string) =>
+  `${serverurl.rgetBillingByContractId}?${query({ contractId })}`;
+
+/** Moves a bill to another cycle. */
+export const billRescheduleUrl = serverurl.rbillUpdate;
+
+/** Adjusts a bill's amounts. */
+export const billModifyUrl = serverurl.rbillModify;
+
+/** Confirms a bill's payment. */
+export const billConfirmUrl = serverurl.rbillConfirm;
+
+/** Adds a bill. */
+export const billAddUrl = serverurl.rbillAdd;
+
+/** The mock server's sample bill: loading it, and saving it edited or new. */
+export const sampleBillUrl = serverurl.mbillDetail;
+export const sampleBillSaveUrl = (edit: boolean) =>
+  edit ? serverurl.mbillModify : serverurl.mbillAdd;
+
+/** The houses, with their contracts, that a new owner bill or tenant bill may be for. */
+export const ownerBillHousesUrl = (queryCriteria: string) =>
+  `${serverurl.hireContractBillHouseSelect}?${query({ queryCriteria })}`;
+export const tenantBillHousesUrl = (houseName: string) =>
+  `${serverurl.getBillAddHouse}?${query({ houseName })}`;

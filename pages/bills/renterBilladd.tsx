@@ -3,12 +3,13 @@ import type { ScreenProps } from '../../app/routeParams';
 import { letBillHouseText, TENANT_BILL_ADD, type LetBillHouse } from './billAdd';
 import { BillAddScreen } from './BillAddScreen';
 
-export default function RenterBillAdd({ navigation }: ScreenProps<'renterBilladd'>) {
+export default function RenterBillAdd({ navigation, route }: ScreenProps<'renterBilladd'>) {
   return (
     <BillAddScreen
       kind={TENANT_BILL_ADD}
-      openHouse={() => navigation.navigate('renterbillhousesearch')}
-      houseEvent={(raw) => {
+      routeKey={route.key}
+      openHouse={() => navigation.navigate('renterbillhousesearch', { replyTo: route.key })}
+      houseOf={(raw) => {
         const h = raw as LetBillHouse;
         return {
           text: letBillHouseText(h),

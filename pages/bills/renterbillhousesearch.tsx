@@ -1,14 +1,14 @@
-// The let house, and with it the tenant contract, of a new tenant bill; the choice travels by
-// the event `setareaname`.
+// The let house, and with it the tenant contract, of a new tenant bill; the choice goes back to
+// the opener as `billhouse`.
 import type { ScreenProps } from '../../app/routeParams';
-import { emit } from '../../services/events';
-import { query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { sendReply } from '../../services/events';
 import { HouseSearchScreen } from '../../share/widgets/tenant-contracts/HouseSearchScreen';
 import { letBillHouseRow, type LetBillHouse } from './billAdd';
+import { tenantBillHousesUrl } from './queries';
 
 export default function RenterBillHouseSearch({
   navigation,
+  route,
 }: ScreenProps<'renterbillhousesearch'>) {
   return (
     <HouseSearchScreen<LetBillHouse>
@@ -17,11 +17,11 @@ export default function RenterBillHouseSearch({
       inputTestID="house-search-input"
       listTestID="house-choice-list"
       emptyText="暂无数据"
-      urlOf={(t) => `${serverurl.getBillAddHouse}?${query({ houseName: t })}`}
+      urlOf={tenantBillHousesUrl}
       keyOf={(h) => String(h.contractId)}
       wordsOf={(h) => ({ name: letBillHouseRow(h) })}
       onChoose={(row) => {
-        emit('setareaname', row);
+        sendReply('billhouse', route.params?.replyTo, { house: row });
         navigation.goBack();
       }}
       onBack={() => navigation.goBack()}

@@ -8,10 +8,12 @@
 // and the void are each sent once at a time, and "取消" of the remark puts the earlier text back.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { BillDetailRouteParams } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
 import { canOpen, open, telUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { emit, useAppEvent } from '../../services/events';
+import { messageOf } from '../../services/replyToast';
 import { getReply, postReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useRecord } from '../../share/hooks/useRecord';
@@ -55,26 +57,29 @@ const EMPTY_BILL: Bill = {
 /** What the body shows: the loading picture, the bill, or nothing (no bill id, none loaded). */
 type DetailPhase = 'loading' | 'shown' | 'none';
 
-function billIdOf(params: unknown): BillId | null {
-  const id = (params as BillDetailParams | undefined)?.billid;
+/** The params of a bill; the agenda's sample rows carry none. */
+const billParamsOf = (params: BillDetailRouteParams): BillDetailParams =>
+  params && !('data' in params) ? params : {};
+
+function billIdOf(params: BillDetailParams): BillId | null {
+  const id = params.billid;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id !== '') return id;
   return null;
 }
 
-const messageOf = (content: unknown) => (typeof content === 'string' ? content : '');
-
 export function useBillDetail(
   kind: BillDetailKind,
   navigation: BillNavigation,
-  params: BillDetailParams | undefined,
+  routeParams: BillDetailRouteParams,
 ) {
+  const params = billParamsOf(routeParams);
   // Taken once, when the screen is built: every request uses the route's bill id.
   const [variant] = useState(() => BILL_DETAILS[kind]);
   const [own] = useState(() => ({
     billid: billIdOf(params),
-    callback: typeof params?.callback === 'function' ? params.callback : undefined,
-    frompage: params?.frompage,
+    callback: typeof params.callback === 'function' ? params.callback : undefined,
+    frompage: params.frompage,
   }));
   const billid = own.billid;
   const [bill, setBill] = useState<Bill>(EMPTY_BILL);

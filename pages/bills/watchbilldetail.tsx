@@ -1,16 +1,9 @@
 import type { ScreenProps } from '../../app/routeParams';
 import { BillDetailScreen } from './BillDetailScreen';
-import type { BillDetailParams } from './types';
 
 export default function WatchBillDetailScreen({
   navigation,
   route,
 }: ScreenProps<'watchbilldetail'>) {
-  return (
-    <BillDetailScreen
-      kind="watchbilldetail"
-      navigation={navigation}
-      params={route.params as BillDetailParams | undefined}
-    />
-  );
+  return <BillDetailScreen kind="watchbilldetail" navigation={navigation} params={route.params} />;
 }

@@ -6,7 +6,6 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -15,6 +14,7 @@ import { marksAfterChoosing, marksForList } from './staffMarks';
 import type { Employee, StaffMarks } from '../../services/types';
 import type { ChufangrenParams } from './types';
 import { palette } from '../../services/uiConstants';
+import { storeStaffUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const ROW_HEIGHT = 0.15 * W;
@@ -88,7 +88,7 @@ export default function Chufangren({ navigation, route }: ScreenProps<'chufangre
   const mounted = useMounted();
 
   useEffect(() => {
-    void getReply<Employee[]>(serverurl.getStoreUser).then((reply) => {
+    void getReply<Employee[]>(storeStaffUrl).then((reply) => {
       if (!mounted() || !reply?.isSuccess || !Array.isArray(reply.content)) return;
       const rows = reply.content;
       setList(rows);

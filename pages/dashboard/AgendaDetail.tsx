@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { useReply } from '../../services/events';
 import { TaskStore, remarkTask, type AgendaTask } from '../../services/taskStore';
 import { Icon } from '../../share/kit/Icon';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -23,7 +24,7 @@ const todayText = () => {
   return monthText(now.getFullYear(), now.getMonth());
 };
 
-export default function AgendaDetail({ navigation }: ScreenProps<'AgendaDetail'>) {
+export default function AgendaDetail({ navigation, route }: ScreenProps<'AgendaDetail'>) {
   const [store] = useState(() => TaskStore.instance());
   const [showTodo, setShowTodo] = useState(false);
   const [strdate, setStrdate] = useState(todayText);
@@ -57,9 +58,10 @@ export default function AgendaDetail({ navigation }: ScreenProps<'AgendaDetail'>
     chatList.current = [...chatList.current, entry];
     void store.storeUser([entry]);
   };
+  useReply('remarksaved', route.key, (p) => fetchStories(p.text));
 
   const pushaddremark = () =>
-    navigation.push('addRemarks', { info: remarkInfo(strdate, day), getparams: fetchStories });
+    navigation.push('addRemarks', { info: remarkInfo(strdate, day), replyTo: route.key });
 
   const pushbill = () => navigation.push('ownerBillDetail', SAMPLE_BILL);
 

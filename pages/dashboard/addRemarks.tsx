@@ -3,17 +3,18 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { RemarkForm } from './RemarkForm';
 import { palette } from '../../services/uiConstants';
 
 export default function AddRemarks({ navigation, route }: ScreenProps<'addRemarks'>) {
-  const [{ info, getparams }] = useState(() => route.params);
+  const [{ info, replyTo }] = useState(() => route.params);
   return (
     <RemarkForm
       title="添加备注"
       backColor={palette.textFaint}
       info={info}
-      getparams={getparams}
+      getparams={(text) => sendReply('remarksaved', replyTo, { text })}
       goBack={() => navigation.goBack()}
       saveLabel="保存"
     />

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { layoutConstants } from '../../services/commonUtils';
 import { renderScreen, settle } from '../../test/renderScreen';
+import { hearReplies, OPENER } from '../../test/replies';
 
 const W = layoutConstants.deviceWidth;
 // A Thursday, the last day of a 31-day month followed by a 30-day one.
@@ -161,17 +162,17 @@ describe('remarks', () => {
     ['unchanged', null, '本月收款很号'],
     ['edited', '改过了', '改过了'],
   ])('a remark opened with a receiver hands it the text shown (%s)', async (_n, typed, handed) => {
-    const getparams = jest.fn();
+    const getparams = hearReplies('remarksaved');
     const r = renderScreen(
       'remarkDetail',
-      { info: '2017/09/01', other: '本月收款很号', getparams },
+      { info: '2017/09/01', other: '本月收款很号', replyTo: OPENER },
       [{ name: 'UserAgreement' }],
     );
     await screen.findByText('备注详情');
     if (typed !== null) fireEvent.changeText(screen.getByTestId('remark-text'), typed);
     fireEvent.press(screen.getByTestId('remark-save'));
     await settle();
-    expect(getparams).toHaveBeenCalledWith(handed);
+    expect(getparams).toHaveBeenCalledWith({ text: handed });
     expect(r.top()?.name).toBe('UserAgreement');
   });
 });

@@ -3,17 +3,18 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { RemarkForm } from './RemarkForm';
 
 export default function RemarkDetail({ navigation, route }: ScreenProps<'remarkDetail'>) {
-  const [{ info, other, getparams }] = useState(() => route.params);
+  const [{ info, other, replyTo }] = useState(() => route.params);
   return (
     <RemarkForm
       title="备注详情"
       backColor="rgb(230,78,91)"
       info={info}
       initialText={other}
-      getparams={getparams}
+      getparams={(text) => sendReply('remarksaved', replyTo, { text })}
       goBack={() => navigation.goBack()}
     />
   );

@@ -1,14 +1,11 @@
 // The params of the dashboard's routes.
+import type { ReplyTo } from '../../services/events';
 
-/** The remark form: the day it is for, and who receives the typed text on "保存". */
-export type AddRemarksParams = { info: string; getparams: (text: string) => void };
+/** The remark form: the day it is for; `replyTo` hears the typed text on "保存" (`remarksaved`). */
+export type AddRemarksParams = { info: string } & ReplyTo;
 
-/** One remark shown: its day and text; `getparams`, when given, receives the text on saving. */
-export type RemarkDetailParams = {
-  info: string;
-  other: string;
-  getparams?: (text: string) => void;
-};
+/** One remark shown: its day and text; `replyTo`, when given, hears the text on saving. */
+export type RemarkDetailParams = { info: string; other: string } & ReplyTo;
 
 /** What the agenda's sample rows hand the bill details: a sample record, no bill id. */
 export type SampleBillParams = { data: { date: 111 } };

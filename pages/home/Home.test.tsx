@@ -5,7 +5,7 @@ import { handlerCount, pressBack, record } from '../../platform/backHandler.fake
 import { calls } from '../../platform/cookies.fake';
 import { setConnected } from '../../platform/netinfo.fake';
 import { toasts } from '../../platform/toast.fake';
-import { emit } from '../../services/events';
+import { emit, sendReply } from '../../services/events';
 import { storage } from '../../services/storage';
 import { parseStamp } from '../../services/tokenStamp';
 import { renderScreen } from '../../test/renderScreen';
@@ -218,11 +218,12 @@ describe('pending tasks', () => {
   it('a room filter chosen from the search opens the house-source page with it', async () => {
     const view = await openHome();
     fireEvent.press(screen.getByText('搜索需要查询的房间号'));
-    const params = view.top()?.params as { objvalue: string; getparams: (f: object) => void };
+    const params = view.top()?.params;
     expect(view.top()?.name).toBe('roomfilter');
-    expect(params.objvalue).toBe('');
+    expect(params).toMatchObject({ objvalue: '' });
     act(() => {
-      params.getparams({ queryCriteria: '101', hasPic: '', rentType: '', rentChannel: '' });
+      const filter = { queryCriteria: '101', hasPic: '', rentType: '', rentChannel: '' } as const;
+      sendReply('roomfilterpicked', Object(params).replyTo, { filter });
       view.nav.goBack();
     });
     expect(screen.getByTestId('home-page-HouseSourceTab')).toBeTruthy();

@@ -12,9 +12,9 @@ import {
 
 import { layoutConstants } from '../../services/commonUtils';
 import { directReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { palette } from '../../services/uiConstants';
+import { bannerUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const HEIGHT = 150;
@@ -25,7 +25,7 @@ const AGENT_BANNERS = [require('./images/banner-agent.png')];
 
 /** Tells the mock server that the banner was shown; the answer is of no interest. */
 export function reportBannerShown(): void {
-  void directReply(serverurl.bannerShow, {
+  void directReply(bannerUrl, {
     method: 'POST',
     headers: 'none',
     body: JSON.stringify({ user_id: 'fs001' }),

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { RefreshControl } from 'react-native';
 
 import { alerts } from '../../platform/alert.fake';
-import { emit } from '../../services/events';
+import { emit, sendReply } from '../../services/events';
 import { storageHelper } from '../../services/storage';
 import { dayAt } from '../../devserver/seed/business';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
@@ -169,7 +169,7 @@ describe('house-source page', () => {
     );
     await advance(1000);
     fireEvent.press(screen.getByLabelText('房源筛选'));
-    expect((view.top()?.params as { objvalue: unknown }).objvalue).toEqual(filter);
+    expect(Object(view.top()?.params).objvalue).toEqual(filter);
   });
 
   it('a compound drops the filter; a pull shows all compounds without filter', async () => {
@@ -226,18 +226,15 @@ describe('house-source page', () => {
     act(() => emit('updateresblockId', house.resblockId));
     await advance(50);
     fireEvent.press(list('0-all').getByTestId('house-unit-only'));
-    const top = view.top() as unknown as {
-      name: string;
-      params: { item: object; getparams: () => void };
-    };
-    expect(top.name).toBe('RoomDetail');
-    expect(top.params.item).toMatchObject({
+    const top = view.top();
+    expect(top?.name).toBe('RoomDetail');
+    expect(Object(top?.params).item).toMatchObject({
       unitId: 'only',
       houseId: house.houseId,
       unitStatus: '1',
     });
     const from = server.sent.length;
-    act(() => top.params.getparams());
+    act(() => sendReply('roomdeleted', Object(top?.params).replyTo, {}));
     await advance(50);
     expect(listQueries(from)).toEqual([`housingType=0&unitStatus=&resblockId=&${NO_FILTER}`]);
   });

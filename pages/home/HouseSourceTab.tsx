@@ -18,7 +18,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import { diagnostic } from '../../services/diagnostics';
 import { saveHousingType } from '../../services/records';
 import { directReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -29,6 +28,7 @@ import HouseStatusTabs from './HouseStatusTabs';
 import ResblockPanel, { HOUSING_TYPES } from './ResblockPanel';
 import type { PanelResblock, ResblockAreaGroup } from './types';
 import { palette } from '../../services/uiConstants';
+import { resblockListUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const FADE_MS = 200;
@@ -63,7 +63,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   const getResblockList = useCallback(
     (index: number) =>
       latest(
-        directReply<ResblockAreaGroup[]>(`${serverurl.getResblockList}?housingType=${index}`, {
+        directReply<ResblockAreaGroup[]>(resblockListUrl(index), {
           headers: 'none',
         }),
       ).then((reply) => {
@@ -130,7 +130,7 @@ export default function HouseSourceTab({ navigation, gloabobj: homeFilter }: Hou
   };
 
   const pushroomfilter = () => {
-    openRoute(navigation, 'roomfilter', { objvalue: gloabobj, getparams: () => undefined });
+    openRoute(navigation, 'roomfilter', { objvalue: gloabobj });
   };
 
   const headerHeight = Platform.OS === 'ios' ? 66 : 44;

@@ -9,7 +9,6 @@ import { layoutConstants } from '../../services/commonUtils';
 import { useAppEvent } from '../../services/events';
 import { saveDashboardData } from '../../services/records';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import type { ManagementOverview } from '../../services/types';
 import { useRecord } from '../../share/hooks/useRecord';
@@ -29,6 +28,7 @@ import {
 import ProgressRing from './ProgressRing';
 import { useModel } from '../../share/hooks/useModel';
 import { palette } from '../../services/uiConstants';
+import { overviewUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const PICTURE_HEIGHT = 215;
@@ -49,7 +49,7 @@ export default function ManageTab({ navigation }: ManageTabProps) {
   const APP_ROLE = useModel() || role;
   // Any reply that succeeded counts, whatever its content: absent figures count 0.
   const overview = useRecord<{ content: ManagementOverview }>(
-    useCallback(() => getReply<ManagementOverview>(serverurl.mgrOverview), []),
+    useCallback(() => getReply<ManagementOverview>(overviewUrl), []),
     {
       read: (content) => ({ content: content as ManagementOverview }),
       onLoad: ({ content }) => saveDashboardData(content),

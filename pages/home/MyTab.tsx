@@ -70,9 +70,7 @@ export default function MyTab({ navigation }: MyTabProps) {
       <ScrollView style={styles.scroll}>
         <DebounceTouchable
           style={styles.profile}
-          onPress={() =>
-            openRoute(navigation, 'informationSetting', { callback: my.refreshProfile })
-          }
+          onPress={() => openRoute(navigation, 'informationSetting')}
           accessibilityLabel="个人资料"
         >
           <Image
@@ -109,7 +107,7 @@ export default function MyTab({ navigation }: MyTabProps) {
               onPress: () =>
                 openRoute(navigation, 'myApartment', {
                   comId: state.comId,
-                  callback: my.refreshCompany,
+                  replyTo: my.routeKey,
                 }),
             },
           ]}

@@ -1,16 +1,15 @@
 // The top of the start page: the room search, the banner and the company's to-do counts.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
-import type { HouseListFilter } from '../../services/events';
+import { useReply, type HouseListFilter } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
-import { serverurl } from '../../services/serverurl';
 import { openRoute, type HomeNavigation } from './homePages';
 import { HomeBanner, reportBannerShown } from './HomeBanner';
 import {
@@ -23,6 +22,7 @@ import {
 } from './pendingTasks';
 import { useStoredModel } from '../../share/hooks/useModel';
 import { palette } from '../../services/uiConstants';
+import { pendingTaskUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -47,16 +47,16 @@ export default function PendingTasksPanel({
 
   useEffect(() => {
     reportBannerShown();
-    void getReply(serverurl.pendingTask).then((reply) => {
+    void getReply(pendingTaskUrl).then((reply) => {
       if (mounted() && reply?.isSuccess) setCounts(countsOf(reply.content));
     });
   }, [mounted]);
 
+  // The address the filter screen answers to.
+  const routeKey = useId();
+  useReply('roomfilterpicked', routeKey, (p) => callbackselecttab(p.filter));
   const pushroomfilter = () =>
-    openRoute(navigation, 'roomfilter', {
-      objvalue: '',
-      getparams: (filter: HouseListFilter) => callbackselecttab(filter),
-    });
+    openRoute(navigation, 'roomfilter', { objvalue: '', replyTo: routeKey });
 
   const presstile = (tile: Tile) => {
     const action = tileAction(tile.key, model);

@@ -2,10 +2,10 @@
 // (company, cooperation model). A switch runs under Home's loading overlay; it ends either with
 // Home shown anew or, when it fails, with the overlay closed; the overlay also ends when the page
 // goes away during a switch. One switch at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useAppEvent, useReply } from '../../services/events';
 import {
   loadAvatarRecord,
   loadModel,
@@ -14,6 +14,7 @@ import {
   saveSessionInfo,
   storeSessionInfo,
 } from '../../services/records';
+import { toastRefusal } from '../../services/replyToast';
 import { getReply, query, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
@@ -207,8 +208,7 @@ export function useMyTab(navigation: HomeNavigation) {
     void switchCompany(latest.current.comId).then((reply) => {
       if (!reply) return;
       if (!reply.isSuccess) {
-        const msg = refusalOf(reply);
-        if (msg) showToast(msg, 'short');
+        toastRefusal(reply);
         return;
       }
       const ext = reply.content?.extProps ?? {};
@@ -217,13 +217,17 @@ export function useMyTab(navigation: HomeNavigation) {
     loadUser();
   };
 
+  useAppEvent('profilesaved', refreshProfile);
+  // The address the company pages opened from here answer to.
+  const routeKey = useId();
+  useReply('savedfor', routeKey, refreshCompany);
+
   return {
     state,
+    routeKey,
     session,
     companys,
     pickCompany,
     pressModelSwitch,
-    refreshProfile,
-    refreshCompany,
   };
 }

@@ -20,7 +20,7 @@ async function open() {
 async function continueEntry(view: ReturnType<typeof renderScreen>) {
   fireEvent.press(screen.getByText('继续录入'));
   await arrive('添加新公寓');
-  return view.top()?.params as { datalist: unknown };
+  return Object(view.top()?.params);
 }
 
 describe('the centralised entry success', () => {

@@ -1,10 +1,11 @@
 // The page "合租" of scattered-house entry: a house let room by room. The bedrooms of the layout
 // give the rooms A, B, C …, each edited on its own page; the save sends the house with them all.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -42,12 +43,17 @@ export default function SharedRentTab({ navigation, propsdata }: EntryTabProps) 
     setDatalist(roomsOfLayout(room));
   };
 
-  const pushnext = (info: RentUnitEntry, index: number) =>
-    navigation.push('editfangxing', {
-      info,
-      getparams: (edited) => setDatalist((list) => replaceRoom(list, index, edited)),
-      postdelete: () => setDatalist((list) => removeRoom(list, index)),
-    });
+  // The editor answers for the room at the place it was opened on.
+  const replyTo = useId();
+  const [editing, setEditing] = useState(0);
+  useReply('roomentrysaved', replyTo, (p) =>
+    setDatalist((list) => replaceRoom(list, editing, p.entry as RentUnitEntry)),
+  );
+  useReply('roomentrydeleted', replyTo, () => setDatalist((list) => removeRoom(list, editing)));
+  const pushnext = (info: RentUnitEntry, index: number) => {
+    setEditing(index);
+    navigation.push('editfangxing', { info, replyTo });
+  };
 
   return (
     <View style={styles.page} testID="shared-rent-tab">

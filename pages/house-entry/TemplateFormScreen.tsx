@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -24,6 +24,7 @@ import {
 } from './roomTemplates';
 import { DecimalRow, useTermSheets } from '../../share/widgets/house-entry/TermSheets';
 import { palette } from '../../services/uiConstants';
+import { templateSaveUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -57,10 +58,7 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
     }
     const body = templateBody(form, editing ? String(data.id ?? '') : undefined);
     submit(async () => {
-      const reply = await postReply(
-        editing ? serverurl.focusxiutemp : serverurl.focusAddtemp,
-        body,
-      );
+      const reply = await postReply(templateSaveUrl(editing), body);
       // No reply: the request function has said "网络错误"; the form stays.
       if (!reply || !mounted()) return;
       if (reply.isSuccess) {
@@ -68,8 +66,7 @@ export function TemplateFormScreen({ data, callback, goBack }: TemplateFormScree
         callback?.();
         return;
       }
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
+      toastRefusal(reply);
     });
   };
 

@@ -1,5 +1,6 @@
 // The room editor of a new apartment: the form held for one room and the values "保存" hands
 // back to the room list.
+import type { ReplyTo } from '../../services/events';
 import type { StatusCommit } from '../../share/widgets/house-entry/useRentStatusSheets';
 import {
   CHANNEL_LABELS,
@@ -7,13 +8,13 @@ import {
   type RoomEditValues,
   type RoomSection,
 } from './centralised';
-import type { RoomEditor } from './useRoomSections';
 import type { RoomTemplate } from './roomTemplates';
 
-export type FangxingEditParams = RoomEditor & {
+/** `replyTo` hears the room saved (`centralroomsaved`) or deleted (`centralroomdeleted`). */
+export type FangxingEditParams = {
   menpai: string;
   info: { item: CentralizedRoom; index: number; section: RoomSection };
-};
+} & ReplyTo;
 
 /** Which detail line the editor shows: one only after its page was completed here. */
 type StatusParam = 'weichuzu' | 'yichuzu' | 'zhuangxiuzhong';

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressBack } from '../../platform/backHandler.fake';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
+import { sendReply } from '../../services/events';
+import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { ApartmentDraft, FloorPlanRow, RoomEditValues } from './centralised';
@@ -53,16 +55,23 @@ async function save() {
   await settle(30);
 }
 
-/** Opens the editor on a room and hands back the callbacks it was given. */
+/** Opens the editor on a room and hands back what it could answer. */
 async function openEditor(view: ReturnType<typeof renderScreen>, testID: string, nth = 0) {
   aSecondLater();
   fireEvent.press(screen.getAllByTestId(testID)[nth]);
   await settle(SLIDE);
   const top = view.top();
   expect(top?.name).toBe('fangxingedit');
-  const editor = top?.params as RoomEditor & { menpai: string; info: { index: number } };
+  const params = Object(top?.params);
   act(() => view.nav.goBack());
   await settle(SLIDE);
+  // What the editor would answer to the list.
+  const editor: RoomEditor & { menpai: string } = {
+    menpai: String(params.menpai),
+    getparams: (status, number, _key, _index, values) =>
+      sendReply('centralroomsaved', params.replyTo, { status, number, values }),
+    deleteCallBack: (numbers) => sendReply('centralroomdeleted', params.replyTo, { numbers }),
+  };
   return editor;
 }
 const SLIDE = 450;

@@ -6,10 +6,11 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -24,6 +25,8 @@ import {
   houseRequest,
   statusLabel,
   type CentralizedRoom,
+  type RoomEditValues,
+  type RoomPlace,
   type RoomSection,
 } from './centralised';
 import {
@@ -44,6 +47,7 @@ import { DeleteConfirmBox } from './DeleteConfirmBox';
 import { useRoomSections } from './useRoomSections';
 import { useRowSlide } from './useRowSlide';
 import { palette } from '../../services/uiConstants';
+import { centralisedHouseCreateUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const { commonfontsize, heightfifty, marginfifteen, deviceHeight } = layoutConstants;
@@ -133,6 +137,13 @@ export default function CentralizedHouseSecond({
   // Once the server has created the apartment it is never sent again.
   const saved = useRef(false);
   const mounted = useMounted();
+  // The rooms selected when the template list opened get the template it hands back.
+  const [templateFor, setTemplateFor] = useState<BatchSelection>(NO_SELECTION);
+  useReply('templatepicked', route.key, (p) => {
+    const chosen = templateFor;
+    const t = p.template as RoomTemplate;
+    setSections((list) => changeSelected(list, chosen, (r) => withTemplate(r, t)));
+  });
 
   // Floors may share a heading (two floors numbered alike): the list knows each by its place.
   const listSections = useMemo(
@@ -140,17 +151,31 @@ export default function CentralizedHouseSecond({
     [sections],
   );
 
+  // The editor answers for the room at the place it was opened on.
+  const [editing, setEditing] = useState<{ place: RoomPlace; key: string }>({
+    place: { sectionid: 0, index: 0 },
+    key: '',
+  });
+  useReply('centralroomsaved', route.key, (p) =>
+    editorFor(editing.place).getparams(
+      p.status,
+      p.number,
+      editing.key,
+      editing.place.index,
+      p.values as RoomEditValues,
+    ),
+  );
+  useReply('centralroomdeleted', route.key, (p) => {
+    editorFor(editing.place).deleteCallBack(p.numbers);
+    // Places after a deleted room move up: the selection goes with the deletion.
+    setSelection(NO_SELECTION);
+  });
   const pushnext = (item: CentralizedRoom, index: number, section: RoomSection) => {
-    const editor = editorFor({ sectionid: section.sectionid, index });
+    setEditing({ place: { sectionid: section.sectionid, index }, key: section.key });
     navigation.push('fangxingedit', {
       menpai: item.menpai,
       info: { item, index, section },
-      getparams: editor.getparams,
-      // Places after a deleted room move up: the selection goes with the deletion.
-      deleteCallBack: (numbers: string[]) => {
-        editor.deleteCallBack(numbers);
-        setSelection(NO_SELECTION);
-      },
+      replyTo: route.key,
     });
   };
 
@@ -182,12 +207,8 @@ export default function CentralizedHouseSecond({
       return;
     }
     setLastUsed('template');
-    const chosen = selection;
-    navigation.push('selectmode', {
-      menpai: '',
-      getparams: (t: RoomTemplate) =>
-        setSections((list) => changeSelected(list, chosen, (r) => withTemplate(r, t))),
-    });
+    setTemplateFor(selection);
+    navigation.push('selectmode', { menpai: '', replyTo: route.key });
   };
 
   // The selected rooms get the status the sheet's pages complete (the sheet covers the list).
@@ -238,7 +259,7 @@ export default function CentralizedHouseSecond({
     const body = houseRequest(params.dataFirst, sections);
     submit(async () => {
       setOverlay(true);
-      const reply = await postReply(serverurl.centralizedHouseCreate, body);
+      const reply = await postReply(centralisedHouseCreateUrl, body);
       if (!mounted()) return;
       setOverlay(false);
       // No reply: the request function has said "网络错误"; the list stays for another try.
@@ -248,8 +269,7 @@ export default function CentralizedHouseSecond({
         navigation.push('FocusAddSuccess');
         return;
       }
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
+      toastRefusal(reply);
     });
   };
 

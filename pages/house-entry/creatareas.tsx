@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import type { City } from '../../services/records';
-import { postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -18,7 +18,7 @@ import { CityDistrictSheet } from '../../share/widgets/house-entry/CityDistrictS
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
-import { createAreaCheck } from './queries';
+import { createAreaCheck, createAreaUrl } from './queries';
 import type { Resblock } from './types';
 import { palette } from '../../services/uiConstants';
 
@@ -55,7 +55,7 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
       return;
     }
     submit(async () => {
-      const reply = await postReply<Resblock>(serverurl.createarea, form);
+      const reply = await postReply<Resblock>(createAreaUrl, form);
       if (!reply || !mounted()) return;
       if (reply.isSuccess && reply.content) {
         navigation.push('fensanhouseluru', {
@@ -65,8 +65,7 @@ export default function CreatAreas({ navigation, route }: ScreenProps<'creatarea
         });
         return;
       }
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
+      toastRefusal(reply);
     });
   };
 

@@ -5,6 +5,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
+import { MONEY } from '../../services/amountRule';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
@@ -50,12 +52,12 @@ export default function EditFangxing({ navigation, route }: ScreenProps<'editfan
   });
 
   const presssave = () => {
-    params.getparams(editor.assambleobj(f));
+    sendReply('roomentrysaved', params.replyTo, { entry: editor.assambleobj(f) });
     navigation.goBack();
   };
   const deleteRoom = () => {
     navigation.goBack();
-    params.postdelete();
+    sendReply('roomentrydeleted', params.replyTo, {});
   };
 
   const detail = detailLine(

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import { palette } from '../../services/uiConstants';
 import ThemeStore from '../../services/ThemeStore';
@@ -57,25 +58,23 @@ export default function FangxingEdit({ navigation, route }: ScreenProps<'fangxin
     setForm((f) => ({ ...f, [key]: text }));
 
   const presssave = () => {
-    params.getparams?.(
-      statusCodeOf(form.rentstatusname),
-      menpai,
-      params.info.section.key,
-      params.info.index,
-      roomEditValues(form),
-    );
+    sendReply('centralroomsaved', params.replyTo, {
+      status: statusCodeOf(form.rentstatusname),
+      number: menpai,
+      values: roomEditValues(form),
+    });
     navigation.goBack();
   };
 
   const deleteRoom = () => {
-    params.deleteCallBack?.([params.menpai]);
+    sendReply('centralroomdeleted', params.replyTo, { numbers: [params.menpai] });
     navigation.goBack();
   };
 
-  const pushselectmoban = () =>
-    navigation.push('selectmode', {
-      getparams: (t: RoomTemplate) => setForm((f) => withTemplateEdit(f, t)),
-    });
+  useReply('templatepicked', route.key, (p) =>
+    setForm((f) => withTemplateEdit(f, p.template as RoomTemplate)),
+  );
+  const pushselectmoban = () => navigation.push('selectmode', { replyTo: route.key });
 
   return (
     <View style={styles.page}>

@@ -1,6 +1,7 @@
-// Request bodies and form checks of compound choice: the search near a point or by name, and
-// the creation of a compound. No React here.
+// The requests of the house entry, built in one place, and the bodies and form checks of compound
+// choice: the search near a point or by name, and the creation of a compound. No React here.
 import type { LatLng } from '../../platform/map.types';
+import { serverurl } from '../../services/serverurl';
 import type { CreateAreaRequest, ResblockSearchRequest } from './types';
 
 /** What a map service reports as the latitude of a position when it has no fix. */
@@ -39,3 +40,22 @@ export function resblockAddressLine(r: { cityName?: string; areaName?: string; a
 export function distanceText(distance: unknown): string {
   return `${distance ?? ''}米`;
 }
+
+/** Creates a compound. */
+export const createAreaUrl = serverurl.createarea;
+
+/** Creates a centralised house with its rooms. */
+export const centralisedHouseCreateUrl = serverurl.centralizedHouseCreate;
+
+/** The cities and their districts. */
+export const cityAreaUrl = serverurl.cityarea;
+
+/** Searches compounds by name or near a point. */
+export const searchAreaUrl = serverurl.searcharea;
+
+/** The room templates of centralised housing. */
+export const templateListUrl = serverurl.focusAlltemp;
+
+/** Saves a room template: an edited one, or a new one. */
+export const templateSaveUrl = (editing: boolean) =>
+  editing ? serverurl.focusxiutemp : serverurl.focusAddtemp;

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { serverurl } from '../../services/serverurl';
 import { arrive, doubleTap, renderScreen, settle } from '../../test/renderScreen';
+import { hearReplies, hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { signedInServer } from '../../test/signedInServer';
 import type { RoomTemplate } from './roomTemplates';
@@ -26,8 +27,9 @@ function tapText(text: string) {
 const sent = (url: string) =>
   server.sent.filter((r) => url.endsWith(r.url)).map((r) => JSON.parse(r.body!));
 
-async function openList(getparams = jest.fn<void, [RoomTemplate]>()) {
-  const view = renderScreen('selectmode', { getparams }, [{ name: 'UserAgreement' }]);
+async function openList() {
+  const getparams = hearReplies('templatepicked');
+  const view = renderScreen('selectmode', { replyTo: OPENER }, [{ name: 'UserAgreement' }]);
   await arrive('选择房间模版');
   await settle(50);
   return { view, getparams };
@@ -44,9 +46,9 @@ describe('the template list', () => {
     expect(screen.getByTestId('template-mark-0-off')).toBeTruthy();
     tapText('确定');
     await settle(50);
-    expect(getparams).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'tpl-2', buildSize: '32.5', fkfsYa: 2, fkfsFu: 1 }),
-    );
+    expect(getparams).toHaveBeenCalledWith({
+      template: expect.objectContaining({ id: 'tpl-2', buildSize: '32.5', fkfsYa: 2, fkfsFu: 1 }),
+    });
     expect(view.top()?.name).toBe('UserAgreement');
   });
 
@@ -106,7 +108,9 @@ describe('the template list', () => {
     ]);
     tapText('确定');
     await settle(50);
-    expect(getparams).toHaveBeenCalledWith(expect.objectContaining({ rental: '3800' }));
+    expect(getparams).toHaveBeenCalledWith({
+      template: expect.objectContaining({ rental: '3800' }),
+    });
   });
 
   it('the edit icon of an unchosen row leaves the marks', async () => {
@@ -123,8 +127,8 @@ describe('the template list', () => {
 
 describe('the adding form', () => {
   async function openForm() {
-    const callback = jest.fn();
-    const view = renderScreen('addnewmodesecond', { callback }, [{ name: 'UserAgreement' }]);
+    const callback = hearSaves();
+    const view = renderScreen('addnewmodesecond', { replyTo: OPENER }, [{ name: 'UserAgreement' }]);
     await arrive('添加新模版');
     return { view, callback };
   }

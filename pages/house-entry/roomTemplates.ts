@@ -1,5 +1,6 @@
 // Room templates: a named layout, area, rent, deposit and pay way kept by the back-office service
 // and applied to one room or to many selected rooms while a centralised apartment is entered.
+import type { ReplyTo } from '../../services/events';
 
 export type RoomTemplate = {
   id?: string;
@@ -15,11 +16,11 @@ export type RoomTemplate = {
   fkfs: string;
 };
 
-/** The template list's parameters: `getparams` takes the chosen template. */
-export type SelectModeParams = { getparams?: (template: RoomTemplate) => void; menpai?: string };
-/** The forms' parameters: `callback` reloads the list after a save; `data` is the template to change. */
-export type AddNewModeParams = { callback?: () => void } | undefined;
-export type EditModeParams = { data: RoomTemplate; callback?: () => void };
+/** The template list's parameters: `replyTo` hears the chosen template (`templatepicked`). */
+export type SelectModeParams = { menpai?: string } & ReplyTo;
+/** The forms' parameters: `replyTo` hears of a save (`savedfor`); `data` is the template to change. */
+export type AddNewModeParams = ReplyTo | undefined;
+export type EditModeParams = { data: RoomTemplate } & ReplyTo;
 
 export const CHOOSE_TEMPLATE = '请选择模版';
 

@@ -81,7 +81,7 @@ describe('search by name', () => {
       name: 'fensanhouseluru',
       params: { frompage: 'searchareas', propsdata: { resblockId: 'rb-gbhy' } },
     });
-    expect((view.top()?.params as { keys?: unknown }).keys).toBeUndefined();
+    expect(Object(view.top()?.params).keys).toBeUndefined();
   });
 });
 
@@ -92,9 +92,12 @@ describe('"创建小区"', () => {
     await settle(300);
     const own = view.nav.getRootState()!.routes[2].key;
     expect(view.top()?.name).toBe('creatareas');
-    const params = view.top()?.params as { datalist: { cityName: string }[]; keys: object };
+    const params = Object(view.top()?.params);
     expect(params.keys).toEqual({ A_key: 'selectliveareas-1', B_key: own });
-    expect(params.datalist.map((c) => c.cityName)).toEqual(['上海市', '杭州市']);
+    expect(params.datalist.map((c: { cityName: string }) => c.cityName)).toEqual([
+      '上海市',
+      '杭州市',
+    ]);
     expect(sentTo(CITY)).toHaveLength(1);
   });
 
@@ -148,6 +151,6 @@ describe('"创建小区"', () => {
     const view = await open();
     fireEvent.press(screen.getByText('创建小区'));
     await settle(300);
-    expect((view.top()?.params as { datalist: unknown }).datalist).toEqual(stored);
+    expect(Object(view.top()?.params).datalist).toEqual(stored);
   });
 });

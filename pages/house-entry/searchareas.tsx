@@ -5,12 +5,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showAlert } from '../../platform/alert';
-import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import type { City } from '../../services/records';
-import { getReply, postReply, refusalOf, requestDirect } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply, postReply, requestDirect } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import type { ServerReply } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -20,7 +19,7 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { ThemedTextInput } from '../../share/widgets/ThemedTextInput';
 import { isUsableCityList, storedOrDefaultCityList } from '../../services/cityList';
-import { nameSearchBody } from './queries';
+import { cityAreaUrl, nameSearchBody, searchAreaUrl } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
 import { palette } from '../../services/uiConstants';
@@ -44,11 +43,6 @@ const FoundRow = memo(function FoundRow({
   );
 });
 
-function showRefusal(reply: ServerReply<unknown>): void {
-  const message = refusalOf(reply);
-  if (message) showToast(message, 'short');
-}
-
 export default function SearchAreas({ navigation, route }: ScreenProps<'searchareas'>) {
   const [params] = useState(() => route.params ?? {});
   const [cities, setCities] = useState<City[]>([]);
@@ -59,21 +53,21 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
   const [, submit] = useSubmitOnce();
 
   useEffect(() => {
-    void getReply<City[]>(serverurl.cityarea).then((reply) => {
+    void getReply<City[]>(cityAreaUrl).then((reply) => {
       if (!reply || !mounted()) return;
       if (reply.isSuccess) setCities(Array.isArray(reply.content) ? reply.content : []);
-      else showRefusal(reply);
+      else toastRefusal(reply);
     });
   }, [mounted]);
 
   const searchbyname = async (name: string) => {
     setText(name);
     const reply = await latest(
-      postReply<ResblockSearchContent>(serverurl.searcharea, nameSearchBody(name)),
+      postReply<ResblockSearchContent>(searchAreaUrl, nameSearchBody(name)),
     );
     if (reply === STALE || !reply) return;
     if (reply.isSuccess) setRows(Array.isArray(reply.content?.rows) ? reply.content.rows : []);
-    else showRefusal(reply);
+    else toastRefusal(reply);
   };
 
   const pushfensan = useCallback(
@@ -89,14 +83,14 @@ export default function SearchAreas({ navigation, route }: ScreenProps<'searchar
       if (!isUsableCityList(list)) {
         let reply: ServerReply<City[]>;
         try {
-          reply = await requestDirect<City[]>(serverurl.cityarea);
+          reply = await requestDirect<City[]>(cityAreaUrl);
         } catch {
           showAlert('网络错误');
           return;
         }
         if (!mounted()) return;
         if (!reply?.isSuccess) {
-          if (reply) showRefusal(reply);
+          if (reply) toastRefusal(reply);
           return;
         }
         // An empty list counts as none: the stored list, then the built-in one.

@@ -187,7 +187,7 @@ describe('the ways on', () => {
         },
       },
     });
-    expect((view.top()?.params as { keys?: unknown }).keys).toBeUndefined();
+    expect(Object(view.top()?.params).keys).toBeUndefined();
   });
 
   it('the search box opens the search by name with this screen key as A_key, once for a double tap', async () => {

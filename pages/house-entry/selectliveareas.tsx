@@ -9,11 +9,10 @@ import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { LatLng, MapMarker } from '../../platform/map.types';
-import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import { chainKeys } from '../../services/routeKeys';
-import { serverurl } from '../../services/serverurl';
 import { AGENT_COLOR, getTheme } from '../../services/ThemeStore';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -26,6 +25,7 @@ import {
   isNoFix,
   nearSearchBody,
   resblockAddressLine,
+  searchAreaUrl,
 } from './queries';
 import { searchBarStyles } from './searchBarStyles';
 import type { Resblock, ResblockSearchContent } from './types';
@@ -80,15 +80,14 @@ export default function SelectLiveAreas({ navigation, route }: ScreenProps<'sele
       setMap({ center: point, marker: { ...point, title: '当前位置' } });
       searching.current = true;
       const reply = await latestSearch(
-        postReply<ResblockSearchContent>(serverurl.searcharea, nearSearchBody(point)),
+        postReply<ResblockSearchContent>(searchAreaUrl, nearSearchBody(point)),
       );
       if (reply === STALE) return;
       searching.current = false;
       if (reply?.isSuccess) {
         setRows(Array.isArray(reply.content?.rows) ? reply.content.rows : []);
       } else if (reply) {
-        const message = refusalOf(reply);
-        if (message) showToast(message, 'short');
+        toastRefusal(reply);
       }
       // The list shows again whatever the outcome: the rows of the last search that succeeded.
       setLoading(false);

@@ -5,10 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { getReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import type { ServerReply } from '../../services/types';
 import { STALE, useLatestRequest, type Stale } from '../../share/hooks/useLatestRequest';
@@ -18,13 +19,14 @@ import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
 import { Iconfont } from '../../share/widgets/Iconfont';
 import { CHOOSE_TEMPLATE, templateLines, type RoomTemplate } from './roomTemplates';
 import { palette } from '../../services/uiConstants';
+import { templateListUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const { marginfifteen, commonfontsize } = layoutConstants;
 
 export default function SelectMode({ navigation, route }: ScreenProps<'selectmode'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [getparams] = useState(() => route.params?.getparams);
+  const [replyTo] = useState(() => route.params?.replyTo);
   const [dataList, setDataList] = useState<RoomTemplate[]>([]);
   const [selectstate, setSelectstate] = useState<number[]>([]);
   // The chosen template; after a reload it is looked up again by id, so "确定" returns the
@@ -35,8 +37,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   const applyList = useCallback((reply: ServerReply<RoomTemplate[]> | null | Stale) => {
     if (reply === STALE || !reply) return;
     if (!reply.isSuccess) {
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
+      toastRefusal(reply);
       return;
     }
     const list = Array.isArray(reply.content) ? reply.content : [];
@@ -48,12 +49,14 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   }, []);
 
   const getList = useCallback(
-    () => void latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp)).then(applyList),
+    () => void latest(getReply<RoomTemplate[]>(templateListUrl)).then(applyList),
     [latest, applyList],
   );
 
+  useReply('savedfor', route.key, getList);
+
   useEffect(() => {
-    void latest(getReply<RoomTemplate[]>(serverurl.focusAlltemp)).then(applyList);
+    void latest(getReply<RoomTemplate[]>(templateListUrl)).then(applyList);
   }, [latest, applyList]);
 
   const choose = (index: number) => {
@@ -62,7 +65,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
   };
 
   const pressok = () => {
-    if (!getparams) {
+    if (!replyTo) {
       navigation.goBack();
       return;
     }
@@ -71,7 +74,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
       showToast(CHOOSE_TEMPLATE, 'short');
       return;
     }
-    getparams(chosen);
+    sendReply('templatepicked', replyTo, { template: chosen });
     navigation.goBack();
   };
 
@@ -121,7 +124,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
               </DebounceTouchable>
               <DebounceTouchable
                 style={styles.edit}
-                onPress={() => navigation.push('editmode', { data: item, callback: getList })}
+                onPress={() => navigation.push('editmode', { data: item, replyTo: route.key })}
                 testID={`edit-template-${index}`}
               >
                 <Iconfont code={0xe61c} size={0.05 * W} color={palette.grey} />
@@ -134,7 +137,7 @@ export default function SelectMode({ navigation, route }: ScreenProps<'selectmod
         firstbuttontext="添加新模版"
         firstbuttonbgc={themeColor}
         firsttextcolor="white"
-        pressfirstbutton={() => navigation.push('addnewmodesecond', { callback: getList })}
+        pressfirstbutton={() => navigation.push('addnewmodesecond', { replyTo: route.key })}
       />
     </View>
   );

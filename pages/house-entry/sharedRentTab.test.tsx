@@ -4,6 +4,8 @@ import { toasts } from '../../platform/toast.fake';
 import { seededResblock } from '../../test/fixtures';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { hearReplies, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 import type { RentUnitEntry } from '../../share/widgets/house-entry/types';
 import { freshRoom } from './sharedRent';
 import type { Resblock } from './types';
@@ -179,9 +181,9 @@ describe('the room editor', () => {
     ...over,
   });
   async function openEditor(entry: RentUnitEntry) {
-    const getparams = jest.fn();
-    const postdelete = jest.fn();
-    const view = renderScreen('editfangxing', { info: entry, getparams, postdelete }, [
+    const getparams = hearReplies('roomentrysaved');
+    const postdelete = hearReplies('roomentrydeleted');
+    const view = renderScreen('editfangxing', { info: entry, replyTo: OPENER }, [
       { name: 'selectliveareas' },
     ]);
     await settle(50);
@@ -193,7 +195,7 @@ describe('the room editor', () => {
     expect(screen.getByTestId('payway-row')).toBeTruthy();
     expect(screen.getByText('押付')).toBeTruthy();
     await tap(screen.getByText('保存'));
-    expect(getparams).toHaveBeenCalledWith({ ...info(), rentType: 1, unitSize: null });
+    expect(getparams).toHaveBeenCalledWith({ entry: { ...info(), rentType: 1, unitSize: null } });
     await settle(SLIDE_MS);
     expect(view.top()?.name).toBe('selectliveareas');
   });
@@ -220,7 +222,7 @@ describe('the room editor', () => {
       '装修预算：元   装修日期：请选择日期',
     );
     await tap(screen.getByText('保存'));
-    expect(getparams.mock.calls[0][0]).toMatchObject({
+    expect(getparams.mock.calls[0][0].entry).toMatchObject({
       unitStatus: '3',
       rentChannel: '0',
       rentCost: '',

@@ -35,12 +35,13 @@ export type ResblockSearchContent = { rows?: Resblock[] };
 
 export type CreateAreaRequest = { areaId: string; resblockName: string; addr: string };
 
-/** The room editor edits one room of a shared-rent entry and hands it back. */
+/**
+ * The room editor edits one room of a shared-rent entry; `replyTo` hears the room saved
+ * (`roomentrysaved`) or deleted (`roomentrydeleted`).
+ */
 export type EditFangxingParams = {
   info: import('../../share/widgets/house-entry/types').RentUnitEntry;
-  getparams: (entry: import('../../share/widgets/house-entry/types').RentUnitEntry) => void;
-  postdelete: () => void;
-};
+} & import('../../services/events').ReplyTo;
 
 /** The result page after a scattered house was saved. */
 export type AddSuccessParams = {

@@ -3,8 +3,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showToast } from '../../platform/toast';
-import { getReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply } from '../../services/request';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { buildingNumberUrl } from '../../share/widgets/house-entry/cascadeQueries';
 import type {
@@ -59,8 +59,7 @@ export function useLocationCascade(propsdata: Resblock): LocationCascade {
         else openrightmodal('locatelouhao');
         return;
       }
-      const message = refusalOf(reply);
-      if (message) showToast(message, 'short');
+      toastRefusal(reply);
     })();
   }, [compound, latest, openmanuallyset, openrightmodal]);
 

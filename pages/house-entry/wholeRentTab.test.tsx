@@ -168,7 +168,7 @@ describe('whole rent', () => {
       },
     });
     const unit = server.store.data.rentUnits.find(
-      (u) => u.unitId === (view.top()?.params as { unitId: string }).unitId,
+      (u) => u.unitId === Object(view.top()?.params).unitId,
     );
     expect(unit).toMatchObject({ unitStatus: '2', rentChannel: '1', rentCost: 300 });
   });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { answerSave } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 
 const server = signedInServer('13800000004');
 
@@ -26,13 +28,13 @@ describe('company list', () => {
     ]);
   });
 
-  it('a row opens its profile; the callback reloads the list', async () => {
+  it('a row opens its profile; its save reloads the list', async () => {
     const { top, nav } = await open();
     fireEvent.press(screen.getByLabelText('青舍公寓'));
     await settle(50);
     expect(top()).toMatchObject({ name: 'myApartment', params: { comId: 'c3' } });
     server.store.company('c3')!.comName = '青舍公寓新';
-    (top()?.params as { callback: () => void }).callback();
+    act(() => answerSave(top()?.params));
     act(() => nav.goBack());
     await settle(50);
     expect(screen.getByText('青舍公寓新')).toBeTruthy();
@@ -44,7 +46,7 @@ describe('company list', () => {
     await settle(50);
     expect(top()?.name).toBe('myAddnewApartment');
     server.failNext({ refusal: '服务繁忙' });
-    (top()?.params as { callback: () => void }).callback();
+    act(() => answerSave(top()?.params));
     act(() => nav.goBack());
     await settle(50);
     expect(toasts).toEqual(['服务繁忙']);

@@ -3,28 +3,30 @@ import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { serverurl } from '../../services/serverurl';
+import { useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { listStyles, OrgListRow } from './OrgListRow';
 import type { Company } from './types';
 import { useServerList } from './useServerList';
+import { companyListUrl } from './queries';
 
 const ROW_HEIGHT = 70;
 
-export default function ApartmentList({ navigation }: ScreenProps<'ApartmentList'>) {
+export default function ApartmentList({ navigation, route }: ScreenProps<'ApartmentList'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [list, reload] = useServerList<Company>(serverurl.getUserCompanys, 'toast');
+  const [list, reload] = useServerList<Company>(companyListUrl, 'toast');
+  useReply('savedfor', route.key, reload);
   const pushAddnew = useDebouncedPress(
     useCallback(
-      () => navigation.push('myAddnewApartment', { callback: reload }),
-      [navigation, reload],
+      () => navigation.push('myAddnewApartment', { replyTo: route.key }),
+      [navigation, route.key],
     ),
   );
   const open = useCallback(
-    (c: Company) => navigation.push('myApartment', { comId: c.id, callback: reload }),
-    [navigation, reload],
+    (c: Company) => navigation.push('myApartment', { comId: c.id, replyTo: route.key }),
+    [navigation, route.key],
   );
 
   return (

@@ -4,14 +4,18 @@ import { toasts } from '../../platform/toast.fake';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { Id, RangePickerParams } from './types';
+import { answerPick, hearSaves, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 
 const ADD = '/unified-user/api/employee/add';
 
 const server = signedInServer('13800000001');
 
 async function open() {
-  const callback = jest.fn();
-  const view = renderScreen('addStaff', { comId: 'c1', callback }, [{ name: 'UserAgreement' }]);
+  const callback = hearSaves();
+  const view = renderScreen('addStaff', { comId: 'c1', replyTo: OPENER }, [
+    { name: 'UserAgreement' },
+  ]);
   await settle(50);
   return { ...view, callback };
 }
@@ -39,9 +43,9 @@ async function sheetChoice(row: string, option: string) {
 /** Opens a range picker by its sheet option and hands back ids as the picker would. */
 async function pickRange(view: View, option: '按房源分配' | '按分店分配', ids: Id[]) {
   await sheetChoice('管理范围', option);
-  const params = view.top()?.params as RangePickerParams;
+  const params = view.top()?.params;
   act(() => {
-    params.callback?.(ids);
+    answerPick(option === '按房源分配' ? 'housespicked' : 'storespicked', params, ids);
     view.nav.goBack();
   });
   await settle(1100); // the row takes a new tap a second after the last
@@ -144,7 +148,7 @@ describe('new staff: saving', () => {
       for (const option of order) {
         const params = await pickRange(view, option, lists[option]);
         // Every opening starts from nothing chosen.
-        expect(params.initFangyuan).toEqual([]);
+        expect(params).toMatchObject({ initFangyuan: [] });
       }
       expect(screen.getByText(label)).toBeTruthy();
       save();
@@ -203,7 +207,7 @@ describe('new staff: saving', () => {
     fireEvent.press(screen.getByLabelText('权限'));
     await settle(50);
     act(() => {
-      (view.top()?.params as { callback: (ids: Id[]) => void }).callback([401, 402]);
+      answerPick('permissionspicked', view.top()?.params, [401, 402]);
       view.nav.goBack();
     });
     await settle(1100);

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { ActionSheet, type ActionSheetHandle } from '../../share/widgets/ActionSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -18,10 +19,13 @@ export default function AddStaff({ navigation, route }: ScreenProps<'addStaff'>)
   const sheet = useRef<ActionSheetHandle>(null);
   const form = useAddStaff(
     params.comId,
-    () => params.callback?.(),
+    () => sendReply('savedfor', params.replyTo, {}),
     () => navigation.goBack(),
   );
   const { texts, change, choices } = form;
+  useReply('permissionspicked', route.key, (p) => form.takePermissions(p.ids));
+  useReply('housespicked', route.key, (p) => form.takeRange('HOUSE', p.ids));
+  useReply('storespicked', route.key, (p) => form.takeRange('STORE', p.ids));
 
   const pressStore = () => openStoreSheet(sheet, form.stores, form.chooseStore);
 
@@ -29,7 +33,7 @@ export default function AddStaff({ navigation, route }: ScreenProps<'addStaff'>)
     navigation.push('jurisdictionSetting', {
       comId: params.comId,
       quanxuanCode: [...choices.permResources],
-      callback: form.takePermissions,
+      replyTo: route.key,
     });
 
   // Both range pickers start from nothing chosen, whatever was chosen before.
@@ -41,14 +45,14 @@ export default function AddStaff({ navigation, route }: ScreenProps<'addStaff'>)
           type: 0,
           comId: params.comId,
           initFangyuan: [],
-          callback: (ids) => form.takeRange('HOUSE', ids),
+          replyTo: route.key,
         }),
       () =>
         navigation.push('managerRangeTwo', {
           type: 1,
           comId: params.comId,
           initFangyuan: [],
-          callback: (ids) => form.takeRange('STORE', ids),
+          replyTo: route.key,
         }),
     );
 

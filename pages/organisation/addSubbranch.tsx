@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
-import { serverurl } from '../../services/serverurl';
+import { sendReply, useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -12,6 +12,7 @@ import { listStyles } from './OrgListRow';
 import type { AddSubbranchParams, Id } from './types';
 import { useCloseScreen } from './useCloseScreen';
 import { useOrgAction } from './useOrgAction';
+import { storeAddUrl } from './queries';
 
 export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubbranch'>) {
   const [params] = useState<AddSubbranchParams>(() => route.params);
@@ -22,22 +23,15 @@ export default function AddSubbranch({ navigation, route }: ScreenProps<'addSubb
   const close = useCloseScreen(navigation);
 
   // The picker always starts empty; the earlier choice stays until it returns a new one.
-  const choseFangyuanCallback = (ids: Id[]) => setChoseFangyuan([...ids]);
+  useReply('housespicked', route.key, (p) => setChoseFangyuan([...p.ids]));
   const pushPicker = () =>
-    navigation.push('houseDistribution', {
-      comId: params.comId,
-      callback: choseFangyuanCallback,
-    });
+    navigation.push('houseDistribution', { comId: params.comId, replyTo: route.key });
 
   const saveEditFendian = () =>
-    send(
-      serverurl.storeAddFendian,
-      storeAddRequest(subbranchName, params.comId, choseFangyuan),
-      () => {
-        params.refeashStore?.();
-        close();
-      },
-    );
+    send(storeAddUrl, storeAddRequest(subbranchName, params.comId, choseFangyuan), () => {
+      sendReply('savedfor', params.replyTo, {});
+      close();
+    });
 
   return (
     <View style={listStyles.page}>

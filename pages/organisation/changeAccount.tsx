@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { saveLoginPhone } from '../../services/records';
-import { refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { phoneInput } from '../../services/inputRules';
 import { AccountFormPage, AccountInput, CodeRow, Field, SubmitButton } from './accountForm';
@@ -38,8 +38,7 @@ export default function ChangeAccount({ navigation }: ScreenProps<'changeAccount
       const reply = await restUsername(mp, verifyCode);
       if (!reply) return;
       if (!reply.isSuccess) {
-        const msg = refusalOf(reply, ['errorMessage']);
-        if (msg) showToast(msg);
+        toastRefusal(reply, { order: ['errorMessage'] });
         return;
       }
       const current = await getSessionInfo();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { loadUserInfo } from '../../services/records';
-import { refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import {
@@ -50,8 +50,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'changePasswo
       const reply = await restPwd(telephone, verifyCode, newPassword);
       if (!reply) return;
       if (!reply.isSuccess) {
-        const msg = refusalOf(reply, ['errorMessage']);
-        if (msg) showToast(msg);
+        toastRefusal(reply, { order: ['errorMessage'] });
         return;
       }
       toastMessage(reply);

@@ -4,6 +4,8 @@ import { toasts } from '../../platform/toast.fake';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { Employee, RangePickerParams } from './types';
+import { answerPick, hearSaves, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 
 const EDIT = '/unified-user/api/employee/edit';
 const DETAILS = '/unified-user/api/employee/details';
@@ -22,8 +24,8 @@ const SUN: Employee = {
 const LIST = { name: 'staffManagement' as const, params: { comId: 'c1' } };
 
 async function open(row: Employee = SUN, below = [LIST]) {
-  const callback = jest.fn();
-  const view = renderScreen('editStaff', { data: row, comId: 'c1', callback }, below);
+  const callback = hearSaves();
+  const view = renderScreen('editStaff', { data: row, comId: 'c1', replyTo: OPENER }, below);
   await settle(50);
   return { ...view, callback };
 }
@@ -55,7 +57,7 @@ describe('editing a staff member: his data', () => {
       name: 'managerRangeTwo',
       params: { type: 1, comId: 'c1', initFangyuan: ['s1'] },
     });
-    const params = view.top()!.params as RangePickerParams;
+    const params = view.top()!.params;
     act(() => view.nav.goBack());
     await settle(1100);
 
@@ -65,12 +67,12 @@ describe('editing a staff member: his data', () => {
     await settle(50);
     expect(view.top()).toMatchObject({ name: 'editFenDian', params: { initFangyuan: [] } });
     act(() => {
-      (view.top()!.params as RangePickerParams).callback?.(['hjaxc-1-0101', 'hjaxc-1-0102']);
+      answerPick('housespicked', view.top()!.params, ['hjaxc-1-0101', 'hjaxc-1-0102']);
       view.nav.goBack();
     });
     await settle(50);
     expect(screen.getByText('已选择2套房源')).toBeTruthy();
-    expect(params.initFangyuan).toEqual(['s1']);
+    expect(params).toMatchObject({ initFangyuan: ['s1'] });
     save();
     await settle(50);
     expect(sentTo(EDIT)[0]).toMatchObject({

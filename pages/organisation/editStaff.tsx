@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { ActionSheet, type ActionSheetHandle } from '../../share/widgets/ActionSheet';
@@ -25,8 +26,16 @@ export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'
   const sheet = useRef<ActionSheetHandle>(null);
   const dialog = useRef<CustomAlertHandle>(null);
   const close = useCloseScreen(navigation);
-  const form = useEditStaff(params.data, params.comId, () => params.callback?.(), close);
+  const form = useEditStaff(
+    params.data,
+    params.comId,
+    () => sendReply('savedfor', params.replyTo, {}),
+    close,
+  );
   const { texts, choices, loaded } = form;
+  useReply('permissionspicked', route.key, (p) => form.takePermissions(p.ids));
+  useReply('housespicked', route.key, (p) => form.takeRange('HOUSE', p.ids));
+  useReply('storespicked', route.key, (p) => form.takeRange('STORE', p.ids));
 
   const pressStore = () => openStoreSheet(sheet, form.stores, form.chooseStore);
 
@@ -35,7 +44,7 @@ export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'
     navigation.push('jurisdictionSetting', {
       comId: params.comId,
       quanxuanCode: [...choices.permResources],
-      callback: form.takePermissions,
+      replyTo: route.key,
     });
   };
 
@@ -48,14 +57,14 @@ export default function EditStaff({ navigation, route }: ScreenProps<'editStaff'
           type: 0,
           comId: params.comId,
           initFangyuan: [...choices.houseIds],
-          callback: (ids) => form.takeRange('HOUSE', ids),
+          replyTo: route.key,
         }),
       () =>
         navigation.push('managerRangeTwo', {
           type: 1,
           comId: params.comId,
           initFangyuan: [...choices.storeIds],
-          callback: (ids) => form.takeRange('STORE', ids),
+          replyTo: route.key,
         }),
     );
   };

@@ -6,6 +6,7 @@ import { alerts } from '../../platform/alert.fake';
 import { behaviour, downloads } from '../../platform/fileCache.fake';
 import { fakePictures, record, setNextPick } from '../../platform/imagePicker.fake';
 import { toasts } from '../../platform/toast.fake';
+import { addListener, type EventHandle } from '../../services/events';
 import type { AvatarRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import ThemeStore from '../../services/ThemeStore';
@@ -26,11 +27,15 @@ import {
 
 const EDIT = '/unified-user/api/user/edit';
 const UPLOAD = '/oxel-filesvr-web/api/files';
+// The my tab hears of a save through this event.
 let callback: jest.Mock;
+let heard: EventHandle;
 serverPerTest();
 beforeEach(async () => {
   callback = jest.fn();
+  heard = addListener('profilesaved', callback);
 });
+afterEach(() => heard.remove());
 
 async function open(user = '13800000002', cached?: AvatarRecord | null) {
   await signInAs(server, user);
@@ -39,7 +44,7 @@ async function open(user = '13800000002', cached?: AvatarRecord | null) {
     if (cached === null) await storage.remove('localAvatar');
     else await storage.save('localAvatar', cached);
   }
-  const view = renderScreen('informationSetting', { callback }, [{ name: 'accountSecurity' }]);
+  const view = renderScreen('informationSetting', undefined, [{ name: 'accountSecurity' }]);
   await advance(10);
   return view;
 }

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { emit } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { DebounceTouchable } from '../../share/widgets/DebounceTouchable';
@@ -26,14 +27,10 @@ const SEXES: { value: Sex; label: string }[] = [
   { value: 'FEMALE', label: '女' },
 ];
 
-export default function InformationSetting({
-  navigation,
-  route,
-}: ScreenProps<'informationSetting'>) {
+export default function InformationSetting({ navigation }: ScreenProps<'informationSetting'>) {
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
-  const [callback] = useState(() => route.params?.callback);
   const close = useCloseScreen(navigation);
-  const p = useInformationSetting(() => callback?.(), close);
+  const p = useInformationSetting(() => emit('profilesaved'), close);
 
   return (
     <View style={styles.page}>

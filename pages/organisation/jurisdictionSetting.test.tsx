@@ -4,13 +4,15 @@ import { toasts } from '../../platform/toast.fake';
 import ThemeStore from '../../services/ThemeStore';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { hearPicks, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 import type { Id } from './types';
 
 const server = signedInServer('13800000001');
 
 async function open(quanxuanCode: Id[] = []) {
-  const callback = jest.fn<void, [Id[]]>();
-  const view = renderScreen('jurisdictionSetting', { comId: 'c1', quanxuanCode, callback }, [
+  const callback = hearPicks('permissionspicked');
+  const view = renderScreen('jurisdictionSetting', { comId: 'c1', quanxuanCode, replyTo: OPENER }, [
     { name: 'UserAgreement' },
   ]);
   await settle(50);

@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { listRecord, useRecord } from '../../share/hooks/useRecord';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -16,11 +16,12 @@ import { ChoiceMark, entryState } from './ChoiceMark';
 import { groupState, toggleGroup, toggleId, type Id } from './idSelection';
 import type { JurisdictionSettingParams, PermissionGroup } from './types';
 import { palette } from '../../services/uiConstants';
+import { permissionTreeUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const CELL_WIDTH = (W - 90) / 2;
 
-const loadTree = () => getReply<PermissionGroup[]>(serverurl.getPermThree);
+const loadTree = () => getReply<PermissionGroup[]>(permissionTreeUrl);
 
 const idsOf = (group: PermissionGroup): Id[] => (group.childrens ?? []).map((p) => p.id);
 
@@ -49,7 +50,7 @@ export default function JurisdictionSetting({
       return;
     }
     confirmed.current = true;
-    params.callback?.([...selection]);
+    sendReply('permissionspicked', params.replyTo, { ids: [...selection] });
     navigation.goBack();
   };
 

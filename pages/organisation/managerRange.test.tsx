@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { hearPicks, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 import { answering } from './testKit';
 import type { Id } from './types';
 
@@ -11,8 +13,8 @@ const server = signedInServer('13800000001');
 type Route = 'managerRange' | 'houseDistribution' | 'editFenDian';
 
 async function open(route: Route, initFangyuan?: Id[]) {
-  const callback = jest.fn<void, [Id[]]>();
-  const view = renderScreen(route, { type: 0, comId: 'c1', initFangyuan, callback }, [
+  const callback = hearPicks('housespicked');
+  const view = renderScreen(route, { type: 0, comId: 'c1', initFangyuan, replyTo: OPENER }, [
     { name: 'UserAgreement' },
   ]);
   await settle(50);

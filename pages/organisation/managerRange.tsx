@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
@@ -122,7 +123,7 @@ export default function ManagerRange({ navigation, route }: Props) {
       return;
     }
     confirmed.current = true;
-    params.callback?.(result);
+    sendReply('housespicked', params.replyTo, { ids: result });
     navigation.goBack();
   };
 

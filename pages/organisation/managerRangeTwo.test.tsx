@@ -3,15 +3,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { hearPicks, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 import type { Id } from './types';
 
 const server = signedInServer('13800000001');
 
 async function open(initFangyuan: Id[] = []) {
-  const callback = jest.fn<void, [Id[]]>();
-  const view = renderScreen('managerRangeTwo', { type: 1, comId: 'c1', initFangyuan, callback }, [
-    { name: 'UserAgreement' },
-  ]);
+  const callback = hearPicks('storespicked');
+  const params = { type: 1, comId: 'c1', initFangyuan, replyTo: OPENER };
+  const view = renderScreen('managerRangeTwo', params, [{ name: 'UserAgreement' }]);
   await settle(50);
   return { ...view, callback };
 }

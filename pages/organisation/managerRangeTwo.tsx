@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
@@ -44,7 +45,7 @@ export default function ManagerRangeTwo({ navigation, route }: ScreenProps<'mana
       return;
     }
     confirmed.current = true;
-    params.callback?.([...selectSubbranch]);
+    sendReply('storespicked', params.replyTo, { ids: [...selectSubbranch] });
     navigation.goBack();
   };
 

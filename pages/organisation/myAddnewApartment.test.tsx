@@ -3,14 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { hearSaves, OPENER } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 
 const REGISTER = '/unified-user/api/user/registerCompany';
 
 const server = signedInServer('13800000001');
 
 async function open() {
-  const callback = jest.fn();
-  const view = renderScreen('myAddnewApartment', { callback }, [{ name: 'UserAgreement' }]);
+  const callback = hearSaves();
+  const view = renderScreen('myAddnewApartment', { replyTo: OPENER }, [{ name: 'UserAgreement' }]);
   await settle(50);
   return { ...view, callback };
 }

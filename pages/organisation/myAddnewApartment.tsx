@@ -3,15 +3,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
-import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { CompanyNameForm } from '../../share/widgets/CompanyNameForm';
 import type { MyAddnewApartmentParams } from './types';
+import { registerCompanyUrl } from './queries';
 
 export default function MyAddnewApartment({ navigation, route }: ScreenProps<'myAddnewApartment'>) {
   const [params] = useState<MyAddnewApartmentParams>(() => route.params ?? {});
@@ -27,22 +29,19 @@ export default function MyAddnewApartment({ navigation, route }: ScreenProps<'my
     }
     submit(async () => {
       // The name goes as typed; the server decides about blanks.
-      const reply = await postReply(serverurl.registerCompany, { comName });
+      const reply = await postReply(registerCompanyUrl, { comName });
       if (!reply) return;
       if (!reply.isSuccess) {
-        if (mounted()) {
-          const msg = refusalOf(reply);
-          if (msg) showToast(msg);
-        }
+        if (mounted()) toastRefusal(reply);
         return;
       }
       // The company exists now: the opener hears of it even when this screen has closed.
       if (!mounted()) {
-        params.callback?.();
+        sendReply('savedfor', params.replyTo, {});
         return;
       }
       showToast('添加成功');
-      params.callback?.();
+      sendReply('savedfor', params.replyTo, {});
       navigation.goBack();
     });
   };

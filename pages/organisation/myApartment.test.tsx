@@ -6,6 +6,7 @@ import { toasts } from '../../platform/toast.fake';
 import type { PermissionsRecord } from '../../services/records';
 import { storage } from '../../services/storage';
 import { renderScreen, settle } from '../../test/renderScreen';
+import { answerSave, hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { signedInServer } from '../../test/signedInServer';
 import type { MyApartmentParams } from './types';
@@ -17,8 +18,8 @@ const EMPLOYEE = 'USER.EMPLOYEE.MANAGEMENT';
 const server = signedInServer('13800000001');
 
 async function open(params: Partial<MyApartmentParams> = {}) {
-  const callback = jest.fn();
-  const view = renderScreen('myApartment', { comId: 'c1', callback, ...params }, [
+  const callback = hearSaves();
+  const view = renderScreen('myApartment', { comId: 'c1', replyTo: OPENER, ...params }, [
     { name: 'UserAgreement' },
   ]);
   await settle(50);
@@ -147,12 +148,12 @@ describe('company profile: saving', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('"新增" opens the registration, whose callback is the route callback', async () => {
+  it('"新增" opens the registration, which answers to the same opener', async () => {
     const { callback, top } = await open();
     fireEvent.press(screen.getByText('新增'));
     await settle(50);
     expect(top()?.name).toBe('myAddnewApartment');
-    (top()?.params as { callback: () => void }).callback();
+    answerSave(top()?.params);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });

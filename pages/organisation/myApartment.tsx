@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
@@ -48,13 +49,13 @@ export default function MyApartment({ navigation, route }: ScreenProps<'myApartm
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   const { mode, texts, change, preview, changeLogo, save, company } = useMyApartment(
     params.comId,
-    () => params.callback?.(),
+    () => sendReply('savedfor', params.replyTo, {}),
     () => navigation.goBack(),
   );
 
   const pushAddnew = useDebouncedPress(
     useCallback(
-      () => navigation.push('myAddnewApartment', { callback: () => params.callback?.() }),
+      () => navigation.push('myAddnewApartment', { replyTo: params.replyTo }),
       [navigation, params],
     ),
   );

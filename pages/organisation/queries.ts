@@ -33,3 +33,18 @@ export const storeDetailUrl = (storeId: Id) =>
 /** Deletes a branch. */
 export const storeDeleteUrl = (storeId: Id) =>
   `${serverurl.storeDelete}${encodeURIComponent(String(storeId))}/delete`;
+
+/** The companies of the signed-in user. */
+export const companyListUrl = serverurl.getUserCompanys;
+
+/** Registers a new company. */
+export const registerCompanyUrl = serverurl.registerCompany;
+
+/** Adds a branch. */
+export const storeAddUrl = serverurl.storeAddFendian;
+
+/** Saves a branch. */
+export const storeEditUrl = serverurl.storeEditFedian;
+
+/** The tree of grantable permissions. */
+export const permissionTreeUrl = serverurl.getPermThree;

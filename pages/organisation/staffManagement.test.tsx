@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
+import { answerSave } from '../../test/replies';
+import { signInAs } from '../../test/signIn';
 
 const server = signedInServer('13800000001');
 
@@ -11,8 +13,6 @@ async function open(comId = 'c1') {
   await settle(50);
   return view;
 }
-
-const callbackOf = (params: unknown) => (params as { callback: () => void }).callback;
 
 describe('staff list', () => {
   it('lists the staff with title and branch, asked for by encoded company id', async () => {
@@ -24,7 +24,7 @@ describe('staff list', () => {
     expect(screen.getAllByLabelText(/^(王经理|钱双栖|孙管家|周晓明|吴佳|郑磊)$/)).toHaveLength(6);
   });
 
-  it('"新增" opens one new-staff form for a double tap; its callback reloads the list', async () => {
+  it('"新增" opens one new-staff form for a double tap; its save reloads the list', async () => {
     const { top, nav, stackNames } = await open();
     doubleTap(screen.getByText('新增'));
     await settle(50);
@@ -35,7 +35,7 @@ describe('staff list', () => {
       employeeId: 'e199',
       realname: '新来的',
     });
-    callbackOf(top()?.params)();
+    act(() => answerSave(top()?.params));
     act(() => nav.goBack());
     await settle(50);
     expect(screen.getByLabelText('新来的')).toHaveTextContent(/漕溪北路店/);
@@ -53,7 +53,7 @@ describe('staff list', () => {
       },
     });
     server.failNext({ refusal: '服务繁忙' });
-    callbackOf(top()?.params)();
+    act(() => answerSave(top()?.params));
     act(() => nav.goBack());
     await settle(50);
     expect(toasts).toEqual([]);

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -20,16 +21,17 @@ export default function StaffManagement({ navigation, route }: ScreenProps<'staf
   const [themeColor] = useState(() => new ThemeStore().backThemeColor());
   // A refused list stays as it was, without a word.
   const [list, reload] = useServerList<Employee>(staffListUrl(params.comId), 'silent');
+  useReply('savedfor', route.key, reload);
   const pushAddStaff = useDebouncedPress(
     useCallback(
-      () => navigation.push('addStaff', { comId: params.comId, callback: reload }),
-      [navigation, params.comId, reload],
+      () => navigation.push('addStaff', { comId: params.comId, replyTo: route.key }),
+      [navigation, params.comId, route.key],
     ),
   );
   const open = useCallback(
     (row: Employee) =>
-      navigation.push('editStaff', { data: row, comId: params.comId, callback: reload }),
-    [navigation, params.comId, reload],
+      navigation.push('editStaff', { data: row, comId: params.comId, replyTo: route.key }),
+    [navigation, params.comId, route.key],
   );
   const renderItem: ListRenderItem<Employee> = useCallback(
     ({ item }) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { storage } from '../../services/storage';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
+import { answerPick, hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
 import type { RangePickerParams, Store } from './types';
@@ -18,9 +19,9 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 /** A picker on top hands back ids and goes back, as the user's "确定" would. */
 async function pickerReturns(view: ReturnType<typeof renderScreen>, ids: string[]) {
-  const params = view.top()!.params as RangePickerParams;
+  const params = view.top()!.params;
   act(() => {
-    params.callback?.(ids);
+    answerPick('housespicked', params, ids);
     view.nav.goBack();
   });
   await settle(1100);
@@ -47,7 +48,7 @@ describe('branch list and new branch', () => {
     // the picker opens empty again; going back from it keeps the count
     press('房源分配');
     await settle(50);
-    expect((view.top()!.params as RangePickerParams).initFangyuan).toBeUndefined();
+    expect(Object(view.top()!.params).initFangyuan).toBeUndefined();
     act(() => view.nav.goBack());
     await settle(1100);
     expect(screen.getByText('2套')).toBeTruthy();
@@ -64,8 +65,8 @@ describe('branch list and new branch', () => {
 
   it("a branch without a name gets the server's refusal; name and houses stay", async () => {
     await signInAs(server, '13800000001');
-    const refeashStore = jest.fn();
-    const view = renderScreen('addSubbranch', { comId: 'c1', refeashStore }, [
+    const refeashStore = hearSaves();
+    const view = renderScreen('addSubbranch', { comId: 'c1', replyTo: OPENER }, [
       { name: 'UserAgreement' },
     ]);
     await settle(50);
@@ -86,8 +87,8 @@ const CAOXI: Store = { id: 's1', sname: '漕溪北路店', scode: 'CX01' };
 
 async function openDetail(user: string, data: Store = CAOXI, comId = 'c1') {
   await signInAs(server, user);
-  const refeashStore = jest.fn();
-  const view = renderScreen('subbranchDetail', { data, comId, refeashStore }, [
+  const refeashStore = hearSaves();
+  const view = renderScreen('subbranchDetail', { data, comId, replyTo: OPENER }, [
     { name: 'subbranchManagement', params: { comId } },
   ]);
   await settle(50);
@@ -120,7 +121,7 @@ describe('branch detail', () => {
       await settle(50);
       expect(view.top()?.name).toBe('editFenDian');
       const params = await pickerReturns(view, [first]);
-      expect(params.initFangyuan).toHaveLength(Number(opens.replace(/\D/g, '')));
+      expect(Object(params).initFangyuan).toHaveLength(Number(opens.replace(/\D/g, '')));
       expect(screen.getByText(opens.replace(/\d+/, '1'))).toBeTruthy();
       fireEvent.changeText(screen.getByTestId('subbranch-name'), '新名店');
       doubleTap(screen.getByText('保存'));

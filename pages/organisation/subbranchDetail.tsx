@@ -4,10 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, useReply } from '../../services/events';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { messageOf } from '../../services/replyToast';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { saveReady, useRecord } from '../../share/hooks/useRecord';
@@ -23,10 +24,10 @@ import {
   type CooperationModel,
 } from './branchForm';
 import { listStyles } from './OrgListRow';
-import { storeDeleteUrl, storeDetailUrl } from './queries';
-import type { Id, StoreDetail, SubbranchDetailParams } from './types';
+import { storeDeleteUrl, storeDetailUrl, storeEditUrl } from './queries';
+import type { StoreDetail, SubbranchDetailParams } from './types';
 import { useCloseScreen } from './useCloseScreen';
-import { messageOf, useOrgAction } from './useOrgAction';
+import { useOrgAction } from './useOrgAction';
 import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
@@ -62,8 +63,9 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
     );
   }, [navigation, mounted]);
 
-  const choseFangyuanCallback = (ids: Id[]) =>
-    setLists((l) => ({ ...l, [modelListKey(currentModel)]: [...ids] }));
+  useReply('housespicked', route.key, (p) =>
+    setLists((l) => ({ ...l, [modelListKey(currentModel)]: [...p.ids] })),
+  );
 
   const selectRoom = (kind: CooperationModel) => {
     if (!lists) return;
@@ -75,24 +77,24 @@ export default function SubbranchDetail({ navigation, route }: ScreenProps<'subb
     navigation.push('editFenDian', {
       comId: params.comId,
       initFangyuan: [...(lists[modelListKey(kind)] ?? [])],
-      callback: choseFangyuanCallback,
+      replyTo: route.key,
     });
   };
 
   const saveEditFendian = () => {
     if (!saveReady(branch) || !lists || !currentModel) return;
     const body = storeModifyRequest(currentModel, lists, storeId, subbranchName, params.comId);
-    send(serverurl.storeEditFedian, body, (content, open) => {
+    send(storeEditUrl, body, (content, open) => {
       const msg = messageOf(content);
       if (open && msg) showToast(msg);
-      params.refeashStore?.();
+      sendReply('savedfor', params.replyTo, {});
       close();
     });
   };
 
   const deleteFenDian = () =>
     send(storeDeleteUrl(storeId), {}, () => {
-      params.refeashStore?.();
+      sendReply('savedfor', params.replyTo, {});
       close();
     });
 

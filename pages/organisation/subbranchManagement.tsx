@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -22,16 +23,17 @@ export default function SubbranchManagement({
   const [list, refeashStore] = useServerList<Store>(storeListUrl(params.comId), {
     toast: '分店获取失败',
   });
+  useReply('savedfor', route.key, refeashStore);
   const pushAdd = useDebouncedPress(
     useCallback(
-      () => navigation.push('addSubbranch', { comId: params.comId, refeashStore }),
-      [navigation, params.comId, refeashStore],
+      () => navigation.push('addSubbranch', { comId: params.comId, replyTo: route.key }),
+      [navigation, params.comId, route.key],
     ),
   );
   const open = useCallback(
     (row: Store) =>
-      navigation.push('subbranchDetail', { data: row, comId: params.comId, refeashStore }),
-    [navigation, params.comId, refeashStore],
+      navigation.push('subbranchDetail', { data: row, comId: params.comId, replyTo: route.key }),
+    [navigation, params.comId, route.key],
   );
 
   return (

@@ -12,20 +12,8 @@ const INPUTS = [
   ['the shop name', 'ShopSetting', { id: 'ms-c1' }, 'shop-comName', 50],
   ['the shop address', 'ShopSetting', { id: 'ms-c1' }, 'shop-comAddr', 200],
   ['the shop introduction', 'ShopSetting', { id: 'ms-c1' }, 'shop-comJian', 500],
-  [
-    'a new staff member’s name',
-    'addStaff',
-    { comId: 'c1', callback: () => {} },
-    'addstaff-name',
-    50,
-  ],
-  [
-    'a new branch’s name',
-    'addSubbranch',
-    { comId: 'c1', refeashStore: () => {} },
-    'subbranch-name',
-    50,
-  ],
+  ['a new staff member’s name', 'addStaff', { comId: 'c1' }, 'addstaff-name', 50],
+  ['a new branch’s name', 'addSubbranch', { comId: 'c1' }, 'subbranch-name', 50],
 ] as const;
 
 describe('a text longer than the server stores', () => {

@@ -1,5 +1,6 @@
 // The records of the company organisation screens and the params of their routes.
 import type { Company, Employee as StaffRow } from '../../services/types';
+import type { ReplyTo } from '../../services/events';
 import type { Id } from './idSelection';
 
 export type { Company, Id };
@@ -51,26 +52,20 @@ type PermissionResource = { id: Id; resourceName: string };
 /** A group of the permission tree; a missing list counts as empty. */
 export type PermissionGroup = { resourceName: string; childrens?: PermissionResource[] | null };
 
-type Done = () => void;
-type IdsBack = (ids: Id[]) => void;
-
-export type MyApartmentParams = { comId: Id | ''; callback?: Done };
-export type MyAddnewApartmentParams = { callback?: Done };
+// `replyTo`: the route key of the opener, which hears of a save (`savedfor`) or of the ids picked
+// (`housespicked`, `storespicked`, `permissionspicked`).
+export type MyApartmentParams = { comId: Id | '' } & ReplyTo;
+export type MyAddnewApartmentParams = ReplyTo;
 export type StaffManagementParams = { comId: Id };
-export type AddStaffParams = { comId: Id; callback?: Done };
-export type EditStaffParams = { data: Employee; comId: Id; callback?: Done };
-export type JurisdictionSettingParams = { quanxuanCode?: Id[]; comId?: Id; callback?: IdsBack };
+export type AddStaffParams = { comId: Id } & ReplyTo;
+export type EditStaffParams = { data: Employee; comId: Id } & ReplyTo;
+export type JurisdictionSettingParams = { quanxuanCode?: Id[]; comId?: Id } & ReplyTo;
 /** The range pickers: `type` is the index of the sheet option that opened them (not read). */
-export type RangePickerParams = {
-  type?: number;
-  comId: Id;
-  initFangyuan?: Id[];
-  callback?: IdsBack;
-};
+export type RangePickerParams = { type?: number; comId: Id; initFangyuan?: Id[] } & ReplyTo;
 
 export type SubbranchManagementParams = { comId: Id };
-export type AddSubbranchParams = { comId: Id; refeashStore?: Done };
-export type SubbranchDetailParams = { data: Store; comId: Id; refeashStore?: Done };
+export type AddSubbranchParams = { comId: Id } & ReplyTo;
+export type SubbranchDetailParams = { data: Store; comId: Id } & ReplyTo;
 
 /** A branch's detail: its houses under each cooperation model; a list it never had is missing. */
 export type StoreDetail = { agentHouseIds?: Id[] | null; houseIds?: Id[] | null };

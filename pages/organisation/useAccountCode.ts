@@ -6,7 +6,8 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { CODE_BUTTON_IDLE, useCodeButton } from '../../services/countdownTimer';
-import { refusalOf, requestDirect } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { requestDirect } from '../../services/request';
 import type { ServerReply } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
 import { codeInput, codeRequestCheck } from '../../services/inputRules';
@@ -54,8 +55,7 @@ export function useAccountCode(codeUrl: (mp: string) => string) {
         dingshiqi();
         toastMessage(reply);
       } else {
-        const msg = refusalOf(reply, ['errorMessage']);
-        if (msg) showToast(msg);
+        toastRefusal(reply, { order: ['errorMessage'] });
         setIsSend(false);
       }
     },

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { getReply, postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply, postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -74,10 +75,7 @@ export function useAddStaff(comId: Id, onAdded: () => void, leave: () => void) {
       const reply = await postReply(serverurl.addemployee, body);
       if (!reply) return;
       if (!reply.isSuccess) {
-        if (mounted()) {
-          const msg = refusalOf(reply);
-          if (msg) showToast(msg);
-        }
+        if (mounted()) toastRefusal(reply);
         return;
       }
       // The member exists now: the list hears of it even when this form has closed.

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { getReply, refusalOf } from '../../services/request';
+import { messageOf, toastRefusal } from '../../services/replyToast';
+import { getReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { saveReady, useRecord } from '../../share/hooks/useRecord';
@@ -11,7 +12,7 @@ import { staffDeleteUrl, staffDetailsUrl, storeListUrl } from './queries';
 import { editSaveRequest, rangeLabelOf, type StaffDetails } from './staffEdit';
 import type { StaffTexts } from './StaffFields';
 import type { Employee, HouseRoleType, Id, Store } from './types';
-import { messageOf, useOrgAction } from './useOrgAction';
+import { useOrgAction } from './useOrgAction';
 
 type Choices = {
   storeId: Id | '';
@@ -70,10 +71,7 @@ export function useEditStaff(
           storeIds: Array.isArray(d.storeIds) ? d.storeIds : [],
           rangeLabel: rangeLabelOf(d),
         })),
-      onFail: (reply) => {
-        const msg = refusalOf(reply);
-        if (msg) showToast(msg);
-      },
+      onFail: (reply) => toastRefusal(reply),
     },
   );
   const loaded = details.status === 'loaded';

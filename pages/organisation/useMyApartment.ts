@@ -6,7 +6,8 @@ import { showAlert } from '../../platform/alert';
 import { pickOnePicture } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { loadCurrentComId, loadPermissionCodes } from '../../services/records';
-import { getReply, postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { getReply, postReply } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -100,7 +101,7 @@ export function useMyApartment(comId: Id | '', onSaved: () => void, leave: () =>
       const reply = await postReply<string>(serverurl.editCompany, body);
       if (!reply) return;
       if (!reply.isSuccess) {
-        if (mounted()) showToast(refusalOf(reply) || '更改失败，请稍后重试');
+        if (mounted()) toastRefusal(reply, { fallback: '更改失败，请稍后重试' });
         return;
       }
       // The company has changed: the opener learns of it even when this screen has closed.

@@ -3,8 +3,8 @@
 // handler runs also after the form has closed (the server did change), told whether it is open.
 import { useCallback } from 'react';
 
-import { showToast } from '../../platform/toast';
-import { postReply, refusalOf } from '../../services/request';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 
@@ -20,8 +20,7 @@ export function useOrgAction(): [
         const reply = await postReply(url, body);
         if (!reply) return;
         if (!reply.isSuccess) {
-          const msg = mounted() ? refusalOf(reply) : '';
-          if (msg) showToast(msg);
+          if (mounted()) toastRefusal(reply);
           return;
         }
         onDone(reply.content, mounted());
@@ -30,6 +29,3 @@ export function useOrgAction(): [
   );
   return [busy, send];
 }
-
-/** The server's message text of a success, when it sent one. */
-export const messageOf = (content: unknown): string => (typeof content === 'string' ? content : '');

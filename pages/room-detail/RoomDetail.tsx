@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { sendReply } from '../../services/events';
 import { wechatShareAppId } from '../../services/miniProgramShare';
 import ThemeStore from '../../services/ThemeStore';
 import { registerApp } from '../../platform/wechat';
@@ -75,7 +76,7 @@ function UnitCard({
 }
 
 export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetail'>) {
-  const [params] = useState(() => (route.params ?? {}) as Partial<RoomDetailParams>);
+  const [params] = useState<Partial<RoomDetailParams>>(() => route.params ?? {});
   const [unitId, setUnitId] = useState(() => String(params.item?.unitId ?? ''));
   const houseId = String(params.item?.houseId ?? '');
   const [theme] = useState(() => new ThemeStore().backThemeColor());
@@ -97,7 +98,7 @@ export default function RoomDetail({ navigation, route }: ScreenProps<'RoomDetai
   const actions = useRoomActions({
     navigation: navigation as unknown as Parameters<typeof useRoomActions>[0]['navigation'],
     routeKey: route.key,
-    getparams: params.getparams,
+    getparams: () => sendReply('roomdeleted', params.replyTo, {}),
     unitId,
     houseId,
     detail,

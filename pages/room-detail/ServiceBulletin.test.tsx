@@ -46,7 +46,7 @@ describe('service bulletin form', () => {
     fireEvent.press(screen.getByText('预览'));
     await settle(SLIDE_MS);
     expect(top()?.name).toBe('ChoseServiceBulletin');
-    expect((top()?.params as { serData: ServiceBulletinData }).serData).toEqual({
+    expect(Object(top()?.params).serData).toEqual({
       ...bulletinOf(emptyBulletinForm(), ROOM),
       zhongyuan: '123',
       lianjia: '4',

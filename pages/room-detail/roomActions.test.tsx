@@ -11,6 +11,7 @@ import { addListener } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { hearReplies, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
 import { NO_PERMISSION } from '../../share/hooks/usePermission';
@@ -28,11 +29,11 @@ function unitWhere(comId: string, test: (u: SeedRentUnit) => boolean): SeedRentU
   return u;
 }
 
-async function open(username: string, u: SeedRentUnit, getparams?: () => void) {
+async function open(username: string, u: SeedRentUnit) {
   await signInAs(server, username);
   const utils = renderScreen(
     'RoomDetail',
-    { item: { unitId: u.unitId, houseId: u.houseId }, getparams },
+    { item: { unitId: u.unitId, houseId: u.houseId }, replyTo: OPENER },
     BELOW,
   );
   await settle(SLIDE_MS);
@@ -101,10 +102,10 @@ describe('room actions: permissions', () => {
 describe('room actions: delete', () => {
   it('deletes once for a double tap: the message, the opener reloads, back, lists told', async () => {
     const u = unitWhere('c1', (x) => x.contractId === '');
-    const getparams = jest.fn();
+    const getparams = hearReplies('roomdeleted');
     const heard = jest.fn();
     const handle = addListener('refreshroomlistbyaddnewroom', heard);
-    const { top } = await open('13800000001', u, getparams);
+    const { top } = await open('13800000001', u);
     await openSheet();
     await tap('删除房源');
     expect(sheetShown()).toBe(false);

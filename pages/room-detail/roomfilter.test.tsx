@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { addListener, type HouseListFilter } from '../../services/events';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
+import { hearReplies, OPENER } from '../../test/replies';
 import { filterOf, marksOf } from './roomFilter';
 
 const BELOW = [{ name: 'UserAgreement' as const }];
@@ -14,10 +15,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function open(objvalue: HouseListFilter | '') {
-  const getparams = jest.fn();
+  const getparams = hearReplies('roomfilterpicked');
   const heard: HouseListFilter[] = [];
   const handle = addListener('updatqueryobj', (f) => heard.push(f));
-  const utils = renderScreen('roomfilter', { objvalue, getparams }, BELOW);
+  const utils = renderScreen('roomfilter', { objvalue, replyTo: OPENER }, BELOW);
   return { ...utils, getparams, heard, stop: () => handle.remove() };
 }
 
@@ -75,7 +76,7 @@ describe('the house-list filter', () => {
     await settle(SLIDE_MS);
     const filter = { queryCriteria: ' 3 01', hasPic: true, rentType: '1', rentChannel: '0,3' };
     expect(heard).toEqual([filter]);
-    expect(getparams).toHaveBeenCalledWith(filter);
+    expect(getparams).toHaveBeenCalledWith({ filter });
     expect(top()?.name).toBe('UserAgreement');
     stop();
   });

@@ -6,7 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { EMPTY_HOUSE_FILTER, emit, type HouseListFilter } from '../../services/events';
+import {
+  EMPTY_HOUSE_FILTER,
+  emit,
+  sendReply,
+  type HouseListFilter,
+  type ReplyTo,
+} from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { BottomButtons } from '../../share/widgets/BottomButtons';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -27,11 +33,10 @@ const W = layoutConstants.deviceWidth;
 
 export type RoomFilterParams = {
   objvalue?: HouseListFilter | '';
-  getparams?: (filter: HouseListFilter) => void;
-};
+} & ReplyTo;
 
 export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilter'>) {
-  const [params] = useState(() => (route.params ?? {}) as RoomFilterParams);
+  const [params] = useState<RoomFilterParams>(() => route.params ?? {});
   const [theme] = useState(() => new ThemeStore().backThemeColor());
   const [marks, setMarks] = useState<FilterMarks>(() => marksOf(params.objvalue));
   const set = (change: Partial<FilterMarks>) => setMarks((m) => ({ ...m, ...change }));
@@ -39,7 +44,7 @@ export default function Roomfilter({ navigation, route }: ScreenProps<'roomfilte
   const presssearch = () => {
     const filter = filterOf(marks);
     emit('updatqueryobj', filter);
-    params.getparams?.(filter);
+    sendReply('roomfilterpicked', params.replyTo, { filter });
     navigation.goBack();
   };
   const pressreset = () => {

@@ -1,3 +1,5 @@
+import type { ReplyTo } from '../../services/events';
+
 /** One unit of the house, as the list of the house's units gives it. */
 export type RentUnitBrief = {
   unitId: string | number;
@@ -8,7 +10,7 @@ export type RentUnitBrief = {
   rental?: string | number;
 };
 
+/** `replyTo` hears `roomdeleted` after a deletion. */
 export type RoomDetailParams = {
   item: { unitId: string | number; houseId: string | number };
-  getparams?: () => void;
-};
+} & ReplyTo;

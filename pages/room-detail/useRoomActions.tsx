@@ -30,6 +30,7 @@ import {
 import { share } from './share';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import type { SessionReply } from './useRoomDetail';
+import { deleteRoomUrl } from './queries';
 
 export const ADD_UNDER_CONTRACT = '该房源已有生效合同，不能添加房间';
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
@@ -156,7 +157,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
 
   const deleteroom = () =>
     submitDelete(async () => {
-      const reply = await postReply<string>(serverurl.deleteroom, { unitId });
+      const reply = await postReply<string>(deleteRoomUrl, { unitId });
       // Without a reply the request has said "网络错误"; the dialog stays for another try.
       if (!reply) return;
       if (reply.isSuccess) {

@@ -10,7 +10,6 @@ import { MONEY } from '../../services/amountRule';
 import { emit } from '../../services/events';
 import { layoutConstants, newdate } from '../../services/commonUtils';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { BottomSheet, type SheetBands } from '../../share/widgets/BottomSheet';
 import type { CalendarDay } from '../../share/widgets/CalendarPanel';
 import { FitmentDateCalendar } from '../../share/widgets/house-entry/FitmentDateCalendar';
@@ -24,6 +23,7 @@ import { RoomDialog } from './RoomDialog';
 import { amountOf, BAD_AMOUNT, changeBody, type RentStatusChangeRequest } from './statusChange';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
 import { palette } from '../../services/uiConstants';
+import { statusChangeUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -89,7 +89,7 @@ export function useStatusChange({ unitId, detail, loaded, theme, onChanged }: Op
 
   const changerentstatus = useCallback(
     async (body: RentStatusChangeRequest) => {
-      const reply = await postReply<string>(serverurl.statusChange, body);
+      const reply = await postReply<string>(statusChangeUrl, body);
       if (!alive.current) return;
       busy.current = false;
       setOverlay(false);

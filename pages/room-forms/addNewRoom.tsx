@@ -8,9 +8,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -23,6 +22,7 @@ import * as form from './roomForm';
 import type { AddNewRoomParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
 import { palette } from '../../services/uiConstants';
+import { addRoomUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -69,12 +69,11 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
     onDatePicked: setDate,
   });
 
+  useReply('pictureslabelled', route.key, (p) =>
+    setF((x) => form.setImages(x, p.images as form.RoomImage[])),
+  );
   const pushpiclabel = (index: number) => {
-    const next: PicLabelParams = {
-      images: f.images,
-      picindex: index,
-      getparams: (list) => setF((x) => form.setImages(x, list)),
-    };
+    const next: PicLabelParams = { images: f.images, picindex: index, replyTo: route.key };
     navigation.push('piclabel', next);
   };
 
@@ -89,7 +88,7 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
       const now = latest.current;
       const houseId = String(params.roomdetaildata?.houseId ?? '');
       const reply = await postReply<{ message?: string; rentUnitId?: string }>(
-        serverurl.addroom,
+        addRoomUrl,
         form.addBody(now.f, houseId, now.status),
       );
       save.hideOverlay();

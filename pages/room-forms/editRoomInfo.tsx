@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
+import { toastRefusal } from '../../services/replyToast';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import ThemeStore from '../../services/ThemeStore';
 import { deleteUploadedPicture } from '../../services/upload';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -22,6 +22,7 @@ import * as form from './roomForm';
 import type { EditRoomInfoParams, PicLabelParams } from './types';
 import { useDelayedSave } from './useDelayedSave';
 import { palette } from '../../services/uiConstants';
+import { editRoomUrl } from './queries';
 
 export const EDIT_DELAY_MS = 3200;
 const EDIT_FAILED = '房源信息编辑失败';
@@ -54,12 +55,11 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
   const change: FormChange = useCallback((fn) => setF((x) => fn(x)), []);
   const openImagePicker = useRoomPictureUpload(change);
 
+  useReply('pictureslabelled', route.key, (p) =>
+    setF((x) => form.setImages(x, p.images as form.RoomImage[])),
+  );
   const pushpiclabel = (index: number) => {
-    const next: PicLabelParams = {
-      images: f.images,
-      picindex: index,
-      getparams: (list) => setF((x) => form.setImages(x, list)),
-    };
+    const next: PicLabelParams = { images: f.images, picindex: index, replyTo: route.key };
     navigation.push('piclabel', next);
   };
 
@@ -74,11 +74,11 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
     const dropped = form.droppedStored(stored, f.images);
     save.start(async (wait) => {
       if (!(await wait(EDIT_DELAY_MS))) return;
-      const reply = await postReply<string>(serverurl.editroom, body);
+      const reply = await postReply<string>(editRoomUrl, body);
       if (!reply) return;
       if (!reply.isSuccess) {
         save.hideOverlay();
-        showToast(refusalOf(reply) || EDIT_FAILED, 'short');
+        toastRefusal(reply, { fallback: EDIT_FAILED });
         return;
       }
       await deleteDropped(dropped);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { applyCover, applyTag, dropPicture } from './picLabels';
 import { PicLabelPage } from './PicLabelPage';
@@ -22,7 +23,7 @@ export default function PicLabel({ navigation, route }: ScreenProps<'piclabel'>)
 
   const hand = (next: RoomImage[]) => {
     setList(next);
-    params.getparams?.(next);
+    sendReply('pictureslabelled', params.replyTo, { images: next });
   };
 
   return (

@@ -1,4 +1,5 @@
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
+import type { ReplyTo } from '../../services/events';
 import type { RoomImage } from './roomForm';
 
 export type AddNewRoomParams = {
@@ -15,9 +16,5 @@ export type EditRoomInfoParams = {
   getparams?: () => void;
 };
 
-export type PicLabelParams = {
-  images: RoomImage[];
-  picindex: number;
-  /** Receives the whole list after every change. */
-  getparams: (images: RoomImage[]) => void;
-};
+/** `replyTo` hears the whole list after every change (`pictureslabelled`). */
+export type PicLabelParams = { images: RoomImage[]; picindex: number } & ReplyTo;

@@ -6,8 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
-import { directReply, query } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { directReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { showToast } from '../../platform/toast';
 import { useRecord } from '../../share/hooks/useRecord';
@@ -23,6 +22,7 @@ import {
   RoomFooterSections,
 } from '../../share/widgets/room-detail/RoomSections';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
+import { rentUnitDetailUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 
@@ -32,10 +32,7 @@ export default function MicroShopDetail({ navigation, route }: ScreenProps<'Micr
   const [bigpicmodalVisible, setBigpicmodalVisible] = useState(false);
   const [selectpicindex, setSelectpicindex] = useState(0);
   const room = useRecord<RentUnitDetail>(
-    useCallback(
-      () => directReply<RentUnitDetail>(`${serverurl.rentUnitdetail}?${query({ unitId })}`),
-      [unitId],
-    ),
+    useCallback(() => directReply<RentUnitDetail>(rentUnitDetailUrl(unitId)), [unitId]),
     // an empty page would read as a let room: say that nothing came
     { onFail: () => showToast('获取失败') },
   );

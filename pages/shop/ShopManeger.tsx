@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { Chart } from '../../share/widgets/Chart';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -21,6 +20,7 @@ import {
 } from './favoriteChart';
 import type { ShopFavoriteStats } from './types';
 import { palette } from '../../services/uiConstants';
+import { favouriteStatsUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const CHART_HEIGHT = 260;
@@ -37,7 +37,7 @@ export default function ShopManeger({ navigation }: Props) {
   const mounted = useMounted();
 
   useEffect(() => {
-    void getReply<ShopFavoriteStats>(serverurl.microfavoriteData).then((reply) => {
+    void getReply<ShopFavoriteStats>(favouriteStatsUrl).then((reply) => {
       if (!mounted() || reply === null) return;
       if (!reply.isSuccess) {
         showToast('获取失败', 'short');

@@ -18,8 +18,9 @@ import { addBackHandler } from '../../platform/backHandler';
 import { pickOnePicture } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
+import { sendReply } from '../../services/events';
+import { toastRefusal } from '../../services/replyToast';
+import { postReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { uploadPictures } from '../../services/upload';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -46,6 +47,7 @@ import {
 import type { ShopProfile } from './types';
 import { useShopProfile } from './useShopProfile';
 import { palette } from '../../services/uiConstants';
+import { shopModifyUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const RED = 'rgb(230,78,91)';
@@ -168,15 +170,15 @@ export default function ShopSetting({ navigation, route }: ScreenProps<'ShopSett
   const saveSetting = () => {
     if (!saveReady(profile)) return;
     submit(async () => {
-      const reply = await postReply<string>(serverurl.microshopshowModify, modifyRequest(id, form));
+      const reply = await postReply<string>(shopModifyUrl, modifyRequest(id, form));
       if (!reply || !mounted()) return;
       if (!reply.isSuccess) {
         // the form stays with every edit
-        showToast(refusalOf(reply, ['msg', 'errorMessage']) || '保存失败');
+        toastRefusal(reply, { order: ['msg', 'errorMessage'], fallback: '保存失败' });
         return;
       }
       showToast(typeof reply.content === 'string' && reply.content ? reply.content : '保存成功');
-      route.params?.flashData?.();
+      sendReply('savedfor', route.params?.replyTo, {});
       navigation.goBack();
     });
   };

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { useReply } from '../../services/events';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { FormRow } from '../../share/widgets/FormRow';
@@ -24,6 +25,7 @@ export default function ShopSettingPre({ navigation, route }: ScreenProps<'ShopS
   const profile = useShopProfile(show);
   const flashData = profile.reload;
   const id = String(route.params?.id ?? '');
+  useReply('savedfor', route.key, () => void flashData());
 
   const row = (title: string, value: string) => (
     <FormRow firsttitle={title} buttoninput={false} editable={false} value={value} />
@@ -37,9 +39,7 @@ export default function ShopSettingPre({ navigation, route }: ScreenProps<'ShopS
         showrightbutton
         rigthbuttontext="设置"
         rigthbuttonColor={theme}
-        pressrightbutton={() =>
-          navigation.push('ShopSetting', { id, flashData: () => void flashData() })
-        }
+        pressrightbutton={() => navigation.push('ShopSetting', { id, replyTo: route.key })}
       />
       <ScrollView>
         {profile.status === 'failed' ? (

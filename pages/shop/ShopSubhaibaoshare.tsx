@@ -8,7 +8,6 @@ import { registerApp } from '../../platform/wechat';
 import { layoutConstants } from '../../services/commonUtils';
 import { wechatShareAppId } from '../../services/miniProgramShare';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CaptureShareSheet, useCaptureShare } from '../../share/widgets/CaptureShareSheet';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -16,6 +15,7 @@ import { Iconfont } from '../../share/widgets/Iconfont';
 import { SHOP_POSTERS, shopQrAddress } from './shopPoster';
 import type { ShopProfile } from './types';
 import { palette } from '../../services/uiConstants';
+import { shopProfileUrl } from './queries';
 
 const W = layoutConstants.deviceWidth;
 const H = layoutConstants.deviceHeight;
@@ -35,7 +35,7 @@ export default function ShopSubhaibaoshare({
 
   useEffect(() => {
     void registerApp(wechatShareAppId());
-    void getReply<ShopProfile>(serverurl.microshopshow).then((reply) => {
+    void getReply<ShopProfile>(shopProfileUrl).then((reply) => {
       if (!mounted() || !reply?.isSuccess || !reply.content) return;
       setProfile({ name: reply.content.name ?? '', tel: reply.content.mp ?? '' });
     });

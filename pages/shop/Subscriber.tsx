@@ -6,11 +6,11 @@ import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
 import { getReply } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import type { ShopSubscriber, ShopSubscriberList } from './types';
 import { palette } from '../../services/uiConstants';
+import { subscribersUrl } from './queries';
 
 const ROW = 90;
 const GAP = 1;
@@ -46,7 +46,7 @@ export default function Subscriber({ navigation }: Props) {
   const mounted = useMounted();
 
   useEffect(() => {
-    void getReply<ShopSubscriberList>(serverurl.getShopFavoriteUser).then((reply) => {
+    void getReply<ShopSubscriberList>(subscribersUrl).then((reply) => {
       if (!mounted() || reply === null) return;
       if (!reply.isSuccess) {
         showToast('获取失败', 'short');

@@ -41,3 +41,19 @@ type ShopRoomAction = 'microshopUp' | 'microshopDown' | 'microshopstick' | 'micr
 export function shopActionUrl(action: ShopRoomAction, unitId: string): string {
   return `${serverurl[action]}?${query({ unitId })}`;
 }
+
+/** The favourite counts of the shop. */
+export const favouriteStatsUrl = serverurl.microfavoriteData;
+
+/** Saves the shop's settings. */
+export const shopModifyUrl = serverurl.microshopshowModify;
+
+/** The shop's profile. */
+export const shopProfileUrl = serverurl.microshopshow;
+
+/** The users who follow the shop. */
+export const subscribersUrl = serverurl.getShopFavoriteUser;
+
+/** One rent unit's detail. */
+export const rentUnitDetailUrl = (unitId: string) =>
+  `${serverurl.rentUnitdetail}?${query({ unitId })}`;

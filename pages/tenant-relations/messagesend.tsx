@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from '
 
 import type { ScreenProps } from '../../app/routeParams';
 import { layoutConstants } from '../../services/commonUtils';
+import { useReply } from '../../services/events';
 import { CentredBox } from '../../share/widgets/CentredBox';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { Iconfont } from '../../share/widgets/Iconfont';
@@ -20,8 +21,8 @@ export default function MessageSend({ navigation, route }: ScreenProps<'messages
   const [theme, setTheme] = useState(() => route.params.theme);
   const [content, setContent] = useState('');
   const [sending, setSending] = useState(false);
-  const settitle = (text: string) => setTitle(text);
-  const pushrenterlist = () => navigation.push('renterlist', { getparams: settitle });
+  useReply('recipientspicked', route.key, (p) => setTitle(p.title));
+  const pushrenterlist = () => navigation.push('renterlist', { replyTo: route.key });
   const presssend = () => setSending(true);
   const presscancel = () => setSending(false);
   return (

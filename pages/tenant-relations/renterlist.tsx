@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
 import { PickMark } from './PickMark';
 import { SAMPLE_TAGS } from './samples';
@@ -25,7 +26,7 @@ export default function RenterList({ navigation, route }: ScreenProps<'renterlis
     setSelecttagstate((marks) => marks.map((m, j) => (j === i ? 1 - m : m)));
   const pressok = () => {
     navigation.goBack();
-    params.getparams(title.current);
+    sendReply('recipientspicked', params.replyTo, { title: title.current });
   };
   return (
     <View style={styles.page}>

@@ -18,4 +18,5 @@ export type TenantHistoryEntry = { date: string; content: string; progress?: str
 
 export type EditTagParams = { theme: string };
 export type MessageSendParams = { theme: string };
-export type RenterListParams = { getparams: (title: string) => void };
+/** `replyTo` hears the recipients chosen (`recipientspicked`). */
+export type RenterListParams = import('../../services/events').ReplyTo;

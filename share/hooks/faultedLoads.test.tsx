@@ -27,7 +27,7 @@ const SCREENS: [RouteName, object | undefined][] = [
   ['MicroShop', undefined],
   ['myApartment', { comId: 'c1' }],
   ['ShopSetting', { id: 'ms-c1' }],
-  ['informationSetting', { callback: () => undefined }],
+  ['informationSetting', undefined],
   ['rentercheckingout', { contractId: 'lc101' }],
   ['tuifangjiezhangdan', { contractId: 'lc101' }],
   ['finance', undefined],

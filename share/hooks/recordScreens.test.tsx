@@ -21,7 +21,7 @@ const pathOf = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/, '');
 
 type FormCase = {
   route: RouteName;
-  params: object;
+  params: object | undefined;
   /** The start of the load's address. */
   load: string;
   /** The text of the control that saves. */
@@ -48,7 +48,7 @@ const FORMS: [string, FormCase][] = [
     '资料设置',
     {
       route: 'informationSetting',
-      params: { callback: () => undefined },
+      params: undefined,
       load: pathOf(serverurl.getSessionInfo),
       saveText: '保存',
       save: pathOf(serverurl.useredit),
@@ -110,7 +110,7 @@ const saves = (c: FormCase) =>
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 
 /** Opens the screen over another and lets its loads answer. */
-async function openScreen(route: RouteName, params: object) {
+async function openScreen(route: RouteName, params: object | undefined) {
   renderScreen(route, params as never, [{ name: 'UserAgreement' }]);
   await answered();
 }

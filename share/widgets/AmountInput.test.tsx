@@ -65,12 +65,12 @@ const ownerLine: Screen<'modifyOwnerBill'> = {
 };
 const scatteredRoom: Screen<'editfangxing'> = {
   route: 'editfangxing',
-  params: { info: freshRoom('A', '0'), getparams: () => undefined, postdelete: () => undefined },
+  params: { info: freshRoom('A', '0'), replyTo: 'entry' },
   title: '房型编辑',
 };
 const template: Screen<'addnewmodesecond'> = {
   route: 'addnewmodesecond',
-  params: { callback: () => undefined },
+  params: { replyTo: 'list' },
   title: '添加新模版',
 };
 const centralisedRoom: Screen<'centralizedhousesecond'> = {

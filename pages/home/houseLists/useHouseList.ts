@@ -1,10 +1,10 @@
 // The data of one house-status list: its loads and their triggers (creation, the page's compound
 // and filter events, a pull, a deletion on the room detail, a tap on the retry line). Only the
 // reply to the newest load is applied, and every load that ends also ends a running pull.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import type { HouseListFilter } from '../../../services/events';
-import { addListener, EMPTY_HOUSE_FILTER } from '../../../services/events';
+import { addListener, EMPTY_HOUSE_FILTER, useReply } from '../../../services/events';
 import { getReply } from '../../../services/request';
 import { STALE, useLatestRequest } from '../../../share/hooks/useLatestRequest';
 import { useMounted } from '../../../share/hooks/useMounted';
@@ -114,15 +114,13 @@ export function useHouseList({
     load(...lastLoad.current);
   }, [load]);
 
+  // The room detail answers this list alone: the page holds several.
+  const replyTo = useId();
+  // After a deletion there: all compounds, no filter.
+  useReply('roomdeleted', replyTo, () => load('', EMPTY_HOUSE_FILTER));
   const pushdetail = useCallback(
-    (item: HouseListUnit) => {
-      openRoute(navigation, 'RoomDetail', {
-        item,
-        // After a deletion there: all compounds, no filter.
-        getparams: () => load('', EMPTY_HOUSE_FILTER),
-      });
-    },
-    [navigation, load],
+    (item: HouseListUnit) => openRoute(navigation, 'RoomDetail', { item, replyTo }),
+    [navigation, replyTo],
   );
 
   return { rows, loaded, failed, message, refreshing, onRefresh, retry, pushdetail };
