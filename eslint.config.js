@@ -13,31 +13,10 @@ const SUBSYSTEMS = fs
 // TEMPORARY: files of the contract subsystems that still import another subsystem directly.
 // They are being reworked; take each one off this list as soon as it goes through share/ or
 // services/, and add nothing to it.
-const CROSS_SUBSYSTEM_ALLOWED = [
-  'pages/checkout/TenantBlock.tsx',
-  'pages/checkout/checkoutPreview.ts',
-  'pages/checkout/rentercheckingout.tsx',
-  'pages/checkout/renternocheckout.tsx',
-  'pages/checkout/types.ts',
-  'pages/checkout/useCheckoutPreview.ts',
-  'pages/owner-contracts/EndOwnerStaff.tsx',
-  'pages/owner-contracts/OwnerContractTabPage.tsx',
-  'pages/owner-contracts/hireForm.ts',
-  'pages/owner-contracts/modifyOwnerBill.tsx',
-  'pages/owner-contracts/ownerContractList.test.ts',
-  'pages/owner-contracts/ownerContractList.ts',
-  'pages/owner-contracts/ownerEdit.ts',
-  'pages/owner-contracts/ownerbilllist.tsx',
-  'pages/owner-contracts/ownercontractdetail.tsx',
-  'pages/owner-contracts/ownercontractsearch.tsx',
-  'pages/owner-contracts/yezhuContract.test.tsx',
-  'pages/owner-contracts/yezhuContract.tsx',
-  'pages/tenant-contracts/ContractTabPage.tsx',
-  'pages/tenant-contracts/rentercontractsearch.tsx',
-];
+const CROSS_SUBSYSTEM_ALLOWED = [];
 
 // TEMPORARY: contract screens still longer than a screen file may be; the same holds.
-const LONG_SCREENS_ALLOWED = ['pages/tenant-contracts/rentercontractdetail.tsx'];
+const LONG_SCREENS_ALLOWED = [];
 
 // Libraries that only some screens need: never part of the code every start loads.
 const HEAVY = [

@@ -1,5 +1,4 @@
-// Route name → the params its screen takes. Screens that read their params loosely take whatever
-// they are given.
+// Route name → the params its screen takes.
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { LetContractForm } from '../pages/tenant-contracts/types';
@@ -10,9 +9,6 @@ type ContractSearchParams = { objvalue?: import('../services/events').ContractFi
 
 /** A contract's bills. */
 type TenantBillListParams = { contractId?: string };
-
-/** Params of a screen that reads them loosely. */
-type OpenParams = Record<string, unknown> | undefined;
 
 /** The page Home shows first, and whether its house-source page starts on centralised housing. */
 type HomeParams = { active?: 'bramol' | 'dashboard' | 'room' | 'my' | ''; type?: number };

@@ -22,7 +22,6 @@ import {
   type SearchState,
 } from './billSearch';
 import type { BillNavigation, BillSearchParams } from './types';
-import { palette } from '../../services/uiConstants';
 
 const GREY = layoutConstants.colortext;
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { useAppEvent } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
-import type { SessionUser } from '../../services/types';
+import type { SessionUser , Employee, StaffMarks } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useRecord } from '../../share/hooks/useRecord';
 import {
@@ -15,7 +15,6 @@ import {
   NO_REASON,
   type RetireFlags,
 } from '../../share/widgets/tenant-contracts/retireReasons';
-import type { Employee, StaffMarks } from '../../services/types';
 import { detailState, type LetContract } from '../../share/contract/tenantContract';
 import { NO_PREVIEW, takeOtherFees, takePreview, type ShownPreview } from './checkoutPreview';
 import type { CheckoutFeeList, LetCheckoutPreview } from './types';

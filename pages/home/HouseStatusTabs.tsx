@@ -19,7 +19,6 @@ import {
   ScatteredRentedList,
   ScatteredVacantList,
 } from './houseLists/lists';
-import { palette } from '../../services/uiConstants';
 
 type StatusRoute = { key: 'all' | 'vacant' | 'rented' | 'renovating'; title: string };
 

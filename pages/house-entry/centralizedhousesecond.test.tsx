@@ -4,7 +4,6 @@ import { pressBack } from '../../platform/backHandler.fake';
 import { alerts } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { sendReply } from '../../services/events';
-import { startServer, type InProcessServer } from '../../test/devserver';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { ApartmentDraft, FloorPlanRow, RoomEditValues } from './centralised';

@@ -6,7 +6,6 @@ import { arrive, doubleTap, renderScreen, settle } from '../../test/renderScreen
 import { hearReplies, hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { signedInServer } from '../../test/signedInServer';
-import type { RoomTemplate } from './roomTemplates';
 
 afterEach(() => jest.restoreAllMocks());
 const server = signedInServer('13800000001');

@@ -5,7 +5,6 @@ import { seededResblock } from '../../test/fixtures';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import { hearReplies, OPENER } from '../../test/replies';
-import { signInAs } from '../../test/signIn';
 import type { RentUnitEntry } from '../../share/widgets/house-entry/types';
 import { freshRoom } from './sharedRent';
 import type { Resblock } from './types';

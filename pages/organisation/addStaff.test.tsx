@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
-import type { Id, RangePickerParams } from './types';
+import type { Id } from './types';
 import { answerPick, hearSaves, OPENER } from '../../test/replies';
-import { signInAs } from '../../test/signIn';
 
 const ADD = '/unified-user/api/employee/add';
 

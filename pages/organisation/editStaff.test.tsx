@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '../../platform/toast.fake';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
-import type { Employee, RangePickerParams } from './types';
+import type { Employee } from './types';
 import { answerPick, hearSaves, OPENER } from '../../test/replies';
-import { signInAs } from '../../test/signIn';
 
 const EDIT = '/unified-user/api/employee/edit';
 const DETAILS = '/unified-user/api/employee/details';

@@ -5,7 +5,6 @@ import ThemeStore from '../../services/ThemeStore';
 import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import { hearPicks, OPENER } from '../../test/replies';
-import { signInAs } from '../../test/signIn';
 import type { Id } from './types';
 
 const server = signedInServer('13800000001');

@@ -4,7 +4,6 @@ import { toasts } from '../../platform/toast.fake';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import { hearSaves, OPENER } from '../../test/replies';
-import { signInAs } from '../../test/signIn';
 
 const REGISTER = '/unified-user/api/user/registerCompany';
 

@@ -6,7 +6,7 @@ import { doubleTap, renderScreen, settle } from '../../test/renderScreen';
 import { answerPick, hearSaves, OPENER } from '../../test/replies';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
-import type { RangePickerParams, Store } from './types';
+import type { Store } from './types';
 
 const ADD = '/unified-user/api/store/add';
 const MODIFY = '/unified-user/api/store/modify';

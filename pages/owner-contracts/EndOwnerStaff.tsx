@@ -9,7 +9,7 @@ import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
-import { StaffRow, styles } from '../common/chufangren';
+import { StaffRow, staffListStyles as styles } from '../../share/widgets/StaffRow';
 import type { Employee } from '../../services/types';
 import type { EndOwnerStaffParams } from './checkoutTypes';
 import { storeStaffUrl } from './queries';

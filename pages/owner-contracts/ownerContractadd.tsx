@@ -9,7 +9,6 @@ import { ContractFormView } from '../../share/contract/ContractFormView';
 import { OWNER_FORM } from '../../share/contract/contractFormVariants';
 import { termLabels } from './hireForm';
 import { useOwnerContractadd } from './useOwnerContractadd';
-import { palette } from '../../services/uiConstants';
 
 export default function OwnerContractadd({ navigation, route }: ScreenProps<'ownerContractadd'>) {
   const [params] = useState(() => route.params);

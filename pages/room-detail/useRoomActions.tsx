@@ -12,7 +12,6 @@ import { showToast } from '../../platform/toast';
 import { isWXAppInstalled, shareToSession, shareToTimeline } from '../../platform/wechat';
 import { emit } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
-import { serverurl } from '../../services/serverurl';
 import { usePermission } from '../../share/hooks/usePermission';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';

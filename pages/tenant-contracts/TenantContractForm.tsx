@@ -10,7 +10,6 @@ import {
   type ContractFormParams,
   type FormNavigation,
 } from './useTenantContractForm';
-import { palette } from '../../services/uiConstants';
 
 const PRESET_LABELS = TERM_PRESETS.map((p) => p.label);
 

@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
 import { layoutConstants } from '../../../services/commonUtils';
 import { refusalOf, requestDirect } from '../../../services/request';
-import { serverurl } from '../../../services/serverurl';
+import { HOUSE_FRAME_CREATE_URL } from './cascadeQueries';
 import ThemeStore from '../../../services/ThemeStore';
 import type { ServerReply } from '../../../services/types';
 import { useSubmitOnce } from '../../hooks/useSubmitOnce';
@@ -116,7 +116,7 @@ export function ManuallySet({
     submit(async () => {
       let reply: ServerReply<HouseFrameContent>;
       try {
-        reply = await requestDirect<HouseFrameContent>(serverurl.creathouse, {
+        reply = await requestDirect<HouseFrameContent>(HOUSE_FRAME_CREATE_URL, {
           method: 'POST',
           body: JSON.stringify(check.request),
         });

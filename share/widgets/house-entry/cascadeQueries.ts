@@ -35,3 +35,6 @@ export function findRoomNoUrl(building: BuildingIds, unit: string, floor: string
     floor,
   })}`;
 }
+
+/** Creates the frame of a house entered by hand (posted). */
+export const HOUSE_FRAME_CREATE_URL = serverurl.creathouse;
