@@ -1,6 +1,9 @@
 import mitt from 'mitt';
 import { useEffect, useRef } from 'react';
 
+import type { Employee, StaffMarks } from './types';
+import type { ContractImage } from './upload';
+
 /**
  * App-wide events and their payloads. Payload types owned by later subsystems are kept open
  * here and narrowed by their owners.
@@ -141,6 +144,17 @@ export type Addressed = { to: string };
 /** The param through which an opener asks for an answer addressed to its route key. */
 export type ReplyTo = { replyTo?: string };
 
+/** The ID document of a contract party, as its editor hands it back. */
+export type IdDocument = {
+  /** Code of the kind of document; absent while none is chosen. */
+  idtypecode?: string;
+  /** Label of the kind; "证件" while none is chosen. */
+  idtypename: string;
+  /** The number as typed. */
+  idcardNo: string;
+  idFile: ContractImage[];
+};
+
 /** Ids of houses, branches or permissions, as a picker hands them back. */
 export type PickedIds = (string | number)[];
 
@@ -209,6 +223,10 @@ export type AppEvents = {
   recipientspicked: Addressed & { title: string };
   /** The house, and with it the contract, of a new bill. */
   billhouse: Addressed & { house: Record<string, unknown> };
+  /** The ID document of a contract party after each change on its editor. */
+  iddocumentset: Addressed & { document: IdDocument };
+  /** The staff member chosen on the staff picker, with the picker's marks for the next opening. */
+  staffpicked: Addressed & { row: Employee; marks: StaffMarks };
 };
 
 export type AppEventName = keyof AppEvents;

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
+import { useReply } from '../../services/events';
 import { getReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { CancelConfirmButtons, FigureRows } from '../../share/contract/checkoutParts';
@@ -96,7 +97,8 @@ export function CheckoutPreviewScreen({
     }
   };
   const pushchufangren = () =>
-    navigation.push('chufangren', { selectstate: d.operator.marks, getparams: d.takeStaff });
+    navigation.push('chufangren', { selectstate: d.operator.marks, replyTo: route.key });
+  useReply('staffpicked', route.key, (p) => d.takeStaff(p.row, p.marks));
   const confirmcheckout = () => {
     const refusal = confirmRefusal(model, hire.hireDate, preview);
     if (refusal) {

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alert.fake';
 import ThemeStore from '../../services/ThemeStore';
+import { hearReplies, OPENER } from '../../test/replies';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { signedInServer } from '../../test/signedInServer';
-import type { Employee, StaffMarks } from '../../services/types';
 import type { ChufangrenParams } from './types';
 
 beforeEach(() => {
@@ -17,11 +17,11 @@ const server = signedInServer('13800000001', { fakeTimers: true });
 const C1 = ['王经理', '钱双栖', '孙管家', '周出纳', '周晓明', '吴佳', '郑磊'];
 const BELOW = [{ name: 'UserAgreement' as const }];
 
-async function open(params: Omit<ChufangrenParams, 'getparams'> = {}) {
-  const getparams = jest.fn<void, [Employee, StaffMarks]>();
-  const utils = renderScreen('chufangren', { ...params, getparams }, BELOW);
+async function open(params: Omit<ChufangrenParams, 'replyTo'> = {}) {
+  const picked = hearReplies('staffpicked');
+  const utils = renderScreen('chufangren', { ...params, replyTo: OPENER }, BELOW);
   await settle(50);
-  return { ...utils, getparams };
+  return { ...utils, picked };
 }
 
 /** The names of the ticked rows. */
@@ -40,11 +40,11 @@ describe('chufangren', () => {
   });
 
   it('a tap hands back the whole row and the marks, then goes back', async () => {
-    const { getparams, top } = await open({ selectstate: [] });
+    const { picked, top } = await open({ selectstate: [] });
     fireEvent.press(screen.getByRole('button', { name: '孙管家' }));
     await settle(50);
-    expect(getparams).toHaveBeenCalledTimes(1);
-    const [row, marks] = getparams.mock.calls[0];
+    expect(picked).toHaveBeenCalledTimes(1);
+    const [{ row, marks }] = picked.mock.calls[0];
     expect(row).toMatchObject({
       employeeId: 'e5',
       realname: '孙管家',
@@ -59,7 +59,7 @@ describe('chufangren', () => {
     const first = await open();
     fireEvent.press(screen.getByRole('button', { name: '周晓明' }));
     await settle(50);
-    const marks = first.getparams.mock.calls[0][1];
+    const { marks } = first.picked.mock.calls[0][0];
     expect([...marks]).toEqual([0, 0, 0, 0, 1, 0, 0]);
     first.unmount();
     server.store.data.staff.reverse(); // 周晓明 is now last
@@ -73,10 +73,10 @@ describe('chufangren', () => {
   });
 
   it('keeps plain marks by position; rows beyond them show no tick and can be chosen', async () => {
-    const { getparams } = await open({ selectstate: [0, 1] });
+    const { picked } = await open({ selectstate: [0, 1] });
     expect(ticked()).toEqual(['钱双栖']);
     fireEvent.press(screen.getByRole('button', { name: '郑磊' }));
-    expect([...getparams.mock.calls[0][1]]).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    expect([...picked.mock.calls[0][0].marks]).toEqual([0, 0, 0, 0, 0, 0, 1]);
   });
 
   it('draws the tick in the theme colour of its construction', async () => {
@@ -88,12 +88,12 @@ describe('chufangren', () => {
     );
   });
 
-  it('the back button goes back without calling getparams', async () => {
-    const { getparams, top } = await open();
+  it('the back button goes back without handing anyone back', async () => {
+    const { picked, top } = await open();
     fireEvent.press(screen.getByTestId('icon-e697'));
     await settle(50);
     expect(top()?.name).toBe('UserAgreement');
-    expect(getparams).not.toHaveBeenCalled();
+    expect(picked).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The staff picker "员工选择": the staff of the signed-in user's company; a tap hands the chosen
-// staff member back to the caller through getparams and closes the picker.
+// staff member back to the caller (`staffpicked`) and closes the picker.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply } from '../../services/events';
 import { getReply } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { useMounted } from '../../share/hooks/useMounted';
@@ -43,7 +44,7 @@ export default function Chufangren({ navigation, route }: ScreenProps<'chufangre
       chosen.current = true;
       const next = marksAfterChoosing(list, index);
       setMarks(next);
-      params.getparams?.(list[index], next);
+      sendReply('staffpicked', params.replyTo, { row: list[index], marks: next });
       navigation.goBack();
     },
     [list, navigation, params],

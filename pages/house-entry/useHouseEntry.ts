@@ -1,12 +1,13 @@
 // What both scattered-house tabs share: the location cascade, the layout, the area, the receiving
 // staff member preset to the signed-in user, and the one save of the house that opens the result
 // page. The save stays locked until its reply has come.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
+import { useReply } from '../../services/events';
 import { postReply, getReply, refusalOf } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
-import type { SessionUser, Employee, StaffMarks } from '../../services/types';
+import type { SessionUser } from '../../services/types';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import type {
@@ -43,11 +44,14 @@ export function useHouseEntry(propsdata: Resblock, navigation: EntryNavigation) 
     });
   }, [mounted]);
 
+  // Each tab of the entry screen keeps its own staff choice: the picker answers to the tab.
+  const staffReplyTo = useId();
+  useReply('staffpicked', staffReplyTo, (p) => setStaff(takeStaff(p.row, p.marks)));
   const pushchufangren = () =>
     navigation.push('chufangren', {
       selectstate: staff.marks,
       employeeId: staff.hireEmpCode,
-      getparams: (row: Employee, marks: StaffMarks) => setStaff(takeStaff(row, marks)),
+      replyTo: staffReplyTo,
     });
 
   const openLayout = useCallback(() => cascade.openrightmodal('huxing'), [cascade]);

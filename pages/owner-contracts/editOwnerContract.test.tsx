@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toasts } from '../../platform/toast.fake';
-import { addListener, type EventHandle } from '../../services/events';
+import { addListener, sendReply, type EventHandle } from '../../services/events';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signInAs } from '../../test/signIn';
 import { testServer } from '../../test/signedInServer';
@@ -111,14 +111,16 @@ describe('the owner-contract edit form', () => {
     const { view } = await open();
     fireEvent.press(screen.getByTestId('row-id'));
     await settle(SLIDE_MS);
-    const doc = view.top()?.params as { getparams: (d: object) => void; idType: string };
+    const doc = view.top()?.params as { replyTo: string; idType: string };
     expect(view.top()?.name).toBe('certificateset');
     act(() =>
-      doc.getparams({
-        idcardNo: '310101199001011234',
-        idtypecode: doc.idType,
-        idtypename: '身份证',
-        idFile: [],
+      sendReply('iddocumentset', doc.replyTo, {
+        document: {
+          idcardNo: '310101199001011234',
+          idtypecode: doc.idType,
+          idtypename: '身份证',
+          idFile: [],
+        },
       }),
     );
     act(() => view.nav.goBack());

@@ -6,14 +6,13 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { directReply, getReply, refusalOf } from '../../services/request';
 import type { ContractImage } from '../../services/upload';
 import { EditContractView, OWNER_EDIT, type EditRow } from '../../share/contract/EditContractView';
 import { saveReady, useRecord } from '../../share/hooks/useRecord';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import { LoadFailed } from '../../share/widgets/RecordState';
-import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
 import {
   editFormOf,
   EMPTY_EDIT,
@@ -63,15 +62,17 @@ export default function EditOwnerContract({ navigation, route }: ScreenProps<'ed
       idType: f.idType,
       idtypename: f.idtypename,
       idFile: f.idFile,
-      getparams: (doc: IdDocument) =>
-        setF((s) => ({
-          ...s,
-          idNo: doc.idcardNo,
-          idType: doc.idtypecode ?? '',
-          idtypename: doc.idtypename,
-          idFile: doc.idFile,
-        })),
+      replyTo: route.key,
     });
+  useReply('iddocumentset', route.key, ({ document: doc }) =>
+    setF((s) => ({
+      ...s,
+      idNo: doc.idcardNo,
+      idType: doc.idtypecode ?? '',
+      idtypename: doc.idtypename,
+      idFile: doc.idFile,
+    })),
+  );
 
   const pressave = () => {
     // Nothing is sent before the contract has loaded: the form would be empty.

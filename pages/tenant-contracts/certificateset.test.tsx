@@ -5,7 +5,7 @@ import { pressBack } from '../../platform/backHandler.fake';
 import { fakePictures, setNextPick } from '../../platform/imagePicker.fake';
 import ThemeStore from '../../services/ThemeStore';
 import type { ContractImage } from '../../services/upload';
-import type { IdDocument } from '../../share/widgets/tenant-contracts/types';
+import { hearReplies, OPENER } from '../../test/replies';
 import { arrive, renderScreen, settle } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { CertificatesetParams } from './certificateset';
@@ -14,14 +14,14 @@ const server = signedInServer('13800000001');
 
 const STORED: ContractImage = { id: 's1', url: 'http://devserver.test/stored.jpg', memo: '正面' };
 
-async function open(params: Omit<CertificatesetParams, 'getparams'> = {}) {
-  const getparams = jest.fn<void, [IdDocument]>();
-  const view = renderScreen('certificateset', { ...params, getparams }, [
+async function open(params: Omit<CertificatesetParams, 'replyTo'> = {}) {
+  const handed = hearReplies('iddocumentset');
+  const view = renderScreen('certificateset', { ...params, replyTo: OPENER }, [
     { name: 'UserAgreement' },
   ]);
   await arrive('证件填写');
-  const last = () => getparams.mock.calls.at(-1)?.[0];
-  return { ...view, getparams, last };
+  const last = () => handed.mock.calls.at(-1)?.[0].document;
+  return { ...view, handed, last };
 }
 const chipColour = (label: string) =>
   (StyleSheet.flatten(screen.getByText(label).props.style) as { color: string }).color;
@@ -43,22 +43,22 @@ describe('certificateset', () => {
     ['an unknown code', 'no chip', 'DRIVING', { idtypename: '证件' }],
   ])('opened with %s selects %s and hands back only on changes', async (_, chip, code, kind) => {
     ThemeStore.setColorByLogin('contract');
-    const { getparams, last } = await open({ idType: code, idCardNo: '12', idtypename: 'x' });
+    const { handed, last } = await open({ idType: code, idCardNo: '12', idtypename: 'x' });
     expect(screen.getByText('证件填写')).toBeTruthy();
     for (const label of ['身份证', '护照', '港澳居民证', '台胞证']) {
       expect(chipColour(label)).toBe(label === chip ? 'rgb(230,78,91)' : '#b0b0b0');
     }
-    expect(getparams).not.toHaveBeenCalled();
+    expect(handed).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('id-number-input'), '123');
     expect(last()).toEqual({ ...kind, idcardNo: '123', idFile: [] });
     expect('idtypecode' in last()!).toBe(chip !== 'no chip');
   });
 
   it('a chip takes code and name; tapping it again hands back the same document', async () => {
-    const { getparams, last } = await open({ idFile: [STORED] });
+    const { handed, last } = await open({ idFile: [STORED] });
     fireEvent.press(screen.getByText('港澳居民证'));
     fireEvent.press(screen.getByText('港澳居民证'));
-    expect(getparams.mock.calls.map((c) => c[0])).toEqual([
+    expect(handed.mock.calls.map((c) => c[0].document)).toEqual([
       { idtypecode: 'RESIDENCE_PERMIT', idtypename: '港澳居民证', idcardNo: '', idFile: [STORED] },
       { idtypecode: 'RESIDENCE_PERMIT', idtypename: '港澳居民证', idcardNo: '', idFile: [STORED] },
     ]);
@@ -67,13 +67,13 @@ describe('certificateset', () => {
   });
 
   it('three pictures go up in six parts and come at the end of the list in pick order', async () => {
-    const { getparams, last } = await open({ idFile: [STORED] });
+    const { handed, last } = await open({ idFile: [STORED] });
     setNextPick(fakePictures(3));
     fireEvent.press(screen.getByTestId('id-pictures-add'));
     await screen.findByTestId('id-pictures-picture-3');
     const form = uploads()[0].form!;
     expect([...form.keys()]).toEqual(['file', 'filetype', 'file', 'filetype', 'file', 'filetype']);
-    expect(getparams).toHaveBeenCalledTimes(1);
+    expect(handed).toHaveBeenCalledTimes(1);
     const files = last()!.idFile;
     expect(files[0]).toBe(STORED);
     expect(files.slice(1).map((p) => p.url)).toEqual(fakePictures(3).map((p) => p.uri));
@@ -82,7 +82,7 @@ describe('certificateset', () => {
   });
 
   it('two uploads whose replies overlap lose no picture', async () => {
-    const { getparams, last } = await open();
+    const { handed, last } = await open();
     const gate = server.hold();
     setNextPick(fakePictures(2, 'file:///first'));
     fireEvent.press(screen.getByTestId('id-pictures-add'));
@@ -91,7 +91,7 @@ describe('certificateset', () => {
     fireEvent.press(screen.getByTestId('id-pictures-add'));
     await settle(10);
     await gate.release();
-    await waitFor(() => expect(getparams).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(handed).toHaveBeenCalledTimes(2));
     expect(
       last()!
         .idFile.map((p) => p.url)
@@ -100,7 +100,7 @@ describe('certificateset', () => {
   });
 
   it('a cancelled pick or an upload without a reply changes nothing', async () => {
-    const { getparams } = await open();
+    const { handed } = await open();
     setNextPick(null);
     fireEvent.press(screen.getByTestId('id-pictures-add'));
     await settle(30);
@@ -109,7 +109,7 @@ describe('certificateset', () => {
     fireEvent.press(screen.getByTestId('id-pictures-add'));
     await waitFor(() => expect(uploads()).toHaveLength(1));
     await settle(30);
-    expect(getparams).not.toHaveBeenCalled();
+    expect(handed).not.toHaveBeenCalled();
     expect(screen.queryByTestId('id-pictures-picture-0')).toBeNull();
   });
 

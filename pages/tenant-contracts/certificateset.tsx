@@ -1,11 +1,12 @@
 // "证件填写": the ID document of a contract party: its kind, its number and pictures of it. Every
-// change hands the whole document back to the opener (`getparams`), which sends it with its own
+// change hands the whole document back to the opener (`iddocumentset`), which sends it with its own
 // save; the editor only uploads new pictures. A removed picture only leaves the document: one
 // already saved with a contract is deleted on the server when the opener saves.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
+import { sendReply, type ReplyTo } from '../../services/events';
 import { layoutConstants } from '../../services/commonUtils';
 import ThemeStore from '../../services/ThemeStore';
 import { pickAndUploadPictures, type ContractImage } from '../../services/upload';
@@ -20,13 +21,12 @@ import { palette } from '../../services/uiConstants';
 
 const W = layoutConstants.deviceWidth;
 
-export type CertificatesetParams = {
+export type CertificatesetParams = ReplyTo & {
   idCardNo?: string;
   idType?: string;
   /** Passed by every opener; the editor names the kind from its code. */
   idtypename?: string;
   idFile?: ContractImage[];
-  getparams?: (doc: IdDocument) => void;
 };
 
 export default function Certificateset({ navigation, route }: ScreenProps<'certificateset'>) {
@@ -40,7 +40,7 @@ export default function Certificateset({ navigation, route }: ScreenProps<'certi
   const change = (next: IdDocument) => {
     current.current = next;
     setDoc(next);
-    params.getparams?.(next);
+    sendReply('iddocumentset', params.replyTo, { document: next });
   };
 
   const selectcertificatetype = (position: number) => {

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { directReply } from '../../services/request';
 import { toastReply } from '../../services/replyToast';
 import ThemeStore from '../../services/ThemeStore';
@@ -16,7 +16,7 @@ import { useDebouncedPress } from '../../share/hooks/useDebouncedPress';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
 import type { PictureListChange } from '../../share/widgets/FormPictures';
 import { LoadingOverlay } from '../../share/widgets/LoadingOverlay';
-import type { IdDocument, Sex } from '../../share/widgets/tenant-contracts/types';
+import type { Sex } from '../../share/widgets/tenant-contracts/types';
 import type { LetContract } from '../../share/contract/tenantContract';
 import {
   droppedStoredPictures,
@@ -48,8 +48,9 @@ export default function Rentercontractedit({
       idType: s.idType,
       idtypename: s.idtypename,
       idFile: s.idFile,
-      getparams: (doc: IdDocument) => setS((x) => takeIdDocument(x, doc)),
+      replyTo: route.key,
     });
+  useReply('iddocumentset', route.key, (p) => setS((x) => takeIdDocument(x, p.document)));
   const selectmale = (sex: Sex) => setS((x) => ({ ...x, sex }));
   const changePhotos = (change: PictureListChange) =>
     setS((x) => ({ ...x, contractFile: change([...x.contractFile]) }));

@@ -4,12 +4,11 @@
 import { useEffect } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { addListener } from '../../services/events';
+import { addListener, useReply } from '../../services/events';
 import type { KeyChain } from '../../services/routeKeys';
 import { useFormState, type FormNavigation } from '../../share/contract/formState';
 import { useMounted } from '../../share/hooks/useMounted';
 import { useModel } from '../../share/hooks/useModel';
-import type { Employee, StaffMarks } from '../../services/types';
 import * as form from './letForm';
 import type { HouseUnitSummary } from '../../services/houseTexts';
 import { sessionInfo } from './queries';
@@ -60,8 +59,9 @@ export function useTenantContractForm(
   const pushchufangren = () =>
     navigation.push('chufangren', {
       selectstate: s.chufangrenselectstate,
-      getparams: (row: Employee, marks: StaffMarks) => setS((x) => form.takeStaff(x, row, marks)),
+      replyTo: routeKey,
     });
+  useReply('staffpicked', routeKey, (p) => setS((x) => form.takeStaff(x, p.row, p.marks)));
 
   const presstonext = () => {
     const refusal = form.delayaddMcontract(s, entry === 'rentercontractadd');

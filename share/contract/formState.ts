@@ -2,11 +2,12 @@
 // pop-up, the calendar and term buttons (a toast refuses what may not stand), the pay way, the
 // collection day, the fee lines, the ID document editor and the photos. Each form hands in its
 // own rules for the entries that follow its side's rules.
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RouteName } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
+import { useReply } from '../../services/events';
 import type { CollectionRule, FeeFrequency } from '../../services/schedulePeriods';
 import type { PictureListChange } from '../widgets/FormPictures';
 import type { FeeFlags, IdDocument, OtherCostItem, Sex } from '../widgets/tenant-contracts/types';
@@ -51,6 +52,10 @@ export function useFormState<S extends FormEntries>(
     else setS(result);
   };
 
+  // The ID document editor answers to this form, not to the screen: the form is a part of it.
+  const replyTo = useId();
+  useReply('iddocumentset', replyTo, (p) => setS((x) => side.takeIdDocument(x, p.document)));
+
   const close = useCallback(() => setModal(null), []);
   const open = (next: FormModal) => {
     if (next && (next.kind === 'payway' || next.kind === 'rentday')) Keyboard.dismiss();
@@ -76,7 +81,7 @@ export function useFormState<S extends FormEntries>(
         idType: s.idType,
         idtypename: s.idtypename,
         idFile: s.idFile,
-        getparams: (doc: IdDocument) => setS((x) => side.takeIdDocument(x, doc)),
+        replyTo,
       }),
     setRenterName: (renterName: string) => setS((x) => ({ ...x, renterName })),
     setphonenum: (t: string) => setS((x) => rules.setphonenum(x, t)),

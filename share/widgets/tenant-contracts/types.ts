@@ -1,6 +1,5 @@
 // Records the contract-form pickers exchange with their hosts (the tenant and owner contract forms).
 import type { CollectionRule, FeeFrequency } from '../../../services/schedulePeriods';
-import type { ContractImage } from '../../../services/upload';
 
 /** The sex of a contract party as the forms show it. */
 export type Sex = '男' | '女';
@@ -46,15 +45,7 @@ export type RentDayRule = {
 };
 
 /** An ID document of a contract party, as the ID document editor (`certificateset`) hands it back. */
-export type IdDocument = {
-  /** Code of the kind of document; absent while none is chosen. */
-  idtypecode?: string;
-  /** Label of the kind; "证件" while none is chosen. */
-  idtypename: string;
-  /** The number as typed. */
-  idcardNo: string;
-  idFile: ContractImage[];
-};
+export type { IdDocument } from '../../../services/events';
 
 /** One period of a contract's rent (the tenant form keeps exactly one, mirroring term and rent). */
 export type RentRisePeriod = {
