@@ -7,9 +7,12 @@
 //   window.__openRoute('AgendaDetail', { day: '2026-12-28' })
 //
 // A param given as the text "function" becomes a stub that records its arguments, and so do the
-// usual callback params (`callback`, `getparams`, `refresh`) when they are not given.
+// usual callback params (`callback`, `getparams`, `refresh`) when they are not given. A route
+// opened without `replyTo` gets one of the opener's own: the addressed answers of the screen are
+// recorded with the stub calls, the answer's name in place of the param's.
 import { StackActions } from '@react-navigation/native';
 
+import { addReplyListener } from '../services/events';
 import { routes } from '../services/navigator';
 import { routeTable } from './routes';
 
@@ -43,10 +46,26 @@ export function withStubs(
   return out;
 }
 
+let opened = 0;
+
+/** The params with a `replyTo` whose answers are recorded, unless one is given. */
+function withReplyRecord(
+  route: string,
+  params: Record<string, unknown>,
+  calls: Call[],
+): Record<string, unknown> {
+  if ('replyTo' in params) return params;
+  opened += 1;
+  const replyTo = `route-opener-${opened}`;
+  addReplyListener(replyTo, (param, payload) => calls.push({ route, param, args: [payload] }));
+  return { ...params, replyTo };
+}
+
 /** Opens a route of the table on top of the stack; false for an unknown name. */
 function openRoute(name: string, params: Record<string, unknown> = {}, calls: Call[] = []) {
   if (!(name in routeTable) || !routes.ref?.isReady()) return false;
-  routes.ref.dispatch(StackActions.push(name, withStubs(name, params, calls)));
+  const withRecord = withReplyRecord(name, withStubs(name, params, calls), calls);
+  routes.ref.dispatch(StackActions.push(name, withRecord));
   return true;
 }
 

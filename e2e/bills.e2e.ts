@@ -3,15 +3,7 @@
 // paging to the end, the filter reaching every list, the details and their actions.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  byId,
-  openRoute,
-  resetServer,
-  routeOpenerCalls,
-  shown,
-  storeSignIn,
-  text,
-} from './helpers';
+import { byId, openRoute, resetServer, shown, storeSignIn, text } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -381,15 +373,20 @@ test('an owner bill: the teal card, the owner; the actions by code; the back tha
   });
   await page.reload();
   await expect(byId(page, 'expert-page')).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, 'ownerBillDetail', { billid: 'b1101', callback: 'function' });
+  // Opened over the contract's bills, which its back has load again.
+  await openRoute(page, 'zdmxxq', { contractId: 'hc101' });
+  await expect(byId(page, 'bill-line-b1101')).toBeVisible();
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getHireBillList')) reloads.push(r.url());
+  });
+  await openRoute(page, 'ownerBillDetail', { billid: 'b1101' });
   await expect(byId(page, 'bill-amount')).toHaveText('3600元');
   await expect(text(page, '账单备注')).toBeVisible();
   await expect(text(page, '确认付款')).toHaveCount(0);
   await back(page).click();
-  await expect(byId(page, 'expert-page')).toBeVisible();
-  expect(await routeOpenerCalls(page)).toEqual([
-    { route: 'ownerBillDetail', param: 'callback', args: [] },
-  ]);
+  await expect(shown(byId(page, 'bill-line-b1101'))).toBeVisible();
+  await expect.poll(() => reloads.length).toBe(1);
 });
 
 test('without BILLINGS.CREATE_MODIFY an owner bill offers neither "更多" nor the bar', async ({

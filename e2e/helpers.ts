@@ -101,7 +101,8 @@ export async function expectHomeTakesTaps(page: Page): Promise<void> {
 
 /**
  * Opens a route by name through the development route opener of the web build (for screens that
- * no control opens). Params given as the text "function" become recording stubs.
+ * no control opens). Params given as the text "function" become recording stubs; the screen's
+ * addressed answers are recorded too (see `routeOpenerCalls`).
  */
 export async function openRoute(
   page: Page,
@@ -119,7 +120,10 @@ export async function openRoute(
   expect(opened).toBe(true);
 }
 
-/** What the stubbed function params of opened routes were called with. */
+/**
+ * What the stubbed function params of opened routes were called with, and what the opened
+ * screens answered (`param` the answer's name, `args` what it carries besides the address).
+ */
 export async function routeOpenerCalls(
   page: Page,
 ): Promise<{ route: string; param: string; args: unknown[] }[]> {

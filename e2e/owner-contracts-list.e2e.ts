@@ -124,7 +124,7 @@ test('the period editors refuse and hand their lists back', async ({ page }) => 
   const now = new Date();
   const day = (d: number) =>
     `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  await openRoute(page, 'rentfreeset', { startDate: day(10), getparams: 'function' });
+  await openRoute(page, 'rentfreeset', { startDate: day(10) });
   await expect(text(page, '免租设定')).toBeVisible();
   await byId(page, 'free-start-0').click();
   await byId(page, `calendar-panel.day_${day(10)}`).click();
@@ -135,7 +135,8 @@ test('the period editors refuse and hand their lists back', async ({ page }) => 
   await text(page, '保存').click();
   await expect(text(page, '免租设定')).toHaveCount(0);
   const free = (await routeOpenerCalls(page)).at(-1)!;
-  expect(free.args[0]).toEqual([
+  expect(free).toMatchObject({ route: 'rentfreeset', param: 'rentfreeperiods' });
+  expect((free.args[0] as { periods: unknown }).periods).toEqual([
     { id: 0, yearth: '设置1', startRentfreedate: day(11), endRentfreedate: '' },
   ]);
 
@@ -145,7 +146,6 @@ test('the period editors refuse and hand their lists back', async ({ page }) => 
     rental: '3000',
     startdateContract: day(1),
     enddateContract: end,
-    getparams: 'function',
   });
   await expect(text(page, '涨租设定')).toBeVisible();
   await text(page, '点击添加设定').click();
@@ -156,7 +156,8 @@ test('the period editors refuse and hand their lists back', async ({ page }) => 
   await shot(page, 'owner-rentrise');
   await text(page, '保存').click();
   const rise = (await routeOpenerCalls(page)).at(-1)!;
-  expect(rise.args[0]).toMatchObject([
+  expect(rise).toMatchObject({ route: 'rentriseset', param: 'rentriseperiods' });
+  expect((rise.args[0] as { periods: unknown }).periods).toMatchObject([
     { endRentrisedate: day(19) },
     { startRentrisedate: day(20), endRentrisedate: end },
   ]);

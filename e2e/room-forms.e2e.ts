@@ -62,10 +62,7 @@ test('添加房间: pictures labelled on 图片标签, the deposit from the pay 
   page,
 }) => {
   await start(page);
-  await openRoute(page, 'addNewRoom', {
-    roomdetaildata: await detailOf(page, UNIT),
-    getparams: 'function',
-  });
+  await openRoute(page, 'addNewRoom', { roomdetaildata: await detailOf(page, UNIT) });
   await expect(text(page, '1-103')).toBeVisible();
   await expect(byId(page, 'completion-label')).toHaveText('8%');
   await expect(byId(page, 'status-row')).toContainText('未出租');
@@ -126,8 +123,10 @@ test('添加房间: pictures labelled on 图片标签, the deposit from the pay 
   await expect(byId(page, 'loading-overlay')).toHaveCount(0);
   await expect(text(page, '租金及付款方式')).toBeVisible();
 
-  const call = (await routeOpenerCalls(page)).find((c) => c.route === 'addNewRoom');
-  const newId = String(call?.args[0] ?? '');
+  const call = (await routeOpenerCalls(page)).find(
+    (c) => c.route === 'addNewRoom' && c.param === 'roomadded',
+  );
+  const newId = String((call?.args[0] as { rentUnitId?: string } | undefined)?.rentUnitId ?? '');
   expect(newId).not.toBe('');
   const saved = await detailOf(page, newId);
   expect(saved).toMatchObject({
@@ -191,7 +190,6 @@ test('修改信息: opens filled, the deposit follows the rent, a stored picture
     openRoute(page, 'editRoomInfo', {
       roomdetaildata: await detailOf(page, unitId),
       unitId,
-      getparams: 'function',
     });
 
   await edit(bare);

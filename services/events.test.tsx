@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { addListener, emit, useAppEvent } from './events';
+import { addListener, addReplyListener, emit, sendReply, useAppEvent } from './events';
 
 describe('app-wide events', () => {
   it('delivers at once, in the order listeners were added, and not after removal', () => {
@@ -45,5 +45,20 @@ describe('app-wide events', () => {
     view.unmount();
     act(() => emit('refreshlist'));
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears every answer addressed to its key, by name and without the address, and no other', () => {
+    const heard = jest.fn();
+    const h = addReplyListener('k1', heard);
+    sendReply('roomadded', 'k1', { rentUnitId: 'ru1' });
+    sendReply('savedfor', 'k2', {});
+    emit('refreshlist');
+    sendReply('savedfor', 'k1', {});
+    h.remove();
+    sendReply('savedfor', 'k1', {});
+    expect(heard.mock.calls).toEqual([
+      ['roomadded', { rentUnitId: 'ru1' }],
+      ['savedfor', {}],
+    ]);
   });
 });

@@ -201,6 +201,8 @@ export type AppEvents = {
   storespicked: Addressed & { ids: PickedIds };
   /** The permissions granted to a staff member. */
   permissionspicked: Addressed & { ids: PickedIds };
+  /** The room the add form opened from the addressed detail created, by its id. */
+  roomadded: Addressed & { rentUnitId: string };
   /** The room detail opened from the addressed list deleted its room. */
   roomdeleted: Addressed;
   /** The room filter chosen on the filter screen. */
@@ -221,6 +223,10 @@ export type AppEvents = {
   remarksaved: Addressed & { text: string };
   /** The recipients chosen for a message, as one line of text. */
   recipientspicked: Addressed & { title: string };
+  /** The rent-free periods of a contract term as their editor saved them. */
+  rentfreeperiods: Addressed & { periods: Record<string, unknown>[] };
+  /** The rent-rise periods of a contract term, after a save or an added period. */
+  rentriseperiods: Addressed & { periods: Record<string, unknown>[] };
   /** The house, and with it the contract, of a new bill. */
   billhouse: Addressed & { house: Record<string, unknown> };
   /** The ID document of a contract party after each change on its editor. */
@@ -289,6 +295,23 @@ export function useReply<K extends AddressedName>(
   useAppEvent(name, (p) => {
     if (p.to === routeKey) listener(p);
   });
+}
+
+/**
+ * Hears every addressed answer to `to`, whatever its name: for the development route opener,
+ * which records what the screens it opened answered.
+ */
+export function addReplyListener(
+  to: string,
+  listener: (name: AddressedName, payload: Omit<AppEvents[AddressedName], 'to'>) => void,
+): EventHandle {
+  const fn = (name: AppEventName, p: AppEvents[AppEventName]) => {
+    if (!p || typeof p !== 'object' || !('to' in p) || p.to !== to) return;
+    const { to: _to, ...rest } = p;
+    listener(name as AddressedName, rest);
+  };
+  hub.on('*', fn);
+  return { remove: () => hub.off('*', fn) };
 }
 
 export const events = { emit, addListener };

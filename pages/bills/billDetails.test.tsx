@@ -278,7 +278,8 @@ describe('the actions and where they lead', () => {
 
   it('the owner detail: its confirm and adjust params, and the back that calls its opener', async () => {
     const callback = jest.fn();
-    const view = await open('ownerBillDetail', { billid: 'b1114', callback });
+    const heard = addListener('refreshownerbilllist', callback);
+    const view = await open('ownerBillDetail', { billid: 'b1114' });
     await press('确认付款');
     expect(view.top()).toMatchObject({
       name: 'YBillConfirm',
@@ -302,6 +303,7 @@ describe('the actions and where they lead', () => {
     fireEvent.press(within(header).getAllByRole('button')[0]);
     await advance(50);
     expect(callback).toHaveBeenCalledTimes(1);
+    heard.remove();
     expect(view.top()?.name).toBe('UserAgreement');
   });
 

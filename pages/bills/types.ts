@@ -82,8 +82,6 @@ export type BillSearchParams = { objvalue?: BillFilter };
  */
 export type BillDetailParams = {
   billid?: BillId;
-  /** The owner detail's header back calls it first. */
-  callback?: () => void;
   /** "contractaddsuccess": the owner detail's header back opens the owner-contract list. */
   frompage?: string;
 };

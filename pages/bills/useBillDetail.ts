@@ -78,7 +78,6 @@ export function useBillDetail(
   const [variant] = useState(() => BILL_DETAILS[kind]);
   const [own] = useState(() => ({
     billid: billIdOf(params),
-    callback: typeof params.callback === 'function' ? params.callback : undefined,
     frompage: params.frompage,
   }));
   const billid = own.billid;
@@ -232,10 +231,7 @@ export function useBillDetail(
       });
       return;
     }
-    if (kind === 'ownerBillDetail') {
-      own.callback?.();
-      emit('refreshownerbilllist');
-    }
+    if (kind === 'ownerBillDetail') emit('refreshownerbilllist');
     navigation.goBack();
   };
 

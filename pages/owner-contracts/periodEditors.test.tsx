@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts, pressAlertButton } from '../../platform/alert.fake';
 import { toasts } from '../../platform/toast.fake';
 import { DEBOUNCE_MS } from '../../share/widgets/DebounceTouchable';
+import { hearReplies, OPENER } from '../../test/replies';
 import { arrive, renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 
 jest.setTimeout(30_000);
 
 const HIDDEN = { includeHiddenElements: true };
-const OPENER = { name: 'UserAgreement' as const };
+const BELOW = { name: 'UserAgreement' as const };
 afterEach(() => settle(SLIDE_MS));
 
 // The calendars open on the current month.
@@ -26,8 +27,10 @@ async function pick(row: string, date: string) {
 
 describe('the rent-free editor', () => {
   it('refuses a start on the first day or on the last end picked, and hands the list on save', async () => {
-    const getparams = jest.fn();
-    const view = renderScreen('rentfreeset', { startDate: thisMonth(10), getparams }, [OPENER]);
+    const getparams = hearReplies('rentfreeperiods');
+    const view = renderScreen('rentfreeset', { startDate: thisMonth(10), replyTo: OPENER }, [
+      BELOW,
+    ]);
     await arrive('免租设定');
     await pick('free-start-0', thisMonth(10));
     expect(toasts).toContain('请选择合同范围时间');
@@ -42,10 +45,17 @@ describe('the rent-free editor', () => {
     await settle(10);
     fireEvent.press(screen.getByText('保存'));
     await settle(SLIDE_MS);
-    expect(getparams).toHaveBeenCalledWith([
-      { id: 0, yearth: '设置1', startRentfreedate: thisMonth(11), endRentfreedate: thisMonth(15) },
-      { id: 1, yearth: '设置2', startRentfreedate: thisMonth(16), endRentfreedate: '' },
-    ]);
+    expect(getparams).toHaveBeenCalledWith({
+      periods: [
+        {
+          id: 0,
+          yearth: '设置1',
+          startRentfreedate: thisMonth(11),
+          endRentfreedate: thisMonth(15),
+        },
+        { id: 1, yearth: '设置2', startRentfreedate: thisMonth(16), endRentfreedate: '' },
+      ],
+    });
     expect(view.top()?.name).toBe('UserAgreement');
   });
 });
@@ -61,16 +71,16 @@ describe('the rent-rise editor', () => {
   });
 
   it('splits the term at a picked day and writes plain dates; adding calls back at once', async () => {
-    const getparams = jest.fn();
+    const getparams = hearReplies('rentriseperiods');
     const categoryshuzu = [period(0, start, end, '3000')];
     const params = {
       categoryshuzu,
       rental: '3000',
       startdateContract: start,
       enddateContract: end,
-      getparams,
+      replyTo: OPENER,
     };
-    const view = renderScreen('rentriseset', params, [OPENER]);
+    const view = renderScreen('rentriseset', params, [BELOW]);
     await arrive('涨租设定');
     fireEvent.press(screen.getByTestId('rise-start-0'));
     expect(toasts).toContain('默认合同日期不能修改');
@@ -84,15 +94,14 @@ describe('the rent-rise editor', () => {
     fireEvent.changeText(screen.getByTestId('rise-money-1'), '3300.5');
     fireEvent.press(screen.getByText('保存'));
     await settle(SLIDE_MS);
-    expect(getparams).toHaveBeenLastCalledWith([
-      period(0, start, thisMonth(19), '3000'),
-      period(1, thisMonth(20), end, '3300.5'),
-    ]);
+    expect(getparams).toHaveBeenLastCalledWith({
+      periods: [period(0, start, thisMonth(19), '3000'), period(1, thisMonth(20), end, '3300.5')],
+    });
     expect(view.top()?.name).toBe('UserAgreement');
   });
 
   it('a middle period asks before resetting; back hands nothing', async () => {
-    const getparams = jest.fn();
+    const getparams = hearReplies('rentriseperiods');
     const categoryshuzu = [
       period(0, start, thisMonth(9), '3000'),
       period(1, thisMonth(10), thisMonth(19), '3100'),
@@ -103,9 +112,9 @@ describe('the rent-rise editor', () => {
       rental: '3000',
       startdateContract: start,
       enddateContract: end,
-      getparams,
+      replyTo: OPENER,
     };
-    const view = renderScreen('rentriseset', params, [OPENER]);
+    const view = renderScreen('rentriseset', params, [BELOW]);
     await arrive('涨租设定');
     fireEvent.press(screen.getByTestId('rise-start-1'));
     expect(alerts.at(-1)).toMatchObject({

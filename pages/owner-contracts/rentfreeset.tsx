@@ -1,17 +1,16 @@
-// "免租设定": rent-free periods within a contract term; "保存" hands the list to the opener.
+// "免租设定": rent-free periods within a contract term; "保存" hands the list to the opener
+// (`rentfreeperiods` to `replyTo`).
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
+import { sendReply, type ReplyTo } from '../../services/events';
 import { FormRow } from '../../share/widgets/FormRow';
 import { PeriodCaption, PeriodEditor } from './PeriodParts';
 import { freeRow, pickFreeEnd, pickFreeStart, type RentFreePeriod } from './periodEditors';
 
-export type RentfreesetParams = {
-  startDate: string;
-  getparams?: (list: RentFreePeriod[]) => void;
-};
+export type RentfreesetParams = { startDate: string } & ReplyTo;
 
 type Picking = { row: number; which: 'start' | 'end' };
 
@@ -41,7 +40,7 @@ export default function Rentfreeset({ navigation, route }: ScreenProps<'rentfree
     <PeriodEditor
       title="免租设定"
       onBack={() => navigation.goBack()}
-      onSave={() => params.getparams?.(rows)}
+      onSave={() => sendReply('rentfreeperiods', params.replyTo, { periods: rows })}
       onAdd={() => setRows((list) => [...list, freeRow(list.length)])}
       calendar={{
         shown: picking ? `${picking.which}-${picking.row}` : null,

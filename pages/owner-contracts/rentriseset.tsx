@@ -1,5 +1,5 @@
 // "涨租设定": rent-rise periods of a contract term, each with its monthly rent; "保存" hands the
-// list to the opener, and so does adding a period.
+// list to the opener (`rentriseperiods` to `replyTo`), and so does adding a period.
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/routeParams';
 import { MONEY } from '../../services/amountRule';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
+import { sendReply, type ReplyTo } from '../../services/events';
 import { FormRow } from '../../share/widgets/FormRow';
 import { PeriodCaption, PeriodEditor } from './PeriodParts';
 import { pickRiseStart, wholeTerm, type RentRisePeriod } from './periodEditors';
@@ -16,8 +17,7 @@ export type RentrisesetParams = {
   rental: string;
   startdateContract: string;
   enddateContract: string;
-  getparams?: (list: RentRisePeriod[]) => void;
-};
+} & ReplyTo;
 
 export default function Rentriseset({ navigation, route }: ScreenProps<'rentriseset'>) {
   const [params] = useState<Partial<RentrisesetParams>>(() => route.params ?? {});
@@ -55,14 +55,14 @@ export default function Rentriseset({ navigation, route }: ScreenProps<'rentrise
       { id: rows.length, startRentrisedate: '', endRentrisedate: '', risedmoney: '' },
     ];
     setRows(next);
-    params.getparams?.(next);
+    sendReply('rentriseperiods', params.replyTo, { periods: next });
   };
 
   return (
     <PeriodEditor
       title="涨租设定"
       onBack={() => navigation.goBack()}
-      onSave={() => params.getparams?.(rows)}
+      onSave={() => sendReply('rentriseperiods', params.replyTo, { periods: rows })}
       onAdd={pressadd}
       calendar={{
         shown: picking === null ? null : String(picking),

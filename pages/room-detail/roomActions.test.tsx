@@ -7,7 +7,7 @@ import { noxShare } from '../../platform/noxShare.fake';
 import { toasts } from '../../platform/toast.fake';
 import { wechat } from '../../platform/wechat.fake';
 import { logoImage } from '../../services/config';
-import { addListener } from '../../services/events';
+import { addListener, sendReply } from '../../services/events';
 import { serverurl } from '../../services/serverurl';
 import type { SeedRentUnit } from '../../devserver/seed/houses';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
@@ -166,12 +166,32 @@ describe('room actions: adding a room and the contracts', () => {
     const route = top() as { name: string; params: Record<string, unknown> };
     expect(route.name).toBe('addNewRoom');
     expect(route.params.roomdetaildata).toMatchObject({ houseId: u.houseId });
-    act(() => (route.params.getparams as (id: string) => void)(other.unitId));
+    act(() =>
+      sendReply('roomadded', String(route.params.replyTo), { rentUnitId: String(other.unitId) }),
+    );
     act(() => nav.goBack());
     await act(() => server.settle());
     await settle(SLIDE_MS);
     expect(screen.getByTestId('room-status').props.children).toBe('装修中');
     expect(server.sent.some((r) => r.url.includes(`rentUnit?unitId=${other.unitId}`))).toBe(true);
+  });
+
+  it('修改信息 opens the form on the unit, and its save loads the unit again', async () => {
+    const u = unitWhere('c1', (x) => x.contractId === '');
+    const { top, nav } = await open('13800000001', u);
+    await openSheet();
+    await tap('修改信息');
+    await settle(SLIDE_MS);
+    const route = top() as { name: string; params: Record<string, unknown> };
+    expect(route.name).toBe('editRoomInfo');
+    expect(route.params).toMatchObject({ unitId: u.unitId });
+    const loads = () => server.sent.filter((r) => r.url.includes(`rentUnit?unitId=${u.unitId}`));
+    const before = loads().length;
+    act(() => sendReply('savedfor', String(route.params.replyTo), {}));
+    act(() => nav.goBack());
+    await act(() => server.settle());
+    await settle(SLIDE_MS);
+    expect(loads()).toHaveLength(before + 1);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpen, open, telUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { isWXAppInstalled, shareToSession, shareToTimeline } from '../../platform/wechat';
-import { emit } from '../../services/events';
+import { emit, useReply } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
 import { usePermission } from '../../share/hooks/usePermission';
 import { useSubmitOnce } from '../../share/hooks/useSubmitOnce';
@@ -67,11 +67,14 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
   const [isPush, setIsPush] = useState(false);
   const [isSharing, setIsSharing] = useState(false);
   const [, submitDelete] = useSubmitOnce();
-  // Callbacks handed to other screens call the newest reload and unit switch.
+  // The answers of the screens opened here call the newest reload and unit switch.
   const latest = useRef(o);
   useEffect(() => {
     latest.current = o;
   });
+
+  useReply('savedfor', o.routeKey, () => latest.current.reload());
+  useReply('roomadded', o.routeKey, (p) => latest.current.showUnit(p.rentUnitId));
 
   const { navigation, detail, unitId } = o;
   const allowed = usePermission();
@@ -99,7 +102,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
     go('editRoomInfo', {
       roomdetaildata: detail,
       unitId,
-      getparams: () => latest.current.reload(),
+      replyTo: o.routeKey,
     });
   };
 
@@ -114,7 +117,7 @@ export function useRoomActions(o: Options): { openmodalbox: () => void; modals: 
     setDialog(null);
     navigation.push('addNewRoom', {
       roomdetaildata: detail,
-      getparams: (newId: string | number) => latest.current.showUnit(String(newId)),
+      replyTo: o.routeKey,
     });
   };
 

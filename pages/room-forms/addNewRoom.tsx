@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
 import { layoutConstants } from '../../services/commonUtils';
-import { emit, useReply } from '../../services/events';
+import { emit, sendReply, useReply } from '../../services/events';
 import { postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
 import { CommonHeader } from '../../share/widgets/CommonHeader';
@@ -101,7 +101,7 @@ export default function AddNewRoom({ navigation, route }: ScreenProps<'addNewRoo
       const content = reply.content ?? {};
       if (content.message) showToast(content.message, 'short');
       navigation.goBack();
-      params.getparams?.(String(content.rentUnitId ?? ''));
+      sendReply('roomadded', params.replyTo, { rentUnitId: String(content.rentUnitId ?? '') });
       emit('refreshroomlistbyaddnewroom');
     });
   };

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routeParams';
 import { showToast } from '../../platform/toast';
-import { emit, useReply } from '../../services/events';
+import { emit, sendReply, useReply } from '../../services/events';
 import { toastRefusal } from '../../services/replyToast';
 import { postReply, refusalOf } from '../../services/request';
 import ThemeStore from '../../services/ThemeStore';
@@ -83,7 +83,7 @@ export default function EditRoomInfo({ navigation, route }: ScreenProps<'editRoo
       }
       await deleteDropped(dropped);
       if (typeof reply.content === 'string' && reply.content) showToast(reply.content, 'short');
-      params.getparams?.();
+      sendReply('savedfor', params.replyTo, {});
       navigation.goBack();
       emit('refreshroomlistbyaddnewroom');
     });

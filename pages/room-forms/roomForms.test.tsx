@@ -9,6 +9,7 @@ import { addListener } from '../../services/events';
 import { getReply, query } from '../../services/request';
 import { serverurl } from '../../services/serverurl';
 import { SETTLE_MS } from '../../share/widgets/WheelPicker';
+import { hearReplies, hearSaves, OPENER } from '../../test/replies';
 import { renderScreen, settle, SLIDE_MS } from '../../test/renderScreen';
 import { signedInServer } from '../../test/signedInServer';
 import type { RentUnitDetail } from '../../share/widgets/room-detail/types';
@@ -37,8 +38,10 @@ const below = (id = UNIT) => [
 ];
 const wait = (ms: number) => settle(ms);
 
-async function openAdd(getparams = jest.fn()) {
-  const view = renderScreen('addNewRoom', { roomdetaildata: await detailOf(), getparams }, below());
+async function openAdd() {
+  const getparams = hearReplies('roomadded');
+  const params = { roomdetaildata: await detailOf(), replyTo: OPENER };
+  const view = renderScreen('addNewRoom', params, below());
   await wait(SLIDE_MS);
   return { ...view, getparams };
 }
@@ -133,7 +136,7 @@ describe('add-room form', () => {
     expect(toasts).toEqual(['添加房间成功']);
     await wait(SLIDE_MS);
     expect(top()?.name).toBe('RoomDetail');
-    const newId = getparams.mock.calls[0][0] as string;
+    const newId = getparams.mock.calls[0][0].rentUnitId;
     expect(heard).toEqual(['rooms']);
     handle.remove();
     const saved = await detailOf(newId);
@@ -240,10 +243,11 @@ describe('add-room form', () => {
 });
 
 describe('edit-room form', () => {
-  async function openEdit(id = UNIT, getparams = jest.fn()) {
+  async function openEdit(id = UNIT) {
+    const getparams = hearSaves();
     const view = renderScreen(
       'editRoomInfo',
-      { roomdetaildata: await detailOf(id), unitId: id, getparams },
+      { roomdetaildata: await detailOf(id), unitId: id, replyTo: OPENER },
       below(id),
     );
     await wait(SLIDE_MS);
