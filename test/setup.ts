@@ -33,6 +33,9 @@ jest.mock('../platform/linking', () => require('../platform/linking.fake'));
 jest.mock('../platform/location', () => require('../platform/location.fake'));
 jest.mock('../platform/map', () => require('../platform/map.fake'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.fake'));
+// The text fonts load on their own once the first screen is idle, often after a test has ended;
+// jest draws with no fonts, so the chunk that fetches them is left out.
+jest.mock('../share/widgets/textFontsChunk', () => ({}));
 jest.mock('../share/widgets/ChartView', () => require('../share/widgets/ChartView.fake'));
 jest.mock('../platform/webView', () => require('../platform/webView.fake'));
 jest.mock('../platform/contacts', () => require('../platform/contacts.fake'));

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { useAppEvent } from '../../services/events';
 import { getReply, postReply, refusalOf } from '../../services/request';
-import type { SessionUser , Employee, StaffMarks } from '../../services/types';
+import type { SessionUser, Employee, StaffMarks } from '../../services/types';
 import { STALE, useLatestRequest } from '../../share/hooks/useLatestRequest';
 import { useRecord } from '../../share/hooks/useRecord';
 import {
